@@ -1,0 +1,26 @@
+const path = require('path');
+const { loadEnvFile } = require('./scripts/loadEnvFile');
+
+// The app's configuration is read from the environment; tests use the sandbox's values.
+loadEnvFile(path.join(__dirname, 'sandbox', 'sandbox.env'));
+
+/** Two projects: the app (React Native, through jest-expo) and the Node.js sandbox. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,navigation,ui,state,services,localization,voyage,ticket,cart,account,cards,info}/**/*.test.{ts,tsx}'],
+      setupFiles: ['<rootDir>/testing/jestSetup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux))',
+      ],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

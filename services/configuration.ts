@@ -1,0 +1,48 @@
+import Constants from 'expo-constants';
+
+/** The settings a build is given through its environment (see app.config.ts and the README). */
+export interface Configuration {
+  bookingApiUrl: string;
+  bookingWebUrl: string;
+  connectUsername: string;
+  connectPassword: string;
+  opsBaseUrl: string;
+  opsToken: string;
+  logAppId: string;
+  publicSiteUrl: string;
+  roadTrafficUrl: string;
+  roadTrafficToken: string;
+  clientAppName: string;
+  deviceSerialNumber: string;
+  clientAppVersion: string;
+  mapTileUrl: string;
+}
+
+const settingNames: (keyof Configuration)[] = [
+  'bookingApiUrl',
+  'bookingWebUrl',
+  'connectUsername',
+  'connectPassword',
+  'opsBaseUrl',
+  'opsToken',
+  'logAppId',
+  'publicSiteUrl',
+  'roadTrafficUrl',
+  'roadTrafficToken',
+  'clientAppName',
+  'deviceSerialNumber',
+  'clientAppVersion',
+  'mapTileUrl',
+];
+
+function readConfiguration(): Configuration {
+  const extra = Constants.expoConfig?.extra as { velaris?: Partial<Configuration> } | undefined;
+  const given = extra?.velaris ?? {};
+  const missing = settingNames.filter((name) => typeof given[name] !== 'string');
+  if (missing.length > 0) {
+    throw new Error(`Velaris configuration is incomplete: ${missing.join(', ')}`);
+  }
+  return given as Configuration;
+}
+
+export const configuration: Configuration = readConfiguration();

@@ -1,0 +1,24 @@
+import { credentialStore } from 'state/persisted/credentialStore';
+
+describe('the remembered password', () => {
+  beforeEach(() => credentialStore.forget());
+
+  it('is kept under its user name only', async () => {
+    await credentialStore.remember('ana@example.hr', 'first');
+    expect(await credentialStore.passwordFor('ana@example.hr')).toBe('first');
+    expect(await credentialStore.passwordFor('ivo@example.hr')).toBeUndefined();
+  });
+
+  it('is at most one: remembering another user forgets the first', async () => {
+    await credentialStore.remember('ana@example.hr', 'first');
+    await credentialStore.remember('ivo@example.hr', 'second');
+    expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
+    expect(await credentialStore.passwordFor('ivo@example.hr')).toBe('second');
+  });
+
+  it('is gone after forget', async () => {
+    await credentialStore.remember('ana@example.hr', 'first');
+    await credentialStore.forget();
+    expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
+  });
+});

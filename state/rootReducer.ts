@@ -1,0 +1,28 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { ticketsReducer } from 'account/ticketsSlice';
+import { userReducer } from 'account/userSlice';
+import { islanderReducer } from 'cards/islanderSlice';
+import { prepaidReducer } from 'cards/prepaidSlice';
+import { cartReducer } from 'cart/cartSlice';
+import { persistedReducer } from 'state/persisted/persistedSlice';
+import { sessionReducer } from 'state/session/sessionSlice';
+import { ticketReducer } from 'ticket/ticketSlice';
+import { timeTableReducer } from 'voyage/timeTableSlice';
+
+/** The six slices, in the order in which each event is handed to them. */
+export const rootReducer = combineReducers({
+  profile: combineReducers({
+    user: userReducer,
+    islander: islanderReducer,
+    tickets: ticketsReducer,
+    prepaid: prepaidReducer,
+  }),
+  session: sessionReducer,
+  timeTable: timeTableReducer,
+  persisted: persistedReducer,
+  cart: cartReducer,
+  ticket: ticketReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

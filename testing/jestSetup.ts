@@ -1,0 +1,32 @@
+// Shared set-up of the app's Jest project.
+
+// In-memory double of the device's key-value storage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The build's settings, made from the environment (the sandbox's values, loaded by jest.config.js)
+// exactly as a real build makes them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const appConfig = jest.requireActual('../app.config').default;
+  const { extra } = appConfig({ config: {}, projectRoot: '.', staticConfig: null, packageJsonPath: null });
+  const withSettings = { ...constants, expoConfig: { ...constants.expoConfig, extra } };
+  return { __esModule: true, ...actual, default: withSettings };
+});
+
+// In-memory double of the platform's secure credential store.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
