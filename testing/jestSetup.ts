@@ -2,7 +2,7 @@
 
 // In-memory double of the device's key-value storage.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The build's settings, made from the environment (the sandbox's values, loaded by jest.config.js)

@@ -1,0 +1,60 @@
+import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { RobotoCondensed_400Regular, RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RestoreGate } from 'app/RestoreGate';
+import { prepare } from 'app/startup/prepare';
+import { NavigationRoot } from 'navigation/NavigationRoot';
+import { GraphClientProvider } from 'services/graphClient';
+import { restoration, store } from 'state/store';
+import { AlertBanner, type AlertBannerHandle } from 'ui/AlertBanner';
+import { alertPresenter } from 'ui/AlertPresenter';
+import { MessageBox } from 'ui/MessageBox';
+import { messageBoxRef, useMessageBoxState } from 'ui/messageBox';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const fontFaces = { Roboto_400Regular, Roboto_700Bold, RobotoCondensed_400Regular, RobotoCondensed_700Bold };
+
+/** The root view: holds the start-up picture until ready, then the providers, the banner and the screens. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded] = useFonts(fontFaces);
+  const messageBox = useMessageBoxState();
+
+  // Installed on every drawing, so that questions can be asked as soon as the root exists.
+  messageBoxRef.current = { showQuestionDialog: messageBox.showQuestionDialog };
+
+  useEffect(() => {
+    void prepare().finally(() => setReady(true));
+  }, []);
+
+  const started = ready && fontsLoaded;
+  useEffect(() => {
+    if (started) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [started]);
+
+  const attachBanner = useCallback((banner: AlertBannerHandle | null) => {
+    alertPresenter.init(banner);
+  }, []);
+
+  if (!started) return null;
+
+  return (
+    <SafeAreaProvider>
+      <GraphClientProvider>
+        <Provider store={store}>
+          <RestoreGate restoration={restoration}>
+            <NavigationRoot />
+            <MessageBox state={messageBox.state} onClose={messageBox.close} />
+          </RestoreGate>
+          <AlertBanner ref={attachBanner} />
+        </Provider>
+      </GraphClientProvider>
+    </SafeAreaProvider>
+  );
+}

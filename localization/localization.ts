@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { TextGroup, TextKey } from 'localization/catalogues/catalogue';
+import { en } from 'localization/catalogues/en';
+import { hr } from 'localization/catalogues/hr';
+import { formatDatePattern } from 'localization/dateFormat';
+import type { DateNames } from 'localization/dateNames';
+import { dateNamesOf, dateNameTableOf } from 'localization/dateNames';
+import type { LanguageCode } from 'localization/languages';
+import { fallbackLanguage, isLanguageCode, LOCALE_STORAGE_KEY } from 'localization/languages';
+import type { CatalogueSet, TextValues } from 'localization/textLookup';
+import { lookUpText } from 'localization/textLookup';
+
+export type { DateNames } from 'localization/dateNames';
+export type { LanguageCode } from 'localization/languages';
+export { isLanguageCode, LOCALE_STORAGE_KEY } from 'localization/languages';
+export type { TextValues } from 'localization/textLookup';
+
+export type LabelKey = TextKey<'label'>;
+export type MessageKey = TextKey<'message'>;
+export type ValidationKey = TextKey<'validation'>;
+export type ButtonKey = TextKey<'button'>;
+export type PlaceholderKey = TextKey<'placeholder'>;
+export type ShipTypeKey = TextKey<'shipTypes'>;
+
+const catalogues: CatalogueSet = { en, hr };
+
+// The app's one current language; it changes only through setLocale.
+let currentLocale: LanguageCode = fallbackLanguage;
+
+function textOf<Group extends TextGroup>(group: Group, key: TextKey<Group>, values?: TextValues): string {
+  return lookUpText(catalogues, currentLocale, group, key, values);
+}
+
+/** Texts of the current language by group and key, the current language itself and date writing. */
+export const localization = {
+  /**
+   * Makes `code` the current language at once, then saves it in the entry "locale". The promise
+   * settles with the write; a failed write rejects, but the language has already changed.
+   */
+  async setLocale(code: LanguageCode): Promise<void> {
+    if (!isLanguageCode(code)) {
+      throw new Error(`Unsupported language "${String(code)}"`);
+    }
+    currentLocale = code;
+    await AsyncStorage.setItem(LOCALE_STORAGE_KEY, code);
+  },
+
+  getCurrentLocale(): LanguageCode {
+    return currentLocale;
+  },
+
+  label: (key: LabelKey, values?: TextValues): string => textOf('label', key, values),
+  message: (key: MessageKey, values?: TextValues): string => textOf('message', key, values),
+  validation: (key: ValidationKey, values?: TextValues): string => textOf('validation', key, values),
+  button: (key: ButtonKey, values?: TextValues): string => textOf('button', key, values),
+  placeholder: (key: PlaceholderKey, values?: TextValues): string => textOf('placeholder', key, values),
+  shipTypes: (key: ShipTypeKey): string => textOf('shipTypes', key),
+
+  /** `date` written by a pattern such as "dddd, DD.MM.YYYY", names in the current language. */
+  formatLongDate(date: Date, pattern: string): string {
+    return formatDatePattern(date, pattern, dateNameTableOf(currentLocale));
+  },
+
+  /** Month and weekday names of the current language, weekdays from Sunday. */
+  getDateLocale(): DateNames {
+    return dateNamesOf(currentLocale);
+  },
+};

@@ -1,0 +1,253 @@
+import { api, osiCardApi } from 'services/api';
+import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
+import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
+import { log } from 'services/log';
+import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+
+jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
+
+let server: HttpFixture;
+
+withNodeFetch();
+
+beforeAll(async () => {
+  server = await startHttpFixture();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answerWith(() => ({ status: 200, body: {} }));
+  apiClientSettings.bookingApiBaseUrl = `${server.url}/navira2/api`;
+  apiClientSettings.bookingWebBaseUrl = `${server.url}/Navira2Web/`;
+  jest.mocked(log.info).mockClear();
+});
+
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('The call succeeded');
+}
+
+async function unreachable<T>(call: () => Promise<T>): Promise<unknown> {
+  const closed = await startHttpFixture();
+  await closed.close();
+  apiClientSettings.bookingApiBaseUrl = closed.url;
+  return failureOf(call());
+}
+
+const voyage = { VoyageId: 4711, ID: 1 } as unknown as Voyage;
+const split = { Code: 'ST', Desc: 'Split' } as RoutePoint;
+const supetar = { Code: 'SU', Desc: 'Supetar' } as RoutePoint;
+const booking = {
+  BookingRequestId: 'b-1',
+  TotalPrice: 42.5,
+  CurrencyId: 978,
+  PackageId: 9,
+  IsPrepared: true,
+  IsFailed: false,
+} as BookingResult;
+const prepaidAccount = { CardNumber: 'PP-77', DefaultPaymentTypeCode: 'PPK' } as PrepaidAccount;
+
+describe('what each operation sends', () => {
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    ['auth.getUserData', () => api.auth.getUserData(), 'POST', '/navira2/api/api/webuserauth/getuserdata', ''],
+    [
+      'route.SearchVoyages',
+      () => api.route.SearchVoyages(new Date(2023, 4, 1), split, supetar),
+      'POST',
+      '/navira2/api/Routes/SearchVoyages',
+      { DeparturePoint: split, DestinationPoint: supetar, IsReturn: false },
+    ],
+    [
+      'route.getDestinationPoints',
+      () => api.route.getDestinationPoints(new Date(2023, 4, 1), split),
+      'POST',
+      '/navira2/api/Routes/DestinationRoutePoints',
+      { RelativeTo: split },
+    ],
+    [
+      'services.getVoyageServices',
+      () => api.services.getVoyageServices(voyage),
+      'POST',
+      '/navira2/api/Services/VoyageServices',
+      { DepartureVoyage: voyage },
+    ],
+    [
+      'ticket.removeTicket',
+      () => api.ticket.removeTicket('T-9'),
+      'POST',
+      '/navira2/api/ticket/setticketdisplaysettings',
+      [{ DisplayInMyTicketsList: false, TicketNumber: 'T-9' }],
+    ],
+    [
+      'seop.deleteCard',
+      () => api.seop.deleteCard({ CardNumber: 1234 }),
+      'DELETE',
+      '/navira2/api/Seop/DeleteCard?cardNumber=1234',
+      '',
+    ],
+    [
+      'seop.applySeopCard',
+      () => api.seop.applySeopCard(voyage, { CardNumber: 55, IsPersonalCard: true }, 55),
+      'POST',
+      '/navira2/api/Seop/ApplySeopCard',
+      { Voyage: voyage, SeopCard: { CardNumber: 55, IsPersonalCard: true }, BookingLegId: 55 },
+    ],
+    [
+      'prepaid.deletePrepaid',
+      () => api.prepaid.deletePrepaid(31),
+      'DELETE',
+      '/navira2/api/Prepaid/DeleteCardRegistration?registrationId=31',
+      '',
+    ],
+    [
+      'webUser.updateUserProfile',
+      () => api.webUser.updateUserProfile({ email: 'a@b.hr' } as never),
+      'PUT',
+      '/navira2/api/WebUserAuth/UpdateProfile',
+      { email: 'a@b.hr' },
+    ],
+    [
+      'osiCardApi.registerCard',
+      () => osiCardApi.registerCard(778, '12345678901'),
+      'POST',
+      '/navira2/api/Posi/RegisterCard',
+      { cardNumber: 778, oib: '12345678901' },
+    ],
+    [
+      'osiCardApi.PosiServicesByCardNumber',
+      () => osiCardApi.PosiServicesByCardNumber('S 1', 4711),
+      'GET',
+      '/navira2/api/Posi/PosiServicesByCardNumber?cardNumber=S%201&voyageId=4711&departurePortSequence=1&destinationPortSequence=2',
+      '',
+    ],
+    [
+      'ticket.ticketBookingStatus',
+      () => api.ticket.ticketBookingStatus('b-1'),
+      'GET',
+      '/navira2/api/ticket/BookingStatus?bookingRequestId=b-1',
+      '',
+    ],
+  ])('%s', async (_operation, call, method, url, body) => {
+    await call();
+    const request = server.lastRequest();
+    expect([request.method, request.url]).toEqual([method, url]);
+    if (body === '') expect(request.body).toBe('');
+    else expect(JSON.parse(request.body)).toMatchObject(body as object);
+  });
+
+  it('sends the search date as local wall-clock time', async () => {
+    await api.route.getDepartureRoutePoints(new Date(2023, 4, 1, 0, 0, 0));
+    expect(JSON.parse(server.lastRequest().body)).toEqual({ DepartureDate: '2023-05-01T00:00:00' });
+  });
+
+  it('asks for the ticket picture and gives only its content', async () => {
+    server.answerWith(() => ({ body: { Content: 'iVBORw0KGgo=', Name: 'ticket.png' } }));
+    await expect(api.webUser.ticketPdf('T/9', 'en-GB')).resolves.toBe('iVBORw0KGgo=');
+    expect(server.lastRequest().url).toBe(
+      '/navira2/api/WebUserAuth/GetTicketImage?ticketNumber=T%2F9&cultureCode=en-GB',
+    );
+  });
+});
+
+describe('tickets', () => {
+  it('lists the latest voyage first, whatever the order of the answer', async () => {
+    const answer = [
+      { TicketNumber: 'middle', VoyageDate: '2023-06-10T08:00:00' },
+      { TicketNumber: 'latest', VoyageDate: '2024-01-02T07:30:00' },
+      { TicketNumber: 'earliest', VoyageDate: '2022-12-31T23:00:00' },
+    ];
+    server.answerWith(() => ({ body: answer }));
+    const tickets: Ticket[] = await api.webUser.getTickets();
+    expect(tickets.map((ticket) => ticket.TicketNumber)).toEqual(['latest', 'middle', 'earliest']);
+    expect(tickets[0].VoyageDate).toEqual(new Date(2024, 0, 2, 7, 30));
+  });
+});
+
+describe('failure conventions', () => {
+  it('signIn fails with the service message alone', async () => {
+    server.answerWith(() => ({ status: 400, body: { ErrorMessage: 'Pogrešno korisničko ime ili lozinka' } }));
+    const failure = await failureOf(api.auth.signIn({} as never));
+    expect(failure).toBe('Pogrešno korisničko ime ili lozinka');
+    expect(extractResponseError(failure)).toBe('Pogrešno korisničko ime ili lozinka');
+  });
+
+  it('signIn answered with a body of another shape fails with the client failure', async () => {
+    server.answerWith(() => ({ status: 500, body: { Message: 'An error has occurred.' } }));
+    const failure = await failureOf(api.auth.signIn({} as never));
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: 500 });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['signIn', () => api.auth.signIn({} as never)],
+    ['confirmPrepaidBooking', () => api.payment.confirmPrepaidBooking(booking, prepaidAccount)],
+    ['prepareBooking', () => api.ticket.prepareBooking({} as never)],
+  ])('%s without any response fails with the client failure', async (_operation, call) => {
+    const failure = await unreachable(call);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).message).not.toBe('');
+  });
+
+  it('prepareBooking fails with a reshaped record of the answer', async () => {
+    server.answerWith(() => ({ status: 500, body: { ErrorMessage: 'Putovanje je popunjeno' } }));
+    const failure = await failureOf(api.ticket.prepareBooking({} as never));
+    expect(failure).not.toBeInstanceOf(ApiFailure);
+    expect(failure).toEqual({
+      data: { ErrorMessage: 'Putovanje je popunjeno' },
+      status: 500,
+      statusText: 'Internal Server Error',
+    });
+  });
+
+  it('a getter fails with the client failure as it came', async () => {
+    server.answerWith(() => ({ status: 401, body: { Message: '{"ErrorMessage":"Token je istekao"}' } }));
+    const failure = await failureOf(api.seop.getCards());
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(extractResponseError(failure)).toBe('Token je istekao');
+  });
+});
+
+describe('payments', () => {
+  it('confirms a prepaid booking from the chosen account and logs start and success', async () => {
+    server.answerWith(() => ({ body: { BookingRequestId: 'b-1' } }));
+    await expect(api.payment.confirmPrepaidBooking(booking, prepaidAccount)).resolves.toEqual({
+      BookingRequestId: 'b-1',
+    });
+    const request = {
+      BookingRequestId: 'b-1',
+      Payments: [{ PaymentTypeCode: 'PPK', Amount: 42.5, CurrencyId: 978, PrepaidCardNumber: 'PP-77' }],
+    };
+    expect(JSON.parse(server.lastRequest().body)).toEqual(request);
+    expect(jest.mocked(log.info).mock.calls).toEqual([
+      ['API START /Ticket/ConfirmBooking', { request }],
+      ['API SUCCESS /Ticket/ConfirmBooking', { data: { BookingRequestId: 'b-1' } }],
+    ]);
+  });
+
+  it('logs a failed payment form request with the answer it got', async () => {
+    server.answerWith(() => ({ status: 502, body: { ErrorMessage: 'Gateway' } }));
+    const request = { BookingRequestId: 'b-1' } as never;
+    const failure = await failureOf(api.payment.getPaymentFormParameters(request));
+    expect(failure).toMatchObject({ status: 502, data: { ErrorMessage: 'Gateway' } });
+    expect(jest.mocked(log.info).mock.calls).toEqual([
+      ['API START /payment/MobilePaymentFormParameters', { request }],
+      ['API FAILED /payment/MobilePaymentFormParameters', { response: failure }],
+    ]);
+  });
+
+  it('confirms a free booking on the Croatian page of the web site', async () => {
+    server.answerWith(() => ({ body: '<html>OK</html>', headers: { 'Content-Type': 'text/html' } }));
+    await api.payment.confirmBookingWeb('b-1');
+    expect(server.lastRequest().url).toBe('/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=b-1');
+    expect(jest.mocked(log.info).mock.calls).toEqual([
+      ['API START hr/tickets/confirmbooking?bookingrequestId'],
+      ['API SUCCESS hr/tickets/confirmbooking?bookingrequestId', { result: { status: 200, data: '<html>OK</html>' } }],
+    ]);
+  });
+});

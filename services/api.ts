@@ -1,0 +1,274 @@
+import {
+  apiClient,
+  apiClientWeb,
+  failureHasResponse,
+  instanceOfDataErrorResponse,
+  type ApiRequest,
+} from 'services/apiClient';
+import type {
+  BookingConfirmation,
+  BookingLeg,
+  BookingRequest,
+  BookingResult,
+  BookingStatus,
+  ConnectRequest,
+  ConnectResult,
+  Country,
+  IslanderCard,
+  IslanderCardRegistration,
+  OsiCard,
+  OsiCardApplication,
+  OsiCardRights,
+  PasswordResetRecord,
+  PaymentFormParameters,
+  PaymentFormRequest,
+  PrepaidAccount,
+  PrepaidAccountRegistration,
+  PrepaidConfirmationRequest,
+  PriceCalculation,
+  ProfileRecord,
+  RegistrationRecord,
+  ResetPinRequest,
+  RoutePoint,
+  SignInRequest,
+  SignInResult,
+  Ticket,
+  TicketDisplaySetting,
+  TicketPicture,
+  TravelDocumentType,
+  UserData,
+  Voyage,
+  VoyageService,
+} from 'services/bookingTypes';
+import { log } from 'services/log';
+
+/** What a "reshaped" operation fails with when the service answered: callers read `data.ErrorMessage`. */
+export interface ReshapedFailure {
+  data: unknown;
+  status: number;
+  statusText: string;
+}
+
+export function isReshapedFailure(failure: unknown): failure is ReshapedFailure {
+  return typeof failure === 'object' && failure !== null && typeof (failure as ReshapedFailure).status === 'number';
+}
+
+/** The client's failure, unchanged. */
+async function asItCame<T>(request: ApiRequest): Promise<T> {
+  const response = await apiClient<T>(request);
+  return response.data;
+}
+
+/** The service's `ErrorMessage` text when its answer carries one, else the client's failure. */
+async function withServiceMessage<T>(request: ApiRequest): Promise<T> {
+  try {
+    return await asItCame<T>(request);
+  } catch (failure) {
+    const message = instanceOfDataErrorResponse(failure)
+      ? (failure.data as { ErrorMessage: unknown }).ErrorMessage
+      : undefined;
+    // A message that is no text (null, say) would read as nonsense; the failure itself says more.
+    return Promise.reject(typeof message === 'string' ? message : failure);
+  }
+}
+
+/** The answer's body, status and status text as a plain record when the service answered. */
+function reshapedFailure(failure: unknown): unknown {
+  if (!failureHasResponse(failure)) return failure;
+  const reshaped: ReshapedFailure = { data: failure.data, status: failure.status, statusText: failure.statusText };
+  return reshaped;
+}
+
+async function reshaped<T>(request: ApiRequest): Promise<T> {
+  try {
+    return await asItCame<T>(request);
+  } catch (failure) {
+    return Promise.reject(reshapedFailure(failure));
+  }
+}
+
+const ignoreBody = () => undefined;
+
+/** Values the operations append to a path are identifiers; they are encoded so none can reshape the address. */
+const pathValue = (value: string | number) => encodeURIComponent(String(value));
+
+function voyageDateValue(ticket: Ticket): number {
+  const time = new Date(ticket.VoyageDate as Date | string).getTime();
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+const auth = {
+  connect: (request: ConnectRequest) =>
+    asItCame<ConnectResult>({ method: 'POST', url: '/auth/tokenmob', data: request }),
+  signIn: (request: SignInRequest) =>
+    withServiceMessage<SignInResult>({ method: 'POST', url: 'api/LoginUser', data: request }),
+  getUserData: () => asItCame<UserData>({ method: 'POST', url: 'api/webuserauth/getuserdata' }),
+  registerUser: (registration: RegistrationRecord) =>
+    withServiceMessage<unknown>({ method: 'POST', url: 'api/webuserauth/register', data: registration }).then(
+      ignoreBody,
+    ),
+};
+
+const route = {
+  getDepartureRoutePoints: (departureDate: Date) =>
+    asItCame<RoutePoint[]>({
+      method: 'POST',
+      url: '/Routes/DepartureRoutePoints',
+      data: { DepartureDate: departureDate },
+    }),
+  getDestinationPoints: (departureDate: Date, relativeTo: RoutePoint) =>
+    asItCame<RoutePoint[]>({
+      method: 'POST',
+      url: '/Routes/DestinationRoutePoints',
+      data: { DepartureDate: departureDate, RelativeTo: relativeTo },
+    }),
+  SearchVoyages: (departureDate: Date, departurePoint: RoutePoint, destinationPoint: RoutePoint) =>
+    asItCame<Voyage[]>({
+      method: 'POST',
+      url: 'Routes/SearchVoyages',
+      data: {
+        DepartureDate: departureDate,
+        DeparturePoint: departurePoint,
+        DestinationPoint: destinationPoint,
+        IsReturn: false,
+      },
+    }),
+};
+
+const services = {
+  getVoyageServices: (voyage: Voyage) =>
+    asItCame<VoyageService[]>({ method: 'POST', url: '/Services/VoyageServices', data: { DepartureVoyage: voyage } }),
+};
+
+const prices = {
+  calculatePrices: (request: BookingRequest) =>
+    asItCame<PriceCalculation>({ method: 'POST', url: '/Prices/CalculatePrices', data: request }),
+};
+
+const ticket = {
+  prepareBooking: (request: BookingRequest) =>
+    reshaped<BookingResult>({ method: 'POST', url: '/ticket/PrepareBooking', data: request }),
+  removeTicket: (ticketNumber: string) => {
+    const settings: TicketDisplaySetting[] = [{ DisplayInMyTicketsList: false, TicketNumber: ticketNumber }];
+    return asItCame<unknown>({ method: 'POST', url: '/ticket/setticketdisplaysettings', data: settings }).then(
+      ignoreBody,
+    );
+  },
+  ticketBookingStatus: (bookingRequestId: string) =>
+    reshaped<BookingStatus>({
+      method: 'GET',
+      url: `/ticket/BookingStatus?bookingRequestId=${pathValue(bookingRequestId)}`,
+    }),
+};
+
+const payment = {
+  getPaymentFormParameters: async (request: PaymentFormRequest) => {
+    const path = '/payment/MobilePaymentFormParameters';
+    log.info(`API START ${path}`, { request });
+    try {
+      const data = await reshaped<PaymentFormParameters>({ method: 'POST', url: path, data: request });
+      log.info(`API SUCCESS ${path}`, { data });
+      return data;
+    } catch (failure) {
+      log.info(`API FAILED ${path}`, isReshapedFailure(failure) ? { response: failure } : undefined);
+      throw failure;
+    }
+  },
+  confirmBookingWeb: async (bookingRequestId: string) => {
+    const logPath = 'hr/tickets/confirmbooking?bookingrequestId';
+    log.info(`API START ${logPath}`);
+    // The web site's confirmation page is always the Croatian one, whatever the app's language.
+    const response = await apiClientWeb.get(`${logPath}=${pathValue(bookingRequestId)}`);
+    log.info(`API SUCCESS ${logPath}`, { result: { status: response.status, data: response.data } });
+    return response.data;
+  },
+  confirmPrepaidBooking: async (booking: BookingResult, account: PrepaidAccount) => {
+    const path = '/Ticket/ConfirmBooking';
+    const request: PrepaidConfirmationRequest = {
+      BookingRequestId: booking.BookingRequestId,
+      Payments: [
+        {
+          PaymentTypeCode: account.DefaultPaymentTypeCode,
+          Amount: booking.TotalPrice,
+          CurrencyId: booking.CurrencyId,
+          PrepaidCardNumber: account.CardNumber,
+        },
+      ],
+    };
+    log.info(`API START ${path}`, { request });
+    const data = await withServiceMessage<BookingConfirmation>({ method: 'POST', url: path, data: request });
+    log.info(`API SUCCESS ${path}`, { data });
+    return data;
+  },
+};
+
+const seop = {
+  getCards: () => asItCame<IslanderCard[]>({ method: 'GET', url: '/Seop/Cards' }),
+  deleteCard: (card: Pick<IslanderCard, 'CardNumber'>) =>
+    asItCame<unknown>({ method: 'DELETE', url: '/Seop/DeleteCard', params: { cardNumber: card.CardNumber } }).then(
+      ignoreBody,
+    ),
+  registerCard: (registration: IslanderCardRegistration) =>
+    asItCame<unknown>({ method: 'POST', url: '/Seop/RegisterCard', data: registration }),
+  applySeopCard: (voyage: Voyage, seopCard: IslanderCard, bookingLegId: IslanderCard['CardNumber']) =>
+    asItCame<BookingLeg>({
+      method: 'POST',
+      url: '/Seop/ApplySeopCard',
+      data: { Voyage: voyage, SeopCard: seopCard, BookingLegId: bookingLegId },
+    }),
+};
+
+const webUser = {
+  getTickets: async () => {
+    const tickets = await asItCame<Ticket[]>({ method: 'GET', url: '/WebUserAuth/GetTickets' });
+    return [...(tickets ?? [])].sort((first, second) => voyageDateValue(second) - voyageDateValue(first));
+  },
+  updateUserProfile: (profile: ProfileRecord) =>
+    asItCame<unknown>({ method: 'PUT', url: '/WebUserAuth/UpdateProfile', data: profile }).then(ignoreBody),
+  requstPasswordResetToken: (request: ResetPinRequest) =>
+    asItCame<unknown>({ method: 'POST', url: '/WebUserAuth/SMSResetPasswordToken', data: request }).then(ignoreBody),
+  resetPassword: (reset: PasswordResetRecord) =>
+    asItCame<unknown>({ method: 'POST', url: '/WebUserAuth/SMSResetPassword', data: reset }).then(ignoreBody),
+  ticketPdf: async (ticketNumber: string, cultureCode: string) => {
+    const url = `/WebUserAuth/GetTicketImage?ticketNumber=${pathValue(ticketNumber)}&cultureCode=${pathValue(cultureCode)}`;
+    const picture = await asItCame<TicketPicture>({ method: 'GET', url });
+    return picture.Content;
+  },
+};
+
+const lists = {
+  getTravelDocumentTypes: () => asItCame<TravelDocumentType[]>({ method: 'GET', url: '/Lists/TravelDocumentTypes' }),
+  getCountries: () => asItCame<Country[]>({ method: 'GET', url: '/Lists/Countries' }),
+};
+
+const prepaid = {
+  getPrepaidCards: () => asItCame<PrepaidAccount[]>({ method: 'GET', url: '/Prepaid/GetRegisteredCards' }),
+  deletePrepaid: (registrationId: PrepaidAccount['RegistrationId']) =>
+    asItCame<unknown>({
+      method: 'DELETE',
+      url: '/Prepaid/DeleteCardRegistration',
+      params: { registrationId: String(registrationId) },
+    }),
+  registerPrepaid: (registration: PrepaidAccountRegistration) =>
+    withServiceMessage<unknown>({ method: 'POST', url: '/Prepaid/RegisterCard', data: registration }),
+};
+
+/** Every operation of the booking service, by group. */
+export const api = { auth, route, services, prices, ticket, payment, seop, webUser, lists, prepaid };
+
+/** The OSI card operations of the booking service. */
+export const osiCardApi = {
+  getOsiCards: () => asItCame<OsiCard[]>({ method: 'GET', url: '/Posi/RegisteredCards' }),
+  deleteCard: (cardNumber: string) =>
+    asItCame<unknown>({ method: 'DELETE', url: '/Posi/DeleteCard', params: { cardNumber } }).then(ignoreBody),
+  registerCard: (cardNumber: number | string, oib: string) =>
+    asItCame<unknown>({ method: 'POST', url: '/Posi/RegisterCard', data: { cardNumber, oib } }),
+  PosiServicesByCardNumber: (cardNumber: string, voyageId: Voyage['VoyageId']) =>
+    asItCame<OsiCardRights>({
+      method: 'GET',
+      url: '/Posi/PosiServicesByCardNumber',
+      params: { cardNumber, voyageId: String(voyageId), departurePortSequence: 1, destinationPortSequence: 2 },
+    }),
+  applyOsiCard: (application: OsiCardApplication) =>
+    asItCame<BookingLeg>({ method: 'POST', url: '/Posi/ApplyPosiCard', data: application }),
+};
