@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +12,11 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // Build and tool scripts run in Node.js.
+    files: ['*.js', 'scripts/**/*.js', 'testing/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,7 +2,7 @@ import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { RobotoCondensed_400Regular, RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { restoration, store } from 'state/store';
 import { AlertBanner, type AlertBannerHandle } from 'ui/AlertBanner';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { MessageBox } from 'ui/MessageBox';
-import { messageBoxRef, useMessageBoxState } from 'ui/messageBox';
+import { installMessageBox, useMessageBoxState } from 'ui/messageBox';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -26,8 +26,11 @@ export function App() {
   const [fontsLoaded] = useFonts(fontFaces);
   const messageBox = useMessageBoxState();
 
-  // Installed on every drawing, so that questions can be asked as soon as the root exists.
-  messageBoxRef.current = { showQuestionDialog: messageBox.showQuestionDialog };
+  const { showQuestionDialog } = messageBox;
+  // Installed before the first drawing is shown, so that questions can be asked as soon as the root exists.
+  useLayoutEffect(() => {
+    installMessageBox({ showQuestionDialog });
+  }, [showQuestionDialog]);
 
   useEffect(() => {
     void prepare().finally(() => setReady(true));

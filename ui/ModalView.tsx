@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from 'ui/theme';
+
+export interface ModalViewProps {
+  children?: ReactNode;
+  color?: 'white' | 'blue';
+  backgroundOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An overlay over the whole screen: a coloured backdrop with the content on top. */
+export function ModalView({ children, color = 'white', backgroundOpacity = 1, style, testID }: ModalViewProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={testID}>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors[color], opacity: backgroundOpacity }]}
+      />
+      <View style={[styles.content, style]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 1000, elevation: 1000 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { Text } from 'ui/lemonents/Text';
+import { colors } from 'ui/theme';
+import type { ColorName } from 'ui/theme';
+
+export type ButtonType = 'filled' | 'outline' | 'transparent';
+export type ButtonColor = 'white' | 'black' | 'gray' | 'blue' | 'cancelGray';
+type Alignment = 'left' | 'center' | 'right';
+
+export interface ButtonProps {
+  onPress?: () => void;
+  /** A catalogue text; drawn upper-cased as the button's caption. */
+  title?: string;
+  /** Colour of the caption given by `title`. */
+  titleColor?: ColorName;
+  /** Content drawn by the screen instead of (or besides) the caption. */
+  children?: ReactNode;
+  type?: ButtonType | string;
+  backgroundColor?: ButtonColor;
+  outlineColor?: ButtonColor;
+  disabled?: boolean;
+  flex?: boolean;
+  align?: Alignment;
+  contentAlign?: Alignment;
+  icon?: ImageSourcePropType;
+  iconColor?: ButtonColor;
+  iconSize?: 'small' | 'regular';
+  rightAlign?: 'small' | 'regular';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const flexPositions: Record<Alignment, ViewStyle['alignSelf'] & ViewStyle['justifyContent']> = {
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+};
+
+/** The look of each button type; an unknown type falls back to a white box with a border. */
+export function buttonTypeStyle(type: string, backgroundColor?: ButtonColor, outlineColor?: ButtonColor): ViewStyle {
+  switch (type) {
+    case 'filled': {
+      const fill = colors[backgroundColor ?? 'white'];
+      return { backgroundColor: fill, borderColor: fill, borderWidth: 1 };
+    }
+    case 'outline':
+      return { backgroundColor: 'transparent', borderColor: colors[outlineColor ?? 'white'], borderWidth: 1 };
+    case 'transparent':
+      return { backgroundColor: 'transparent', borderWidth: 0 };
+    default:
+      return { backgroundColor: colors.white, borderColor: colors.gray, borderWidth: 1 };
+  }
+}
+
+/** A caption on a white fill is drawn blue, any other white so that it stands out on its ground. */
+function drawnOnWhite(type: string, backgroundColor?: ButtonColor): boolean {
+  if (type === 'filled') return (backgroundColor ?? 'white') === 'white';
+  return type !== 'outline' && type !== 'transparent';
+}
+
+export function Button({
+  onPress,
+  title,
+  titleColor,
+  children,
+  type = 'filled',
+  backgroundColor,
+  outlineColor,
+  disabled = false,
+  flex = false,
+  align,
+  contentAlign = 'center',
+  icon,
+  iconColor = 'white',
+  iconSize,
+  rightAlign = 'regular',
+  style,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const iconSide = iconSize === 'small' ? 20 : 30;
+  const captionColor = titleColor ?? (drawnOnWhite(type, backgroundColor) ? 'blue' : 'white');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        buttonTypeStyle(type, backgroundColor, outlineColor),
+        { justifyContent: flexPositions[contentAlign] },
+        flex && styles.flex,
+        align !== undefined && { alignSelf: flexPositions[align] },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {title !== undefined && (
+        <Text color={captionColor} fontWeight="bold" lineHeight="short" textAlign="center">
+          {title.toUpperCase()}
+        </Text>
+      )}
+      {children}
+      {icon !== undefined && (
+        <View pointerEvents="none" style={[styles.iconHolder, { right: rightAlign === 'small' ? 5 : 10 }]}>
+          <Image
+            source={icon}
+            resizeMode="contain"
+            style={{ width: iconSide, height: iconSide, tintColor: colors[iconColor] }}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.3 },
+  iconHolder: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+});

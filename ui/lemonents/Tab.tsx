@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from 'ui/lemonents/Text';
+import { useTabSelection } from 'ui/lemonents/tabSelection';
+import type { TabEntry } from 'ui/lemonents/tabSelection';
+import { colors } from 'ui/theme';
+
+export interface TabProps {
+  tabs: readonly TabEntry[];
+  initSelected?: number;
+  onSelectedTabChanged?: (index: number) => void;
+  /** When set, the row shows only `label` instead of the choices. */
+  activeLabel?: boolean;
+  label?: string;
+  testID?: string;
+}
+
+export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, label, testID }: TabProps) {
+  const { selected, choose } = useTabSelection(initSelected, onSelectedTabChanged);
+  if (activeLabel) {
+    return (
+      <View style={styles.row} testID={testID}>
+        <Text color="gray">{label}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID={testID} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const chosen = index === selected;
+        return (
+          <Pressable
+            key={`${index}-${tab.title}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => choose(index)}
+            style={styles.choice}
+          >
+            <View style={[styles.dot, { backgroundColor: chosen ? colors.blue : colors.gray }]} />
+            <Text color={chosen ? 'darkGray' : 'gray'} fontWeight={chosen ? 'bold' : 'regular'}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 44 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginRight: 24 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+});

@@ -1,0 +1,73 @@
+/** The look of Velaris: colours, font faces, text sizes and spacing shared by every screen. */
+
+/** The named colours that `Text`, `Button` and the screens ask for by name. */
+export const colors = {
+  white: '#FFFFFF',
+  black: '#1B1F24',
+  gray: '#7A8793',
+  inputGray: '#5E6B77',
+  blue: '#0B3C5D',
+  darkGray: '#3A4550',
+  cancelGray: '#A7B1BA',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Colours that are not asked for by name but give the kit its details. */
+export const palette = {
+  primary: colors.blue,
+  accent: '#8FD3F4',
+  lightBlueGround: '#E3F1FA',
+  rule: '#CBE3F2',
+  text: '#1B1F24',
+  error: '#C62828',
+  errorPale: '#FDECEA',
+  errorDark: '#8E1B1B',
+  success: '#2E7D32',
+  silver: '#C4CCD3',
+  mediumGray: '#B6C0C8',
+  backdrop: 'rgba(11, 60, 93, 0.25)',
+} as const;
+
+/** The four font faces loaded at start-up, by the family names the text styles use. */
+export const fonts = {
+  regular: 'Roboto_400Regular',
+  bold: 'Roboto_700Bold',
+  condensedRegular: 'RobotoCondensed_400Regular',
+  condensedBold: 'RobotoCondensed_700Bold',
+} as const;
+
+export const fontSizes = {
+  xSmall: 10,
+  small: 12,
+  medium: 16,
+  large: 20,
+  xLarge: 24,
+  xxl: 48,
+} as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+/** Line heights as multiples of the font size. */
+export const lineHeights = {
+  short: 1,
+  regular: 1.5,
+  double: 2,
+} as const;
+
+export type LineHeightName = keyof typeof lineHeights;
+
+export const spacing = {
+  xSmall: 4,
+  small: 8,
+  medium: 12,
+  regular: 16,
+  large: 20,
+  xLarge: 32,
+} as const;
+
+export const radii = {
+  small: 6,
+  regular: 10,
+  large: 24,
+} as const;
