@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestoreGate } from 'app/RestoreGate';
 import { prepare } from 'app/startup/prepare';
@@ -48,7 +48,7 @@ export function App() {
   if (!started) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GraphClientProvider>
         <Provider store={store}>
           <RestoreGate restoration={restoration}>

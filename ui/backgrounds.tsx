@@ -34,7 +34,14 @@ export function ContentAreaView({ children, style, testID }: ViewProps) {
 /** The common background picture filling the screen, the content starting a little below the top. */
 export function ImageBackgroundView({ children, style, testID }: ViewProps) {
   return (
-    <ImageBackground source={images.backgrounds.default} resizeMode="cover" style={styles.fill} testID={testID}>
+    <ImageBackground
+      source={images.backgrounds.default}
+      resizeMode="cover"
+      style={styles.fill}
+      // Without it the web draws the picture at its own size instead of filling the screen.
+      imageStyle={styles.fillPicture}
+      testID={testID}
+    >
       <View style={[styles.imageContent, style]}>{children}</View>
     </ImageBackground>
   );
@@ -81,6 +88,7 @@ function FooterPicture({
 }
 
 const styles = StyleSheet.create({
+  fillPicture: { width: '100%', height: '100%' },
   background: { flex: 1, backgroundColor: colors.white },
   contentArea: {
     flex: 1,

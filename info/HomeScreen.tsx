@@ -1,0 +1,82 @@
+import { useCallback, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BannerStrip } from 'info/home/BannerStrip';
+import { homeBannersFor } from 'info/home/homeBanners';
+import { HomeHeaderControls } from 'info/home/HomeHeaderControls';
+import { homeLayout, menuNeedsScrolling } from 'info/home/homeLayout';
+import type { HomeBadge } from 'info/home/homeMenuEntries';
+import { homeMenuEntries } from 'info/home/homeMenuEntries';
+import { selectCartBadge, selectIsSignedOn, selectTicketsBadge } from 'info/home/homeSelectors';
+import { MenuButton } from 'info/home/MenuButton';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import { useAppSelector } from 'state/hooks';
+import { ImageBackgroundView } from 'ui/backgrounds';
+import { images } from 'ui/images';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+
+/** The first screen: the operator's logo, profile and settings, the menu of every feature and the banners. */
+export function HomeScreen() {
+  const window = useWindowDimensions();
+  const isSignedOn = useAppSelector(selectIsSignedOn);
+  const badges: Record<HomeBadge, number | undefined> = {
+    tickets: useAppSelector(selectTicketsBadge),
+    cart: useAppSelector(selectCartBadge),
+  };
+  const language = localization.getCurrentLocale();
+  const banners = useMemo(() => homeBannersFor(language), [language]);
+
+  const openProfile = useCallback(() => navigator.navigate(isSignedOn ? 'Profile' : 'LogIn'), [isSignedOn]);
+  const openSettings = useCallback(() => navigator.navigate('Settings'), []);
+  const openVoyageSearch = useCallback(() => navigator.navigate('Voyage'), []);
+
+  const logoWidth = window.width * homeLayout.logoWidthShare;
+  const logoStyle = {
+    width: logoWidth,
+    height: logoWidth * homeLayout.logoAspect,
+    marginVertical: window.height * homeLayout.logoMarginShare,
+  };
+
+  const menu = (
+    <View style={styles.menu} testID="home-menu">
+      {homeMenuEntries.map((entry) => (
+        <MenuButton
+          key={entry.route}
+          label={localization.label(entry.label)}
+          iconUri={images.NEWiconsNEW.menu[entry.picture]}
+          badge={entry.badge && badges[entry.badge]}
+          onPress={() => navigator.navigate(entry.route)}
+          testID={`home-menu-${entry.route}`}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <ImageBackgroundView testID="home-screen">
+      <StyledStatusBar />
+      <HomeHeaderControls onProfilePress={openProfile} onSettingsPress={openSettings} />
+      <Image source={images.logos.velaris_white} resizeMode="contain" style={[styles.logo, logoStyle]} />
+      {menuNeedsScrolling(window) ? (
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          style={styles.fill}
+          testID="home-menu-scroll"
+        >
+          {menu}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{menu}</View>
+      )}
+      <BannerStrip banners={banners} onVoyageSearchPress={openVoyageSearch} />
+    </ImageBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppHeader } from 'navigation/AppHeader';
+import type { AppHeaderProps } from 'navigation/AppHeader';
+import { navigator } from 'navigation/navigator';
+import { images } from 'ui/images';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+function renderHeader(props: Partial<AppHeaderProps> = {}) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppHeader title="My Tickets" {...props} />
+    </SafeAreaProvider>,
+  );
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('AppHeader', () => {
+  it('shows the title upper-cased and, without icon or text, nothing at the right end', () => {
+    renderHeader({ title: 'Moja košarica' });
+    expect(screen.getByTestId('app-header-title')).toHaveTextContent('MOJA KOŠARICA');
+    expect(screen.queryByTestId('app-header-icon')).toBeNull();
+  });
+
+  it.each([
+    ['regular', undefined, 32],
+    ['small', 'small' as const, 24],
+  ])('draws a %s icon %i units square', (_name, iconSize, expected) => {
+    renderHeader({ icon: images.NEWiconsNEW.icons.profile_mojekarte, iconSize });
+    expect(styleOf('app-header-icon-picture')).toMatchObject({ width: expected, height: expected });
+  });
+
+  it('runs the icon action from the icon and from its text', () => {
+    const onIconPress = jest.fn();
+    renderHeader({ icon: images.NEWiconsNEW.icons.logout, iconText: 'Odjava', onIconPress });
+    fireEvent.press(screen.getByTestId('app-header-icon-picture'));
+    fireEvent.press(screen.getByText('Odjava'));
+    expect(onIconPress).toHaveBeenCalledTimes(2);
+  });
+
+  describe('back control', () => {
+    let goBack: jest.SpyInstance;
+    beforeEach(() => {
+      goBack = jest.spyOn(navigator, 'goBack').mockImplementation(() => undefined);
+    });
+    afterEach(() => goBack.mockRestore());
+
+    it('closes the top screen unless the screen gives its own back action', () => {
+      renderHeader();
+      fireEvent.press(screen.getByTestId('app-header-back'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs the screen\'s own back action instead of closing the screen', () => {
+      const onBack = jest.fn();
+      renderHeader({ onBack });
+      fireEvent.press(screen.getByTestId('app-header-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(goBack).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [false, 1],
+      [true, 0.25],
+    ])('with backDisabled %s is drawn at opacity %d and still runs its action', (backDisabled, opacity) => {
+      const onBack = jest.fn();
+      renderHeader({ onBack, backDisabled });
+      expect(styleOf('app-header-back').opacity ?? 1).toBe(opacity);
+      fireEvent.press(screen.getByTestId('app-header-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+    });
+  });
+});

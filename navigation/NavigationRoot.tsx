@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+import type { ComponentType } from 'react';
+
+import { AppHeader } from 'navigation/AppHeader';
+import { navigationRef } from 'navigation/navigationRef';
+import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
+import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
+import type { HeaderDefinition, RootStackParamList, RouteDefinition, RouteName } from 'navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { actions as sessionActions } from 'state/session/sessionActions';
+import type { RootState } from 'state/store';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const selectAccessToken = (state: RootState) => state.session.accessToken;
+
+// The browser tab keeps the app's name whatever screen is shown.
+const documentTitle = { formatter: () => 'Velaris' };
+
+function optionsOf(route: RouteDefinition): NativeStackNavigationOptions {
+  const { header } = route;
+  if (!header) return { headerShown: false };
+  return { headerShown: true, header: () => <AppHeader {...headerPropsOf(header)} /> };
+}
+
+function headersOf(routes: readonly RouteDefinition[]): ReadonlyMap<RouteName, HeaderDefinition> {
+  return new Map(routes.flatMap((route) => (route.header ? [[route.name, route.header] as const] : [])));
+}
+
+/**
+ * The stack of screens. It starts the connect to the booking service once, when first shown, and
+ * registers its routes by the session's token: a connect answered with a null token leaves only
+ * the loading screen; otherwise, from the start on, the application's routes with the home menu first.
+ */
+export function NavigationRoot() {
+  const dispatch = useAppDispatch();
+  const accessToken = useAppSelector(selectAccessToken);
+  const connectStarted = useRef(false);
+
+  useEffect(() => {
+    if (connectStarted.current) return;
+    connectStarted.current = true;
+    void dispatch(sessionActions.connect());
+  }, [dispatch]);
+
+  const isLoadingPhase = accessToken === null;
+  const routes = isLoadingPhase ? loadingRoutes : applicationRoutes;
+  const headers = useMemo(() => headersOf(routes), [routes]);
+
+  return (
+    <RouteHeadersContext.Provider value={headers}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <Stack.Navigator
+          // A new phase starts a new stack.
+          key={isLoadingPhase ? 'loading' : 'application'}
+          initialRouteName={routes[0].name}
+          screenOptions={{ animation: 'none' }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              // Each row pairs a name with its own screen; the union of all rows is more than the checker can pair.
+              component={route.component as ComponentType<object>}
+              options={optionsOf(route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteHeadersContext.Provider>
+  );
+}

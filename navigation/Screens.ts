@@ -1,0 +1,41 @@
+import { EditUserInfoScreen } from 'account/editUser/EditUserInfoScreen';
+import { ForgotPasswordScreen } from 'account/forgotPassword/ForgotPasswordScreen';
+import { LoginScreen } from 'account/login/LoginScreen';
+import { ProfileScreen } from 'account/profile/ProfileScreen';
+import { RegisterUserScreen } from 'account/register/RegisterUserScreen';
+import { SettingsScreen } from 'account/settings/SettingsScreen';
+import { AppLoadingScreen } from 'app/AppLoadingScreen';
+import { RegisterSeopCardScreen } from 'cards/islander/RegisterSeopCardScreen';
+import { SeopScreen } from 'cards/islander/SeopScreen';
+import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
+import { PrepaidCRUDScreen } from 'cards/prepaid/PrepaidCRUDScreen';
+import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
+import { HomeScreen } from 'info/HomeScreen';
+
+/**
+ * Every screen of the app by group, and the views that live inside the voyage search and the
+ * ticket services screens. A group fills as its feature's screens arrive.
+ */
+export const Screens = {
+  AppLoadingScreen,
+  HomeScreen,
+  SettingsScreen,
+  SeopScreen,
+  RegisterSeopCardScreen,
+  OsiCardScreen,
+  PrepaidScreen,
+  PrepaidCRUDScreen,
+  User: {
+    ProfileScreen,
+    RegisterUserScreen,
+    ForgotPasswordScreen,
+    LoginScreen,
+    EditUserInfoScreen,
+  },
+  Voyage: {},
+  Ticket: {},
+  Cart: {},
+  International: {},
+  VoyageComponents: {},
+  ServiceComponents: {},
+} as const;

@@ -1,0 +1,28 @@
+import { localization } from 'localization/localization';
+import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
+
+const applicationNames = applicationRoutes.map((route) => route.name);
+
+describe('route table', () => {
+  it('opens the application phase on the home screen and the loading phase on the loading screen alone', () => {
+    expect(applicationNames[0]).toBe('Home');
+    expect(loadingRoutes.map((route) => route.name)).toEqual(['AppLoading']);
+  });
+
+  it('registers every route once', () => {
+    expect(new Set(applicationNames).size).toBe(applicationNames.length);
+  });
+
+  it('gives every route but the home screen a header bar', () => {
+    const withoutHeader = applicationRoutes.filter((route) => !route.header).map((route) => route.name);
+    expect(withoutHeader).toEqual(['Home']);
+  });
+
+  it.each(['en', 'hr'] as const)('has a catalogue text for every header title in %s', async (language) => {
+    await localization.setLocale(language);
+    const missing = applicationRoutes
+      .filter((route) => route.header?.title().startsWith('[missing'))
+      .map((route) => route.name);
+    expect(missing).toEqual([]);
+  });
+});

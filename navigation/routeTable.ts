@@ -1,0 +1,29 @@
+import { accountRoutes } from 'account/routes';
+import { AppLoadingScreen } from 'app/AppLoadingScreen';
+import { cardsRoutes } from 'cards/routes';
+import { cartRoutes } from 'cart/routes';
+import { infoRoutes } from 'info/routes';
+import type { RouteDefinition, RouteName } from 'navigation/routeTypes';
+import { ticketRoutes } from 'ticket/routes';
+import { voyageRoutes } from 'voyage/routes';
+
+/** The first screen of the application phase. */
+export const FIRST_ROUTE: RouteName = 'Home';
+
+/** Every route of the application phase that has a screen, the first screen first. */
+export const applicationRoutes: readonly RouteDefinition[] = firstRouteFirst([
+  ...infoRoutes,
+  ...accountRoutes,
+  ...voyageRoutes,
+  ...ticketRoutes,
+  ...cartRoutes,
+  ...cardsRoutes,
+]);
+
+/** The loading phase: the loading screen alone. */
+export const loadingRoutes: readonly RouteDefinition[] = [{ name: 'AppLoading', component: AppLoadingScreen }];
+
+function firstRouteFirst(routes: RouteDefinition[]): RouteDefinition[] {
+  const first = routes.filter((route) => route.name === FIRST_ROUTE);
+  return [...first, ...routes.filter((route) => route.name !== FIRST_ROUTE)];
+}

@@ -1,0 +1,46 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext, useLayoutEffect } from 'react';
+
+import { AppHeader } from 'navigation/AppHeader';
+import type { AppHeaderProps } from 'navigation/AppHeader';
+import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
+import type { RootStackParamList } from 'navigation/routeTypes';
+
+/**
+ * Replaces the header bar of the calling screen while it is shown: what is given here wins over
+ * the route's own title and icon. Give actions that keep their identity (`useCallback`), so that
+ * the header is not rebuilt at every drawing.
+ */
+export function useScreenHeader({
+  title,
+  icon,
+  iconSize,
+  iconText,
+  onIconPress,
+  onBack,
+  backDisabled,
+}: Partial<AppHeaderProps>): void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { name } = useRoute<RouteProp<RootStackParamList>>();
+  const routeHeader = useContext(RouteHeadersContext).get(name);
+
+  useLayoutEffect(() => {
+    const header = () => {
+      const defaults: AppHeaderProps = routeHeader ? headerPropsOf(routeHeader) : { title: '' };
+      return (
+        <AppHeader
+          title={title ?? defaults.title}
+          icon={icon ?? defaults.icon}
+          iconSize={iconSize}
+          iconText={iconText ?? defaults.iconText}
+          onIconPress={onIconPress}
+          onBack={onBack}
+          backDisabled={backDisabled}
+        />
+      );
+    };
+    navigation.setOptions({ headerShown: true, header });
+  }, [navigation, routeHeader, title, icon, iconSize, iconText, onIconPress, onBack, backDisabled]);
+}
