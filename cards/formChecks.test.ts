@@ -1,0 +1,68 @@
+import { checkIslanderRegistration, type IslanderFormKind } from 'cards/islander/islanderValidation';
+import { checkOsiRegistration, osiCardNumberOf } from 'cards/osi/osiValidation';
+import { checkPrepaidConnect, isAlreadyConnected } from 'cards/prepaid/prepaidValidation';
+import { localization } from 'localization/localization';
+import type { PrepaidAccount } from 'services/bookingTypes';
+
+beforeAll(() => localization.setLocale('en'));
+
+describe('islander card registration', () => {
+  it.each<[IslanderFormKind, string, string, string, string | undefined, string[]]>([
+    ['person', '', '', '', 'Card number is required', ['cardId', 'taxNumber']],
+    ['person', 'abc', '123', '', 'Card number is required', ['cardId']],
+    ['person', '12.5', '123', '', 'Card number must be a number', ['cardId']],
+    ['person', '125', '12.5', '', 'Tax number must be a number', ['taxNumber']],
+    ['person', '125', 'OIB', '', 'Tax number must be a number', ['taxNumber']],
+    ['person', '125', '', '', 'Tax number must be a number', ['taxNumber']],
+    ['person', '125', '12345678901', '', undefined, []],
+    ['vehicle', '125', '12345678901', '', 'License plate is required', ['licencePlate']],
+    ['vehicle', '125', '12345678901', '   ', 'License plate is required', ['licencePlate']],
+    ['vehicle', '', 'x', '', 'Card number is required', ['cardId', 'taxNumber', 'licencePlate']],
+    ['vehicle', '125', '12345678901', 'ST-123-AB', undefined, []],
+  ])('%s form %j / %j / %j: %s', (kind, cardId, taxNumber, licencePlate, message, fields) => {
+    const check = checkIslanderRegistration(kind, { cardId, taxNumber, licencePlate });
+    expect(check.firstMessage).toBe(message);
+    expect([...check.failedFields]).toEqual(fields);
+  });
+});
+
+describe('prepaid account connection', () => {
+  it.each([
+    ['', '501', 'secret', 'Card number must be a number', ['cardNumber']],
+    ['4000', '', 'secret', 'Prepaid account number must be a number', ['accountNumber']],
+    ['4000', 'abc', 'secret', 'Prepaid account number must be a number', ['accountNumber']],
+    ['4000', '12.5', 'secret', 'Prepaid account number is required', ['accountNumber']],
+    ['4000', '501', '', 'Prepaid account password is required', ['accountPassword']],
+    ['', '', '', 'Card number must be a number', ['cardNumber', 'accountNumber', 'accountPassword']],
+    ['4000', '501', 'secret', undefined, []],
+  ])('%j / %j / %j: %s', (cardNumber, accountNumber, accountPassword, message, fields) => {
+    const check = checkPrepaidConnect({ cardNumber, accountNumber, accountPassword });
+    expect(check.firstMessage).toBe(message);
+    expect([...check.failedFields]).toEqual(fields);
+  });
+
+  it('finds an account that is already connected by its card number', () => {
+    const accounts = [{ CardNumber: '4000111' }, { CardNumber: '4000222' }] as PrepaidAccount[];
+    expect(isAlreadyConnected(accounts, '4000222')).toBe(true);
+    expect(isAlreadyConnected(accounts, ' 4000111 ')).toBe(true);
+    expect(isAlreadyConnected(accounts, '4000333')).toBe(false);
+  });
+});
+
+describe('OSI card registration', () => {
+  it.each([
+    ['', '', 'Card number is required', ['cardNumber', 'oib']],
+    ['70a001', '1', 'Card number is required', ['cardNumber']],
+    ['700.5', '1', 'Card number must be a number', ['cardNumber']],
+    ['700 001', '', 'Tax number is required', ['oib']],
+    ['700 001', '11111111111', undefined, []],
+  ])('%j / %j: %s', (cardNumber, oib, message, fields) => {
+    const check = checkOsiRegistration({ cardNumber, oib });
+    expect(check.firstMessage).toBe(message);
+    expect([...check.failedFields]).toEqual(fields);
+  });
+
+  it('reads the card number with the blanks inside it removed', () => {
+    expect(osiCardNumberOf(' 700 001\t')).toBe(700001);
+  });
+});

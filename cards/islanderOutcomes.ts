@@ -1,0 +1,12 @@
+import type { IslanderCard } from 'services/bookingTypes';
+import { eventKind } from 'state/events';
+
+const prefix = 'PROFILE-ISLANDER';
+
+/** Events of the user's registered islander cards. */
+export const outcomes = {
+  beginGetData: eventKind(prefix, 'BEGIN_GET_DATA'),
+  endGetData: eventKind<IslanderCard[]>(prefix, 'END_GET_DATA'),
+  beginDeleteCard: eventKind<IslanderCard>(prefix, 'BEGIN_DELETE_CARD'),
+  endDeleteCard: eventKind<IslanderCard>(prefix, 'END_DELETE_CARD'),
+};

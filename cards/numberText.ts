@@ -1,0 +1,16 @@
+/** A number written in plain decimal notation, with an optional sign and decimal part. */
+const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The number a typed text stands for, or undefined when it does not read as one. Blanks around
+ * the text are ignored; an empty text, letters, "1e5" or "0x1F" do not read as a number.
+ */
+export function readNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+export function readsAsWholeNumber(text: string): boolean {
+  const value = readNumber(text);
+  return value !== undefined && Number.isInteger(value);
+}

@@ -1,0 +1,180 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddCardButton } from 'cards/components/AddCardButton';
+import { CardRow } from 'cards/components/CardRow';
+import { CardsEmptyView } from 'cards/components/CardsEmptyView';
+import { FormFooter } from 'cards/components/FormFooter';
+import { useCardForm } from 'cards/components/useCardForm';
+import { actions } from 'cards/osi/osiActions';
+import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
+import { serialNumberOf } from 'cards/osi/osiSlice';
+import { checkOsiRegistration, osiCardNumberOf, type OsiField, type OsiRegistrationInput } from 'cards/osi/osiValidation';
+import { localization } from 'localization/localization';
+import type { OsiCard } from 'services/bookingTypes';
+import { appServices } from 'ui/appServices';
+import { BackgroundView } from 'ui/backgrounds';
+import { images } from 'ui/images';
+import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
+import { SubHeader } from 'ui/lemonents/SubHeader';
+import { Text } from 'ui/lemonents/Text';
+import { StyledInput } from 'ui/StyledInput';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors } from 'ui/theme';
+
+const emptyInput: OsiRegistrationInput = { cardNumber: '', oib: '' };
+
+/** The registration form; mounted only while it is shown, so its inputs start empty each time. */
+function OsiCardForm() {
+  const dispatch = useOsiDispatch();
+  const loading = useOsiSelector((state) => state.loading);
+  const { values, failedFields, change, passes } = useCardForm<OsiField>(emptyInput);
+
+  const save = () => {
+    const cardNumber = osiCardNumberOf(values.cardNumber);
+    if (!passes(checkOsiRegistration(values)) || cardNumber === undefined) return;
+    void dispatch(actions.registerOsiCard(cardNumber, values.oib));
+  };
+
+  return (
+    <View style={styles.fill} testID="osi-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <SubHeader text={localization.message('enterOsiCard')} />
+          <View style={styles.form}>
+            <StyledInput
+              label={localization.label('prepaidCardNumber')}
+              value={values.cardNumber}
+              onChange={change('cardNumber')}
+              keyboardType="numeric"
+              validationError={failedFields.has('cardNumber')}
+              testID="osi-card-number"
+            />
+            <StyledInput
+              label="OIB"
+              value={values.oib}
+              onChange={change('oib')}
+              keyboardType="numeric"
+              validationError={failedFields.has('oib')}
+              testID="osi-oib"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <FormFooter
+        onCancel={() => dispatch(actions.toggleForm())}
+        onSave={save}
+        saving={loading}
+        testIDPrefix="osi-form"
+      />
+    </View>
+  );
+}
+
+function OsiCardRow({ card }: { card: OsiCard }) {
+  const dispatch = useOsiDispatch();
+  const serialNumber = serialNumberOf(card);
+  const askToDelete = () =>
+    appServices.showQuestion(localization.message('deleteCardConfirmation'), {
+      whenYes: () => void dispatch(actions.deleteOsiCard(serialNumber)),
+    });
+  return (
+    <CardRow
+      icon={images.NEWiconsNEW.general.profil}
+      onDelete={askToDelete}
+      deleteLabel={serialNumber}
+      testID={`osi-card-${serialNumber}`}
+    >
+      <Text color="blue" fontSize="xLarge" fontWeight="bold">
+        {serialNumber}
+      </Text>
+      <Text color="darkGray" fontSize="medium" lineHeight="short">
+        {`${card.Ime} ${card.Prezime}`}
+      </Text>
+      <Text color="gray" fontSize="small">{`Oib: ${card.Oib}`}</Text>
+    </CardRow>
+  );
+}
+
+function OsiCardList({ cards }: { cards: OsiCard[] }) {
+  const dispatch = useOsiDispatch();
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={serialNumberOf}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <OsiCardRow card={item} />}
+      ListFooterComponent={
+        <AddCardButton
+          title={localization.label('addOSICard')}
+          onPress={() => dispatch(actions.toggleForm())}
+          testID="osi-add"
+        />
+      }
+    />
+  );
+}
+
+/** The user's OSI cards: the list, the empty view or the registration form. */
+export function OsiCardScreen() {
+  const dispatch = useOsiDispatch();
+  const loading = useOsiSelector((state) => state.loading);
+  const showForm = useOsiSelector((state) => state.showForm);
+  const cards = useOsiSelector((state) => state.osiCards);
+  const listingFailed = useOsiSelector((state) => state.listingFailed);
+
+  useEffect(() => {
+    void dispatch(actions.getAllOsiCards());
+  }, [dispatch]);
+
+  const content = showForm ? (
+    <OsiCardForm />
+  ) : cards.length > 0 ? (
+    <OsiCardList cards={cards} />
+  ) : (
+    <CardsEmptyView
+      icon={images.NEWiconsNEW.icons.profile_osi}
+      text={localization.message('noOsiCardsRegistered')}
+      addCaption={localization.label('addOSICard')}
+      onAdd={() => dispatch(actions.toggleForm())}
+      testID="osi-empty"
+    />
+  );
+
+  return (
+    <BackgroundView testID="osi-screen">
+      <StyledStatusBar />
+      {listingFailed && !showForm && (
+        <View style={styles.notice}>
+          <MessagePresenter text={localization.message('osiRightsFetchFailed')} testID="osi-listing-failed" />
+        </View>
+      )}
+      <View style={[styles.fill, loading && styles.dimmed]}>{content}</View>
+      {loading && (
+        <View style={styles.loadingLayer} testID="osi-loading">
+          <ActivityIndicator size="large" color={colors.blue} />
+        </View>
+      )}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dimmed: { opacity: 0.4 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  form: { paddingTop: 12 },
+  list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  notice: { paddingHorizontal: 20, paddingTop: 12 },
+  loadingLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
+});

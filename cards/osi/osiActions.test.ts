@@ -1,0 +1,173 @@
+import { actions } from 'cards/osi/osiActions';
+import { createOsiStore } from 'cards/osi/osiStore';
+import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
+import { startCardService, type CardService, type KnownOsiCard } from 'cards/testSupport/cardServiceFixture';
+import { localization } from 'localization/localization';
+import type { OsiRight } from 'services/bookingTypes';
+import { withNodeFetch } from 'testing/httpFixture';
+
+const marko: KnownOsiCard = { serialNumber: '700001', oib: '11111111111', firstName: 'Marko', lastName: 'Marić' };
+const ivana: KnownOsiCard = { serialNumber: '700002', oib: '22222222222', firstName: 'Ivana', lastName: 'Ivić' };
+
+const service = (ServiceCode: string) => ({ ServiceCode, ServiceName: `Service ${ServiceCode}`, ServiceDesc: '' });
+const right = (RightCode: string, overrides: Partial<OsiRight> = {}): OsiRight => ({
+  RightCode,
+  RightDescription: `Right ${RightCode}`,
+  UsageCode: 'OSI',
+  IsBasicRight: false,
+  Services: [service('11')],
+  ...overrides,
+});
+const rights: OsiRight[] = [
+  right('BASIC', { IsBasicRight: true }),
+  right('COMPANION', { UsageCode: 'PNE', BasicRightReference: 'BASIC', Services: [service('11'), service('13')] }),
+  right('CAR', { UsageCode: 'VNE', BasicRightReference: 'BASIC', Services: [service('V1')] }),
+];
+
+withNodeFetch();
+
+let cardService: CardService;
+let app: AppDoubles;
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  app = installAppDoubles();
+  cardService = await startCardService({ osiRegistry: [marko, ivana], osiCards: ['700001'], rights });
+});
+
+afterEach(async () => {
+  removeAppDoubles();
+  await cardService.close();
+});
+
+const serials = (store: ReturnType<typeof createOsiStore>) =>
+  store.getState().osiCards.map((card) => card.Kartica.SBr);
+
+describe('listing OSI cards', () => {
+  it('selects the only card at once and clears loading', async () => {
+    const store = createOsiStore();
+    const listing = store.dispatch(actions.getAllOsiCards());
+    expect(store.getState().loading).toBe(true);
+    await listing;
+    expect(store.getState()).toMatchObject({ loading: false, osiCards: cardService.osiCards });
+    expect(store.getState().selectedCard?.Kartica.SBr).toBe('700001');
+  });
+
+  it('keeps the earlier selection when a second card is registered', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
+    expect(serials(store)).toEqual(['700001', '700002']);
+    expect(store.getState().selectedCard?.Kartica.SBr).toBe('700001');
+  });
+
+  it('selects nothing when several cards are listed', async () => {
+    cardService.osiCards.push({ Kartica: { SBr: '700002' }, Ime: 'Ivana', Prezime: 'Ivić', Oib: ivana.oib });
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    expect(store.getState().selectedCard).toBeUndefined();
+  });
+
+  it('keeps the cards listed before, shows no message and does not stay loading when listing fails', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    const cards = store.getState().osiCards;
+    cardService.failNext('/Posi/RegisteredCards', { status: 500, body: { ErrorMessage: 'Down.' } });
+    await store.dispatch(actions.getAllOsiCards());
+    expect(store.getState()).toMatchObject({ loading: false, listingFailed: true });
+    expect(store.getState().osiCards).toBe(cards);
+    expect(app.banners).toEqual([]);
+  });
+});
+
+describe('registering an OSI card', () => {
+  it('sends the number as a whole number, closes the form and shows the success alert', async () => {
+    const store = createOsiStore();
+    store.dispatch(actions.toggleForm());
+    await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
+
+    expect(JSON.parse(cardService.requestsTo('/Posi/RegisterCard')[0].body)).toEqual({ cardNumber: 700002, oib: ivana.oib });
+    expect(store.getState()).toMatchObject({ showForm: false, loading: false });
+    expect(serials(store)).toEqual(['700001', '700002']);
+    expect(app.bannersOf('success')).toEqual(['OSI card registered successfully']);
+  });
+
+  it('keeps the form open and the cards as they were when the card is refused', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    store.dispatch(actions.toggleForm());
+    const before = store.getState();
+    await store.dispatch(actions.registerOsiCard(700002, 'not-the-owner'));
+
+    expect(app.bannersOf('error')).toEqual(['OSI card registration failed, please try again']);
+    expect(store.getState()).toMatchObject({ showForm: true, loading: false });
+    expect(store.getState().osiCards).toBe(before.osiCards);
+    expect(store.getState().selectedCard).toBe(before.selectedCard);
+  });
+
+  it('does not report a registered card as failed when only the listing after it fails', async () => {
+    const store = createOsiStore();
+    store.dispatch(actions.toggleForm());
+    cardService.failNext('/Posi/RegisteredCards', { status: 500, body: {} });
+    await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
+    expect(app.bannersOf('error')).toEqual([]);
+    expect(app.bannersOf('success')).toEqual(['OSI card registered successfully']);
+    expect(store.getState()).toMatchObject({ showForm: false, loading: false, listingFailed: true });
+  });
+});
+
+describe('deleting an OSI card', () => {
+  it('deletes by the serial number, lists anew and leaves the deleted card selected', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    await store.dispatch(actions.deleteOsiCard('700001'));
+
+    expect(cardService.requestsTo('/Posi/DeleteCard')[0].query.get('cardNumber')).toBe('700001');
+    expect(store.getState().osiCards).toEqual([]);
+    expect(store.getState().selectedCard?.Kartica.SBr).toBe('700001');
+    expect(app.bannersOf('success')).toEqual(['OSI card has been deleted.']);
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('shows the failure and keeps the cards when the deletion is refused', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    const cards = store.getState().osiCards;
+    cardService.failNext('/Posi/DeleteCard', { status: 500, body: {} });
+    await store.dispatch(actions.deleteOsiCard('700001'));
+    expect(app.bannersOf('error')).toEqual(['OSI card has not been deleted, please try again.']);
+    expect(store.getState().osiCards).toBe(cards);
+  });
+});
+
+describe('rights of a card for a voyage', () => {
+  it('asks with both port sequences and starts basic rights selected and single services chosen', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getPosiRightsServices('700001', 'V-42'));
+
+    const query = cardService.requestsTo('/Posi/PosiServicesByCardNumber')[0].query;
+    expect(Object.fromEntries(query)).toEqual({
+      cardNumber: '700001',
+      voyageId: 'V-42',
+      departurePortSequence: '1',
+      destinationPortSequence: '2',
+    });
+    expect(
+      store.getState().osiCardServices.map((entry) => [entry.service.RightCode, entry.selected, entry.selectedService?.ServiceCode]),
+    ).toEqual([
+      ['BASIC', true, '11'],
+      ['COMPANION', false, undefined],
+      ['CAR', false, 'V1'],
+    ]);
+  });
+
+  it('empties the rights and shows the failure when they cannot be fetched', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getPosiRightsServices('700001', 'V-42'));
+    cardService.failNext('/Posi/PosiServicesByCardNumber', { status: 500, body: {} });
+    await store.dispatch(actions.getPosiRightsServices('700001', 'V-43'));
+    expect(store.getState().osiCardServices).toEqual([]);
+    expect(app.bannersOf('error')).toEqual(['Something went wrong, please try again.']);
+    expect(store.getState().loading).toBe(false);
+  });
+});

@@ -1,0 +1,136 @@
+import { localization } from 'localization/localization';
+import { osiCardApi } from 'services/api';
+import { extractResponseError } from 'services/apiClient';
+import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
+import { log } from 'services/log';
+import { appServices } from 'ui/appServices';
+
+import { outcomes } from './osiOutcomes';
+import type { OsiThunk } from './osiStore';
+import type { OsiRightEntry, VehicleDimensions } from './osiTypes';
+
+async function listCards(): Promise<OsiCard[]> {
+  const cards = await osiCardApi.getOsiCards();
+  return Array.isArray(cards) ? cards : [];
+}
+
+/**
+ * Lists the user's cards; a single card becomes the selected one. A failed listing shows no
+ * message and keeps the cards listed before.
+ */
+const getAllOsiCards = (): OsiThunk => async (dispatch) => {
+  dispatch(outcomes.requestStarted());
+  try {
+    dispatch(outcomes.cardsListed(await listCards()));
+  } catch (failure) {
+    log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
+    dispatch(outcomes.cardsListingFailed());
+  } finally {
+    dispatch(outcomes.requestFinished());
+  }
+};
+
+/** Registers a card, closes the form and lists the cards anew; a refusal keeps the form open. */
+const registerOsiCard =
+  (cardNumber: number, oib: string): OsiThunk =>
+  async (dispatch) => {
+    dispatch(outcomes.requestStarted());
+    log.info('START REGISTER OSI CARD', { cardNumber });
+    try {
+      await osiCardApi.registerCard(cardNumber, oib);
+    } catch (failure) {
+      log.error('REGISTER OSI CARD FAILED', { cardNumber, error: extractResponseError(failure) });
+      appServices.alertPresenter.showError(localization.message('osiCardRegisterFailed'));
+      dispatch(outcomes.requestFinished());
+      return;
+    }
+    // The card is registered from here on: a failed listing must not ask the traveller to register it again.
+    log.info('REGISTER OSI CARD SUCCESS', { cardNumber });
+    dispatch(outcomes.formClosed());
+    appServices.alertPresenter.showSuccess(localization.message('osiCardRegisterSuccess'));
+    try {
+      dispatch(outcomes.cardsListed(await listCards()));
+    } catch (failure) {
+      log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
+      dispatch(outcomes.cardsListingFailed());
+    } finally {
+      dispatch(outcomes.requestFinished());
+    }
+  };
+
+/** Deletes a card and lists the cards anew; the selected card stays selected. */
+const deleteOsiCard =
+  (serialNumber: string): OsiThunk =>
+  async (dispatch) => {
+    dispatch(outcomes.requestStarted());
+    log.info('START DELETE OSI CARD', { cardNumber: serialNumber });
+    try {
+      await osiCardApi.deleteCard(serialNumber);
+      dispatch(outcomes.cardsListed(await listCards()));
+      log.info('DELETE OSI CARD SUCCESS', { cardNumber: serialNumber });
+      appServices.alertPresenter.showSuccess(localization.message('osiCardDeleted'));
+    } catch (failure) {
+      log.error('DELETE OSI CARD FAILED', { cardNumber: serialNumber, error: extractResponseError(failure) });
+      appServices.alertPresenter.showError(localization.message('osiCardDeleteFailed'));
+    } finally {
+      dispatch(outcomes.requestFinished());
+    }
+  };
+
+const toggleForm = (): OsiThunk<void> => (dispatch) => {
+  dispatch(outcomes.formToggled());
+};
+
+/** Selects the card, or clears the selection (and its rights) when it is the selected one. */
+const setSelectedCard =
+  (card: OsiCard): OsiThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.cardSelected(card));
+  };
+
+/** Fetches the card's rights for the voyage into `osiCardServices`. */
+const getPosiRightsServices =
+  (cardNumber: string, voyageId: Voyage['VoyageId']): OsiThunk =>
+  async (dispatch) => {
+    dispatch(outcomes.requestStarted());
+    dispatch(outcomes.rightsRequested());
+    try {
+      const rights = await osiCardApi.PosiServicesByCardNumber(cardNumber, voyageId);
+      const list = rights?.PosiRightServices;
+      dispatch(outcomes.rightsReceived(Array.isArray(list) ? list : []));
+    } catch (failure) {
+      log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, error: extractResponseError(failure) });
+      appServices.alertPresenter.showError(localization.message('osiRightsFetchFailed'));
+    } finally {
+      dispatch(outcomes.requestFinished());
+    }
+  };
+
+/**
+ * With a service: chooses it for the right, or clears it when it is the chosen one. Without:
+ * selects or unselects the right itself.
+ */
+const selectPosiCardService =
+  (entry: OsiRightEntry, service?: OsiRightServiceRecord): OsiThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.rightServiceSelected({ rightCode: entry.service.RightCode, service }));
+  };
+
+/** Gives the chosen service of a vehicle right the vehicle's registration and size. */
+const setServiceVehicleInfo =
+  (entry: OsiRightEntry, registration: string, dimensions: VehicleDimensions): OsiThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.serviceVehicleInfoSet({ rightCode: entry.service.RightCode, registration, dimensions }));
+  };
+
+export const actions = {
+  getAllOsiCards,
+  registerOsiCard,
+  deleteOsiCard,
+  toggleForm,
+  setSelectedCard,
+  getPosiRightsServices,
+  selectPosiCardService,
+  setServiceVehicleInfo,
+};
+export { outcomes };

@@ -1,0 +1,24 @@
+import type { OsiCard, OsiRight } from 'services/bookingTypes';
+import { eventKind } from 'state/events';
+
+import type { OsiServiceChoice, VehicleDimensions } from './osiTypes';
+
+const prefix = 'OSI';
+
+/** Events of the OSI card store. */
+export const outcomes = {
+  requestStarted: eventKind(prefix, 'REQUEST_STARTED'),
+  requestFinished: eventKind(prefix, 'REQUEST_FINISHED'),
+  cardsListed: eventKind<OsiCard[]>(prefix, 'CARDS_LISTED'),
+  cardsListingFailed: eventKind(prefix, 'CARDS_LISTING_FAILED'),
+  formToggled: eventKind(prefix, 'FORM_TOGGLED'),
+  formClosed: eventKind(prefix, 'FORM_CLOSED'),
+  cardSelected: eventKind<OsiCard>(prefix, 'CARD_SELECTED'),
+  rightsRequested: eventKind(prefix, 'RIGHTS_REQUESTED'),
+  rightsReceived: eventKind<OsiRight[]>(prefix, 'RIGHTS_RECEIVED'),
+  rightServiceSelected: eventKind<{ rightCode: string; service?: OsiServiceChoice }>(prefix, 'RIGHT_SERVICE_SELECTED'),
+  serviceVehicleInfoSet: eventKind<{ rightCode: string; registration: string; dimensions: VehicleDimensions }>(
+    prefix,
+    'SERVICE_VEHICLE_INFO_SET',
+  ),
+};

@@ -1,0 +1,13 @@
+import type { PrepaidAccount } from 'services/bookingTypes';
+import { eventKind } from 'state/events';
+
+const prefix = 'PROFILE-PREPAID';
+
+/** Events of the user's connected prepaid and postpaid accounts. */
+export const outcomes = {
+  beginGetData: eventKind(prefix, 'BEGIN_GET_DATA'),
+  endGetData: eventKind<PrepaidAccount[]>(prefix, 'END_GET_DATA'),
+  endDeletePrepaid: eventKind(prefix, 'END_DELETE_PREPAID'),
+  selectPrepaid: eventKind<PrepaidAccount>(prefix, 'SELECT_PREPAID'),
+  unselectPrepaid: eventKind(prefix, 'UNSELECT_PREPAID'),
+};

@@ -1,0 +1,31 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { outcomes } from 'cards/prepaidOutcomes';
+import type { PrepaidAccount } from 'services/bookingTypes';
+
+export interface PrepaidState {
+  /** The user's connected accounts, in the order the booking service lists them. */
+  items: PrepaidAccount[];
+  /** True while the list is fetched. */
+  isLoading: boolean;
+  /** The account chosen to pay the current booking; the booking pays from it when set. */
+  selectedPrepaid?: PrepaidAccount;
+}
+
+export const initialPrepaidState: PrepaidState = { items: [], isLoading: false };
+
+function withoutSelection(state: PrepaidState): PrepaidState {
+  if (state.selectedPrepaid === undefined) return state;
+  const rest = { ...state };
+  delete rest.selectedPrepaid;
+  return rest;
+}
+
+export const prepaidReducer = createReducer(initialPrepaidState, (builder) => {
+  builder
+    .addCase(outcomes.beginGetData, (state) => ({ ...state, isLoading: true, items: [] }))
+    .addCase(outcomes.endGetData, (state, { payload }) => ({ ...state, isLoading: false, items: payload }))
+    .addCase(outcomes.endDeletePrepaid, (state) => ({ ...withoutSelection(state), isLoading: false }))
+    .addCase(outcomes.selectPrepaid, (state, { payload }) => ({ ...state, selectedPrepaid: payload }))
+    .addCase(outcomes.unselectPrepaid, (state) => withoutSelection(state));
+});
