@@ -1,0 +1,169 @@
+import { addDays, parseServiceDateTime, startOfLocalDay } from 'sandbox/core/localTime';
+import { isCountryCode, isTravelDocumentType } from 'sandbox/booking/data/countries';
+import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
+import { routeText, voyagesOfDay } from 'sandbox/booking/data/timetable';
+import { asRecord, asText, ServiceError } from 'sandbox/booking/http';
+import { translate } from 'sandbox/booking/messages';
+import type { Language } from 'sandbox/booking/messages';
+import { toCents, unitPrice } from 'sandbox/booking/pricing/fares';
+import { priceBookingRequest } from 'sandbox/booking/pricing/priceRequest';
+import type { PricedLeg } from 'sandbox/booking/pricing/priceRequest';
+import type { BookingRuntime } from 'sandbox/booking/runtime';
+import type { Booking, BookingState, TicketItem } from 'sandbox/booking/state';
+
+/** How long a prepared booking holds its places while it waits for payment. */
+export const bookingHoldMs = 20 * 60 * 1000;
+const bookingIdPattern = /^[0-9A-Za-z-]{8,64}$/;
+
+export function checkBookingId(id: unknown): string {
+  const text = asText(id).trim();
+  if (!bookingIdPattern.test(text)) throw new ServiceError(400, 'bookingIdInvalid');
+  return text;
+}
+
+/** The ferry of line 604 sails with a full vehicle deck on Saturdays (documented in the README). */
+function vehicleDeckFull(leg: PricedLeg): boolean {
+  return leg.voyage.line.code === '604' && leg.voyage.departure.getDay() === 6 && (leg.leg.Vehicles as unknown[]).length > 0;
+}
+
+const passengerDetailsComplete = (passenger: Record<string, unknown>) =>
+  asText(passenger.FirstName).trim() !== '' &&
+  asText(passenger.LastName).trim() !== '' &&
+  parseServiceDateTime(passenger.DateOfBirth) !== undefined &&
+  (passenger.GenderCode === 'M' || passenger.GenderCode === 'F') &&
+  isCountryCode(passenger.CountryCode) &&
+  isTravelDocumentType(passenger.IdDocumentTypeCode) &&
+  asText(passenger.IdDocumentNumber).trim() !== '';
+
+/** The rules of a sale on top of pricing: an adult per voyage, passenger details on international lines, room. */
+function checkSale(legs: PricedLeg[]): void {
+  for (const leg of legs) {
+    const sameVoyage = legs.filter((other) => other.voyage.voyageId === leg.voyage.voyageId);
+    if (!sameVoyage.some((other) => other.carriesAdult)) throw new ServiceError(400, 'adultRequired');
+    if (vehicleDeckFull(leg)) throw new ServiceError(400, 'vehicleDeckFull', { route: routeText(leg.voyage) });
+    if (leg.voyage.line.type === 'BIM') {
+      const passengers = (leg.leg.Passengers as Record<string, unknown>[]) ?? [];
+      const incomplete = passengers.findIndex((passenger) => !passengerDetailsComplete(passenger));
+      if (incomplete >= 0) throw new ServiceError(400, 'passengerDetailsMissing', { number: incomplete + 1, route: routeText(leg.voyage) });
+    }
+  }
+}
+
+export function prepareBooking(runtime: BookingRuntime, body: unknown, email: string, language: Language) {
+  const request = asRecord(body);
+  const id = checkBookingId(request?.BookingRequestId);
+  const { state } = runtime;
+  const now = runtime.context.clock.now();
+  const existing = state.bookings.get(id);
+  if (existing && (existing.email !== email || existing.status === 'confirmed')) {
+    throw new ServiceError(400, existing.status === 'confirmed' ? 'bookingConfirmed' : 'bookingIdInvalid', { id });
+  }
+  state.nextPackageId += 1;
+  const booking: Booking = {
+    id,
+    email,
+    status: 'prepared',
+    total: 0,
+    packageId: state.nextPackageId,
+    createdAt: now,
+    expiresAt: new Date(now.getTime() + bookingHoldMs),
+    legs: [],
+    tickets: [],
+  };
+  try {
+    const priced = priceBookingRequest(body, { state, now, language, email, forBooking: true });
+    checkSale(priced.legs);
+    booking.total = priced.total;
+    booking.legs = priced.legs.map(({ voyage, items, passengers, total }) => ({ voyage, items, passengers, total }));
+  } catch (error) {
+    if (!(error instanceof ServiceError) || error.shape === 'wrapped') throw error;
+    booking.status = 'failed';
+    booking.failure = translate(error.key, language, error.params);
+  }
+  state.bookings.set(id, booking);
+  return bookingResult(booking);
+}
+
+export function bookingResult(booking: Booking) {
+  const failed = booking.status === 'failed';
+  return {
+    BookingRequestId: booking.id,
+    IsPrepared: !failed,
+    IsFailed: failed,
+    ErrorMessage: booking.failure ?? '',
+    TotalPrice: booking.total,
+    CurrencyId: 978,
+    CurrencyCode: 'EUR',
+    PackageId: booking.packageId,
+    ValidUntil: booking.expiresAt,
+  };
+}
+
+/** A booking of this user that can still be paid; refuses every other. */
+export function payableBooking(runtime: BookingRuntime, id: unknown, email: string | undefined): Booking {
+  const bookingId = checkBookingId(id);
+  const booking = runtime.state.bookings.get(bookingId);
+  if (!booking || (email !== undefined && booking.email !== email)) throw new ServiceError(404, 'bookingUnknown', { id: bookingId });
+  if (booking.status === 'failed') throw new ServiceError(400, 'bookingFailed', { reason: booking.failure ?? '' });
+  if (booking.status === 'confirmed') throw new ServiceError(400, 'bookingConfirmed', { id: bookingId });
+  if (booking.expiresAt.getTime() < runtime.context.clock.now().getTime()) throw new ServiceError(400, 'bookingExpired', { id: bookingId });
+  return booking;
+}
+
+function ticketNumber(state: BookingState, now: Date): string {
+  state.nextTicketNumber += 1;
+  return `V${String(now.getFullYear()).slice(2)}${String(state.nextTicketNumber).padStart(7, '0')}`;
+}
+
+/** Confirms a booking and issues one ticket per leg to the buyer's account. */
+export function confirmBooking(runtime: BookingRuntime, booking: Booking, paidWith: string): void {
+  const now = runtime.context.clock.now();
+  booking.status = 'confirmed';
+  booking.paidWith = paidWith;
+  for (const leg of booking.legs) {
+    const number = ticketNumber(runtime.state, now);
+    booking.tickets.push(number);
+    runtime.state.tickets.push({
+      number,
+      email: booking.email,
+      bookingRequestId: booking.id,
+      voyage: leg.voyage,
+      items: leg.items,
+      passengers: leg.passengers,
+      total: leg.total,
+      visible: true,
+      issuedAt: now,
+    });
+  }
+}
+
+/** Seeded tickets, so that my tickets has past and coming voyages from the start. */
+export function seedTickets(state: BookingState, now: Date): void {
+  const today = startOfLocalDay(now);
+  const issue = (email: string, dayOffset: number, lineCode: string, sailing: number, kinds: [string, number][]) => {
+    const voyage = voyagesOfDay(addDays(today, dayOffset)).filter((candidate) => candidate.line.code === lineCode)[sailing];
+    if (!voyage) return;
+    const items: TicketItem[] = kinds.flatMap(([code, quantity]) => {
+      const service = findLineService(voyage.line, code);
+      if (!service) return [];
+      return [{ ServiceCode: code, ServiceName: service.name.hr, ServiceQuantity: quantity, Amount: toCents(unitPrice(voyage, service, 'commercial') * quantity) }];
+    });
+    state.nextTicketNumber += 1;
+    state.tickets.push({
+      number: `V${String(voyage.departure.getFullYear()).slice(2)}${String(state.nextTicketNumber).padStart(7, '0')}`,
+      email,
+      bookingRequestId: `seeded-${state.nextTicketNumber}`,
+      voyage,
+      items,
+      passengers: [],
+      total: toCents(items.reduce((sum, item) => sum + item.Amount, 0)),
+      visible: true,
+      issuedAt: addDays(today, Math.min(dayOffset, 0) - 2),
+    });
+  };
+  issue('ana.horvat@velaris.test', -12, '631', 2, [['11', 2], ['22', 1]]);
+  issue('ana.horvat@velaris.test', -3, '635', 0, [['11', 1]]);
+  issue('ana.horvat@velaris.test', 4, '631', 4, [['11', 2], ['CHI', 1]]);
+  issue('marko.kovac@velaris.test', -20, '602', 0, [['11', 1], ['26', 1]]);
+  issue('marko.kovac@velaris.test', 9, '9602', 0, [['11', 1]]);
+}

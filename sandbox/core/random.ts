@@ -1,0 +1,27 @@
+/** A small seeded generator (mulberry32): the same seed always gives the same sequence. */
+export interface SeededRandom {
+  /** A number in [0, 1). */
+  next(): number;
+  /** A whole number in [min, max]. */
+  integer(min: number, max: number): number;
+  pick<T>(items: readonly T[]): T;
+  digits(count: number): string;
+}
+
+export function createSeededRandom(seed: number): SeededRandom {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const integer = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  return {
+    next,
+    integer,
+    pick: (items) => items[integer(0, items.length - 1)],
+    digits: (count) => Array.from({ length: count }, () => String(integer(0, 9))).join(''),
+  };
+}

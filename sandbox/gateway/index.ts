@@ -1,0 +1,99 @@
+import formBody from '@fastify/formbody';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ServiceError } from 'sandbox/booking/http';
+import { translate } from 'sandbox/booking/messages';
+import type { BookingRuntime } from 'sandbox/booking/runtime';
+import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
+import { newGuid } from 'sandbox/booking/security';
+import type { PaymentAttempt } from 'sandbox/booking/state';
+import { cardEntryPage, refusalPage } from 'sandbox/gateway/pages';
+import { hasValidSignature, parseAmountText } from 'sandbox/gateway/signature';
+import { cardOutcome, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCards';
+
+type Form = Record<string, string | undefined>;
+
+const gatewayTexts = {
+  signature: { hr: 'Potpis zahtjeva za plaćanje nije ispravan.', en: 'The signature of the payment request is not valid.' },
+  amount: { hr: 'Iznos ne odgovara narudžbi.', en: 'The amount does not match the order.' },
+  attempt: { hr: 'Plaćanje nije pronađeno ili je već završeno.', en: 'The payment was not found or has already ended.' },
+  card: { hr: 'Provjerite broj kartice, datum isteka i CVV.', en: 'Please check the card number, expiry date and CVV.' },
+};
+
+function withQuery(address: string, values: Record<string, string>): string {
+  const url = new URL(address);
+  for (const [key, value] of Object.entries(values)) url.searchParams.set(key, value);
+  return url.toString();
+}
+
+function html(reply: FastifyReply, status: number, body: string) {
+  return reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+}
+
+/**
+ * The card payment gateway: it takes the signed payment form, shows a card entry page and returns
+ * to the shop's success, error or cancel address.
+ */
+export async function registerGateway(scope: FastifyInstance, runtime: BookingRuntime): Promise<void> {
+  await scope.register(formBody);
+
+  scope.post<{ Body: Form }>('/payment', async (request, reply) => {
+    const form = request.body ?? {};
+    const language = form.Lang?.toUpperCase() === 'EN' ? 'en' : 'hr';
+    if (!hasValidSignature(form, runtime.gatewaySecret)) return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
+    let total: number;
+    try {
+      total = payableBooking(runtime, form.ShoppingCartID, undefined).total;
+    } catch (error) {
+      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
+      return html(reply, 400, refusalPage(language, message));
+    }
+    if (Math.abs(parseAmountText(form.TotalAmount) - total) > 0.005) return html(reply, 400, refusalPage(language, gatewayTexts.amount[language]));
+    const attempt: PaymentAttempt = {
+      id: newGuid(),
+      bookingRequestId: String(form.ShoppingCartID),
+      amountText: String(form.TotalAmount),
+      returnUrl: String(form.ReturnURL),
+      errorUrl: String(form.ReturnErrorURL),
+      cancelUrl: String(form.CancelURL),
+      language,
+    };
+    runtime.state.paymentAttempts.set(attempt.id, attempt);
+    const customerName = [form.CustomerFirstName, form.CustomerLastName].filter(Boolean).join(' ');
+    return html(reply, 200, cardEntryPage({ language, attemptId: attempt.id, shoppingCartId: attempt.bookingRequestId, amount: attempt.amountText, customerName }));
+  });
+
+  scope.post<{ Body: Form }>('/payment/complete', async (request, reply) => {
+    const form = request.body ?? {};
+    const attempt = runtime.state.paymentAttempts.get(String(form.attempt ?? ''));
+    if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
+    const { language } = attempt;
+    const booking = runtime.state.bookings.get(attempt.bookingRequestId);
+    const finish = (address: string, values: Record<string, string>) => {
+      runtime.state.paymentAttempts.delete(attempt.id);
+      return reply.code(303).header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values })).send();
+    };
+    if (form.action === 'cancel') {
+      if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
+      return finish(attempt.cancelUrl, {});
+    }
+    const number = String(form.number ?? '').replace(/[\s-]/g, '');
+    const cardIsReadable = /^\d+$/.test(number) && passesLuhn(number) && isValidExpiry(String(form.expiry ?? ''), runtime.context.clock.now()) && /^\d{3,4}$/.test(String(form.cvv ?? '').trim());
+    if (!cardIsReadable) {
+      return html(reply, 200, cardEntryPage({ language, attemptId: attempt.id, shoppingCartId: attempt.bookingRequestId, amount: attempt.amountText, customerName: String(form.holder ?? ''), error: gatewayTexts.card[language] }));
+    }
+    let payable;
+    try {
+      payable = payableBooking(runtime, attempt.bookingRequestId, undefined);
+    } catch (error) {
+      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
+      return finish(attempt.errorUrl, { ErrorMessage: message });
+    }
+    const outcome = cardOutcome(number);
+    if (outcome === 'success') {
+      confirmBooking(runtime, payable, 'CARD');
+      return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
+    }
+    payable.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
+    return finish(outcome === 'cancelled' ? attempt.cancelUrl : attempt.errorUrl, outcome === 'cancelled' ? {} : { ErrorCodes: '1005' });
+  });
+}
