@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { localization } from 'localization/localization';
+import type { Voyage } from 'services/bookingTypes';
+import { writeServiceJson } from 'services/dateTexts';
+import { log } from 'services/log';
+import { createAppStore } from 'state/store';
+import { withNodeFetch } from 'testing/httpFixture';
+import { renderVoyageScreens, stackNames, type AppStore } from 'voyage/testSupport/renderVoyageScreens';
+import { startRouteService, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
+import { portRecord, voyageRecord } from 'voyage/testSupport/voyageRecords';
+import { actions } from 'voyage/timeTableActions';
+import { outcomes } from 'voyage/timeTableOutcomes';
+
+withNodeFetch();
+
+const split = portRecord({ Code: 'SPU', Desc: 'Split' });
+const supetar = portRecord({ Code: 'SUP', Desc: 'Supetar', IslandName: 'Brač' });
+
+// Outbound on Friday 10 May 2030; the search also returns a voyage of the next day.
+const morning = voyageRecord('2030-05-10T06:30:00');
+const evening = voyageRecord('2030-05-10T19:15:00', {
+  Line: { LineCode: '9602', LineType: { LineTypeCode: 'BBL' }, ShipType: { ShipTypeCode: 'CATAMARAN', ShipTypeName: 'Katamaran' } },
+});
+const nextDay = voyageRecord('2030-05-11T07:00:00');
+// Back on the same day: one before the morning voyage, one after it.
+const backTooEarly = voyageRecord('2030-05-10T06:00:00');
+const backAtNoon = voyageRecord('2030-05-10T12:00:00');
+
+let service: RouteServiceFixture;
+
+const shownVoyageIds = () =>
+  screen.queryAllByTestId(/^voyage-row-\d+$/).map((row) => Number(String(row.props.testID).replace('voyage-row-', '')));
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/** A store as the search screen leaves it: both ports and the day chosen, the mode given. */
+function searchedStore(mode: 'oneWay' | 'return', { signedOn = true } = {}): AppStore {
+  const store = createAppStore().store;
+  store.dispatch(outcomes.voyageModeSelected(mode));
+  store.dispatch(outcomes.departurePortSelected(split));
+  store.dispatch(outcomes.destinationPortSelected(supetar));
+  store.dispatch(actions.selectDepartureDate({ year: 2030, month: 5, day: 10 }));
+  if (signedOn) store.dispatch(userOutcomes.logInSuccess({ token: { AccessToken: 't' }, user: {} }));
+  return store;
+}
+
+async function openAfterSearch(store: AppStore) {
+  void store.dispatch(actions.fetchVoyages());
+  renderVoyageScreens('VoyageSelect', store);
+  await settle();
+}
+
+function answerSearches(outbound: Voyage[], back: Voyage[] = []) {
+  service.answer('Routes/SearchVoyages', (request) => ({
+    body: writeServiceJson(JSON.parse(request.body).DeparturePoint.Code === 'SPU' ? outbound : back),
+  }));
+}
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  service = await startRouteService();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+describe('the voyage selection screen', () => {
+  it('lists the voyages of the selected day with their times and ship kinds', async () => {
+    answerSearches([morning, evening, nextDay]);
+    await openAfterSearch(searchedStore('oneWay'));
+
+    expect(shownVoyageIds()).toEqual([morning.ID, evening.ID]);
+    expect(screen.getByText('06:30 - 07:30')).toBeOnTheScreen();
+    expect(screen.getByText('KATAMARAN')).toBeOnTheScreen();
+    expect(screen.getByTestId('voyage-select-route')).toHaveTextContent('Split - Supetar');
+    expect(screen.getByTestId('voyage-select-date')).toHaveTextContent('FRIDAY, 10.05.2030');
+    expect(screen.getByText('Select outbound voyage')).toBeOnTheScreen();
+  });
+
+  it('jumps to the first voyage of a later day without a new search', async () => {
+    answerSearches([nextDay]);
+    const store = searchedStore('oneWay');
+    await openAfterSearch(store);
+    expect(shownVoyageIds()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('no-voyages'));
+    expect(shownVoyageIds()).toEqual([nextDay.ID]);
+    expect(store.getState().timeTable.selectedDepartureDate).toEqual(new Date(2030, 4, 11));
+    expect(service.bodiesTo('Routes/SearchVoyages')).toHaveLength(1);
+  });
+
+  it('changes nothing when the no-voyages text is tapped after an empty search', async () => {
+    answerSearches([]);
+    const store = searchedStore('oneWay');
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId('no-voyages'));
+
+    expect(store.getState().timeTable.selectedDepartureDate).toEqual(new Date(2030, 4, 10));
+    expect(screen.getByTestId('no-voyages')).toBeOnTheScreen();
+  });
+
+  it('highlights the chosen row and clears the choice on a second tap', async () => {
+    answerSearches([morning, evening]);
+    await openAfterSearch(searchedStore('oneWay'));
+    const continueButton = () => screen.getByTestId('voyage-continue');
+    expect(continueButton()).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(evening.ID)}`));
+    expect(screen.getByTestId(`voyage-row-${String(evening.ID)}-check`)).toBeOnTheScreen();
+    expect(continueButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(evening.ID)}`));
+    expect(screen.queryByTestId(`voyage-row-${String(evening.ID)}-check`)).toBeNull();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('sends a traveller who is not signed on to the log-in, choosing nothing', async () => {
+    answerSearches([morning]);
+    const store = searchedStore('oneWay', { signedOn: false });
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+
+    expect(await screen.findByText('screen LogIn {"purchaseTicket":true}')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'VoyageSelect', 'LogIn']);
+    expect(store.getState().timeTable.selectedDepartureVoyage).toBeUndefined();
+  });
+
+  it('moves on to the ticket in place of the screen for a one-way voyage', async () => {
+    answerSearches([morning]);
+    await openAfterSearch(searchedStore('oneWay'));
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+
+    expect(await screen.findByText('screen TicketServices {}')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'TicketServices']);
+  });
+
+  it('turns to the return voyages after the outbound choice, with no choice made and only later voyages', async () => {
+    answerSearches([morning, evening], [backTooEarly, backAtNoon]);
+    const store = searchedStore('return');
+    store.dispatch(actions.selectReturnDate({ year: 2030, month: 5, day: 10 }));
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+    await settle();
+
+    expect(screen.getByText('Select return voyage')).toBeOnTheScreen();
+    expect(screen.getByTestId('voyage-select-route')).toHaveTextContent('Supetar - Split');
+    expect(shownVoyageIds()).toEqual([backAtNoon.ID]);
+    expect(screen.getByTestId('voyage-continue')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(backAtNoon.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+    expect(await screen.findByText('screen TicketServices {}')).toBeOnTheScreen();
+    expect(store.getState().timeTable).toMatchObject({ selectedDepartureVoyage: morning, selectedReturnVoyage: backAtNoon });
+  });
+
+  it('jumps in the return stage to the first return voyage leaving after the outbound one', async () => {
+    const backNextMorning = voyageRecord('2030-05-11T06:00:00');
+    answerSearches([evening], [backTooEarly, backNextMorning]);
+    const store = searchedStore('return');
+    store.dispatch(actions.selectReturnDate({ year: 2030, month: 5, day: 10 }));
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(evening.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('no-voyages'));
+    expect(store.getState().timeTable.selectedReturnDate).toEqual(new Date(2030, 4, 11));
+    expect(shownVoyageIds()).toEqual([backNextMorning.ID]);
+  });
+
+  it('shows the return date in the return stage', async () => {
+    answerSearches([morning], [voyageRecord('2030-05-14T16:00:00')]);
+    const store = searchedStore('return');
+    store.dispatch(actions.selectReturnDate({ year: 2030, month: 5, day: 14 }));
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+    await settle();
+
+    expect(screen.getByTestId('voyage-select-date')).toHaveTextContent('TUESDAY, 14.05.2030');
+  });
+
+  it('shows a failed search and searches again on a tap', async () => {
+    service.answer('Routes/SearchVoyages', () => ({ status: 500, body: { ErrorMessage: 'Search is unavailable.' } }));
+    await openAfterSearch(searchedStore('oneWay'));
+    expect(screen.getByTestId('voyage-select-failure-message')).toHaveTextContent('Search is unavailable.');
+    expect(screen.queryByTestId('voyage-select-busy')).toBeNull();
+
+    answerSearches([morning]);
+    fireEvent.press(screen.getByTestId('voyage-select-failure'));
+    await settle();
+    expect(shownVoyageIds()).toEqual([morning.ID]);
+  });
+
+  it('goes back to the search with Cancel', async () => {
+    answerSearches([morning]);
+    await openAfterSearch(searchedStore('oneWay'));
+    fireEvent.press(screen.getByTestId('voyage-cancel'));
+    expect(stackNames()).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,180 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { useOsiSelector } from 'cards/osi/osiHooks';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import type { Voyage } from 'services/bookingTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BackgroundView } from 'ui/backgrounds';
+import { Lemonents } from 'ui/Lemonents';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors, palette, spacing } from 'ui/theme';
+import { LoadFailureNotice } from 'voyage/components/LoadFailureNotice';
+import { VoyageRow } from 'voyage/components/VoyageRow';
+import { actions } from 'voyage/timeTableActions';
+import type { VoyageDirection } from 'voyage/timeTableOutcomes';
+import {
+  selectDirectionDate,
+  selectDirectionRoute,
+  selectFirstAvailableDay,
+  selectShownVoyages,
+  selectTimeTable,
+  selectVoyageListFailure,
+} from 'voyage/timeTableSelectors';
+
+const keyOf = (voyage: Voyage) => String(voyage.ID);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The voyages found for the selected day, outbound and then, for a return journey, back. */
+export function VoyageSelectScreen() {
+  const dispatch = useAppDispatch();
+  const { voyageDirection, voyageMode, isLoading } = useAppSelector(selectTimeTable);
+  const shownVoyages = useAppSelector(selectShownVoyages);
+  const firstAvailableDay = useAppSelector(selectFirstAvailableDay);
+  const directionDate = useAppSelector(selectDirectionDate);
+  const route = useAppSelector(selectDirectionRoute);
+  const failure = useAppSelector(selectVoyageListFailure);
+  const osiCards = useOsiSelector((state) => state.osiCards);
+  // The choice belongs to the direction it was made in: the return list starts with none.
+  const [choice, setChoice] = useState<{ direction: VoyageDirection; voyage: Voyage }>();
+  const chosenVoyage = choice?.direction === voyageDirection ? choice.voyage : undefined;
+
+  const toggleVoyage = useCallback(
+    (voyage: Voyage) =>
+      setChoice((current) =>
+        current?.direction === voyageDirection && current.voyage.VoyageId === voyage.VoyageId
+          ? undefined
+          : { direction: voyageDirection, voyage },
+      ),
+    [voyageDirection],
+  );
+  const renderVoyage = useCallback<ListRenderItem<Voyage>>(
+    ({ item }) => <VoyageRow voyage={item} chosen={item.VoyageId === chosenVoyage?.VoyageId} onPress={toggleVoyage} />,
+    [chosenVoyage, toggleVoyage],
+  );
+
+  const proceed = () => {
+    if (!chosenVoyage) return;
+    dispatch(actions.selectVoyage(chosenVoyage, osiCards));
+    if (voyageMode === 'return') void dispatch(actions.fetchVoyages());
+  };
+  const showFirstAvailable = () => {
+    if (!firstAvailableDay) return;
+    dispatch(
+      voyageDirection === 'outbound'
+        ? actions.selectDepartureDate(firstAvailableDay)
+        : actions.selectReturnDate(firstAvailableDay),
+    );
+  };
+  const retry = () => void dispatch(actions.fetchVoyages());
+
+  let content;
+  if (shownVoyages.length > 0) {
+    content = (
+      <>
+        <View style={styles.subHeader}>
+          <Lemonents.SubHeader
+            text={localization.label(voyageDirection === 'outbound' ? 'selectDepartureVoyage' : 'selectReturnVoyage')}
+            testID="voyage-select-heading"
+          />
+        </View>
+        <FlatList
+          data={shownVoyages}
+          keyExtractor={keyOf}
+          renderItem={renderVoyage}
+          extraData={chosenVoyage}
+          ItemSeparatorComponent={Separator}
+          style={styles.list}
+          testID="voyage-list"
+        />
+        <View style={styles.buttons}>
+          <Lemonents.Button
+            flex
+            type="outline"
+            outlineColor="cancelGray"
+            titleColor="darkGray"
+            title={localization.label('cancel')}
+            onPress={() => navigator.goBack()}
+            testID="voyage-cancel"
+          />
+          <View style={styles.buttonGap} />
+          <Lemonents.Button
+            flex
+            backgroundColor="blue"
+            title={localization.label('continue')}
+            disabled={!chosenVoyage}
+            onPress={proceed}
+            testID="voyage-continue"
+          />
+        </View>
+      </>
+    );
+  } else if (isLoading) {
+    content = <ActivityIndicator size="large" color={colors.blue} style={styles.busy} testID="voyage-select-busy" />;
+  } else if (failure) {
+    content = <LoadFailureNotice failure={failure} onRetry={retry} testID="voyage-select-failure" />;
+  } else {
+    content = (
+      <Pressable onPress={showFirstAvailable} accessibilityRole="button" style={styles.noVoyages} testID="no-voyages">
+        <Lemonents.Text color="blue" textAlign="center">
+          {localization.label('noVoyagesOnSelectedDateShowFirst')}
+        </Lemonents.Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <BackgroundView testID="voyage-select-screen">
+      <StyledStatusBar />
+      <View style={styles.band}>
+        <View style={styles.bandPart}>
+          <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.bandLabel}>
+            {localization.label('voyage').toUpperCase()}
+          </Lemonents.Text>
+          <Lemonents.Text fontWeight="bold" testID="voyage-select-route">
+            {`${route.from} - ${route.to}`}
+          </Lemonents.Text>
+        </View>
+        <View style={styles.bandPart}>
+          <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.bandLabel}>
+            {localization.label('date').toUpperCase()}
+          </Lemonents.Text>
+          <Lemonents.Text fontWeight="bold" testID="voyage-select-date">
+            {localization.formatLongDate(directionDate, 'dddd, DD.MM.YYYY').toUpperCase()}
+          </Lemonents.Text>
+        </View>
+      </View>
+      <View style={styles.content}>{content}</View>
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.blue,
+    paddingHorizontal: spacing.large,
+    paddingTop: spacing.small,
+    paddingBottom: spacing.regular,
+  },
+  bandPart: { marginTop: spacing.small },
+  bandLabel: { color: palette.accent, letterSpacing: 1 },
+  content: { flex: 1 },
+  subHeader: { paddingHorizontal: spacing.regular, paddingTop: spacing.regular },
+  list: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumGray, marginLeft: 88 },
+  buttons: {
+    flexDirection: 'row',
+    padding: spacing.regular,
+    borderTopWidth: 1,
+    borderTopColor: palette.rule,
+    backgroundColor: colors.white,
+  },
+  buttonGap: { width: spacing.medium },
+  busy: { marginTop: spacing.xLarge },
+  noVoyages: { margin: spacing.large, padding: spacing.large, borderRadius: 12, backgroundColor: palette.lightBlueGround },
+});

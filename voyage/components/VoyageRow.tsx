@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { localization } from 'localization/localization';
+import type { Voyage } from 'services/bookingTypes';
+import { images } from 'ui/images';
+import { Lemonents } from 'ui/Lemonents';
+import { colors, palette, spacing } from 'ui/theme';
+
+/** A ferry, a classic passenger ship, or a catamaran for every other kind of ship. */
+export function shipPictureOf(shipTypeCode: string): ImageSourcePropType {
+  if (shipTypeCode === 'FERRY') return images.NEWiconsNEW.ships.trajekt;
+  if (shipTypeCode === 'SHIP') return images.NEWiconsNEW.ships.klasicni;
+  return images.NEWiconsNEW.ships.katamaran;
+}
+
+const timeOf = (date: Date) => localization.formatLongDate(new Date(date), 'HH:mm');
+
+export interface VoyageRowProps {
+  voyage: Voyage;
+  chosen: boolean;
+  onPress: (voyage: Voyage) => void;
+}
+
+/** One voyage to choose: the ship, the departure and arrival times and the kind of ship. */
+export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: VoyageRowProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(voyage)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={({ pressed }) => [styles.row, chosen && styles.chosenRow, pressed && !chosen && styles.pressedRow]}
+      testID={`voyage-row-${String(voyage.ID)}`}
+    >
+      <View style={[styles.shipHolder, chosen && styles.chosenShipHolder]}>
+        <Image
+          source={shipPictureOf(voyage.Line.ShipType.ShipTypeCode)}
+          resizeMode="contain"
+          style={[styles.ship, { tintColor: chosen ? colors.white : colors.blue }]}
+          testID={`voyage-row-${String(voyage.ID)}-ship`}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Lemonents.Text color="darkGray" fontSize="large" fontWeight="bold" lineHeight="short">
+          {`${timeOf(voyage.DepartureTime)} - ${timeOf(voyage.ArrivalTime)}`}
+        </Lemonents.Text>
+        <Lemonents.Text color="gray" fontSize="small" fontWeight="bold" condensed style={styles.shipType}>
+          {voyage.Line.ShipType.ShipTypeName.toUpperCase()}
+        </Lemonents.Text>
+      </View>
+      {chosen && (
+        <Image
+          source={images.NEWiconsNEW.icons.checkmark}
+          style={styles.check}
+          testID={`voyage-row-${String(voyage.ID)}-check`}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.regular,
+    paddingVertical: spacing.medium,
+    backgroundColor: colors.white,
+  },
+  chosenRow: { backgroundColor: palette.lightBlueGround },
+  pressedRow: { backgroundColor: '#F3F8FC' },
+  shipHolder: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.lightBlueGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.regular,
+  },
+  chosenShipHolder: { backgroundColor: colors.blue },
+  ship: { width: 40, height: 40 },
+  texts: { flex: 1 },
+  shipType: { marginTop: 4, letterSpacing: 0.5 },
+  check: { width: 28, height: 28, tintColor: colors.blue },
+});

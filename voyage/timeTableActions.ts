@@ -1,0 +1,227 @@
+import { navigator } from 'navigation/navigator';
+import { api } from 'services/api';
+import { extractResponseError, instanceOfDataErrorResponse } from 'services/apiClient';
+import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
+import { log } from 'services/log';
+import type { RootState } from 'state/rootReducer';
+import type { AppThunk } from 'state/store';
+import { appServices } from 'ui/appServices';
+import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
+import { outcomes } from 'voyage/timeTableOutcomes';
+import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
+import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
+
+/** The service's own message when its answer carried one; the screens have their own text otherwise. */
+function serviceMessageOf(failure: unknown): string | undefined {
+  if (typeof failure === 'string') return failure;
+  return instanceOfDataErrorResponse(failure) ? extractResponseError(failure) : undefined;
+}
+
+function descriptionOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : String(failure);
+}
+
+/**
+ * Runs one load of a list and hands its answer on only while no later load of the same list has
+ * been started: requests are not cancelled, so an earlier load may answer after a later one.
+ */
+async function loadLatest<T>(
+  getState: () => RootState,
+  list: LoadedList,
+  request: () => Promise<T>,
+  handlers: { succeeded: (result: T) => void; failed: (failure: unknown) => void },
+): Promise<void> {
+  const thisLoad = getState().timeTable.loadsStarted[list];
+  const isLatest = () => getState().timeTable.loadsStarted[list] === thisLoad;
+  try {
+    const result = await request();
+    if (isLatest()) handlers.succeeded(result);
+  } catch (failure) {
+    log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) });
+    if (isLatest()) handlers.failed(failure);
+  }
+}
+
+const selectVoyageMode =
+  (mode: VoyageMode): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.voyageModeSelected(mode));
+  };
+
+/** Opens the departure or destination port list, or closes the open one (nothing given). */
+const selectDirection =
+  (direction?: PortDirection): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.directionSelected(direction));
+  };
+
+const selectVoyageDirection =
+  (direction: VoyageDirection): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.selectVoyageDirection(direction));
+  };
+
+/** Loads the ports from which voyages leave on the selected departure date. */
+const fetchAllPorts = (): AppThunk => async (dispatch, getState) => {
+  dispatch(outcomes.allPortsLoadStart());
+  const { selectedDepartureDate } = getState().timeTable;
+  await loadLatest(getState, 'departurePorts', () => api.route.getDepartureRoutePoints(selectedDepartureDate), {
+    succeeded: (ports) => dispatch(outcomes.allPortsLoadSuccess(ports)),
+    failed: (failure) => dispatch(outcomes.allPortsLoadFailed({ serviceMessage: serviceMessageOf(failure) })),
+  });
+};
+
+/** Loads the ports reachable from the selected departure port; with none selected there is nothing to load. */
+const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
+  const { selectedDeparturePort: departurePort, selectedDepartureDate } = getState().timeTable;
+  if (!departurePort) return;
+  dispatch(outcomes.destinationPortLoadStart());
+  await loadLatest(
+    getState,
+    'destinationPorts',
+    () => api.route.getDestinationPoints(selectedDepartureDate, departurePort),
+    {
+      succeeded: (ports) => dispatch(outcomes.destinationPortLoadSuccess(ports)),
+      failed: (failure) => dispatch(outcomes.destinationPortLoadFailed({ serviceMessage: serviceMessageOf(failure) })),
+    },
+  );
+};
+
+/**
+ * A port tapped in the open list. From the departure list it becomes the departure port and the
+ * destination list opens at once, emptied until the ports reachable from it arrive; from the
+ * destination list it becomes the destination port and the list closes.
+ */
+const selectPort =
+  (port: RoutePoint): AppThunk =>
+  async (dispatch, getState) => {
+    if (getState().timeTable.selectedDirection !== 'departure') {
+      dispatch(outcomes.destinationPortSelected(port));
+      dispatch(outcomes.directionSelected(undefined));
+      return;
+    }
+    dispatch(outcomes.departurePortSelected(port));
+    dispatch(outcomes.directionSelected('destination'));
+    dispatch(outcomes.destinationPortSelected(undefined));
+    await dispatch(fetchDestinationPorts());
+  };
+
+/**
+ * Searches the voyages of the direction being chosen: outbound from the departure port on the
+ * departure date, return from the destination port back on the return date.
+ */
+const fetchVoyages = (): AppThunk => async (dispatch, getState) => {
+  const { voyageDirection: direction, selectedDeparturePort, selectedDestinationPort, ...dates } = getState().timeTable;
+  // Search is offered only once both ports are chosen.
+  if (!selectedDeparturePort || !selectedDestinationPort) return;
+  const [from, to, date] =
+    direction === 'outbound'
+      ? [selectedDeparturePort, selectedDestinationPort, dates.selectedDepartureDate]
+      : [selectedDestinationPort, selectedDeparturePort, dates.selectedReturnDate];
+  dispatch(outcomes.departureVoyagesFetchStart(direction));
+  log.info('SEARCH VOYAGES', { direction, from: from.Code, to: to.Code, date });
+  await loadLatest(getState, voyageListOf(direction), () => api.route.SearchVoyages(date, from, to), {
+    succeeded: (voyages) =>
+      dispatch(outcomes.departureVoyagesFetchSuccess({ direction, items: Array.isArray(voyages) ? voyages : [] })),
+    failed: (failure) =>
+      dispatch(outcomes.departureVoyagesFetchFailed({ direction, serviceMessage: serviceMessageOf(failure) })),
+  });
+};
+
+/** Moves the return date to the departure day when the departure now falls later. */
+const compareSelectedDates = (): AppThunk<void> => (dispatch, getState) => {
+  const { selectedDepartureDate, selectedReturnDate } = getState().timeTable;
+  if (selectedDepartureDate.getTime() > selectedReturnDate.getTime()) {
+    dispatch(outcomes.returnDateSelected(calendarDayOf(selectedDepartureDate)));
+  }
+};
+
+const selectDepartureDate =
+  (day: CalendarDay): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.departureDateSelected(day));
+    dispatch(compareSelectedDates());
+  };
+
+const selectReturnDate =
+  (day: CalendarDay): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(outcomes.returnDateSelected(day));
+  };
+
+/** The screen after voyage selection: the price list choice when the traveller's cards may apply. */
+function nextRouteFor(voyage: Voyage, state: RootState, osiCards: readonly OsiCard[]) {
+  const lineType = voyage.Line.LineType.LineTypeCode;
+  if (lineType === 'BIM') return 'TicketServices' as const;
+  const hasIslanderCards = state.profile.islander.items.length > 0;
+  const osiApplies = osiCards.length > 0 && lineType === 'TRL';
+  return hasIslanderCards || osiApplies ? ('TicketPriceList' as const) : ('TicketServices' as const);
+}
+
+/**
+ * Hands the chosen voyage over to ticket composition. A traveller who is not signed on logs in
+ * first and comes back to the voyage selection. In return mode the outbound choice only switches
+ * the screen to the return voyages; the return choice moves on with the outbound ticket.
+ */
+const selectVoyage =
+  (voyage: Voyage, osiCards: readonly OsiCard[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (!state.profile.user.isSignedOn) {
+      navigator.navigate('LogIn', { purchaseTicket: true });
+      return;
+    }
+    const nextRoute = nextRouteFor(voyage, state, osiCards);
+    const { voyageMode, voyageDirection } = state.timeTable;
+    log.info('SELECT VOYAGE', { VoyageId: voyage.VoyageId, voyageMode, voyageDirection, nextRoute });
+    if (voyageMode === 'oneWay') {
+      dispatch(outcomes.selectDepartureVoyage(voyage));
+      navigator.replace(nextRoute);
+      return;
+    }
+    if (voyageDirection === 'outbound') {
+      dispatch(outcomes.selectVoyageDirection('return'));
+      dispatch(outcomes.selectDepartureVoyage(voyage));
+      return;
+    }
+    dispatch(outcomes.selectReturnVoyage(voyage));
+    navigator.replace(nextRoute);
+  };
+
+/** Loads the countries for the invoice form and the passenger list; a failure is shown in the banner. */
+const fetchCountries = (): AppThunk => async (dispatch) => {
+  try {
+    dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
+  } catch (failure) {
+    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
+    appServices.alertPresenter.showError(failure);
+  }
+};
+
+/** Loads the kinds of travel document for the passenger list; a failure is shown in the banner. */
+const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
+  try {
+    dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
+  } catch (failure) {
+    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
+    appServices.alertPresenter.showError(failure);
+  }
+};
+
+export const actions = {
+  selectVoyageMode,
+  selectDirection,
+  fetchAllPorts,
+  fetchDestinationPorts,
+  selectPort,
+  fetchVoyages,
+  selectVoyageDirection,
+  selectDepartureDate,
+  selectReturnDate,
+  compareSelectedDates,
+  selectVoyage,
+  fetchCountries,
+  fetchTravelDocumentTypes,
+};
+export { outcomes };

@@ -1,0 +1,146 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
+import { midnightOf, sameTimeNextDay } from 'voyage/calendarDay';
+import { outcomes } from 'voyage/timeTableOutcomes';
+import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
+
+/** The lists the slice loads from the booking service, each of which may be loading or may have failed. */
+export type LoadedList = 'departurePorts' | 'destinationPorts' | 'departureVoyages' | 'returnVoyages';
+
+/** Why the last load of a list failed; the screens show the service's message or a text of their own. */
+export interface LoadFailure {
+  serviceMessage?: string;
+}
+
+export interface TimeTableState {
+  voyageMode: VoyageMode;
+  selectedDeparturePort?: RoutePoint;
+  selectedDestinationPort?: RoutePoint;
+  /** A port or voyage list is being loaded (true until the first port list arrives). */
+  isLoading: boolean;
+  departurePorts: RoutePoint[];
+  destinationPorts: RoutePoint[];
+  departureVoyages: Voyage[];
+  returnVoyages: Voyage[];
+  travelDocumentTypes: TravelDocumentType[];
+  countries: Country[];
+  /** The time at which the slice was made until the traveller picks a day, then that day at local midnight. */
+  selectedDepartureDate: Date;
+  selectedReturnDate: Date;
+  voyageDirection: VoyageDirection;
+  /** The port list open for choosing; absent while none is open. */
+  selectedDirection?: PortDirection;
+  selectedDepartureVoyage?: Voyage;
+  selectedReturnVoyage?: Voyage;
+  /**
+   * How many loads of each list have been started. A load whose count is no longer the current
+   * one has been overtaken by a later load, and its answer is dropped.
+   */
+  loadsStarted: Record<LoadedList, number>;
+  /** The lists whose last load failed. */
+  loadFailures: Partial<Record<LoadedList, LoadFailure>>;
+}
+
+export function voyageListOf(direction: VoyageDirection): LoadedList {
+  return direction === 'outbound' ? 'departureVoyages' : 'returnVoyages';
+}
+
+function makeInitialTimeTableState(now: Date = new Date()): TimeTableState {
+  return {
+    voyageMode: 'oneWay',
+    isLoading: true,
+    departurePorts: [],
+    destinationPorts: [],
+    departureVoyages: [],
+    returnVoyages: [],
+    travelDocumentTypes: [],
+    countries: [],
+    selectedDepartureDate: now,
+    selectedReturnDate: sameTimeNextDay(now),
+    voyageDirection: 'outbound',
+    loadsStarted: { departurePorts: 0, destinationPorts: 0, departureVoyages: 0, returnVoyages: 0 },
+    loadFailures: {},
+  };
+}
+
+function started(state: TimeTableState, list: LoadedList): Pick<TimeTableState, 'loadsStarted' | 'loadFailures'> {
+  const { [list]: _cleared, ...otherFailures } = state.loadFailures;
+  return {
+    loadsStarted: { ...state.loadsStarted, [list]: state.loadsStarted[list] + 1 },
+    loadFailures: otherFailures,
+  };
+}
+
+function failed(state: TimeTableState, list: LoadedList, failure: LoadFailure): TimeTableState {
+  return { ...state, isLoading: false, loadFailures: { ...state.loadFailures, [list]: failure } };
+}
+
+/** The voyage being bought: mode, ports, dates, the voyages found and chosen, and two reference lists. */
+export const timeTableReducer = createReducer(makeInitialTimeTableState, (builder) => {
+  builder
+    .addCase(outcomes.voyageModeSelected, (state, { payload }) => ({ ...state, voyageMode: payload }))
+    .addCase(outcomes.selectVoyageDirection, (state, { payload }) => ({ ...state, voyageDirection: payload }))
+    .addCase(outcomes.selectDepartureVoyage, (state, { payload }) => ({
+      ...state,
+      selectedDepartureVoyage: payload,
+      selectedReturnVoyage: undefined,
+    }))
+    .addCase(outcomes.selectReturnVoyage, (state, { payload }) => ({ ...state, selectedReturnVoyage: payload }))
+    .addCase(outcomes.directionSelected, (state, { payload }) => ({ ...state, selectedDirection: payload }))
+    .addCase(outcomes.allPortsLoadStart, (state) => ({ ...state, ...started(state, 'departurePorts'), isLoading: true }))
+    .addCase(outcomes.allPortsLoadSuccess, (state, { payload }) => ({
+      ...state,
+      departurePorts: payload,
+      isLoading: false,
+    }))
+    .addCase(outcomes.allPortsLoadFailed, (state, { payload }) => failed(state, 'departurePorts', payload))
+    .addCase(outcomes.departurePortSelected, (state, { payload }) => ({
+      ...state,
+      selectedDeparturePort: payload,
+      selectedDestinationPort: undefined,
+    }))
+    .addCase(outcomes.destinationPortSelected, (state, { payload }) => ({
+      ...state,
+      selectedDestinationPort: payload,
+    }))
+    .addCase(outcomes.destinationPortLoadStart, (state) => ({
+      ...state,
+      ...started(state, 'destinationPorts'),
+      isLoading: true,
+      destinationPorts: [],
+    }))
+    .addCase(outcomes.destinationPortLoadSuccess, (state, { payload }) => ({
+      ...state,
+      destinationPorts: payload,
+      isLoading: false,
+    }))
+    .addCase(outcomes.destinationPortLoadFailed, (state, { payload }) => failed(state, 'destinationPorts', payload))
+    .addCase(outcomes.departureVoyagesFetchStart, (state, { payload }) => ({
+      ...state,
+      ...started(state, voyageListOf(payload)),
+      isLoading: true,
+      ...(payload === 'outbound' ? { departureVoyages: [] } : { returnVoyages: [] }),
+    }))
+    .addCase(outcomes.departureVoyagesFetchSuccess, (state, { payload }) =>
+      payload.direction === 'outbound'
+        ? { ...state, isLoading: false, departureVoyages: payload.items }
+        : { ...state, isLoading: false, departureVoyages: [], returnVoyages: payload.items },
+    )
+    .addCase(outcomes.departureVoyagesFetchFailed, (state, { payload }) =>
+      failed(state, voyageListOf(payload.direction), { serviceMessage: payload.serviceMessage }),
+    )
+    .addCase(outcomes.departureDateSelected, (state, { payload }) => ({
+      ...state,
+      selectedDepartureDate: midnightOf(payload),
+    }))
+    .addCase(outcomes.returnDateSelected, (state, { payload }) => ({
+      ...state,
+      selectedReturnDate: midnightOf(payload),
+    }))
+    .addCase(outcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
+    .addCase(outcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
+      ...state,
+      travelDocumentTypes: payload,
+    }));
+});
