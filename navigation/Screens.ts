@@ -11,6 +11,11 @@ import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
 import { PrepaidCRUDScreen } from 'cards/prepaid/PrepaidCRUDScreen';
 import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
 import { HomeScreen } from 'info/HomeScreen';
+import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
+import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
+import { PortSelectorView } from 'voyage/components/PortSelectorView';
+import { VoyageScreen } from 'voyage/VoyageScreen';
+import { VoyageSelectScreen } from 'voyage/VoyageSelectScreen';
 
 /**
  * Every screen of the app by group, and the views that live inside the voyage search and the
@@ -32,10 +37,10 @@ export const Screens = {
     LoginScreen,
     EditUserInfoScreen,
   },
-  Voyage: {},
+  Voyage: { VoyageScreen, VoyageSelectScreen },
   Ticket: {},
   Cart: {},
   International: {},
-  VoyageComponents: {},
+  VoyageComponents: { PortPickerMenu, DatePickerMenu, PortSelectorView },
   ServiceComponents: {},
 } as const;

@@ -133,6 +133,7 @@ export const hr: Catalogue = {
     yes: 'Da',
   },
   message: {
+    loadFailedTryAgain: 'Popis nije učitan. Dodirnite za ponovni pokušaj.',
     ageWarning: 'Molimo provjerite datume rođenja putnika.',
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',

@@ -13,7 +13,7 @@ export interface LoadFailureNoticeProps {
 
 /** A list that could not be loaded: the service's message when it gave one, and a tap to try again. */
 export function LoadFailureNotice({ failure, onRetry, testID }: LoadFailureNoticeProps) {
-  const retryText = localization.message('osiRightsFetchFailed');
+  const retryText = localization.message('loadFailedTryAgain');
   return (
     <Pressable
       onPress={onRetry}
