@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     height: 48,
   },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.medium, paddingVertical: 0 },
+  // The rounded bar already frames the field; the browser's own focus ring would draw a box inside it.
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.medium, paddingVertical: 0, outlineWidth: 0 },
   icon: { width: 32, height: 32 },
 });
