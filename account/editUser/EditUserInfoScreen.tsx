@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { profileRecordOf } from 'account/accountForms';
+import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
+import { actions } from 'account/userActions';
+import { selectUserData } from 'account/userSelectors';
+import { localization } from 'localization/localization';
+import type { ScreenProps } from 'navigation/routeTypes';
+import type { UserData } from 'services/bookingTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BackgroundView } from 'ui/backgrounds';
+import { images } from 'ui/images';
+import { Button } from 'ui/lemonents/Button';
+import { StyledInput } from 'ui/StyledInput';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors, palette } from 'ui/theme';
+
+type EditableField = 'FirstName' | 'LastName' | 'StreetAddress' | 'PostalCode' | 'City' | 'TelephoneNumber';
+
+const fields: { field: EditableField; label: () => string; testID: string }[] = [
+  { field: 'FirstName', label: () => localization.label('name'), testID: 'edit-first-name' },
+  { field: 'LastName', label: () => localization.label('lastName'), testID: 'edit-last-name' },
+  { field: 'StreetAddress', label: () => localization.label('address'), testID: 'edit-address' },
+  { field: 'PostalCode', label: () => localization.label('postalCode'), testID: 'edit-postal-code' },
+  { field: 'City', label: () => 'Mjesto', testID: 'edit-city' },
+  { field: 'TelephoneNumber', label: () => localization.label('telephone'), testID: 'edit-telephone' },
+];
+
+/** Edits a copy of the user's name, address and telephone; the e-mail and the country stay as they are. */
+export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector(selectUserData);
+  const keyboardShown = useKeyboardShown();
+  const [edit, setEdit] = useState<{ source?: UserData; copy?: UserData }>({ source: userData, copy: userData });
+  const [busy, setBusy] = useState(false);
+
+  // A new reading of the user data in the store starts the copy afresh.
+  if (edit.source !== userData) setEdit({ source: userData, copy: userData });
+  const copy = edit.source === userData ? edit.copy : userData;
+
+  const change = (field: EditableField) => (text: string) =>
+    setEdit((current) => (current.copy ? { ...current, copy: { ...current.copy, [field]: text } } : current));
+
+  const save = () => {
+    if (!copy) return;
+    setBusy(true);
+    void dispatch(actions.beginUserUpdate(profileRecordOf(copy))).finally(() => setBusy(false));
+  };
+
+  return (
+    <BackgroundView testID="edit-user-screen">
+      <StyledStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          {fields.map(({ field, label, testID }) => (
+            <StyledInput
+              key={field}
+              label={label()}
+              value={copy?.[field] ?? ''}
+              onChange={change(field)}
+              keyboardType={field === 'TelephoneNumber' ? 'phone-pad' : 'default'}
+              testID={testID}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      {!keyboardShown && (
+        <View style={styles.bottomBar} testID="edit-user-buttons">
+          <Button
+            type="outline"
+            outlineColor="cancelGray"
+            titleColor="darkGray"
+            title={localization.label('cancel')}
+            icon={images.NEWiconsNEW.icons.kanta}
+            iconColor="cancelGray"
+            iconSize="small"
+            flex
+            onPress={() => navigation.goBack()}
+            testID="edit-cancel"
+          />
+          <View style={styles.gap} />
+          <Button
+            type="filled"
+            backgroundColor="blue"
+            title={localization.label('save')}
+            icon={images.NEWiconsNEW.icons.spremi}
+            iconSize="small"
+            flex
+            disabled={busy}
+            onPress={save}
+            testID="edit-save"
+          />
+        </View>
+      )}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.rule,
+    backgroundColor: colors.white,
+  },
+  gap: { width: 12 },
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
+import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { localization } from 'localization/localization';
+import { log } from 'services/log';
+import { credentialStore } from 'state/persisted/credentialStore';
+import { alertPresenter } from 'ui/AlertPresenter';
+
+let service: AccountServiceFixture;
+let banner: jest.Mock;
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  await credentialStore.forget();
+  service = await startAccountService({
+    'ana@example.hr': { password: 'Sunce-2024', user: { FirstName: 'Ana', EmailAddress: 'ana@example.hr' } },
+  });
+  banner = jest.fn();
+  alertPresenter.init({ show: banner });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settle(50);
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+async function logInAs(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle(100);
+}
+
+describe('the log-in screen', () => {
+  it.each([
+    ['the home screen', ['Home'], undefined, ['Home', 'Profile']],
+    ['voyage selection', ['Home', 'VoyageSelect'], { purchaseTicket: true }, ['Home', 'VoyageSelect']],
+    ['the cart', ['Home', 'ShoppingCart'], { purchaseTicket: true }, ['Home', 'ShoppingCart']],
+  ])('opened from %s moves on after the sign-in', async (_from, below, params, after) => {
+    const { stack } = await renderAccountScreens({ below: below as ['Home'], route: 'LogIn', params });
+    await logInAs('ana@example.hr', 'Sunce-2024');
+    expect(stack()).toEqual(after);
+  });
+
+  it('sends the inputs as typed, also when they are empty, and shows the refusal', async () => {
+    const { stack } = await renderAccountScreens({ route: 'LogIn' });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle(100);
+
+    expect(service.bodiesTo('api/LoginUser')).toEqual([expect.objectContaining({ UserName: '', Password: '' })]);
+    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.');
+    expect(stack()).toEqual(['Home', 'LogIn']);
+  });
+
+  it('hands the e-mail typed so far to the password reset', async () => {
+    await renderAccountScreens({ route: 'LogIn' });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.hr');
+    fireEvent.press(screen.getByTestId('login-forgot-password'));
+    await settle();
+    expect(screen.getByTestId('forgot-email').props.value).toBe('ana@example.hr');
+  });
+});

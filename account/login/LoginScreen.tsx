@@ -1,0 +1,66 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { AccountForm } from 'account/components/AccountForm';
+import { LinkButton, SubmitButton } from 'account/components/FormButtons';
+import { actions } from 'account/userActions';
+import { selectIsSignedOn } from 'account/userSelectors';
+import { localization } from 'localization/localization';
+import type { ScreenProps } from 'navigation/routeTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { images } from 'ui/images';
+import { StyledInput } from 'ui/StyledInput';
+
+/** Signs a traveller on; once signed on it returns to the purchase or moves on to the profile. */
+export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
+  const dispatch = useAppDispatch();
+  const isSignedOn = useAppSelector(selectIsSignedOn);
+  const isFocused = useIsFocused();
+  const purchaseTicket = route.params?.purchaseTicket === true;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (!isSignedOn || !isFocused) return;
+    if (purchaseTicket) navigation.goBack();
+    else navigation.replace('Profile');
+  }, [isSignedOn, isFocused, purchaseTicket, navigation]);
+
+  const logIn = () => {
+    setBusy(true);
+    // Nothing is checked here: the service's refusal is shown by the operation.
+    void dispatch(actions.logIn(email, password)).finally(() => setBusy(false));
+  };
+
+  return (
+    <AccountForm testID="login-screen">
+      <StyledInput label="E-mail" value={email} onChange={setEmail} keyboardType="email-address" testID="login-email" />
+      <StyledInput
+        label={localization.label('password')}
+        value={password}
+        onChange={setPassword}
+        password
+        passwordToggle
+        testID="login-password"
+      />
+      <SubmitButton
+        title={localization.label('logIn')}
+        icon={images.NEWiconsNEW.icons.lokot}
+        onPress={logIn}
+        disabled={busy}
+        testID="login-submit"
+      />
+      <LinkButton
+        title={localization.label('register')}
+        onPress={() => navigation.navigate('RegisterUser')}
+        testID="login-register"
+      />
+      <LinkButton
+        title={localization.label('forgotPasswordQuestion')}
+        onPress={() => navigation.navigate('ForgotPassword', { email })}
+        testID="login-forgot-password"
+      />
+    </AccountForm>
+  );
+}

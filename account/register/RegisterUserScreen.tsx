@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registrationRecordOf } from 'account/accountForms';
+import { AccountForm } from 'account/components/AccountForm';
+import { SubmitButton } from 'account/components/FormButtons';
+import { actions } from 'account/userActions';
+import { localization } from 'localization/localization';
+import { useAppDispatch } from 'state/hooks';
+import { Checkbox } from 'ui/Checkbox';
+import { images } from 'ui/images';
+import { StyledInput } from 'ui/StyledInput';
+
+/** Opens an account; the booking service decides what it accepts. */
+export function RegisterUserScreen() {
+  const dispatch = useAppDispatch();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatedPassword, setRepeatedPassword] = useState('');
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const register = () => {
+    if (!privacyAccepted) return;
+    setBusy(true);
+    const registration = registrationRecordOf({ firstName, lastName, email, password, repeatedPassword });
+    void dispatch(actions.registerUser(registration)).finally(() => setBusy(false));
+  };
+
+  return (
+    <AccountForm testID="register-screen">
+      <StyledInput
+        label={localization.label('name')}
+        value={firstName}
+        onChange={setFirstName}
+        testID="register-first-name"
+      />
+      <StyledInput
+        label={localization.label('lastName')}
+        value={lastName}
+        onChange={setLastName}
+        testID="register-last-name"
+      />
+      <StyledInput
+        label="Email"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        testID="register-email"
+      />
+      <StyledInput
+        label={localization.label('password')}
+        value={password}
+        onChange={setPassword}
+        password
+        testID="register-password"
+      />
+      <StyledInput
+        label={localization.label('repeatPassword')}
+        value={repeatedPassword}
+        onChange={setRepeatedPassword}
+        password
+        testID="register-repeat-password"
+      />
+      <View style={styles.acceptance}>
+        <Checkbox
+          value={privacyAccepted}
+          onChange={() => setPrivacyAccepted((accepted) => !accepted)}
+          text={localization.message('gdprAcceptance')}
+          testID="register-privacy"
+        />
+      </View>
+      <SubmitButton
+        title={localization.label('register')}
+        icon={images.NEWiconsNEW.icons.registriraj_se}
+        onPress={register}
+        // Dimmed until the privacy statement is accepted: until then a tap does nothing.
+        disabled={busy || !privacyAccepted}
+        testID="register-submit"
+      />
+    </AccountForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  acceptance: { marginTop: 12 },
+});

@@ -1,0 +1,177 @@
+import { actions as ticketsActions } from 'account/ticketsActions';
+import { outcomes, type InvoiceData } from 'account/userOutcomes';
+import { actions as islanderActions } from 'cards/islanderActions';
+import { actions as prepaidActions } from 'cards/prepaidActions';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import { api } from 'services/api';
+import { apiClientSettings, extractResponseError, instanceOfDataErrorResponse } from 'services/apiClient';
+import type { ProfileRecord, RegistrationRecord, SignInRequest } from 'services/bookingTypes';
+import { configuration } from 'services/configuration';
+import { log } from 'services/log';
+import { guid } from 'state/guid';
+import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
+import type { AppThunk } from 'state/store';
+import { appServices } from 'ui/appServices';
+
+export type { InvoiceData, InvoiceCountry } from 'account/userOutcomes';
+
+/** The text of a failure for the remote log: the service's message, or the fault's description. */
+function messageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (instanceOfDataErrorResponse(failure)) return extractResponseError(failure) ?? failure.message;
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+/**
+ * Signs the user on: a connect of its own, the sign-in, the user data, then the loading of the
+ * user's cards, accounts and tickets and the remembering of the credentials. A failure is shown
+ * in the error banner; tokens already set stay and the user is not signed on.
+ */
+const logIn =
+  (username: string, password: string): AppThunk =>
+  async (dispatch) => {
+    const sessionId = guid.newId();
+    const signInRequest: SignInRequest = {
+      ClientAppName: configuration.clientAppName,
+      DeviceSerialNumber: configuration.deviceSerialNumber,
+      Password: password,
+      UserName: username,
+      ClientAppVersion: configuration.clientAppVersion,
+      SessionID: sessionId,
+    };
+    log.info('LOG IN', { UserName: username, SessionID: sessionId });
+    try {
+      apiClientSettings.accessToken = '';
+      const connection = await api.auth.connect({
+        ClientAppName: configuration.clientAppName,
+        DeviceSerialNumber: configuration.deviceSerialNumber,
+        Password: configuration.connectPassword,
+        UserName: configuration.connectUsername,
+        ClientAppVersion: configuration.clientAppVersion,
+        SessionID: sessionId,
+      });
+      apiClientSettings.connectToken = connection.AccessToken ?? undefined;
+
+      const signIn = await api.auth.signIn(signInRequest);
+      apiClientSettings.sessionId = sessionId;
+      apiClientSettings.accessToken = signIn.AccessToken;
+      const { AccessToken: _token, ...signInWithoutToken } = signIn;
+      log.info('LOGIN SUCCESS', signInWithoutToken);
+
+      const user = await api.auth.getUserData();
+      log.info('USER DATA', user);
+
+      dispatch(outcomes.logInSuccess({ token: signIn, user }));
+      void dispatch(islanderActions.init());
+      void dispatch(prepaidActions.init());
+      void dispatch(ticketsActions.init());
+      dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
+    } catch (failure) {
+      log.error('LOGIN ERROR', { message: messageOf(failure) });
+      appServices.alertPresenter.showError(failure);
+    }
+  };
+
+/** Signs the user off, forgets the remembered credentials and leaves the current screen. */
+const logOut = (): AppThunk => async (dispatch) => {
+  delete apiClientSettings.accessToken;
+  dispatch(persistedOutcomes.clearCredentials());
+  dispatch(outcomes.logOutSuccess());
+  log.info('LOG OUT');
+  navigator.goBack();
+};
+
+/** Opens an account and, once it exists, signs it on; a refusal is shown and the form stays open. */
+const registerUser =
+  (registration: RegistrationRecord): AppThunk =>
+  async (dispatch) => {
+    const { Password, RepeatPassword: _repeated, ...withoutPasswords } = registration;
+    dispatch(outcomes.beginRegisterUser());
+    log.info('BEGIN REGISTER USER', withoutPasswords);
+    try {
+      await api.auth.registerUser(registration);
+    } catch (failure) {
+      appServices.alertPresenter.showError(failure);
+      return;
+    }
+    log.info('BEGIN REGISTER SUCCESS');
+    dispatch(persistedOutcomes.clearCredentials());
+    dispatch(outcomes.registerUserSuccess(withoutPasswords));
+    void dispatch(logIn(registration.email, Password));
+    navigator.goBack();
+  };
+
+/** Asks for a reset PIN by SMS; a failure is only logged, the screen moves on all the same. */
+const requestPasswordResetToken =
+  (email: string): AppThunk =>
+  async () => {
+    try {
+      await api.webUser.requstPasswordResetToken({ UserEmail: email, PhoneNumber: '' });
+    } catch {
+      log.error('REQUEST PASSWORD TOKEN FAILED', { email });
+    }
+  };
+
+export interface PasswordReset {
+  email: string;
+  pin: string;
+  password: string;
+}
+
+/** Sets a new password with the PIN, then signs the user on with it. */
+const resetPassword =
+  ({ email, pin, password }: PasswordReset): AppThunk =>
+  async (dispatch) => {
+    log.info('RESET PASSWORD BEGIN', { UserEmail: email });
+    try {
+      await api.webUser.resetPassword({ UserEmail: email, Token: pin, NewPassword: password });
+    } catch (failure) {
+      log.info('RESET PASSWORD FAILED', { message: messageOf(failure) });
+      appServices.alertPresenter.showError(failure);
+      return;
+    }
+    log.info('RESET PASSWORD SUCCESS');
+    // The log-in reports its own failures; the password has been changed either way.
+    await dispatch(logIn(email, password));
+    appServices.alertPresenter.showSuccess(localization.message('passwordChangeSuccess'));
+    navigator.goBack();
+  };
+
+/**
+ * Saves the user's name, address and telephone and reads the user data anew. A failure is shown
+ * in the error banner; the store stays as it was and the editing screen stays open.
+ */
+const beginUserUpdate =
+  (profile: ProfileRecord): AppThunk =>
+  async (dispatch) => {
+    dispatch(outcomes.beginUserUpdate(profile));
+    try {
+      await api.webUser.updateUserProfile(profile);
+      const user = await api.auth.getUserData();
+      dispatch(outcomes.endUserUpdate(user));
+    } catch (failure) {
+      appServices.alertPresenter.showError(failure);
+      return;
+    }
+    navigator.goBack();
+  };
+
+/** Keeps the invoice data for the next booking; the booking request carries it to the service. */
+const saveUserInvoiceData =
+  (invoice: InvoiceData): AppThunk =>
+  async (dispatch) => {
+    dispatch(outcomes.saveUserInvoiceData(invoice));
+  };
+
+export const actions = {
+  logIn,
+  logOut,
+  registerUser,
+  requestPasswordResetToken,
+  resetPassword,
+  beginUserUpdate,
+  saveUserInvoiceData,
+};
+export { outcomes };

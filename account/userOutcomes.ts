@@ -1,0 +1,39 @@
+import type { ProfileRecord, RegistrationRecord, SignInResult, UserData } from 'services/bookingTypes';
+import { eventKind } from 'state/events';
+
+/** The country of an invoice as the cart's invoice form gives it. */
+export interface InvoiceCountry {
+  CountryCode: string;
+  CountryName: string;
+}
+
+/** The company data of an invoice for a booking. */
+export interface InvoiceData {
+  companyName: string;
+  companyTaxNumber: string;
+  companyStreetAddress: string;
+  companyPostalCode: string;
+  companyCity: string;
+  companyCountry: InvoiceCountry;
+}
+
+export interface LogInSuccess {
+  /** The sign-in result. */
+  token: SignInResult;
+  user: UserData;
+}
+
+/** A registration as it travels in an event: never with its passwords. */
+export type RegistrationWithoutPasswords = Omit<RegistrationRecord, 'Password' | 'RepeatPassword'>;
+
+const prefix = 'PROFILE-STORE';
+
+export const outcomes = {
+  logInSuccess: eventKind<LogInSuccess>(prefix, 'LOG_IN_SUCCESS'),
+  logOutSuccess: eventKind(prefix, 'LOG_OUT_SUCCESS'),
+  beginUserUpdate: eventKind<ProfileRecord>(prefix, 'BEGIN_USER_UPDATE'),
+  endUserUpdate: eventKind<UserData>(prefix, 'END_USER_UPDATE'),
+  saveUserInvoiceData: eventKind<InvoiceData>(prefix, 'SAVE_USER_INVOICE_DATA'),
+  beginRegisterUser: eventKind(prefix, 'BEGIN_REGISTER_USER'),
+  registerUserSuccess: eventKind<RegistrationWithoutPasswords>(prefix, 'REGISTER_USER_SUCCESS'),
+};

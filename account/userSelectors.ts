@@ -1,0 +1,13 @@
+import type { UserData } from 'services/bookingTypes';
+import type { RootState } from 'state/store';
+
+export const selectIsSignedOn = (state: RootState) => state.profile.user.isSignedOn;
+export const selectUserData = (state: RootState) => state.profile.user.userData;
+export const selectTicketsCount = (state: RootState) => state.profile.tickets.items.length;
+
+/** The street address, city and postal code that are present and not empty, joined by ", ". */
+export function addressLineOf(user: UserData): string {
+  return [user.StreetAddress, user.City, user.PostalCode]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
+}

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { bannerText, byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
+import { journey } from './harness/journey';
+import { readSmsOutbox } from './harness/sandboxProcess';
+
+/** A traveller seeded in the sandbox (sandbox/booking/data/people.ts). */
+const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!', firstName: 'Ana', lastName: 'Horvat' };
+
+async function openLogIn(page: Page, origin: string) {
+  await openHome(page, origin);
+  await byTestId(page, 'home-profile').click();
+  await byTestId(page, 'login-screen').waitFor();
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
+  await byTestId(page, 'login-submit').click();
+}
+
+async function expectProfileOf(page: Page, firstName: string, email: string) {
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'profile-first-name').waitFor();
+  assert.equal((await byTestId(page, 'profile-first-name').innerText()).trim(), firstName);
+  assert.equal((await byTestId(page, 'profile-email-value').innerText()).trim(), email);
+}
+
+journey(
+  'log in with a seeded account lands on the profile; log out returns home',
+  async ({ page, origin, screenshot }) => {
+    await openLogIn(page, origin);
+    await screenshot('log-in');
+    await logIn(page, ana.email, ana.password);
+    await expectProfileOf(page, ana.firstName, ana.email);
+    assert.equal((await byTestId(page, 'profile-last-name').innerText()).trim(), ana.lastName);
+    await screenshot('profile');
+
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'edit-user-screen').waitFor();
+    await screenshot('edit-profile');
+    await byTestId(page, 'edit-cancel').click();
+
+    await byTestId(page, 'profile-settings').click();
+    await byTestId(page, 'settings-screen').waitFor();
+    await screenshot('settings');
+    await byTestId(page, 'app-header-back').click();
+
+    await byTestId(page, 'app-header-icon').click();
+    await waitForHomeMenu(page);
+    await screenshot('home-after-log-out');
+    // Signed off: the profile control leads to the log-in again.
+    await byTestId(page, 'home-profile').click();
+    await byTestId(page, 'login-screen').waitFor();
+  },
+);
+
+journey('a wrong password shows the service message in the error banner', async ({ page, origin, screenshot }) => {
+  await openLogIn(page, origin);
+  await logIn(page, ana.email, 'not-the-password');
+  const shown = await bannerText(page, 'error');
+  assert.match(shown, /^Error\s+Incorrect e-mail address or password\.$/);
+  await screenshot('wrong-password');
+  assert.ok(await byTestId(page, 'login-screen').isVisible(), 'the log-in screen stays');
+});
+
+journey('registering a new account signs it on', async ({ page, origin, screenshot }) => {
+  await openLogIn(page, origin);
+  await byTestId(page, 'login-register').click();
+  await byTestId(page, 'register-screen').waitFor();
+  await typeInto(page, 'register-first-name', 'Lucija');
+  await typeInto(page, 'register-last-name', 'Marić');
+  await typeInto(page, 'register-email', 'lucija.maric@velaris.test');
+  await typeInto(page, 'register-password', 'Jedro2025!');
+  await typeInto(page, 'register-repeat-password', 'Jedro2025!');
+  await byTestId(page, 'register-privacy').click();
+  await screenshot('registration-form');
+  await byTestId(page, 'register-submit').click();
+
+  await expectProfileOf(page, 'Lucija', 'lucija.maric@velaris.test');
+  await screenshot('profile-of-new-account');
+});
+
+journey(
+  'a password reset with the PIN from the SMS signs on with the new password',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await openLogIn(page, origin);
+    await typeInto(page, 'login-email', ana.email);
+    await byTestId(page, 'login-forgot-password').click();
+    await byTestId(page, 'forgot-password-request').waitFor();
+    assert.equal(
+      await byTestId(page, 'forgot-email').inputValue(),
+      ana.email,
+      'the e-mail typed at the log-in is carried over',
+    );
+    await screenshot('request-pin');
+    await byTestId(page, 'forgot-confirm').click();
+    await byTestId(page, 'forgot-password-change').waitFor();
+
+    let pin: string | undefined;
+    for (let attempt = 0; attempt < 50 && !pin; attempt += 1) {
+      pin = (await readSmsOutbox(sandbox)).find((sms) => sms.email === ana.email)?.pin;
+      if (!pin) await page.waitForTimeout(100);
+    }
+    assert.ok(pin, 'the booking service sent a PIN by SMS');
+    await typeInto(page, 'forgot-new-password', 'Valovi2025!');
+    await typeInto(page, 'forgot-repeat-password', 'Valovi2025!');
+    await typeInto(page, 'forgot-pin', pin);
+    await screenshot('new-password');
+    await byTestId(page, 'forgot-change-password').click();
+
+    assert.match(await bannerText(page, 'success'), /Your password is updated successfully/);
+    await expectProfileOf(page, ana.firstName, ana.email);
+    await screenshot('profile-after-reset');
+
+    // The new password is the one that opens the account now.
+    await byTestId(page, 'app-header-icon').click();
+    await waitForHomeMenu(page);
+    await byTestId(page, 'home-profile').click();
+    await logIn(page, ana.email, 'Valovi2025!');
+    await expectProfileOf(page, ana.firstName, ana.email);
+  },
+);

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { artifactsFolder } from './paths';
+import { resetSandbox, sandboxOrigin } from './sandboxProcess';
+
+/** A phone-sized window, as the app is drawn for phones. */
+export const phoneViewport = { width: 412, height: 915 };
+
+export interface JourneyOptions {
+  /** The browser's language, which the app's first start follows. Default English. */
+  locale?: string;
+}
+
+export interface JourneyContext {
+  page: Page;
+  browserContext: BrowserContext;
+  /** The origin the app is opened at: the one built into the web build. */
+  origin: string;
+  /** Where this run's sandbox answers, for its admin endpoints (reset, SMS outbox). */
+  sandbox: string;
+  /** Saves a picture of the screen as it is now, numbered in the order taken. */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  options: JourneyOptions;
+  run(context: JourneyContext): Promise<void>;
+}
+
+const journeys: Journey[] = [];
+
+/** Declares a journey; the runner runs them one after another in the order declared. */
+export function journey(name: string, run: Journey['run'], options: JourneyOptions = {}): void {
+  journeys.push({ name, run, options });
+}
+
+export function declaredJourneys(): readonly Journey[] {
+  return journeys;
+}
+
+const fileNameOf = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+/** Sends the web build's requests for the built-in sandbox origin to this run's sandbox. */
+async function routeToSandbox(browserContext: BrowserContext, sandbox: string): Promise<void> {
+  if (new URL(sandbox).origin === sandboxOrigin) return;
+  await browserContext.route(
+    (url) => url.origin === sandboxOrigin,
+    (route) => {
+      const target = new URL(route.request().url());
+      const actual = new URL(sandbox);
+      target.host = actual.host;
+      return route.continue({ url: target.toString() });
+    },
+  );
+}
+
+/** Runs one journey in a fresh browser context against a freshly reset sandbox. */
+export async function runJourney(browser: Browser, journeyToRun: Journey, sandbox: string): Promise<void> {
+  await resetSandbox(sandbox);
+  const folder = path.join(artifactsFolder, fileNameOf(journeyToRun.name));
+  fs.rmSync(folder, { recursive: true, force: true });
+  fs.mkdirSync(folder, { recursive: true });
+  const browserContext = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: journeyToRun.options.locale ?? 'en-GB',
+  });
+  await routeToSandbox(browserContext, sandbox);
+  const page = await browserContext.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let taken = 0;
+  const screenshot = async (name: string) => {
+    taken += 1;
+    const file = path.join(folder, `${String(taken).padStart(2, '0')}-${fileNameOf(name)}.png`);
+    await page.screenshot({ path: file });
+  };
+  try {
+    await journeyToRun.run({ page, browserContext, origin: sandboxOrigin, sandbox, screenshot });
+    if (pageErrors.length > 0) throw new Error(`The page reported errors:\n${pageErrors.join('\n')}`);
+  } catch (failure) {
+    await screenshot('failure').catch(() => undefined);
+    throw failure;
+  } finally {
+    await browserContext.close();
+  }
+}

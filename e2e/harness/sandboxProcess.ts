@@ -1,0 +1,117 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { readEnvFile } from '../../scripts/loadEnvFile';
+import { projectRoot } from './paths';
+
+const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
+
+/** The origin of the sandbox as the web build has it built in. */
+export const sandboxOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
+
+export interface RunningSandbox {
+  /** Where this run's sandbox answers; the browser's requests for `sandboxOrigin` are sent here. */
+  origin: string;
+  /** Why the sandbox is no longer running, with the end of its output; nothing while it runs. */
+  endedBecause(): string | undefined;
+  stop(): Promise<void>;
+}
+
+/** A port on loopback that nobody listens on: the given one when it is free, else one the system picks. */
+function freePort(preferred: number): Promise<number> {
+  const tryPort = (port: number) =>
+    new Promise<number>((resolve, reject) => {
+      const probe = net.createServer();
+      probe.once('error', reject);
+      probe.listen(port, '127.0.0.1', () => {
+        const { port: bound } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(bound));
+      });
+    });
+  return tryPort(preferred).catch(() => tryPort(0));
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUntilUp(
+  origin: string,
+  child: ChildProcess,
+  output: () => string,
+  timeoutMs: number,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The sandbox ended at start (code ${child.exitCode}):\n${output()}`);
+    if (await answers(`${origin}/__sandbox/clock`)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The sandbox did not answer on ${origin} within ${timeoutMs} ms:\n${output()}`);
+}
+
+/**
+ * Starts a sandbox of this run's own (which also serves the web build at "/") as a child process:
+ * on the port the build expects when it is free, else on another one, and the journeys' browsers
+ * then send the build's requests there. A sandbox someone else runs is never touched.
+ */
+export async function startSandbox(): Promise<RunningSandbox> {
+  const port = await freePort(Number(new URL(sandboxOrigin).port));
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('sandbox', 'main.ts')], {
+    cwd: projectRoot,
+    env: { ...sandboxEnv, ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // However this run ends, its sandbox ends with it.
+  const stopWithRun = () => child.kill('SIGTERM');
+  process.once('exit', stopWithRun);
+  child.once('exit', () => process.removeListener('exit', stopWithRun));
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  try {
+    await waitUntilUp(origin, child, () => output, 60000);
+  } catch (failure) {
+    await stop();
+    throw failure;
+  }
+  const endedBecause = () => {
+    if (child.exitCode === null && child.signalCode === null) return undefined;
+    const ending = child.signalCode ? `signal ${child.signalCode}` : `code ${child.exitCode}`;
+    return `The sandbox ended (${ending}); its last output:\n${output.slice(-4000)}`;
+  };
+  return { origin, endedBecause, stop };
+}
+
+/** Puts every stand-in service back to its seeded state. */
+export async function resetSandbox(origin: string): Promise<void> {
+  const response = await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The sandbox reset answered ${response.status}`);
+}
+
+export interface SandboxSms {
+  to: string;
+  email: string;
+  text: string;
+  pin: string;
+}
+
+/** The SMS messages the booking service has sent since the last reset. */
+export async function readSmsOutbox(origin: string): Promise<SandboxSms[]> {
+  const response = await fetch(`${origin}/__sandbox/sms`);
+  if (!response.ok) throw new Error(`The SMS outbox answered ${response.status}`);
+  return (await response.json()) as SandboxSms[];
+}
