@@ -74,7 +74,15 @@ export function StyledInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', fontFamily: fonts.regular, color: colors.black, paddingVertical: 0 },
+  // The input's frame shows the focus; the browser's own ring would draw a second box inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.regular,
+    color: colors.black,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   readOnly: { color: colors.gray },
   eye: { width: 26, height: 26 },
 });
