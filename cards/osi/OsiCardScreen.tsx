@@ -146,7 +146,7 @@ export function OsiCardScreen() {
       <StyledStatusBar />
       {listingFailed && !showForm && (
         <View style={styles.notice}>
-          <MessagePresenter text={localization.message('osiRightsFetchFailed')} testID="osi-listing-failed" />
+          <MessagePresenter text={localization.message('loadFailed')} testID="osi-listing-failed" />
         </View>
       )}
       <View style={[styles.fill, loading && styles.dimmed]}>{content}</View>

@@ -134,6 +134,7 @@ export const en = {
     yes: 'Yes',
   },
   message: {
+    loadFailed: 'The information could not be loaded. Please try again later.',
     loadFailedTryAgain: 'The list could not be loaded. Tap to try again.',
     ageWarning: 'Please check your passengers date of birth.',
     allowedWeight: 'Maximum load capacity',

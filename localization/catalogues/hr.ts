@@ -133,6 +133,7 @@ export const hr: Catalogue = {
     yes: 'Da',
   },
   message: {
+    loadFailed: 'Podaci nisu učitani. Molimo pokušajte ponovno kasnije.',
     loadFailedTryAgain: 'Popis nije učitan. Dodirnite za ponovni pokušaj.',
     ageWarning: 'Molimo provjerite datume rođenja putnika.',
     allowedWeight: 'Najveća nosivost',

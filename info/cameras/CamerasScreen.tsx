@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CameraPlace } from 'info/cameras/cameraPlaces';
+import { fetchCameraPlaces, filterCameraPlaces } from 'info/cameras/cameraPlaces';
+import { navigator } from 'navigation/navigator';
+import { BackgroundView } from 'ui/backgrounds';
+import { SearchBar } from 'ui/lemonents/SearchBar';
+import { Text } from 'ui/lemonents/Text';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { palette } from 'ui/theme';
+
+/** The places with harbour cameras, searchable by name. */
+export function CamerasScreen() {
+  const [allPlaces, setAllPlaces] = useState<CameraPlace[]>([]);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void fetchCameraPlaces().then((places) => {
+      if (shown) setAllPlaces(places);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const places = filterCameraPlaces(allPlaces, search);
+
+  return (
+    <BackgroundView testID="cameras-screen">
+      <StyledStatusBar />
+      <View style={styles.search}>
+        <SearchBar dark value={search} onChange={setSearch} testID="cameras-search" />
+      </View>
+      <FlatList
+        data={places}
+        keyExtractor={(place) => place.Port}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <PlaceRow place={item} />}
+        keyboardShouldPersistTaps="handled"
+        testID="cameras-list"
+      />
+    </BackgroundView>
+  );
+}
+
+function PlaceRow({ place }: { place: CameraPlace }) {
+  return (
+    <Pressable
+      onPress={() => navigator.navigate('CamerasDetail', { item: place })}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`camera-place-${place.Port}`}
+    >
+      <Text color="blue" fontWeight="bold" condensed>
+        {place.Port.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 20, paddingVertical: 12 },
+  row: { height: 64, justifyContent: 'center', paddingHorizontal: 24 },
+  pressed: { backgroundColor: palette.lightBlueGround },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumGray, marginHorizontal: 20 },
+});

@@ -1,0 +1,44 @@
+import { fetchStaticJson } from 'services/staticFiles';
+
+/** A place with harbour cameras, as `kamere.json` lists it. */
+export interface CameraPlace {
+  /** The place's name, unique in the list. */
+  Port: string;
+  /** Addresses of the cameras' pictures. */
+  Cameras: string[];
+}
+
+function cameraPlaceOf(entry: unknown): CameraPlace[] {
+  if (!entry || typeof entry !== 'object') return [];
+  const { Port, Cameras } = entry as Record<string, unknown>;
+  if (typeof Port !== 'string') return [];
+  const pictures = Array.isArray(Cameras)
+    ? Cameras.filter((address): address is string => typeof address === 'string')
+    : [];
+  return [{ ...(entry as object), Port, Cameras: pictures }];
+}
+
+/** The camera places, in the file's order; entries that are not places are left out. */
+export async function fetchCameraPlaces(): Promise<CameraPlace[]> {
+  const entries = await fetchStaticJson<unknown>('kamere.json');
+  return entries.flatMap(cameraPlaceOf);
+}
+
+/** The places whose name contains the text, letter case aside; an empty text gives every place. */
+export function filterCameraPlaces(places: readonly CameraPlace[], text: string): CameraPlace[] {
+  if (text === '') return [...places];
+  const wanted = text.toLowerCase();
+  return places.filter((place) => place.Port.toLowerCase().includes(wanted));
+}
+
+/** A picture's address with `ts` set, so that the picture is fetched anew instead of taken from a cache. */
+export function freshPictureAddress(address: string, timestamp: number): string {
+  const [beforeFragment, fragment] = splitFragment(address);
+  const separator = beforeFragment.includes('?') ? '&' : '?';
+  return `${beforeFragment}${separator}ts=${timestamp}${fragment}`;
+}
+
+function splitFragment(address: string): [string, string] {
+  const hash = address.indexOf('#');
+  return hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+}

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { InfoSandbox } from 'info/traffic/testSupport/infoSandbox';
+import { startInfoSandbox } from 'info/traffic/testSupport/infoSandbox';
+import { renderInfoScreens, settle } from 'info/traffic/testSupport/renderInfoScreens';
+import { configuration } from 'services/configuration';
+import { withNodeFetch } from 'testing/httpFixture';
+
+let sandbox: InfoSandbox;
+
+withNodeFetch();
+
+beforeAll(async () => {
+  sandbox = await startInfoSandbox();
+});
+
+afterAll(() => sandbox.close());
+
+describe('the contact screen', () => {
+  it('lists the agencies in order, each e-mail and telephone row opening its own address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderInfoScreens({ route: 'Contact' });
+    await screen.findByTestId('agency-Velaris Split');
+    expect(screen.queryAllByTestId(/^agency-[^-]+$/).map((block) => block.props.testID)).toEqual([
+      'agency-Velaris Rijeka',
+      'agency-Velaris Zadar',
+      'agency-Velaris Šibenik',
+      'agency-Velaris Split',
+      'agency-Velaris Supetar',
+      'agency-Velaris Stari Grad',
+      'agency-Velaris Korčula',
+      'agency-Velaris Dubrovnik',
+      'agency-Velaris Ancona',
+    ]);
+
+    fireEvent.press(screen.getByTestId('agency-Velaris Split-email'));
+    const phones = screen.queryAllByTestId(/^agency-Velaris Split-phone-/);
+    expect(phones).toHaveLength(3);
+    phones.forEach((row) => fireEvent.press(row));
+    await settle();
+    expect(openURL.mock.calls).toEqual([
+      ['mailto:split@velaris.example'],
+      ['tel:+385 21 555 0401'],
+      ['tel:+385 21 555 0402'],
+      ['tel:+385 21 555 0403'],
+    ]);
+    openURL.mockRestore();
+  });
+
+  it('shows only the logo when the agencies cannot be had', async () => {
+    const previous = configuration.opsBaseUrl;
+    configuration.opsBaseUrl = 'http://127.0.0.1:9';
+    renderInfoScreens({ route: 'Contact' });
+    await settle(200);
+    expect(screen.getByTestId('contact-screen')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^agency-/)).toHaveLength(0);
+    configuration.opsBaseUrl = previous;
+  });
+});

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Agency } from 'info/contact/agencies';
+import { fetchAgencies, mailAddressOf, openWithSystem, telephoneAddressOf } from 'info/contact/agencies';
+import { BackgroundView } from 'ui/backgrounds';
+import { images } from 'ui/images';
+import { Text } from 'ui/lemonents/Text';
+import { secondaryColors } from 'ui/secondaryTheme';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { palette } from 'ui/theme';
+
+/** The operator's agencies with their e-mail addresses and telephone numbers. */
+export function ContactCenterScreen() {
+  const [agencies, setAgencies] = useState<Agency[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void fetchAgencies().then((read) => {
+      if (shown) setAgencies(read);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <BackgroundView testID="contact-screen">
+      <StyledStatusBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={images.logos.velaris_dark} resizeMode="contain" style={styles.logo} />
+        {agencies.map((agency) => (
+          <AgencyBlock key={agency.naziv} agency={agency} />
+        ))}
+      </ScrollView>
+    </BackgroundView>
+  );
+}
+
+function AgencyBlock({ agency }: { agency: Agency }) {
+  const id = `agency-${agency.naziv}`;
+  return (
+    <View style={styles.block} testID={id}>
+      <View style={styles.strip}>
+        <Text color="blue" fontWeight="bold">
+          {agency.naziv}
+        </Text>
+      </View>
+      {agency.email !== '' && (
+        <ContactRow
+          icon={images.NEWiconsNEW.icons.email}
+          text={agency.email}
+          address={mailAddressOf(agency.email)}
+          testID={`${id}-email`}
+        />
+      )}
+      {agency.telefoni.map((number, index) => (
+        <ContactRow
+          key={`${index}-${number}`}
+          icon={images.NEWiconsNEW.icons.phone}
+          text={number}
+          address={telephoneAddressOf(number)}
+          testID={`${id}-phone-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface ContactRowProps {
+  icon: ImageSourcePropType;
+  text: string;
+  address: string;
+  testID: string;
+}
+
+function ContactRow({ icon, text, address, testID }: ContactRowProps) {
+  return (
+    <Pressable
+      onPress={() => openWithSystem(address)}
+      accessibilityRole="link"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <Text style={styles.link}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  logo: { height: 150, width: '80%', alignSelf: 'center' },
+  block: { marginBottom: 8 },
+  strip: { backgroundColor: palette.lightBlueGround, paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  icon: { width: 24, height: 24, tintColor: secondaryColors.primaryBlue, marginRight: 12 },
+  link: { color: secondaryColors.primaryBlue },
+});

@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+import { fetchStaticJson } from 'services/staticFiles';
+
+/** One of the operator's agencies, as `agencije.json` lists it. */
+export interface Agency {
+  /** The agency's name, unique in the list. */
+  naziv: string;
+  email: string;
+  telefoni: string[];
+}
+
+function agencyOf(entry: unknown): Agency[] {
+  if (!entry || typeof entry !== 'object') return [];
+  const { naziv, email, telefoni } = entry as Record<string, unknown>;
+  if (typeof naziv !== 'string') return [];
+  const numbers = Array.isArray(telefoni)
+    ? telefoni.filter((number): number is string => typeof number === 'string')
+    : [];
+  return [{ ...(entry as object), naziv, email: typeof email === 'string' ? email : '', telefoni: numbers }];
+}
+
+/** The agencies, in the file's order; entries that are not agencies are left out. */
+export async function fetchAgencies(): Promise<Agency[]> {
+  const entries = await fetchStaticJson<unknown>('agencije.json');
+  return entries.flatMap(agencyOf);
+}
+
+export function mailAddressOf(email: string): string {
+  return `mailto:${email}`;
+}
+
+export function telephoneAddressOf(number: string): string {
+  return `tel:${number}`;
+}
+
+/** Hands an address to the system's handler; with no handler for it, nothing happens. */
+export function openWithSystem(address: string): void {
+  Promise.resolve()
+    .then(() => Linking.openURL(address))
+    .catch(() => undefined);
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { listDateOf } from 'info/traffic/newsDates';
+import type { NewsItem } from 'info/traffic/newsFeed';
+import { fetchNewsFeed, newsFeedUrl } from 'info/traffic/newsFeed';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import { Text } from 'ui/lemonents/Text';
+import { palette } from 'ui/theme';
+
+/** `PomorskiPromet`: the sea-traffic news of the current language, read once each time the view is built. */
+export function SeaTrafficView() {
+  const [items, setItems] = useState<NewsItem[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void fetchNewsFeed(newsFeedUrl(localization.getCurrentLocale())).then((read) => {
+      if (shown) setItems(read);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => item.guid}
+      showsVerticalScrollIndicator={false}
+      renderItem={({ item }) => <NewsRow item={item} />}
+      contentContainerStyle={styles.list}
+      testID="sea-traffic-list"
+    />
+  );
+}
+
+function NewsRow({ item }: { item: NewsItem }) {
+  return (
+    <Pressable
+      onPress={() => navigator.navigate('TrafficInfoDetail', { item })}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`news-item-${item.guid}`}
+    >
+      <Text color="gray" fontSize="small" fontWeight="bold" lineHeight="short">
+        {listDateOf(item.pubDate)}
+      </Text>
+      <Text color="blue" fontSize="large" fontWeight="bold" lineHeight="short" style={styles.title}>
+        {item.title}
+      </Text>
+      {item.content !== undefined && (
+        <Text color="darkGray" numberOfLines={3} testID={`news-item-${item.guid}-summary`}>
+          {item.description}
+        </Text>
+      )}
+      <View style={styles.rule} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingBottom: 24 },
+  row: { paddingTop: 16 },
+  pressed: { opacity: 0.6 },
+  title: { marginTop: 6, marginBottom: 6 },
+  rule: { height: 1, backgroundColor: palette.silver, marginTop: 12 },
+});

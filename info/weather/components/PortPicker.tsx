@@ -1,0 +1,92 @@
+import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { WeatherPort } from 'info/weather/forecast';
+import { filterPorts } from 'info/weather/portSearch';
+import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
+import { localization } from 'localization/localization';
+import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
+import { SearchBar } from 'ui/lemonents/SearchBar';
+import { Text } from 'ui/lemonents/Text';
+import { ModalView } from 'ui/ModalView';
+import { secondaryColors } from 'ui/secondaryTheme';
+import { palette } from 'ui/theme';
+
+interface PortPickerProps {
+  onSelect: (port: WeatherPort) => void;
+  /** Leaves the picker without a choice, offered when the ports cannot be had. */
+  onClose: () => void;
+}
+
+/** `PortPicker`: every port, searchable by port or island name; a tap chooses one. */
+export function PortPicker({ onSelect, onClose }: PortPickerProps) {
+  const { data, loading, error } = useQuery(ALL_PORTS_QUERY);
+  const [search, setSearch] = useState('');
+
+  if (loading) {
+    return (
+      <View style={styles.centred} testID="port-picker-loading">
+        <ActivityIndicator size="large" color={secondaryColors.primaryBlue} />
+      </View>
+    );
+  }
+  if (!data) {
+    return error ? (
+      <Pressable onPress={onClose} style={styles.centred} testID="port-picker-failed">
+        <MessagePresenter text={localization.message('loadFailed')} />
+      </Pressable>
+    ) : null;
+  }
+
+  const ports = filterPorts(data.port.all, search);
+  return (
+    <ModalView color="white">
+      <View style={styles.picker} testID="port-picker">
+        <View style={styles.search}>
+          <SearchBar dark value={search} onChange={setSearch} testID="port-picker-search" />
+        </View>
+        <FlatList
+          data={ports}
+          keyExtractor={(port) => port.id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <PortRow port={item} onPress={() => onSelect(item)} />}
+          testID="port-picker-list"
+        />
+      </View>
+    </ModalView>
+  );
+}
+
+function PortRow({ port, onPress }: { port: WeatherPort; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`port-row-${port.id}`}
+    >
+      <Text color="blue" fontWeight="bold">
+        {port.name}
+      </Text>
+      {port.island && (
+        <Text color="gray" fontSize="small" lineHeight="short">
+          {`${localization.label('island')} ${port.island.name}`}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picker: { flex: 1 },
+  search: { paddingHorizontal: 20, paddingVertical: 12 },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.mediumGray,
+  },
+  pressed: { backgroundColor: palette.lightBlueGround },
+});

@@ -1,0 +1,66 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { ConditionPicture } from 'info/weather/forecast';
+import { STRONG_WIND_KNOTS } from 'info/weather/forecast';
+import { images } from 'ui/images';
+import { secondaryColors } from 'ui/secondaryTheme';
+
+const sunColour = '#F2A413';
+
+// The pictures are single-colour; the sun keeps a warm tint, rain and snow the brand's blue.
+const conditionTints: Readonly<Record<ConditionPicture, string>> = {
+  sunny: sunColour,
+  semiSunny: sunColour,
+  rainHard: secondaryColors.primaryBlue,
+  snow: secondaryColors.primaryBlue,
+};
+
+export function ConditionImage({
+  picture,
+  size,
+  testID,
+}: {
+  picture: ConditionPicture;
+  size: number;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={images.Weather[picture]}
+      resizeMode="contain"
+      style={{ width: size, height: size, tintColor: conditionTints[picture] }}
+      testID={testID}
+      accessibilityLabel={picture}
+    />
+  );
+}
+
+export function StrongWindImage({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <Image
+      source={images.Weather.wind}
+      resizeMode="contain"
+      style={[styles.wind, { width: size, height: size }]}
+      testID={testID}
+      accessibilityLabel="wind"
+    />
+  );
+}
+
+/** The wind's arrow, turned by its direction: dark blue for a light wind, red for a strong one. */
+export function WindArrow({ knots, direction, testID }: { knots: number; direction: number; testID?: string }) {
+  const tintColor = knots >= STRONG_WIND_KNOTS ? secondaryColors.red : secondaryColors.darkBlue;
+  return (
+    <Image
+      source={images.Weather.windDirection}
+      resizeMode="contain"
+      style={[styles.arrow, { tintColor, transform: [{ rotate: `${direction}deg` }] }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wind: { tintColor: secondaryColors.darkBlue },
+  arrow: { width: 14, height: 14, marginLeft: 2 },
+});

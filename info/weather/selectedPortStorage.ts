@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { WeatherPort } from 'info/weather/forecast';
+
+/** Key-value storage entry that keeps the weather screen's port across launches. */
+export const SELECTED_PORT_STORAGE_KEY = 'WeatherForecast_SelectedPort';
+
+function hasIdAndName(value: unknown): value is { id: string; name: string } {
+  if (!value || typeof value !== 'object') return false;
+  const { id, name } = value as Record<string, unknown>;
+  return typeof id === 'string' && typeof name === 'string';
+}
+
+/** The port record alone (`id`, `name`, `island`), without what the client adds to results. */
+export function storedPortOf(port: WeatherPort): WeatherPort {
+  return {
+    id: port.id,
+    name: port.name,
+    island: port.island ? { id: port.island.id, name: port.island.name } : null,
+  };
+}
+
+/** The remembered port; nothing when none is saved or the entry cannot be read as a port. */
+export async function readSelectedPort(): Promise<WeatherPort | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(SELECTED_PORT_STORAGE_KEY);
+    if (text === null) return undefined;
+    const value: unknown = JSON.parse(text);
+    if (!hasIdAndName(value)) return undefined;
+    const { island } = value as { island?: unknown };
+    return storedPortOf({ ...value, island: hasIdAndName(island) ? island : null });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Remembers the port; a failed write only means the port is asked for again at the next launch. */
+export async function saveSelectedPort(port: WeatherPort): Promise<void> {
+  try {
+    await AsyncStorage.setItem(SELECTED_PORT_STORAGE_KEY, JSON.stringify(storedPortOf(port)));
+  } catch {
+    // Nothing to tell the traveller: the forecast is shown all the same.
+  }
+}
