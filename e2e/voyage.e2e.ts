@@ -162,8 +162,8 @@ journey(
   },
 );
 
-journey('a failed port list shows the service message and loads again on a tap', async ({ page, origin, screenshot }) => {
-  const fault = await fetch(`${origin}/__sandbox/faults`, {
+journey('a failed port list shows the service message and loads again on a tap', async ({ page, origin, sandbox, screenshot }) => {
+  const fault = await fetch(`${sandbox}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: '/navira2/api/Routes/DepartureRoutePoints', method: 'POST', kind: 'status', status: 503, times: 1 }),
