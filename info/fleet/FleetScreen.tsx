@@ -1,0 +1,90 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+
+import { VesselGroupHeading } from 'info/fleet/components/VesselGroupHeading';
+import { VesselRow } from 'info/fleet/components/VesselRow';
+import {
+  groupVesselsByType,
+  searchVessels,
+  shipTypeHeadingOf,
+  showsVessels,
+  toggleExpanded,
+} from 'info/fleet/fleetGroups';
+import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
+import type { Vessel } from 'info/fleet/fleetQueries';
+import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
+import { navigator } from 'navigation/navigator';
+import { log } from 'services/log';
+import { vesselPictureUrl } from 'services/staticFiles';
+import { alertPresenter } from 'ui/AlertPresenter';
+import { BackgroundView } from 'ui/backgrounds';
+import { SearchBar } from 'ui/lemonents/SearchBar';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors } from 'ui/theme';
+
+/** The fleet by ship type, every group closed at first, searchable by vessel name. */
+export function FleetScreen() {
+  const { data, loading, error } = useQuery(ALL_VESSELS_QUERY);
+  const [search, setSearch] = useState('');
+  const [expandedTypes, setExpandedTypes] = useState<string[]>([]);
+  const [pictureCacheId] = useState(() => fleetPictureCacheId());
+
+  useEffect(() => {
+    if (!error) return;
+    log.error('FLEET LIST FAILED', { error: error.message });
+    alertPresenter.showError(error);
+  }, [error]);
+
+  const sections = useMemo(
+    () =>
+      groupVesselsByType(searchVessels(data?.vessel?.all ?? [], search)).map((group) => ({
+        key: group.type,
+        type: group.type,
+        expanded: expandedTypes.includes(group.type),
+        data: showsVessels(group.type, expandedTypes, search) ? group.vessels : [],
+      })),
+    [data, search, expandedTypes],
+  );
+
+  const openPosition = useCallback(
+    (vessel: Vessel) => navigator.navigate('VesselPosition', { vesselId: vessel.id }),
+    [],
+  );
+
+  return (
+    <BackgroundView testID="fleet-screen">
+      <StyledStatusBar />
+      <View style={styles.search}>
+        <SearchBar dark value={search} onChange={setSearch} testID="fleet-search" />
+      </View>
+      {loading && !data ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.progress} testID="fleet-loading" />
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(vessel) => vessel.id}
+          renderSectionHeader={({ section }) => (
+            <VesselGroupHeading
+              title={shipTypeHeadingOf(section.type)}
+              expanded={section.expanded}
+              onPress={() => setExpandedTypes((expanded) => toggleExpanded(expanded, section.type))}
+              testID={`fleet-group-${section.type}`}
+            />
+          )}
+          renderItem={({ item }) => (
+            <VesselRow vessel={item} pictureUrl={vesselPictureUrl(item.id, pictureCacheId)} onPress={openPosition} />
+          )}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          testID="fleet-list"
+        />
+      )}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 20, paddingVertical: 12 },
+  progress: { marginTop: 48 },
+});

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { VesselMapType } from 'info/fleet/map/vesselMapTypes';
+import { localization } from 'localization/localization';
+import { images } from 'ui/images';
+import { Text } from 'ui/lemonents/Text';
+import { colors, palette } from 'ui/theme';
+
+export interface MapTypeMenuProps {
+  mapType: VesselMapType;
+  onChoose: (mapType: VesselMapType) => void;
+}
+
+/** The choice between the satellite and the road map; the one in use is framed. */
+export function MapTypeMenu({ mapType, onChoose }: MapTypeMenuProps) {
+  return (
+    <View style={styles.menu} testID="map-type-menu">
+      <Text color="darkGray" fontSize="small" fontWeight="bold">
+        {localization.label('mapType')}
+      </Text>
+      <View style={styles.choices}>
+        <MapTypeChoice
+          picture={images.NEWiconsNEW.icons.mapTypeSatellite}
+          chosen={mapType === 'satellite'}
+          onPress={() => onChoose('satellite')}
+          testID="map-type-satellite"
+        />
+        <MapTypeChoice
+          picture={images.NEWiconsNEW.icons.mapTypeRoad}
+          chosen={mapType === 'standard'}
+          onPress={() => onChoose('standard')}
+          testID="map-type-road"
+        />
+      </View>
+    </View>
+  );
+}
+
+function MapTypeChoice({
+  picture,
+  chosen,
+  onPress,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-selected={chosen}
+      style={[styles.choice, chosen && styles.chosen]}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  choices: { flexDirection: 'row', marginTop: 8 },
+  choice: { padding: 4, marginRight: 8, borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
+  chosen: { borderColor: palette.silver },
+  picture: { width: 48, height: 48, tintColor: colors.blue },
+});
