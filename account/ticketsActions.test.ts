@@ -1,13 +1,14 @@
 import { actions } from 'account/ticketsActions';
-import { installNodeFetch } from 'account/testSupport/nodeFetch';
 import { apiClientSettings, REQUEST_TIMEOUT_MS } from 'services/apiClient';
 import { createAppStore } from 'state/store';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+
+withNodeFetch();
 
 let service: HttpFixture;
 
 beforeEach(async () => {
-  installNodeFetch();
   service = await startHttpFixture();
   apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
 });

@@ -14,7 +14,11 @@ import { log } from 'services/log';
 import { credentialStore } from 'state/persisted/credentialStore';
 import { actions as sessionActions } from 'state/session/sessionActions';
 import { createAppStore, type AppStore } from 'state/store';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+
+withNodeFetch();
 
 const ana: UserData = {
   FirstName: 'Ana',
@@ -56,15 +60,6 @@ const backgroundLoadsEnded = () =>
     const { islander, prepaid, tickets } = getState().profile;
     return !islander.isLoading && !prepaid.isLoading && !tickets.isLoading;
   });
-
-/** Waits until the condition holds: fire-and-forget operations end on their own time. */
-async function until(condition: () => boolean, what: string) {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const bannersOf = (kind: string) =>
   banner.mock.calls.filter(([shown]) => shown === kind).map(([, , message]) => message as string);

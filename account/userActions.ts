@@ -10,6 +10,7 @@ import type { ProfileRecord, RegistrationRecord, SignInRequest } from 'services/
 import { configuration } from 'services/configuration';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
+import { connectRequestOf } from 'state/session/connectRequest';
 import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
@@ -44,14 +45,7 @@ const logIn =
     log.info('LOG IN', { UserName: username, SessionID: sessionId });
     try {
       apiClientSettings.accessToken = '';
-      const connection = await api.auth.connect({
-        ClientAppName: configuration.clientAppName,
-        DeviceSerialNumber: configuration.deviceSerialNumber,
-        Password: configuration.connectPassword,
-        UserName: configuration.connectUsername,
-        ClientAppVersion: configuration.clientAppVersion,
-        SessionID: sessionId,
-      });
+      const connection = await api.auth.connect(connectRequestOf(sessionId));
       apiClientSettings.connectToken = connection.AccessToken ?? undefined;
 
       const signIn = await api.auth.signIn(signInRequest);

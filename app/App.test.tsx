@@ -4,8 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from 'app/App';
 import { apiClientSettings } from 'services/apiClient';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 import { appServices } from 'ui/appServices';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
 
 withNodeFetch();
 
@@ -15,8 +16,9 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 // The test renderer has no native view to measure the safe area with.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 let unreachable: HttpFixture;

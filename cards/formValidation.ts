@@ -8,7 +8,10 @@ export interface FormCheck<Field extends string> {
 }
 
 /** One rule per field, in the order the form shows its messages; a rule returns its message or nothing. */
-export type FieldRules<Values, Field extends string> = readonly (readonly [Field, (values: Values) => string | undefined])[];
+export type FieldRules<Values, Field extends string> = readonly (readonly [
+  Field,
+  (values: Values) => string | undefined,
+])[];
 
 export function checkForm<Values, Field extends string>(
   values: Values,

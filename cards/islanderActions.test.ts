@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actions } from 'cards/islanderActions';
-import { installAppDoubles, removeAppDoubles, until, type AppDoubles } from 'cards/testSupport/appDoubles';
+import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
 import { islanderRecordOf, startCardService, type CardService } from 'cards/testSupport/cardServiceFixture';
 import { localization } from 'localization/localization';
 import { apiClientSettings } from 'services/apiClient';
 import { createAppStore } from 'state/store';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { until } from 'testing/waiting';
 
 const personCard = { cardNumber: '100200', taxNumber: '12345678901' };
 const vehicleCard = { cardNumber: '300400', taxNumber: '12345678901', plate: 'ST-123-AB' };
@@ -58,7 +59,11 @@ describe('loading the islander cards', () => {
 describe('registering an islander card', () => {
   it.each([
     ['a person card with an empty plate', { cardId: '500600', taxNumber: '12345678901', licencePlate: '' }, 500600],
-    ['a vehicle card with its plate', { cardId: '300400', taxNumber: '12345678901', licencePlate: 'ST-123-AB' }, 300400],
+    [
+      'a vehicle card with its plate',
+      { cardId: '300400', taxNumber: '12345678901', licencePlate: 'ST-123-AB' },
+      300400,
+    ],
   ])('sends %s as typed, reloads the list and returns to it', async (_case, input, registered) => {
     const store = await freshStore();
     await store.dispatch(actions.beginRegisterCard(input));
@@ -73,12 +78,14 @@ describe('registering an islander card', () => {
     expect(app.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the refusal, stays on the form and changes nothing when the card is not the user\'s', async () => {
+  it("shows the refusal, stays on the form and changes nothing when the card is not the user's", async () => {
     const store = await freshStore();
     await store.dispatch(actions.init());
     const before = store.getState().profile.islander;
 
-    await store.dispatch(actions.beginRegisterCard({ cardId: '300400', taxNumber: '99999999999', licencePlate: 'ST-123-AB' }));
+    await store.dispatch(
+      actions.beginRegisterCard({ cardId: '300400', taxNumber: '99999999999', licencePlate: 'ST-123-AB' }),
+    );
 
     expect(app.bannersOf('error')).toEqual(['The card does not belong to this tax number.']);
     expect(app.bannersOf('success')).toEqual([]);
@@ -119,7 +126,10 @@ describe('deleting an islander card', () => {
     store.dispatch(actions.beginDeleteSelectedCard(store.getState().profile.islander.items[0]));
     app.answer(true);
 
-    await until(() => service.requestsTo('/Seop/Cards').length === 2 && !store.getState().profile.islander.isLoading, 'the reload');
+    await until(
+      () => service.requestsTo('/Seop/Cards').length === 2 && !store.getState().profile.islander.isLoading,
+      'the reload',
+    );
     const deletion = service.requestsTo('/Seop/DeleteCard')[0];
     expect(deletion.query.get('cardNumber')).toBe('100200');
     expect(deletion.body).toBe('');
@@ -134,7 +144,10 @@ describe('deleting an islander card', () => {
     store.dispatch(actions.beginDeleteSelectedCard(cards[0]));
     app.answer(true);
 
-    await until(() => service.requestsTo('/Seop/DeleteCard').length === 1 && !store.getState().profile.islander.isLoading, 'the deletion');
+    await until(
+      () => service.requestsTo('/Seop/DeleteCard').length === 1 && !store.getState().profile.islander.isLoading,
+      'the deletion',
+    );
     expect(store.getState().profile.islander.items).toBe(cards);
     expect(app.banners).toEqual([]);
   });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actions } from 'cards/prepaidActions';
-import { installAppDoubles, removeAppDoubles, until, type AppDoubles } from 'cards/testSupport/appDoubles';
+import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
 import { startCardService, type CardService, type KnownAccount } from 'cards/testSupport/cardServiceFixture';
 import { localization } from 'localization/localization';
 import { createAppStore } from 'state/store';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { until } from 'testing/waiting';
 
 const PASSWORD = 'Tajna-Lozinka-77';
 
@@ -122,7 +123,9 @@ describe('deleting an account', () => {
     await store.dispatch(actions.init());
     store.dispatch(actions.beginDeleteSelectedPrepaid(store.getState().profile.prepaid.items[0]));
 
-    expect(app.questions.map((question) => question.message)).toEqual(['Are you sure you want to delete this account?']);
+    expect(app.questions.map((question) => question.message)).toEqual([
+      'Are you sure you want to delete this account?',
+    ]);
     app.answer(false);
     expect(service.requestsTo('/Prepaid/DeleteCardRegistration')).toHaveLength(0);
   });

@@ -50,7 +50,10 @@ const deletePrepaid =
       await api.prepaid.deletePrepaid(account.RegistrationId);
     } catch (failure) {
       // The list stays as it was; the account is still there to try again.
-      log.error('DELETE PREPAID FAILED', { registrationId: account.RegistrationId, error: extractResponseError(failure) });
+      log.error('DELETE PREPAID FAILED', {
+        registrationId: account.RegistrationId,
+        error: extractResponseError(failure),
+      });
       return;
     }
     dispatch(outcomes.endDeletePrepaid());

@@ -6,7 +6,10 @@ import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
 import { localization } from 'localization/localization';
 import type { HeaderDefinition, RouteDefinition } from 'navigation/routeTypes';
 
-const islanderHeader: HeaderDefinition = { title: () => localization.label('islanderId'), icon: 'profile_otocneiskaznice' };
+const islanderHeader: HeaderDefinition = {
+  title: () => localization.label('islanderId'),
+  icon: 'profile_otocneiskaznice',
+};
 const prepaidHeader: HeaderDefinition = { title: () => 'Prepaid/postpaid', icon: 'profile_prepaid' };
 
 /** The routes of the card screens, registered in the application phase. */

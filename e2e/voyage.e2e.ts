@@ -9,8 +9,18 @@ import { journey } from './harness/journey';
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
 
 const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -56,7 +66,10 @@ async function logIn(page: Page) {
   await byTestId(page, 'login-submit').click();
 }
 
-const voyageRows = (page: Page) => page.locator('[data-testid^="voyage-row-"]:not([data-testid$="-ship"]):not([data-testid$="-check"])').filter({ visible: true });
+const voyageRows = (page: Page) =>
+  page
+    .locator('[data-testid^="voyage-row-"]:not([data-testid$="-ship"]):not([data-testid$="-check"])')
+    .filter({ visible: true });
 
 async function headerTitle(page: Page): Promise<string> {
   return (await byTestId(page, 'app-header-title').innerText()).trim();
@@ -74,7 +87,10 @@ journey(
     await typeInto(page, 'port-search', 'brač');
     await byTestId(page, 'port-row-SUP').waitFor();
     const rows = await page.locator('[data-testid^="port-row-"]').filter({ visible: true }).allInnerTexts();
-    assert.ok(rows.length > 0 && rows.every((row) => row.includes('(Island Brač)')), `only ports of Brač: ${rows.join(' | ')}`);
+    assert.ok(
+      rows.length > 0 && rows.every((row) => row.includes('(Island Brač)')),
+      `only ports of Brač: ${rows.join(' | ')}`,
+    );
     assert.equal(await byTestId(page, 'port-row-SPU').count(), 0, 'Split is not on Brač');
     await screenshot('island-name-search');
 
@@ -162,20 +178,32 @@ journey(
   },
 );
 
-journey('a failed port list shows the service message and loads again on a tap', async ({ page, origin, sandbox, screenshot }) => {
-  const fault = await fetch(`${sandbox}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/navira2/api/Routes/DepartureRoutePoints', method: 'POST', kind: 'status', status: 503, times: 1 }),
-  });
-  assert.ok(fault.ok, `the fault was refused: ${fault.status}`);
-  await openVoyageSearch(page, origin);
-  await byTestId(page, 'port-picker-from').click();
-  await byTestId(page, 'port-selector-failure').waitFor({ timeout: 15000 });
-  assert.ok((await byTestId(page, 'port-selector-failure-message').innerText()).trim().length > 0, 'the service message');
-  await screenshot('port-list-failed');
+journey(
+  'a failed port list shows the service message and loads again on a tap',
+  async ({ page, origin, sandbox, screenshot }) => {
+    const fault = await fetch(`${sandbox}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/navira2/api/Routes/DepartureRoutePoints',
+        method: 'POST',
+        kind: 'status',
+        status: 503,
+        times: 1,
+      }),
+    });
+    assert.ok(fault.ok, `the fault was refused: ${fault.status}`);
+    await openVoyageSearch(page, origin);
+    await byTestId(page, 'port-picker-from').click();
+    await byTestId(page, 'port-selector-failure').waitFor({ timeout: 15000 });
+    assert.ok(
+      (await byTestId(page, 'port-selector-failure-message').innerText()).trim().length > 0,
+      'the service message',
+    );
+    await screenshot('port-list-failed');
 
-  await byTestId(page, 'port-selector-failure').click();
-  await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
-  await screenshot('port-list-loaded-again');
-});
+    await byTestId(page, 'port-selector-failure').click();
+    await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
+    await screenshot('port-list-loaded-again');
+  },
+);

@@ -4,13 +4,13 @@ import { Dimensions } from 'react-native';
 import { initialTicketsState } from 'account/ticketsSlice';
 import { initialUserState } from 'account/userSlice';
 import { initialCartState } from 'cart/cartSlice';
-import { HomeScreen } from 'info/HomeScreen';
 import { estimatedContentHeight, menuNeedsScrolling } from 'info/home/homeLayout';
+import { HomeScreen } from 'info/HomeScreen';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
-import { makeTestStore, renderWithStore } from 'navigation/testSupport/renderWithStore';
-import type { RootState } from 'state/rootReducer';
 import type { Ticket } from 'services/bookingTypes';
+import type { RootState } from 'state/rootReducer';
+import { makeTestStore, renderWithStore } from 'testing/renderWithStore';
 
 type Profile = RootState['profile'];
 
@@ -34,7 +34,7 @@ function cartWith(legCount: number | undefined): RootState['cart'] {
 }
 
 function renderHome(state: Partial<RootState> = {}) {
-  return renderWithStore(<HomeScreen />, makeTestStore(state));
+  return renderWithStore(<HomeScreen />, { store: makeTestStore(state) });
 }
 
 function badgeOf(route: string) {

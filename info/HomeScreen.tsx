@@ -59,12 +59,7 @@ export function HomeScreen() {
       <HomeHeaderControls onProfilePress={openProfile} onSettingsPress={openSettings} />
       <Image source={images.logos.velaris_white} resizeMode="contain" style={[styles.logo, logoStyle]} />
       {menuNeedsScrolling(window) ? (
-        <ScrollView
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          style={styles.fill}
-          testID="home-menu-scroll"
-        >
+        <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.fill} testID="home-menu-scroll">
           {menu}
         </ScrollView>
       ) : (

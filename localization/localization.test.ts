@@ -28,14 +28,8 @@ describe('texts of the current language', () => {
   });
 
   it.each([
-    [
-      'en',
-      'You have selected prepaid card number: 1234 5678, continue with payment?',
-    ],
-    [
-      'hr',
-      'Odabrali ste prepaid karticu br. 1234 5678 za plaćanje, želite li nastaviti naplatu?',
-    ],
+    ['en', 'You have selected prepaid card number: 1234 5678, continue with payment?'],
+    ['hr', 'Odabrali ste prepaid karticu br. 1234 5678 za plaćanje, želite li nastaviti naplatu?'],
   ] as const)('fills both values of selectedPrepaid in %s', async (language, expected) => {
     await useLanguage(language);
     expect(localization.message('selectedPrepaid', { cardType: 'prepaid', cardOwner: '1234 5678' })).toBe(expected);
@@ -96,20 +90,23 @@ describe('dates in the current language', () => {
   it.each([
     ['en', 'January', 'Dec', 'Sunday', 'Sat'],
     ['hr', 'siječanj', 'pro', 'nedjelja', 'sub'],
-  ] as const)('gives the %s date names, weekdays from Sunday', async (language, january, shortDecember, sunday, shortSaturday) => {
-    await useLanguage(language);
-    const names = localization.getDateLocale();
-    expect(names.monthNames).toHaveLength(12);
-    expect(names.monthNamesShort).toHaveLength(12);
-    expect(names.dayNames).toHaveLength(7);
-    expect(names.dayNamesShort).toHaveLength(7);
-    expect([names.monthNames[0], names.monthNamesShort[11], names.dayNames[0], names.dayNamesShort[6]]).toEqual([
-      january,
-      shortDecember,
-      sunday,
-      shortSaturday,
-    ]);
-  });
+  ] as const)(
+    'gives the %s date names, weekdays from Sunday',
+    async (language, january, shortDecember, sunday, shortSaturday) => {
+      await useLanguage(language);
+      const names = localization.getDateLocale();
+      expect(names.monthNames).toHaveLength(12);
+      expect(names.monthNamesShort).toHaveLength(12);
+      expect(names.dayNames).toHaveLength(7);
+      expect(names.dayNamesShort).toHaveLength(7);
+      expect([names.monthNames[0], names.monthNamesShort[11], names.dayNames[0], names.dayNamesShort[6]]).toEqual([
+        january,
+        shortDecember,
+        sunday,
+        shortSaturday,
+      ]);
+    },
+  );
 
   it('hands out date names that a caller can change without touching the next caller', () => {
     localization.getDateLocale().monthNames[0] = 'changed';

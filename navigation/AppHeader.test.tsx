@@ -1,20 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHeader } from 'navigation/AppHeader';
 import type { AppHeaderProps } from 'navigation/AppHeader';
 import { navigator } from 'navigation/navigator';
+import { renderWithStore } from 'testing/renderWithStore';
 import { images } from 'ui/images';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
 function renderHeader(props: Partial<AppHeaderProps> = {}) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppHeader title="My Tickets" {...props} />
-    </SafeAreaProvider>,
-  );
+  renderWithStore(<AppHeader title="My Tickets" {...props} />);
 }
 
 function styleOf(testID: string) {
@@ -57,7 +51,7 @@ describe('AppHeader', () => {
       expect(goBack).toHaveBeenCalledTimes(1);
     });
 
-    it('runs the screen\'s own back action instead of closing the screen', () => {
+    it("runs the screen's own back action instead of closing the screen", () => {
       const onBack = jest.fn();
       renderHeader({ onBack });
       fireEvent.press(screen.getByTestId('app-header-back'));

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
-import { NavigationRoot } from 'navigation/NavigationRoot';
 import { navigationRef } from 'navigation/navigationRef';
+import { NavigationRoot } from 'navigation/NavigationRoot';
 import { navigator } from 'navigation/navigator';
-import { makeTestStore, renderWithStore } from 'navigation/testSupport/renderWithStore';
-import { actions as sessionActions } from 'state/session/sessionActions';
 import type * as ScreenHeaderModule from 'navigation/useScreenHeader';
+import { actions as sessionActions } from 'state/session/sessionActions';
 import { outcomes as sessionOutcomes } from 'state/session/sessionOutcomes';
+import { stackNames } from 'testing/renderScreens';
+import { makeTestStore, renderWithStore } from 'testing/renderWithStore';
 
 // The connect itself is the session's; here only whether and how often the root starts it.
 jest.mock('state/session/sessionActions', () => ({
@@ -51,10 +52,6 @@ function connectAnswered(connectToken: string | null) {
 
 function registeredRouteNames(): string[] {
   return navigationRef.getRootState()?.routeNames ?? [];
-}
-
-function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 beforeEach(() => {
@@ -104,7 +101,7 @@ describe('NavigationRoot', () => {
   it('registers only the loading screen when the store already holds a null token', () => {
     const store = makeTestStore();
     store.dispatch(connectAnswered(null));
-    renderWithStore(<NavigationRoot />, store);
+    renderWithStore(<NavigationRoot />, { store });
     expect(registeredRouteNames()).toEqual(['AppLoading']);
     expect(screen.queryByTestId('home-screen')).toBeNull();
   });

@@ -10,7 +10,16 @@ import { SeopScreen } from 'cards/islander/SeopScreen';
 import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
 import { PrepaidCRUDScreen } from 'cards/prepaid/PrepaidCRUDScreen';
 import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
+import { CamerasDetailScreen } from 'info/cameras/CamerasDetailScreen';
+import { CamerasScreen } from 'info/cameras/CamerasScreen';
+import { ContactCenterScreen } from 'info/contact/ContactCenterScreen';
+import { FleetScreen } from 'info/fleet/FleetScreen';
+import { VesselPositionScreen } from 'info/fleet/VesselPositionScreen';
 import { HomeScreen } from 'info/HomeScreen';
+import { PortTimeTableScreen } from 'info/timetable/PortTimeTableScreen';
+import { TrafficInfoDetailScreen } from 'info/traffic/TrafficInfoDetailScreen';
+import { TrafficInfoScreen } from 'info/traffic/TrafficInfoScreen';
+import { WeatherScreen } from 'info/weather/WeatherScreen';
 import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
 import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';
@@ -24,6 +33,15 @@ import { VoyageSelectScreen } from 'voyage/VoyageSelectScreen';
 export const Screens = {
   AppLoadingScreen,
   HomeScreen,
+  PortTimeTableScreen,
+  FleetScreen,
+  VesselPositionScreen,
+  WeatherScreen,
+  TrafficInfoScreen,
+  TrafficInfoDetailScreen,
+  CamerasScreen,
+  CamerasDetailScreen,
+  ContactCenterScreen,
   SettingsScreen,
   SeopScreen,
   RegisterSeopCardScreen,

@@ -1,5 +1,6 @@
 import { localization } from 'localization/localization';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
+import { Screens } from 'navigation/Screens';
 
 const applicationNames = applicationRoutes.map((route) => route.name);
 
@@ -16,6 +17,17 @@ describe('route table', () => {
   it('gives every route but the home screen a header bar', () => {
     const withoutHeader = applicationRoutes.filter((route) => !route.header).map((route) => route.name);
     expect(withoutHeader).toEqual(['Home']);
+  });
+
+  it('lists the screen of every route in the screen registry', () => {
+    const registered = new Set<unknown>();
+    const collect = (group: object) =>
+      Object.values(group).forEach((entry) => (typeof entry === 'function' ? registered.add(entry) : collect(entry)));
+    collect(Screens);
+    const unlisted = [...applicationRoutes, ...loadingRoutes]
+      .filter((route) => !registered.has(route.component))
+      .map((route) => route.name);
+    expect(unlisted).toEqual([]);
   });
 
   it.each(['en', 'hr'] as const)('has a catalogue text for every header title in %s', async (language) => {

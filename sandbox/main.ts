@@ -11,9 +11,13 @@ async function main(): Promise<void> {
   const origin = await sandbox.listen();
   const lines = [
     `Velaris sandbox listening on ${origin}`,
-    sandbox.servesWebApp ? `  Web app                    ${origin}/` : '  Web app                    (no dist/ build: run the web export first)',
+    sandbox.servesWebApp
+      ? `  Web app                    ${origin}/`
+      : '  Web app                    (no dist/ build: run the web export first)',
     ...sandbox.services.flatMap((service) =>
-      (service.endpoints ?? [{ caption: service.name, path: '' }]).map((endpoint) => `  ${endpoint.caption.padEnd(26)} ${origin}${endpoint.path}`),
+      (service.endpoints ?? [{ caption: service.name, path: '' }]).map(
+        (endpoint) => `  ${endpoint.caption.padEnd(26)} ${origin}${endpoint.path}`,
+      ),
     ),
     `  Admin                      ${origin}/__sandbox/ (reset, clock, faults, sms)`,
   ];

@@ -71,11 +71,15 @@ const probeScript = `
 async function typeAndErase(page: Page, word: string): Promise<void> {
   for (const letter of word) {
     await page.keyboard.press(letter);
-    await page.waitForFunction(() => (window as unknown as { portFilterProbe: { pending: number } }).portFilterProbe.pending === 0);
+    await page.waitForFunction(
+      () => (window as unknown as { portFilterProbe: { pending: number } }).portFilterProbe.pending === 0,
+    );
   }
   for (let erased = 0; erased < word.length; erased += 1) {
     await page.keyboard.press('Backspace');
-    await page.waitForFunction(() => (window as unknown as { portFilterProbe: { pending: number } }).portFilterProbe.pending === 0);
+    await page.waitForFunction(
+      () => (window as unknown as { portFilterProbe: { pending: number } }).portFilterProbe.pending === 0,
+    );
   }
 }
 
@@ -96,7 +100,10 @@ function percentile(sorted: number[], share: number): number {
 function report(label: string, samples: Sample[]): void {
   const line = (name: string, values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
-    return `${name.padEnd(28)} median ${percentile(sorted, 0.5).toFixed(1).padStart(6)} ms   p95 ${percentile(sorted, 0.95)
+    return `${name.padEnd(28)} median ${percentile(sorted, 0.5).toFixed(1).padStart(6)} ms   p95 ${percentile(
+      sorted,
+      0.95,
+    )
       .toFixed(1)
       .padStart(6)} ms   worst ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms`;
   };
@@ -104,7 +111,12 @@ function report(label: string, samples: Sample[]): void {
   const worstCommitted = Math.max(...committed);
   console.log(`\n${label} (${samples.length} keystrokes)`);
   console.log(`  ${line('key press → list committed', committed)}`);
-  console.log(`  ${line('key press → frame painted', samples.map((sample) => sample.paintedMs))}`);
+  console.log(
+    `  ${line(
+      'key press → frame painted',
+      samples.map((sample) => sample.paintedMs),
+    )}`,
+  );
   console.log(
     `  filtering and drawing ${worstCommitted <= frameBudgetMs ? 'fit' : 'do not always fit'} in one frame (${frameBudgetMs} ms); ` +
       'the paint also waits for the display’s next frame.',
@@ -120,7 +132,13 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   try {
     await resetSandbox(sandbox.origin);
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-GB',
+    });
     const page = await context.newPage();
     await openHome(page, sandbox.origin);
     await byTestId(page, 'home-menu-Voyage').click();
@@ -129,7 +147,9 @@ async function main(): Promise<number> {
     await page.evaluate(probeScript);
     await byTestId(page, 'port-search').focus();
     const portCount = await page.locator('[data-testid^="port-row-"]').count();
-    console.log(`Port list of the sandbox: ${portCount} rows drawn; ${typedWords.length * rounds} words typed and erased per run.`);
+    console.log(
+      `Port list of the sandbox: ${portCount} rows drawn; ${typedWords.length * rounds} words typed and erased per run.`,
+    );
 
     // A first pass warms the page up (code compiled, list cells created) and is not counted.
     await typeAndErase(page, 'split');

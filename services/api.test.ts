@@ -2,7 +2,8 @@ import { api, osiCardApi } from 'services/api';
 import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 

@@ -10,7 +10,7 @@ import type { BookingLeg, BookingRequest, BookingResult, RoutePoint, UserData, V
 import { configuration } from 'services/configuration';
 import { guid } from 'state/guid';
 import { fixedNow, startBookingSandbox, users, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 // The remote log is not under test; its entries would go to a service that is not running.
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));

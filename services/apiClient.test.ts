@@ -12,7 +12,8 @@ import {
   instanceOfDataErrorResponse,
   REQUEST_TIMEOUT_MS,
 } from 'services/apiClient';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 let server: HttpFixture;
 

@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 
 import { createGraphClient, graphEndpoint } from 'services/graphClient';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 const VESSELS = gql`
   query vessels {
@@ -14,14 +15,31 @@ const VESSELS = gql`
   }
 `;
 
+const VESSEL_BY_ID = gql`
+  query vessel($id: ID!) {
+    vessel {
+      getById(id: $id) {
+        id
+        name
+      }
+    }
+  }
+`;
+
+const lastovo = { __typename: 'Vessel', id: 'v1', name: 'Lastovo' };
+
 let service: HttpFixture;
 
 withNodeFetch();
 
 beforeAll(async () => {
-  service = await startHttpFixture(() => ({
+  service = await startHttpFixture((request) => ({
     body: {
-      data: { vessel: { __typename: 'VesselQuery', all: [{ __typename: 'Vessel', id: 'v1', name: 'Lastovo' }] } },
+      data: {
+        vessel: request.body.includes('getById')
+          ? { __typename: 'VesselQuery', getById: lastovo }
+          : { __typename: 'VesselQuery', all: [lastovo] },
+      },
     },
   }));
 });
@@ -45,6 +63,14 @@ describe('operations data client', () => {
     expect(service.requests).toHaveLength(1);
 
     await client.query({ query: VESSELS, fetchPolicy: 'network-only' });
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('keeps a cached result when another query of the same group is answered', async () => {
+    const client = createGraphClient(`${service.url}/ops-graph`, 'header.payload.signature');
+    await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
+    await client.query({ query: VESSEL_BY_ID, variables: { id: 'v1' }, fetchPolicy: 'network-only' });
+    await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
     expect(service.requests).toHaveLength(2);
   });
 

@@ -11,6 +11,14 @@ export { ApolloProvider };
 export const graphEndpoint = (baseUrl: string = configuration.opsBaseUrl) => joinUrl(baseUrl, 'ops-graph');
 
 /**
+ * The service gathers its queries in groups (`vessel { all }`, `vessel { getById }`); without merging, a
+ * second query of a group would replace the cached result of the first instead of adding to it.
+ */
+const queryGroupsMerged = Object.fromEntries(
+  ['schedule', 'vessel', 'vesselPosition', 'port', 'weatherForecast'].map((group) => [group, { merge: true }]),
+);
+
+/**
  * A client of the operations data service. Results stay in memory for the launch; a query asks for
  * fresh data with `fetchPolicy: 'network-only'`, or takes a cached result with `'cache-first'`.
  */
@@ -18,7 +26,7 @@ export function createGraphClient(endpoint: string, accessToken: string): Apollo
   return new ApolloClient({
     // The service expects the token itself, without a scheme word.
     link: new HttpLink({ uri: endpoint, headers: { Authorization: accessToken } }),
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies: { Query: { fields: queryGroupsMerged } } }),
     // The browser extension it would announce itself to is of no use in the app.
     devtools: { enabled: false },
   });

@@ -2,7 +2,8 @@ import { apiClientSettings } from 'services/apiClient';
 import { configuration } from 'services/configuration';
 import { createGraphClient } from 'services/graphClient';
 import { createRemoteLog, type LogInput } from 'services/log';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 let collector: HttpFixture;
 

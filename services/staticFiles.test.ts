@@ -1,5 +1,6 @@
 import { fetchStaticJson, vesselPictureUrl } from 'services/staticFiles';
-import { startHttpFixture, withNodeFetch, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 let files: HttpFixture;
 

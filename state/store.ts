@@ -1,9 +1,4 @@
-import {
-  configureStore,
-  createListenerMiddleware,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { readPersisted, writePersisted } from 'state/persistence';
 import { credentialStore } from 'state/persisted/credentialStore';

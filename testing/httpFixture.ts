@@ -42,28 +42,6 @@ export interface HttpFixture {
   close(): Promise<void>;
 }
 
-/**
- * Node's own fetch, for tests that talk to a fixture server. In the app's test environment the Expo
- * runtime replaces the global fetch with one that needs the native module; it keeps Node's under
- * `originalfetch` (so spelt by the runtime; `originalFetch` is also looked for).
- */
-function nodeFetch(): typeof fetch {
-  const saved = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-  return saved.originalfetch ?? saved.originalFetch ?? globalThis.fetch;
-}
-
-/** Lets the code under test reach the fixture server through the global fetch, for one test file. */
-export function withNodeFetch(): void {
-  let replaced: typeof fetch;
-  beforeAll(() => {
-    replaced = globalThis.fetch;
-    globalThis.fetch = nodeFetch();
-  });
-  afterAll(() => {
-    globalThis.fetch = replaced;
-  });
-}
-
 const answerOk: FixtureHandler = () => ({ status: 200, body: {} });
 
 export async function startHttpFixture(handler: FixtureHandler = answerOk): Promise<HttpFixture> {

@@ -30,3 +30,13 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The platform's web view has no native side in tests; a double stands in, keeping the props it was
+// given (the page, scripts, allowed origins) for a test to read.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('testing/webViewDouble').WebViewDouble }));
+
+// The platform's map has no native side in tests either; a plain view stands in and keeps its settings.
+jest.mock('react-native-maps', () => {
+  const { MapDouble } = jest.requireActual('testing/mapDouble');
+  return { __esModule: true, default: MapDouble, Marker: MapDouble };
+});

@@ -1,22 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localization } from 'localization/localization';
 import { ApiFailure } from 'services/apiClient';
+import { renderWithStore } from 'testing/renderWithStore';
 import { AlertBanner } from 'ui/AlertBanner';
 import type { AlertBannerHandle } from 'ui/AlertBanner';
 import { AlertPresenter, errorMessageOf } from 'ui/AlertPresenter';
 
-const safeArea = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
 function renderBanner(displayMs = 4000) {
   const banner = createRef<AlertBannerHandle>();
-  render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <AlertBanner ref={banner} displayMs={displayMs} />
-    </SafeAreaProvider>,
-  );
+  renderWithStore(<AlertBanner ref={banner} displayMs={displayMs} />);
   const presenter = new AlertPresenter();
   presenter.init(banner.current);
   return presenter;

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { localization } from 'localization/localization';
 import type { RoutePoint } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { createAppStore } from 'state/store';
-import { withNodeFetch } from 'testing/httpFixture';
-import { renderVoyageScreens, stackNames } from 'voyage/testSupport/renderVoyageScreens';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
+import { renderVoyageScreens } from 'voyage/testSupport/renderVoyageScreens';
 import { startRouteService, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
 import { portRecord } from 'voyage/testSupport/voyageRecords';
 import { outcomes } from 'voyage/timeTableOutcomes';
@@ -29,9 +31,7 @@ const headerTitle = async (title: string) =>
 async function openScreen(store = createAppStore().store) {
   const view = renderVoyageScreens('Voyage', store);
   await screen.findByTestId('voyage-screen');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await settle();
   return view;
 }
 
@@ -158,7 +158,10 @@ describe('the voyage search screen', () => {
   });
 
   it('shows why the ports could not be loaded and loads them again on a tap', async () => {
-    service.answer('Routes/DepartureRoutePoints', () => ({ status: 500, body: { ErrorMessage: 'Timetable offline.' } }));
+    service.answer('Routes/DepartureRoutePoints', () => ({
+      status: 500,
+      body: { ErrorMessage: 'Timetable offline.' },
+    }));
     await openScreen();
     fireEvent.press(screen.getByTestId('port-picker-from'));
     expect(await screen.findByTestId('port-selector-failure-message')).toHaveTextContent('Timetable offline.');

@@ -18,7 +18,12 @@ import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';
 import { actions } from 'voyage/timeTableActions';
 import type { PortDirection } from 'voyage/timeTableOutcomes';
-import { selectPortListFailure, selectPortSource, selectSearchAllowed, selectTimeTable } from 'voyage/timeTableSelectors';
+import {
+  selectPortListFailure,
+  selectPortSource,
+  selectSearchAllowed,
+  selectTimeTable,
+} from 'voyage/timeTableSelectors';
 
 const ONE_WAY_TAB = 0;
 const RETURN_TAB = 1;
@@ -49,7 +54,10 @@ export function VoyageScreen() {
     onBack: openList === undefined ? undefined : closeList,
   });
 
-  const openPortList = useCallback((direction: PortDirection) => dispatch(actions.selectDirection(direction)), [dispatch]);
+  const openPortList = useCallback(
+    (direction: PortDirection) => dispatch(actions.selectDirection(direction)),
+    [dispatch],
+  );
   const choosePort = useCallback((port: RoutePoint) => void dispatch(actions.selectPort(port)), [dispatch]);
   const retryPorts = useCallback(
     () => void dispatch(openList === 'destination' ? actions.fetchDestinationPorts() : actions.fetchAllPorts()),

@@ -5,9 +5,11 @@ import { localization } from 'localization/localization';
 import type { Voyage } from 'services/bookingTypes';
 import { writeServiceJson } from 'services/dateTexts';
 import { log } from 'services/log';
-import { createAppStore } from 'state/store';
-import { withNodeFetch } from 'testing/httpFixture';
-import { renderVoyageScreens, stackNames, type AppStore } from 'voyage/testSupport/renderVoyageScreens';
+import { createAppStore, type AppStore } from 'state/store';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
+import { renderVoyageScreens } from 'voyage/testSupport/renderVoyageScreens';
 import { startRouteService, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
 import { portRecord, voyageRecord } from 'voyage/testSupport/voyageRecords';
 import { actions } from 'voyage/timeTableActions';
@@ -21,7 +23,11 @@ const supetar = portRecord({ Code: 'SUP', Desc: 'Supetar', IslandName: 'Brač' }
 // Outbound on Friday 10 May 2030; the search also returns a voyage of the next day.
 const morning = voyageRecord('2030-05-10T06:30:00');
 const evening = voyageRecord('2030-05-10T19:15:00', {
-  Line: { LineCode: '9602', LineType: { LineTypeCode: 'BBL' }, ShipType: { ShipTypeCode: 'CATAMARAN', ShipTypeName: 'Katamaran' } },
+  Line: {
+    LineCode: '9602',
+    LineType: { LineTypeCode: 'BBL' },
+    ShipType: { ShipTypeCode: 'CATAMARAN', ShipTypeName: 'Katamaran' },
+  },
 });
 const nextDay = voyageRecord('2030-05-11T07:00:00');
 // Back on the same day: one before the morning voyage, one after it.
@@ -32,12 +38,6 @@ let service: RouteServiceFixture;
 
 const shownVoyageIds = () =>
   screen.queryAllByTestId(/^voyage-row-\d+$/).map((row) => Number(String(row.props.testID).replace('voyage-row-', '')));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
 
 /** A store as the search screen leaves it: both ports and the day chosen, the mode given. */
 function searchedStore(mode: 'oneWay' | 'return', { signedOn = true } = {}): AppStore {
@@ -51,8 +51,9 @@ function searchedStore(mode: 'oneWay' | 'return', { signedOn = true } = {}): App
 }
 
 async function openAfterSearch(store: AppStore) {
-  void store.dispatch(actions.fetchVoyages());
+  const search = store.dispatch(actions.fetchVoyages());
   renderVoyageScreens('VoyageSelect', store);
+  await act(() => search);
   await settle();
 }
 
@@ -163,7 +164,10 @@ describe('the voyage selection screen', () => {
     fireEvent.press(screen.getByTestId(`voyage-row-${String(backAtNoon.ID)}`));
     fireEvent.press(screen.getByTestId('voyage-continue'));
     expect(await screen.findByText('screen TicketServices {}')).toBeOnTheScreen();
-    expect(store.getState().timeTable).toMatchObject({ selectedDepartureVoyage: morning, selectedReturnVoyage: backAtNoon });
+    expect(store.getState().timeTable).toMatchObject({
+      selectedDepartureVoyage: morning,
+      selectedReturnVoyage: backAtNoon,
+    });
   });
 
   it('jumps in the return stage to the first return voyage leaving after the outbound one', async () => {

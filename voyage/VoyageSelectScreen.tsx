@@ -176,5 +176,10 @@ const styles = StyleSheet.create({
   },
   buttonGap: { width: spacing.medium },
   busy: { marginTop: spacing.xLarge },
-  noVoyages: { margin: spacing.large, padding: spacing.large, borderRadius: 12, backgroundColor: palette.lightBlueGround },
+  noVoyages: {
+    margin: spacing.large,
+    padding: spacing.large,
+    borderRadius: 12,
+    backgroundColor: palette.lightBlueGround,
+  },
 });

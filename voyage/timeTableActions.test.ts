@@ -5,10 +5,11 @@ import type { IslanderCard, OsiCard, RoutePoint, Voyage } from 'services/booking
 import { formatLocalDateTime, writeServiceJson } from 'services/dateTexts';
 import { log } from 'services/log';
 import { createAppStore } from 'state/store';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
-import { portRecord, voyageOnLine, voyageRecord } from 'voyage/testSupport/voyageRecords';
 import { startRouteService, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
+import { portRecord, voyageOnLine, voyageRecord } from 'voyage/testSupport/voyageRecords';
 import { actions } from 'voyage/timeTableActions';
 
 const split = portRecord({ Code: 'SPU', Desc: 'Split', PortSequence: 7 });
@@ -29,15 +30,6 @@ function newStore() {
 }
 
 type Store = ReturnType<typeof newStore>;
-
-/** Waits until the condition holds: loads answer on their own time. */
-async function until(condition: () => boolean, what: string) {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const answerPorts = (ports: RoutePoint[]) => () => ({ body: ports });
 const answerVoyages = (voyages: Voyage[]) => () => ({ body: writeServiceJson(voyages) });
@@ -177,7 +169,11 @@ describe('port lists', () => {
 
 describe('failed loads', () => {
   it.each([
-    ['a refusal with the service message', { status: 500, body: { ErrorMessage: 'Timetable is being updated.' } }, 'Timetable is being updated.'],
+    [
+      'a refusal with the service message',
+      { status: 500, body: { ErrorMessage: 'Timetable is being updated.' } },
+      'Timetable is being updated.',
+    ],
     ['an answer without a message', { status: 502, body: 'Bad gateway' }, undefined],
     ['an answer that is not JSON', { status: 200, body: '<html>' }, undefined],
   ])('end the loading after %s and keep the failure for the screen', async (_case, reply, serviceMessage) => {
@@ -205,7 +201,9 @@ describe('failed loads', () => {
   it('ignores the failure of a load that a later load has overtaken', async () => {
     const held = service.holdAnswers('Routes/DestinationRoutePoints');
     service.answer('Routes/DestinationRoutePoints', (request) =>
-      JSON.parse(request.body).RelativeTo.Code === 'SPU' ? { status: 500, body: { ErrorMessage: 'Late' } } : { body: [stariGrad] },
+      JSON.parse(request.body).RelativeTo.Code === 'SPU'
+        ? { status: 500, body: { ErrorMessage: 'Late' } }
+        : { body: [stariGrad] },
     );
     const store = newStore();
     store.dispatch(actions.selectDirection('departure'));
@@ -293,7 +291,11 @@ describe('voyage search', () => {
 
 describe('dates', () => {
   it.each([
-    ['a departure after the return moves the return to the departure day', { year: 2030, month: 6, day: 20 }, new Date(2030, 5, 20)],
+    [
+      'a departure after the return moves the return to the departure day',
+      { year: 2030, month: 6, day: 20 },
+      new Date(2030, 5, 20),
+    ],
     ['the same day for both stays', { year: 2030, month: 6, day: 15 }, new Date(2030, 5, 15)],
     ['a departure before the return leaves it', { year: 2030, month: 6, day: 1 }, new Date(2030, 5, 15)],
   ])('%s', (_case, departure, expectedReturn) => {

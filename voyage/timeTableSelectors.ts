@@ -10,11 +10,15 @@ export const selectIsSignedOn = (state: RootState) => state.profile.user.isSigne
 
 /** The ports of the open list: the destination list, or the departure list otherwise. */
 export const selectPortSource = (state: RootState) =>
-  state.timeTable.selectedDirection === 'destination' ? state.timeTable.destinationPorts : state.timeTable.departurePorts;
+  state.timeTable.selectedDirection === 'destination'
+    ? state.timeTable.destinationPorts
+    : state.timeTable.departurePorts;
 
 /** Why the open port list could not be loaded, while it could not. */
 export const selectPortListFailure = (state: RootState) =>
-  state.timeTable.loadFailures[state.timeTable.selectedDirection === 'destination' ? 'destinationPorts' : 'departurePorts'];
+  state.timeTable.loadFailures[
+    state.timeTable.selectedDirection === 'destination' ? 'destinationPorts' : 'departurePorts'
+  ];
 
 export const selectSearchAllowed = (state: RootState) =>
   state.timeTable.selectedDeparturePort !== undefined && state.timeTable.selectedDestinationPort !== undefined;
@@ -25,7 +29,9 @@ export const selectDirectionVoyages = (state: RootState) =>
 
 /** The day whose voyages are listed: the departure date outbound, the return date on the way back. */
 export const selectDirectionDate = (state: RootState) =>
-  state.timeTable.voyageDirection === 'outbound' ? state.timeTable.selectedDepartureDate : state.timeTable.selectedReturnDate;
+  state.timeTable.voyageDirection === 'outbound'
+    ? state.timeTable.selectedDepartureDate
+    : state.timeTable.selectedReturnDate;
 
 export const selectVoyageListFailure = (state: RootState) =>
   state.timeTable.loadFailures[voyageListOf(state.timeTable.voyageDirection)];

@@ -88,7 +88,11 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
     }))
     .addCase(outcomes.selectReturnVoyage, (state, { payload }) => ({ ...state, selectedReturnVoyage: payload }))
     .addCase(outcomes.directionSelected, (state, { payload }) => ({ ...state, selectedDirection: payload }))
-    .addCase(outcomes.allPortsLoadStart, (state) => ({ ...state, ...started(state, 'departurePorts'), isLoading: true }))
+    .addCase(outcomes.allPortsLoadStart, (state) => ({
+      ...state,
+      ...started(state, 'departurePorts'),
+      isLoading: true,
+    }))
     .addCase(outcomes.allPortsLoadSuccess, (state, { payload }) => ({
       ...state,
       departurePorts: payload,

@@ -2,10 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { actions } from 'account/userActions';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
+
+withNodeFetch();
 
 const ana = {
   FirstName: 'Ana',
@@ -54,7 +59,7 @@ function listenForKeyboard() {
 
 describe('the profile editing screen', () => {
   it('shows a copy of the user data and saves the edited copy with the e-mail and country kept', async () => {
-    const { stack, store } = await openEditing();
+    const { store } = await openEditing();
     expect(screen.getByTestId('edit-city').props.value).toBe('Split');
 
     fireEvent.changeText(screen.getByTestId('edit-city'), 'Supetar');
@@ -75,16 +80,16 @@ describe('the profile editing screen', () => {
       },
     ]);
     expect(store.getState().profile.user.userData?.City).toBe('Supetar');
-    expect(stack()).toEqual(['Home', 'Profile']);
+    expect(stackNames()).toEqual(['Home', 'Profile']);
   });
 
   it('goes back without saving on cancel', async () => {
-    const { stack } = await openEditing();
+    await openEditing();
     fireEvent.changeText(screen.getByTestId('edit-city'), 'Supetar');
     fireEvent.press(screen.getByTestId('edit-cancel'));
     await settle();
     expect(service.requestsTo('UpdateProfile')).toHaveLength(0);
-    expect(stack()).toEqual(['Home', 'Profile']);
+    expect(stackNames()).toEqual(['Home', 'Profile']);
   });
 
   it('hides its buttons while the keyboard is shown', async () => {

@@ -10,11 +10,10 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import type { UserData } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
+import { FormFooter } from 'ui/FormFooter';
 import { images } from 'ui/images';
-import { Button } from 'ui/lemonents/Button';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
-import { colors, palette } from 'ui/theme';
 
 type EditableField = 'FirstName' | 'LastName' | 'StreetAddress' | 'PostalCode' | 'City' | 'TelephoneNumber';
 
@@ -66,32 +65,14 @@ export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
         </View>
       </ScrollView>
       {!keyboardShown && (
-        <View style={styles.bottomBar} testID="edit-user-buttons">
-          <Button
-            type="outline"
-            outlineColor="cancelGray"
-            titleColor="darkGray"
-            title={localization.label('cancel')}
-            icon={images.NEWiconsNEW.icons.kanta}
-            iconColor="cancelGray"
-            iconSize="small"
-            flex
-            onPress={() => navigation.goBack()}
-            testID="edit-cancel"
-          />
-          <View style={styles.gap} />
-          <Button
-            type="filled"
-            backgroundColor="blue"
-            title={localization.label('save')}
-            icon={images.NEWiconsNEW.icons.spremi}
-            iconSize="small"
-            flex
-            disabled={busy}
-            onPress={save}
-            testID="edit-save"
-          />
-        </View>
+        <FormFooter
+          onCancel={() => navigation.goBack()}
+          onSave={save}
+          saveIcon={images.NEWiconsNEW.icons.spremi}
+          saving={busy}
+          testIDPrefix="edit"
+          testID="edit-user-buttons"
+        />
       )}
     </BackgroundView>
   );
@@ -100,13 +81,4 @@ export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
-  bottomBar: {
-    flexDirection: 'row',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.rule,
-    backgroundColor: colors.white,
-  },
-  gap: { width: 12 },
 });

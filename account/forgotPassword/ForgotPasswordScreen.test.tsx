@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { settle } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+
+withNodeFetch();
 
 let service: AccountServiceFixture;
 let banner: jest.Mock;

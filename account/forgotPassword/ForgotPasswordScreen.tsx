@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { passwordChangeProblem } from 'account/accountForms';
 import { AccountForm } from 'account/components/AccountForm';
 import { SubmitButton } from 'account/components/FormButtons';
+import { NewPasswordInputs } from 'account/components/NewPasswordInputs';
 import { actions } from 'account/userActions';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
@@ -59,19 +60,14 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'ForgotPassword'>) {
   return (
     <AccountForm testID="forgot-password-change">
       <Intro text={localization.message('confirmPassword')} />
-      <StyledInput
+      <NewPasswordInputs
         label={localization.label('newPassword')}
-        value={newPassword}
-        onChange={setNewPassword}
-        password
-        testID="forgot-new-password"
-      />
-      <StyledInput
-        label={localization.label('repeatPassword')}
-        value={repeatedPassword}
-        onChange={setRepeatedPassword}
-        password
-        testID="forgot-repeat-password"
+        password={newPassword}
+        onPasswordChange={setNewPassword}
+        repeatedPassword={repeatedPassword}
+        onRepeatedPasswordChange={setRepeatedPassword}
+        testIDPrefix="forgot"
+        passwordTestID="new-password"
       />
       <StyledInput label="PIN" value={pin} onChange={setPin} testID="forgot-pin" />
       <SubmitButton

@@ -1,11 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
 import { credentialStore } from 'state/persisted/credentialStore';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+
+withNodeFetch();
 
 let service: AccountServiceFixture;
 let banner: jest.Mock;
@@ -41,19 +46,19 @@ describe('the log-in screen', () => {
     ['voyage selection', ['Home', 'VoyageSelect'], { purchaseTicket: true }, ['Home', 'VoyageSelect']],
     ['the cart', ['Home', 'ShoppingCart'], { purchaseTicket: true }, ['Home', 'ShoppingCart']],
   ])('opened from %s moves on after the sign-in', async (_from, below, params, after) => {
-    const { stack } = await renderAccountScreens({ below: below as ['Home'], route: 'LogIn', params });
+    await renderAccountScreens({ below: below as ['Home'], route: 'LogIn', params });
     await logInAs('ana@example.hr', 'Sunce-2024');
-    expect(stack()).toEqual(after);
+    expect(stackNames()).toEqual(after);
   });
 
   it('sends the inputs as typed, also when they are empty, and shows the refusal', async () => {
-    const { stack } = await renderAccountScreens({ route: 'LogIn' });
+    await renderAccountScreens({ route: 'LogIn' });
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle(100);
 
     expect(service.bodiesTo('api/LoginUser')).toEqual([expect.objectContaining({ UserName: '', Password: '' })]);
     expect(banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.');
-    expect(stack()).toEqual(['Home', 'LogIn']);
+    expect(stackNames()).toEqual(['Home', 'LogIn']);
   });
 
   it('hands the e-mail typed so far to the password reset', async () => {

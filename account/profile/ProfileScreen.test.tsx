@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { outcomes as ticketsOutcomes } from 'account/ticketsOutcomes';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
 import { outcomes } from 'account/userOutcomes';
 import { addressLineOf } from 'account/userSelectors';
 import { localization } from 'localization/localization';
 import type { Ticket, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
 
 const ticket = (TicketNumber: string): Ticket => ({
   TicketNumber,
@@ -82,19 +84,19 @@ describe('the profile screen', () => {
     ['profile-osi', 'Osi'],
     ['profile-edit', 'EditUser'],
   ])('%s opens %s', async (control, route) => {
-    const { stack } = await openProfileOf({ FirstName: 'Ana' });
+    await openProfileOf({ FirstName: 'Ana' });
     fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(stack()).toEqual(['Home', 'Profile', route]);
+    expect(stackNames()).toEqual(['Home', 'Profile', route]);
   });
 
   it('keeps the log-out caption Croatian and signs off back to the screen before', async () => {
     await localization.setLocale('en');
-    const { stack, store } = await openProfileOf({ FirstName: 'Ana' });
+    const { store } = await openProfileOf({ FirstName: 'Ana' });
     expect(screen.getByText('Odjava')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-header-icon'));
     await settle();
     expect(store.getState().profile.user.isSignedOn).toBe(false);
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -1,10 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+
+withNodeFetch();
 
 let service: AccountServiceFixture;
 let banner: jest.Mock;
@@ -42,12 +47,12 @@ describe('the registration screen', () => {
   });
 
   it('sends the form as typed, without device checks, and the new account ends on the profile', async () => {
-    const { stack } = await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
+    await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
     fillIn();
     fireEvent.press(screen.getByTestId('register-privacy'));
     fireEvent.press(screen.getByTestId('register-submit'));
-    await settle(150);
 
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile']));
     expect(service.bodiesTo('webuserauth/register')).toEqual([
       {
         FirstName: 'Ivo',
@@ -61,19 +66,18 @@ describe('the registration screen', () => {
         email: 'ivo@example.hr',
       },
     ]);
-    expect(stack()).toEqual(['Home', 'Profile']);
   });
 
   it('keeps the form and its inputs when the service refuses', async () => {
     service.breakEndpoint('webuserauth/register', { status: 400, body: { ErrorMessage: 'Passwords do not match.' } });
-    const { stack } = await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
+    await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
     fillIn();
     fireEvent.press(screen.getByTestId('register-privacy'));
     fireEvent.press(screen.getByTestId('register-submit'));
     await settle(100);
 
     expect(banner).toHaveBeenCalledWith('error', 'Error', 'Passwords do not match.');
-    expect(stack()).toEqual(['Home', 'LogIn', 'RegisterUser']);
+    expect(stackNames()).toEqual(['Home', 'LogIn', 'RegisterUser']);
     expect(screen.getByTestId('register-email').props.value).toBe('ivo@example.hr');
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { registrationRecordOf } from 'account/accountForms';
 import { AccountForm } from 'account/components/AccountForm';
 import { SubmitButton } from 'account/components/FormButtons';
+import { NewPasswordInputs } from 'account/components/NewPasswordInputs';
 import { actions } from 'account/userActions';
 import { localization } from 'localization/localization';
 import { useAppDispatch } from 'state/hooks';
@@ -50,19 +51,14 @@ export function RegisterUserScreen() {
         keyboardType="email-address"
         testID="register-email"
       />
-      <StyledInput
+      <NewPasswordInputs
         label={localization.label('password')}
-        value={password}
-        onChange={setPassword}
-        password
-        testID="register-password"
-      />
-      <StyledInput
-        label={localization.label('repeatPassword')}
-        value={repeatedPassword}
-        onChange={setRepeatedPassword}
-        password
-        testID="register-repeat-password"
+        password={password}
+        onPasswordChange={setPassword}
+        repeatedPassword={repeatedPassword}
+        onRepeatedPasswordChange={setRepeatedPassword}
+        testIDPrefix="register"
+        passwordTestID="password"
       />
       <View style={styles.acceptance}>
         <Checkbox

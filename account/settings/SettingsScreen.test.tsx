@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { restartApp } from 'account/restartApp';
-import { renderAccountScreens, settle } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization, LOCALE_STORAGE_KEY } from 'localization/localization';
+import { settle } from 'testing/waiting';
 
 jest.mock('account/restartApp', () => ({ restartApp: jest.fn(async () => undefined) }));
 

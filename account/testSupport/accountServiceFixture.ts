@@ -1,9 +1,8 @@
 /**
  * A stand-in for the account endpoints of the booking service, served over real HTTP by the test
- * fixture server. It knows a few accounts, answers like the service does (refusals carry
+ * fixture server (tests reach it through `withNodeFetch` of testing/nodeFetch). It knows a few accounts, answers like the service does (refusals carry
  * `ErrorMessage`) and lets a test break single endpoints.
  */
-import { installNodeFetch } from 'account/testSupport/nodeFetch';
 import { apiClientSettings } from 'services/apiClient';
 import type { Ticket, UserData } from 'services/bookingTypes';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
@@ -104,7 +103,6 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
     }
   };
 
-  installNodeFetch();
   const http = await startHttpFixture(answer);
   apiClientSettings.bookingApiBaseUrl = `${http.url}/navira2/api`;
   const matching = (pathEnd: string) =>

@@ -37,5 +37,12 @@ export function useCardForm<Field extends string>(emptyValues: Record<Field, str
     return false;
   }, []);
 
-  return { values, failedFields, change, reset, passes };
+  /** What an input of the form is given: its text, its change handler and its red frame. */
+  const inputOf = (field: Field) => ({
+    value: values[field],
+    onChange: change(field),
+    validationError: failedFields.has(field),
+  });
+
+  return { values, inputOf, reset, passes };
 }

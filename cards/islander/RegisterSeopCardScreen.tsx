@@ -1,21 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FormFooter } from 'cards/components/FormFooter';
+import { CardFormLayout } from 'cards/components/CardFormLayout';
 import { useCardForm } from 'cards/components/useCardForm';
-import { actions } from 'cards/islanderActions';
 import {
   checkIslanderRegistration,
   type IslanderField,
   type IslanderFormKind,
   type IslanderRegistrationInput,
 } from 'cards/islander/islanderValidation';
+import { actions } from 'cards/islanderActions';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useAppDispatch } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { FolderTab } from 'ui/lemonents/FolderTab';
-import { SubHeader } from 'ui/lemonents/SubHeader';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
@@ -27,7 +26,7 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
   const dispatch = useAppDispatch();
   const [kind, setKind] = useState<IslanderFormKind>('person');
   const [saving, setSaving] = useState(false);
-  const { values, failedFields, change, reset, passes } = useCardForm<IslanderField>(emptyInput);
+  const { values, inputOf, reset, passes } = useCardForm<IslanderField>(emptyInput);
 
   const chooseKind = (index: number) => {
     setKind(formKinds[index]);
@@ -45,9 +44,9 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
   return (
     <BackgroundView testID="register-seop-screen">
       <StyledStatusBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <SubHeader text={localization.label('enterIslanderIdCard')} />
+      <CardFormLayout
+        title={localization.label('enterIslanderIdCard')}
+        above={
           <View style={styles.tabs}>
             <FolderTab
               tabs={[
@@ -58,43 +57,32 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
               testID="register-seop-tabs"
             />
           </View>
-          <View style={styles.form} testID={`register-seop-${kind}-form`}>
-            <StyledInput
-              label={localization.label('prepaidCardNumber')}
-              value={values.cardId}
-              onChange={change('cardId')}
-              keyboardType="numeric"
-              validationError={failedFields.has('cardId')}
-              testID="register-seop-card-number"
-            />
-            <StyledInput
-              label="OIB"
-              value={values.taxNumber}
-              onChange={change('taxNumber')}
-              keyboardType="numeric"
-              validationError={failedFields.has('taxNumber')}
-              testID="register-seop-oib"
-            />
-            {kind === 'vehicle' && (
-              <StyledInput
-                label={localization.label('licencePlate')}
-                value={values.licencePlate}
-                onChange={change('licencePlate')}
-                validationError={failedFields.has('licencePlate')}
-                testID="register-seop-plate"
-              />
-            )}
-          </View>
-        </View>
-      </ScrollView>
-      <FormFooter onCancel={() => navigation.goBack()} onSave={save} saving={saving} testIDPrefix="register-seop" />
+        }
+        formTestID={`register-seop-${kind}-form`}
+        onCancel={() => navigation.goBack()}
+        onSave={save}
+        saving={saving}
+        testIDPrefix="register-seop"
+      >
+        <StyledInput
+          label={localization.label('prepaidCardNumber')}
+          {...inputOf('cardId')}
+          keyboardType="numeric"
+          testID="register-seop-card-number"
+        />
+        <StyledInput label="OIB" {...inputOf('taxNumber')} keyboardType="numeric" testID="register-seop-oib" />
+        {kind === 'vehicle' && (
+          <StyledInput
+            label={localization.label('licencePlate')}
+            {...inputOf('licencePlate')}
+            testID="register-seop-plate"
+          />
+        )}
+      </CardFormLayout>
     </BackgroundView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   tabs: { marginTop: 16 },
-  form: { paddingTop: 12 },
 });

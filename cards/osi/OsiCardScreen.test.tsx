@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OsiStoreProvider } from 'cards/osi/osiHooks';
 import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
-import { createOsiStore } from 'cards/osi/osiStore';
-import { installAppDoubles, removeAppDoubles, until, type AppDoubles } from 'cards/testSupport/appDoubles';
+import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
 import { startCardService, type CardService } from 'cards/testSupport/cardServiceFixture';
 import { localization } from 'localization/localization';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { renderWithStore } from 'testing/renderWithStore';
+import { until } from 'testing/waiting';
 
 const josip = { serialNumber: '4567890', oib: '56789012343', firstName: 'Josip', lastName: 'Marić' };
 
@@ -16,17 +15,8 @@ withNodeFetch();
 let service: CardService;
 let app: AppDoubles;
 
-const safeArea = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function openScreen() {
-  const store = createOsiStore();
-  render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <OsiStoreProvider store={store}>
-        <OsiCardScreen />
-      </OsiStoreProvider>
-    </SafeAreaProvider>,
-  );
+  const { osiStore: store } = renderWithStore(<OsiCardScreen />);
   expect(screen.getByTestId('osi-loading')).toBeTruthy();
   await act(() => until(() => !store.getState().loading, 'the listing'));
   return store;
@@ -63,7 +53,9 @@ it('keeps what was typed when the service refuses, and lists the card once it is
   fireEvent.changeText(screen.getByTestId('osi-card-number'), '456 7890');
   fireEvent.changeText(screen.getByTestId('osi-oib'), '00000000000');
   fireEvent.press(screen.getByTestId('osi-form-save'));
-  await act(() => until(() => service.requestsTo('/Posi/RegisterCard').length === 1 && !store.getState().loading, 'the refusal'));
+  await act(() =>
+    until(() => service.requestsTo('/Posi/RegisterCard').length === 1 && !store.getState().loading, 'the refusal'),
+  );
 
   expect(app.bannersOf('error')).toEqual(['OSI card registration failed, please try again']);
   expect(screen.getByTestId('osi-card-number').props.value).toBe('456 7890');
@@ -78,7 +70,12 @@ it('keeps what was typed when the service refuses, and lists the card once it is
 });
 
 it('asks before deleting a card and deletes it only on Yes', async () => {
-  service.osiCards.push({ Kartica: { SBr: josip.serialNumber }, Ime: josip.firstName, Prezime: josip.lastName, Oib: josip.oib });
+  service.osiCards.push({
+    Kartica: { SBr: josip.serialNumber },
+    Ime: josip.firstName,
+    Prezime: josip.lastName,
+    Oib: josip.oib,
+  });
   const store = await openScreen();
   fireEvent.press(screen.getByTestId('osi-card-4567890-delete'));
   expect(app.questions.map((question) => question.message)).toEqual(['Are you sure you want to delete this card?']);

@@ -1,22 +1,26 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AddCardButton } from 'cards/components/AddCardButton';
+import { CardFormLayout } from 'cards/components/CardFormLayout';
 import { CardRow } from 'cards/components/CardRow';
 import { CardsEmptyView } from 'cards/components/CardsEmptyView';
-import { FormFooter } from 'cards/components/FormFooter';
 import { useCardForm } from 'cards/components/useCardForm';
 import { actions } from 'cards/osi/osiActions';
 import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
 import { serialNumberOf } from 'cards/osi/osiSlice';
-import { checkOsiRegistration, osiCardNumberOf, type OsiField, type OsiRegistrationInput } from 'cards/osi/osiValidation';
+import {
+  checkOsiRegistration,
+  osiCardNumberOf,
+  type OsiField,
+  type OsiRegistrationInput,
+} from 'cards/osi/osiValidation';
 import { localization } from 'localization/localization';
 import type { OsiCard } from 'services/bookingTypes';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
-import { SubHeader } from 'ui/lemonents/SubHeader';
 import { Text } from 'ui/lemonents/Text';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -28,7 +32,7 @@ const emptyInput: OsiRegistrationInput = { cardNumber: '', oib: '' };
 function OsiCardForm() {
   const dispatch = useOsiDispatch();
   const loading = useOsiSelector((state) => state.loading);
-  const { values, failedFields, change, passes } = useCardForm<OsiField>(emptyInput);
+  const { values, inputOf, passes } = useCardForm<OsiField>(emptyInput);
 
   const save = () => {
     const cardNumber = osiCardNumberOf(values.cardNumber);
@@ -38,35 +42,21 @@ function OsiCardForm() {
 
   return (
     <View style={styles.fill} testID="osi-form">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <SubHeader text={localization.message('enterOsiCard')} />
-          <View style={styles.form}>
-            <StyledInput
-              label={localization.label('prepaidCardNumber')}
-              value={values.cardNumber}
-              onChange={change('cardNumber')}
-              keyboardType="numeric"
-              validationError={failedFields.has('cardNumber')}
-              testID="osi-card-number"
-            />
-            <StyledInput
-              label="OIB"
-              value={values.oib}
-              onChange={change('oib')}
-              keyboardType="numeric"
-              validationError={failedFields.has('oib')}
-              testID="osi-oib"
-            />
-          </View>
-        </View>
-      </ScrollView>
-      <FormFooter
+      <CardFormLayout
+        title={localization.message('enterOsiCard')}
         onCancel={() => dispatch(actions.toggleForm())}
         onSave={save}
         saving={loading}
         testIDPrefix="osi-form"
-      />
+      >
+        <StyledInput
+          label={localization.label('prepaidCardNumber')}
+          {...inputOf('cardNumber')}
+          keyboardType="numeric"
+          testID="osi-card-number"
+        />
+        <StyledInput label="OIB" {...inputOf('oib')} keyboardType="numeric" testID="osi-oib" />
+      </CardFormLayout>
     </View>
   );
 }
@@ -162,9 +152,6 @@ export function OsiCardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dimmed: { opacity: 0.4 },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  form: { paddingTop: 12 },
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   notice: { paddingHorizontal: 20, paddingTop: 12 },
   loadingLayer: {

@@ -4,7 +4,7 @@ import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/test
 import { startCardService, type CardService, type KnownOsiCard } from 'cards/testSupport/cardServiceFixture';
 import { localization } from 'localization/localization';
 import type { OsiRight } from 'services/bookingTypes';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 const marko: KnownOsiCard = { serialNumber: '700001', oib: '11111111111', firstName: 'Marko', lastName: 'Marić' };
 const ivana: KnownOsiCard = { serialNumber: '700002', oib: '22222222222', firstName: 'Ivana', lastName: 'Ivić' };
@@ -40,8 +40,7 @@ afterEach(async () => {
   await cardService.close();
 });
 
-const serials = (store: ReturnType<typeof createOsiStore>) =>
-  store.getState().osiCards.map((card) => card.Kartica.SBr);
+const serials = (store: ReturnType<typeof createOsiStore>) => store.getState().osiCards.map((card) => card.Kartica.SBr);
 
 describe('listing OSI cards', () => {
   it('selects the only card at once and clears loading', async () => {
@@ -86,7 +85,10 @@ describe('registering an OSI card', () => {
     store.dispatch(actions.toggleForm());
     await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
 
-    expect(JSON.parse(cardService.requestsTo('/Posi/RegisterCard')[0].body)).toEqual({ cardNumber: 700002, oib: ivana.oib });
+    expect(JSON.parse(cardService.requestsTo('/Posi/RegisterCard')[0].body)).toEqual({
+      cardNumber: 700002,
+      oib: ivana.oib,
+    });
     expect(store.getState()).toMatchObject({ showForm: false, loading: false });
     expect(serials(store)).toEqual(['700001', '700002']);
     expect(app.bannersOf('success')).toEqual(['OSI card registered successfully']);
@@ -153,7 +155,9 @@ describe('rights of a card for a voyage', () => {
       destinationPortSequence: '2',
     });
     expect(
-      store.getState().osiCardServices.map((entry) => [entry.service.RightCode, entry.selected, entry.selectedService?.ServiceCode]),
+      store
+        .getState()
+        .osiCardServices.map((entry) => [entry.service.RightCode, entry.selected, entry.selectedService?.ServiceCode]),
     ).toEqual([
       ['BASIC', true, '11'],
       ['COMPANION', false, undefined],

@@ -14,20 +14,24 @@ async function listCards(): Promise<OsiCard[]> {
   return Array.isArray(cards) ? cards : [];
 }
 
+/** Lists the cards into the store; a failed listing is logged and noted, never thrown. */
+async function listCardsInto(dispatch: Parameters<OsiThunk>[0]): Promise<void> {
+  try {
+    dispatch(outcomes.cardsListed(await listCards()));
+  } catch (failure) {
+    log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
+    dispatch(outcomes.cardsListingFailed());
+  }
+}
+
 /**
  * Lists the user's cards; a single card becomes the selected one. A failed listing shows no
  * message and keeps the cards listed before.
  */
 const getAllOsiCards = (): OsiThunk => async (dispatch) => {
   dispatch(outcomes.requestStarted());
-  try {
-    dispatch(outcomes.cardsListed(await listCards()));
-  } catch (failure) {
-    log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
-    dispatch(outcomes.cardsListingFailed());
-  } finally {
-    dispatch(outcomes.requestFinished());
-  }
+  await listCardsInto(dispatch);
+  dispatch(outcomes.requestFinished());
 };
 
 /** Registers a card, closes the form and lists the cards anew; a refusal keeps the form open. */
@@ -48,14 +52,8 @@ const registerOsiCard =
     log.info('REGISTER OSI CARD SUCCESS', { cardNumber });
     dispatch(outcomes.formClosed());
     appServices.alertPresenter.showSuccess(localization.message('osiCardRegisterSuccess'));
-    try {
-      dispatch(outcomes.cardsListed(await listCards()));
-    } catch (failure) {
-      log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
-      dispatch(outcomes.cardsListingFailed());
-    } finally {
-      dispatch(outcomes.requestFinished());
-    }
+    await listCardsInto(dispatch);
+    dispatch(outcomes.requestFinished());
   };
 
 /** Deletes a card and lists the cards anew; the selected card stays selected. */

@@ -13,7 +13,10 @@ const right = (RightCode: string, Services = [service('11')], IsBasicRight = fal
   Services,
 });
 
-const withRights = (...rights: OsiRight[]): OsiState => ({ ...initialOsiState, osiCardServices: rights.map(rightEntryOf) });
+const withRights = (...rights: OsiRight[]): OsiState => ({
+  ...initialOsiState,
+  osiCardServices: rights.map(rightEntryOf),
+});
 const entry = (state: OsiState, code: string) => state.osiCardServices.find((item) => item.service.RightCode === code);
 
 describe('choosing the card', () => {
@@ -60,7 +63,11 @@ describe('choosing rights and services', () => {
     const state = withRights(right('CAR', [service('V1')]), right('B'));
     const next = osiReducer(
       state,
-      outcomes.serviceVehicleInfoSet({ rightCode: 'CAR', registration: 'ZG-1-AB', dimensions: { height: 2, width: 2, length: 5 } }),
+      outcomes.serviceVehicleInfoSet({
+        rightCode: 'CAR',
+        registration: 'ZG-1-AB',
+        dimensions: { height: 2, width: 2, length: 5 },
+      }),
     );
     expect(entry(next, 'CAR')?.selectedService).toEqual({
       ...service('V1'),

@@ -94,13 +94,18 @@ export const osiReducer = createReducer(initialOsiState, (builder) => {
       osiCardServices: payload.map(rightEntryOf),
     }))
     .addCase(outcomes.rightServiceSelected, (state, { payload: { rightCode, service } }) =>
-      updateEntry(state, rightCode, (entry) => (service === undefined ? toggledRight(entry) : chosenService(entry, service))),
+      updateEntry(state, rightCode, (entry) =>
+        service === undefined ? toggledRight(entry) : chosenService(entry, service),
+      ),
     )
     .addCase(outcomes.serviceVehicleInfoSet, (state, { payload: { rightCode, registration, dimensions } }) =>
       updateEntry(state, rightCode, (entry) =>
         entry.selectedService === undefined
           ? entry
-          : { ...entry, selectedService: { ...entry.selectedService, Registration: registration, Dimensions: dimensions } },
+          : {
+              ...entry,
+              selectedService: { ...entry.selectedService, Registration: registration, Dimensions: dimensions },
+            },
       ),
     );
 });

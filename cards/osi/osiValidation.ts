@@ -16,11 +16,14 @@ export function osiCardNumberOf(text: string): number | undefined {
 }
 
 const rules: FieldRules<OsiRegistrationInput, OsiField> = [
-  ['cardNumber', ({ cardNumber }) => {
-    const value = osiCardNumberOf(cardNumber);
-    if (value === undefined) return localization.validation('cardNumberRequired');
-    return Number.isInteger(value) ? undefined : localization.validation('cardNumberRequiredNumber');
-  }],
+  [
+    'cardNumber',
+    ({ cardNumber }) => {
+      const value = osiCardNumberOf(cardNumber);
+      if (value === undefined) return localization.validation('cardNumberRequired');
+      return Number.isInteger(value) ? undefined : localization.validation('cardNumberRequiredNumber');
+    },
+  ],
   ['oib', ({ oib }) => (oib.trim() === '' ? localization.validation('taxNumberRequired') : undefined)],
 ];
 

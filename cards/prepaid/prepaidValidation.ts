@@ -13,15 +13,22 @@ export interface PrepaidConnectInput {
 export type PrepaidField = keyof PrepaidConnectInput;
 
 const rules: FieldRules<PrepaidConnectInput, PrepaidField> = [
-  ['cardNumber', ({ cardNumber }) =>
-    cardNumber.trim() === '' ? localization.validation('cardNumberRequiredNumber') : undefined],
-  ['accountNumber', ({ accountNumber }) => {
-    const value = readNumber(accountNumber);
-    if (value === undefined) return localization.validation('prepaidRequiredNumber');
-    return Number.isInteger(value) ? undefined : localization.validation('prepaidRequired');
-  }],
-  ['accountPassword', ({ accountPassword }) =>
-    accountPassword === '' ? localization.validation('prepaidPassword') : undefined],
+  [
+    'cardNumber',
+    ({ cardNumber }) => (cardNumber.trim() === '' ? localization.validation('cardNumberRequiredNumber') : undefined),
+  ],
+  [
+    'accountNumber',
+    ({ accountNumber }) => {
+      const value = readNumber(accountNumber);
+      if (value === undefined) return localization.validation('prepaidRequiredNumber');
+      return Number.isInteger(value) ? undefined : localization.validation('prepaidRequired');
+    },
+  ],
+  [
+    'accountPassword',
+    ({ accountPassword }) => (accountPassword === '' ? localization.validation('prepaidPassword') : undefined),
+  ],
 ];
 
 /** Checks the three fields at once, in the order card number, account number, password. */

@@ -34,8 +34,12 @@ export function installAppDoubles(): AppDoubles {
   messageBoxRef.current = {
     showQuestionDialog: (message, options = {}) => doubles.questions.push({ message, options }),
   };
-  jest.spyOn(log, 'info').mockImplementation((message, extra) => doubles.logged.push({ level: 'info', message, extra }));
-  jest.spyOn(log, 'error').mockImplementation((message, extra) => doubles.logged.push({ level: 'error', message, extra }));
+  jest
+    .spyOn(log, 'info')
+    .mockImplementation((message, extra) => doubles.logged.push({ level: 'info', message, extra }));
+  jest
+    .spyOn(log, 'error')
+    .mockImplementation((message, extra) => doubles.logged.push({ level: 'error', message, extra }));
   return doubles;
 }
 
@@ -43,13 +47,4 @@ export function removeAppDoubles(): void {
   jest.restoreAllMocks();
   alertPresenter.init(null);
   messageBoxRef.current = null;
-}
-
-/** Waits until the condition holds: operations started from an answer end on their own time. */
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }

@@ -14,8 +14,8 @@ import type {
 import { apiClientSettings } from 'services/apiClient';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 
-export const USER_TOKEN = 'user-token-cards';
-export const API_PATH = '/navira2/api';
+const USER_TOKEN = 'user-token-cards';
+const API_PATH = '/navira2/api';
 
 /** An islander card the registry knows, with the OIB of its owner. */
 export interface KnownIslanderCard {
@@ -64,7 +64,7 @@ export interface CardService {
 
 const refusal = (message: string, status = 400): FixtureAnswer => ({ status, body: { ErrorMessage: message } });
 
-export function accountRecordOf(account: KnownAccount, registrationId: number): PrepaidAccount {
+function accountRecordOf(account: KnownAccount, registrationId: number): PrepaidAccount {
   return {
     RegistrationId: registrationId,
     DProtocolIDCard: 9000 + registrationId,
@@ -77,7 +77,7 @@ export function accountRecordOf(account: KnownAccount, registrationId: number): 
   };
 }
 
-export function osiRecordOf(card: KnownOsiCard): OsiCard {
+function osiRecordOf(card: KnownOsiCard): OsiCard {
   return { Kartica: { SBr: card.serialNumber }, Ime: card.firstName, Prezime: card.lastName, Oib: card.oib };
 }
 
@@ -98,7 +98,10 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
   const state = {
     islanderCards: [...(seed.islanderCards ?? [])],
     connected: (seed.connectedAccounts ?? []).map((cardNumber) =>
-      accountRecordOf(accounts.find((account) => account.cardNumber === cardNumber) as KnownAccount, nextRegistrationId++),
+      accountRecordOf(
+        accounts.find((account) => account.cardNumber === cardNumber) as KnownAccount,
+        nextRegistrationId++,
+      ),
     ),
     osiCards: (seed.osiCards ?? []).map((serial) =>
       osiRecordOf(osiRegistry.find((card) => card.serialNumber === serial) as KnownOsiCard),

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { startInfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { renderInfoScreens, settle } from 'info/traffic/testSupport/renderInfoScreens';
+import type { InfoSandbox } from 'info/testSupport/infoSandbox';
+import { startInfoSandbox } from 'info/testSupport/infoSandbox';
+import { renderInfoScreens } from 'info/testSupport/renderInfoScreens';
 import { navigator } from 'navigation/navigator';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
 
 let sandbox: InfoSandbox;
 
@@ -38,9 +40,9 @@ describe('the cameras screen', () => {
   });
 
   it("opens a place's pictures under its name, fetched anew at every opening", async () => {
-    const { stack } = renderInfoScreens({ route: 'Cameras' });
+    renderInfoScreens({ route: 'Cameras' });
     fireEvent.press(await screen.findByTestId('camera-place-Split'));
-    expect(stack()).toEqual(['Home', 'Cameras', 'CamerasDetail']);
+    expect(stackNames()).toEqual(['Home', 'Cameras', 'CamerasDetail']);
     expect(screen.getAllByTestId('app-header-title').at(-1)).toHaveTextContent('SPLIT');
 
     const first = pictureAddresses();

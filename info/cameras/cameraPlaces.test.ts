@@ -1,7 +1,8 @@
 import { fetchCameraPlaces, filterCameraPlaces, freshPictureAddress } from 'info/cameras/cameraPlaces';
 import type { CameraPlace } from 'info/cameras/cameraPlaces';
 import { configuration } from 'services/configuration';
-import { startHttpFixture, withNodeFetch, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 const places: CameraPlace[] = [
   { Port: 'Split', Cameras: ['a'] },

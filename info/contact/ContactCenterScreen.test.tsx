@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { InfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { startInfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { renderInfoScreens, settle } from 'info/traffic/testSupport/renderInfoScreens';
+import type { InfoSandbox } from 'info/testSupport/infoSandbox';
+import { startInfoSandbox } from 'info/testSupport/infoSandbox';
+import { renderInfoScreens } from 'info/testSupport/renderInfoScreens';
 import { configuration } from 'services/configuration';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { settle } from 'testing/waiting';
 
 let sandbox: InfoSandbox;
 

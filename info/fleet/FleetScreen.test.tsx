@@ -1,5 +1,3 @@
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, SectionList } from 'react-native';
 
@@ -8,13 +6,6 @@ import type { Vessel } from 'info/fleet/fleetQueries';
 import type { OpsSandbox } from 'info/timetable/testSupport/infoScreens';
 import { renderInfoScreens, selectedFieldPaths, startOpsSandbox } from 'info/timetable/testSupport/infoScreens';
 import { localization } from 'localization/localization';
-
-jest.mock('react-native-maps', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  const StandIn = (props: Record<string, unknown>) => createElement(View, props);
-  return { __esModule: true, default: StandIn, Marker: StandIn };
-});
 
 let ops: OpsSandbox;
 

@@ -1,5 +1,3 @@
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOADING_TITLE } from 'info/fleet/VesselPositionScreen';
@@ -7,14 +5,6 @@ import type { OpsSandbox } from 'info/timetable/testSupport/infoScreens';
 import { renderInfoScreens, selectedFieldPaths, startOpsSandbox } from 'info/timetable/testSupport/infoScreens';
 import { localization } from 'localization/localization';
 import { navigationRef } from 'navigation/navigationRef';
-
-// The platform map needs its native module; a plain view stands in for it and keeps its settings.
-jest.mock('react-native-maps', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  const StandIn = (props: Record<string, unknown>) => createElement(View, props);
-  return { __esModule: true, default: StandIn, Marker: StandIn };
-});
 
 let ops: OpsSandbox;
 

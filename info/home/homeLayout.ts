@@ -23,7 +23,8 @@ export interface WindowSize {
 export function estimatedContentHeight({ width, height }: WindowSize): number {
   const logo = homeLayout.logoWidthShare * width * homeLayout.logoAspect;
   const logoMargins = 2 * homeLayout.logoMarginShare * height;
-  const menu = homeLayout.menuButtonWidthShare * width * homeLayout.menuRows + homeLayout.menuRows * homeLayout.menuRowSpacing;
+  const menu =
+    homeLayout.menuButtonWidthShare * width * homeLayout.menuRows + homeLayout.menuRows * homeLayout.menuRowSpacing;
   const banner = width * homeLayout.bannerHeightShare;
   return logo + logoMargins + homeLayout.headerRowHeight + menu + banner;
 }

@@ -1,13 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { InfoSandbox } from 'info/testSupport/infoSandbox';
+import { startInfoSandbox } from 'info/testSupport/infoSandbox';
+import { renderInfoScreens } from 'info/testSupport/renderInfoScreens';
 import type { NewsItem } from 'info/traffic/newsFeed';
-import type { InfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { startInfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { renderInfoScreens, settle } from 'info/traffic/testSupport/renderInfoScreens';
 import { localization } from 'localization/localization';
 import { configuration } from 'services/configuration';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { settle } from 'testing/waiting';
 
 let sandbox: InfoSandbox;
 
@@ -75,9 +77,9 @@ describe('the traffic screen', () => {
   });
 
   it('opens an item on the detail screen with the item as read', async () => {
-    const { stack } = await openTrafficInfo();
+    await openTrafficInfo();
     fireEvent.press(screen.getByTestId('news-item-velaris-en-arrive-early'));
-    expect(stack()).toEqual(['Home', 'TrafficInfo', 'TrafficInfoDetail']);
+    expect(stackNames()).toEqual(['Home', 'TrafficInfo', 'TrafficInfoDetail']);
     expect(screen.getByTestId('news-detail-date')).toHaveTextContent(/^[A-Z]+DAY, \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   });
 

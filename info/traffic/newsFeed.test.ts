@@ -1,6 +1,7 @@
 import { fetchNewsFeed, newsFeedUrl, parseNewsFeed } from 'info/traffic/newsFeed';
 import { renderFeed } from 'sandbox/publicSite/feeds';
-import { startHttpFixture, withNodeFetch, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 const feedOf = (items: string) =>
   `<?xml version="1.0" encoding="utf-8"?>

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { InfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { startInfoSandbox } from 'info/traffic/testSupport/infoSandbox';
-import { newGraphClient, renderInfoScreens, settle } from 'info/traffic/testSupport/renderInfoScreens';
+import type { InfoSandbox } from 'info/testSupport/infoSandbox';
+import { startInfoSandbox } from 'info/testSupport/infoSandbox';
+import { renderInfoScreens } from 'info/testSupport/renderInfoScreens';
 import { SELECTED_PORT_STORAGE_KEY } from 'info/weather/selectedPortStorage';
 import { createGraphClient } from 'services/graphClient';
-import { withNodeFetch } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { newGraphClient } from 'testing/renderWithStore';
+import { settle } from 'testing/waiting';
 
 let sandbox: InfoSandbox;
 

@@ -75,8 +75,7 @@ export const en = {
     newPassword: 'New password',
     no: 'No',
     noIdCardsRegistered: 'No ID cards registered.',
-    noVoyagesOnSelectedDateShowFirst:
-      'There are no voyages on selected day, tap to show next available voyage.',
+    noVoyagesOnSelectedDateShowFirst: 'There are no voyages on selected day, tap to show next available voyage.',
     oneWayVoyage: 'One Way',
     osiCard: 'OSI Card',
     otherServices: 'Other services',

@@ -142,8 +142,7 @@ export const hr: Catalogue = {
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',
-    confirmPassword:
-      'Za promjenu lozinke unesite novu lozinku i PIN koji ste primili u poruci',
+    confirmPassword: 'Za promjenu lozinke unesite novu lozinku i PIN koji ste primili u poruci',
     confirmTicketRemove: 'Jeste li sigurni da želite ukloniti ovu putnu kartu iz liste?',
     confirmation: 'Potvrda',
     deleteCardConfirmation: 'Jeste li sigurni da želite obrisati iskaznicu?',
@@ -164,11 +163,9 @@ export const hr: Catalogue = {
       'Plaćanje nije izvršeno i vaša rezervacije i/ili karte nisu kreirane. Dodirnite kako biste se vratili u košaricu i pokušajte ponovno',
     paymentInProgress: 'Molimo pričekajte dok se povezujemo sa sustavom za plaćanje...',
     prepaidAccount: '{{cardType}} račun',
-    request_password_reset:
-      'Unesite svoju adresu e-pošte i primit ćete PIN kojim možete postaviti novu lozinku',
+    request_password_reset: 'Unesite svoju adresu e-pošte i primit ćete PIN kojim možete postaviti novu lozinku',
     selectCard: 'Odaberite prepaid/postpaid karticu za nastavak kupnje',
-    selectedPrepaid:
-      'Odabrali ste {{cardType}} karticu br. {{cardOwner}} za plaćanje, želite li nastaviti naplatu?',
+    selectedPrepaid: 'Odabrali ste {{cardType}} karticu br. {{cardOwner}} za plaćanje, želite li nastaviti naplatu?',
     seopCardRegisterSuccess: 'Otočna iskaznica je uspješno registrirana',
     successfullPayment:
       "Plaćanje je uspješno izvršeno. Putne karte poslane su vam e-poštom, a možete ih pronaći i pod 'Moje karte' na početnom zaslonu aplikacije. Dodirnite za nastavak.",

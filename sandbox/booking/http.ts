@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { acceptJsonOrEmptyBody } from 'sandbox/core/jsonBody';
 import { formatLocalDateTime } from 'sandbox/core/localTime';
 import { languageOf, translate } from 'sandbox/booking/messages';
 import type { Language, MessageKey, MessageParams } from 'sandbox/booking/messages';
@@ -23,7 +24,9 @@ export function requestLanguage(request: FastifyRequest): Language {
 
 /** The message body `{ErrorMessage}`, or the host's wrapped body `{Message: "<json of {ErrorMessage}>"}`. */
 export function errorBody(errorMessage: string, shape: ErrorShape): Record<string, string> {
-  return shape === 'wrapped' ? { Message: JSON.stringify({ ErrorMessage: errorMessage }) } : { ErrorMessage: errorMessage };
+  return shape === 'wrapped'
+    ? { Message: JSON.stringify({ ErrorMessage: errorMessage }) }
+    : { ErrorMessage: errorMessage };
 }
 
 /** Dates leave the service as zone-less local wall-clock texts, at any depth of a result. */
@@ -42,20 +45,10 @@ export function toServiceJson(value: unknown): unknown {
  * zone-less, and every failure answered in one of the two error shapes.
  */
 export function installServiceTransport(scope: FastifyInstance): void {
-  scope.removeContentTypeParser('application/json');
-  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new ServiceError(400, 'badRequest', { detail: 'the body is not valid JSON.' }, 'wrapped');
-      done(error, undefined);
-    }
-  });
+  acceptJsonOrEmptyBody(
+    scope,
+    () => new ServiceError(400, 'badRequest', { detail: 'the body is not valid JSON.' }, 'wrapped'),
+  );
 
   scope.addHook('preSerialization', async (_request, _reply, payload) => toServiceJson(payload));
 
@@ -67,7 +60,9 @@ export function installServiceTransport(scope: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Faults of the request itself are answered by the service's host, in its wrapped shape.
-      return reply.code(status).send(errorBody(translate('badRequest', language, { detail: error.message }), 'wrapped'));
+      return reply
+        .code(status)
+        .send(errorBody(translate('badRequest', language, { detail: error.message }), 'wrapped'));
     }
     request.log.error(error);
     return reply.code(500).send(errorBody(translate('serverError', language), 'wrapped'));

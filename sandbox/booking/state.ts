@@ -2,7 +2,13 @@ import type { SandboxContext } from 'sandbox/core/context';
 import { createSeededRandom } from 'sandbox/core/random';
 import type { SeededRandom } from 'sandbox/core/random';
 import { startOfLocalDay } from 'sandbox/core/localTime';
-import { seedAccounts, seedIslanderCards, seedOsiCards, seedRegistrations, seedUsers } from 'sandbox/booking/data/people';
+import {
+  seedAccounts,
+  seedIslanderCards,
+  seedOsiCards,
+  seedRegistrations,
+  seedUsers,
+} from 'sandbox/booking/data/people';
 import type { IslanderCard, OperatorAccount, OsiCard } from 'sandbox/booking/data/people';
 import type { Voyage } from 'sandbox/booking/data/timetable';
 import { hashSeededSecret } from 'sandbox/booking/security';

@@ -6,16 +6,37 @@ import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
 import { escapeHtml } from 'sandbox/gateway/pages';
 
 const returnPages = {
-  success: { title: 'Plaćanje uspješno / Payment successful', text: 'Vraćamo vas u aplikaciju. / Returning you to the app.' },
-  error: { title: 'Plaćanje nije uspjelo / Payment failed', text: 'Vraćamo vas u aplikaciju. / Returning you to the app.' },
-  cancel: { title: 'Plaćanje otkazano / Payment cancelled', text: 'Vraćamo vas u aplikaciju. / Returning you to the app.' },
+  success: {
+    title: 'Plaćanje uspješno / Payment successful',
+    text: 'Vraćamo vas u aplikaciju. / Returning you to the app.',
+  },
+  error: {
+    title: 'Plaćanje nije uspjelo / Payment failed',
+    text: 'Vraćamo vas u aplikaciju. / Returning you to the app.',
+  },
+  cancel: {
+    title: 'Plaćanje otkazano / Payment cancelled',
+    text: 'Vraćamo vas u aplikaciju. / Returning you to the app.',
+  },
 };
 
 const documents: Record<string, { title: string; body: string }> = {
-  paymenttermshr: { title: 'Uvjeti plaćanja', body: 'Karte se plaćaju karticom, s prepaid ili postpaid računa. Iznos se tereti u eurima u trenutku kupnje.' },
-  paymenttermsen: { title: 'Payment terms', body: 'Tickets are paid by card or from a prepaid or postpaid account. The amount is charged in euros at the time of purchase.' },
-  privacypolicyhr: { title: 'Izjava o privatnosti', body: 'Osobne podatke putnika obrađujemo samo radi prodaje karata i prijevoza, u skladu s propisima o zaštiti podataka.' },
-  privacypolicyen: { title: 'Privacy Policy Statement', body: 'We process the personal data of travellers only to sell tickets and carry passengers, in line with data protection law.' },
+  paymenttermshr: {
+    title: 'Uvjeti plaćanja',
+    body: 'Karte se plaćaju karticom, s prepaid ili postpaid računa. Iznos se tereti u eurima u trenutku kupnje.',
+  },
+  paymenttermsen: {
+    title: 'Payment terms',
+    body: 'Tickets are paid by card or from a prepaid or postpaid account. The amount is charged in euros at the time of purchase.',
+  },
+  privacypolicyhr: {
+    title: 'Izjava o privatnosti',
+    body: 'Osobne podatke putnika obrađujemo samo radi prodaje karata i prijevoza, u skladu s propisima o zaštiti podataka.',
+  },
+  privacypolicyen: {
+    title: 'Privacy Policy Statement',
+    body: 'We process the personal data of travellers only to sell tickets and carry passengers, in line with data protection law.',
+  },
 };
 
 function simplePage(title: string, text: string): string {
@@ -37,7 +58,9 @@ export function registerBookingWebSite(scope: FastifyInstance, runtime: BookingR
       return { BookingRequestId: booking.id, IsConfirmed: true, TicketNumbers: booking.tickets };
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
-      return reply.code(error.status).send(errorBody(translate(error.key, languageOf(request.params.language), error.params), 'message'));
+      return reply
+        .code(error.status)
+        .send(errorBody(translate(error.key, languageOf(request.params.language), error.params), 'message'));
     }
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxClock } from 'sandbox/core/context';
 import { adminPathPrefix, validateFaultRequest } from 'sandbox/core/faults';
+import { acceptJsonOrEmptyBody } from 'sandbox/core/jsonBody';
 import type { FaultRegistry, FaultRequest } from 'sandbox/core/faults';
 import { formatLocalDateTime, parseServiceDateTime } from 'sandbox/core/localTime';
 
@@ -16,32 +17,19 @@ interface AdminDependencies {
   resetAll(): void;
 }
 
-/** Admin calls may come with a JSON content type and no body at all (a bare POST of reset). */
-function acceptEmptyJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
-    }
-  });
-}
-
 /** The sandbox's own admin endpoint: reset, clock and fault injection (registered in a context of its own). */
 export function registerAdminRoutes(app: FastifyInstance, { clock, faults, resetAll }: AdminDependencies): void {
-  acceptEmptyJson(app);
+  // Admin calls may come with a JSON content type and no body at all (a bare POST of reset).
+  acceptJsonOrEmptyBody(app, () => Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }));
   app.post(`${adminPathPrefix}reset`, async () => {
     resetAll();
     return { reset: true, now: formatLocalDateTime(clock.now()) };
   });
 
-  app.get(`${adminPathPrefix}clock`, async () => ({ now: formatLocalDateTime(clock.now()), iso: clock.now().toISOString() }));
+  app.get(`${adminPathPrefix}clock`, async () => ({
+    now: formatLocalDateTime(clock.now()),
+    iso: clock.now().toISOString(),
+  }));
 
   app.put<{ Body: { now?: unknown; advanceSeconds?: unknown } }>(`${adminPathPrefix}clock`, async (request, reply) => {
     const { now, advanceSeconds } = request.body ?? {};
@@ -51,7 +39,8 @@ export function registerAdminRoutes(app: FastifyInstance, { clock, faults, reset
       const instant = parseServiceDateTime(now);
       if (!instant) {
         return reply.code(400).send({
-          ErrorMessage: 'Give "now" as "YYYY-MM-DDTHH:mm:ss" (local time) or with a zone, or "advanceSeconds" as a number.',
+          ErrorMessage:
+            'Give "now" as "YYYY-MM-DDTHH:mm:ss" (local time) or with a zone, or "advanceSeconds" as a number.',
         });
       }
       clock.set(instant);

@@ -17,10 +17,14 @@ describe('sandbox core', () => {
   const addFault = (fault: object) => service.call('POST', '/__sandbox/faults', { body: fault });
   const countries = () => service.api('GET', '/Lists/Countries', { token });
 
-  it('answers a CORS preflight for the app\'s headers', async () => {
+  it("answers a CORS preflight for the app's headers", async () => {
     const response = await fetch(`${service.origin}/navira2/api/Prices/CalculatePrices`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,culturecode' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,culturecode',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, CultureCode');
@@ -28,7 +32,11 @@ describe('sandbox core', () => {
   });
 
   it.each([
-    [{ kind: 'status', status: 500, shape: 'message' }, 500, { ErrorMessage: 'The service is temporarily unavailable. Please try again later.' }],
+    [
+      { kind: 'status', status: 500, shape: 'message' },
+      500,
+      { ErrorMessage: 'The service is temporarily unavailable. Please try again later.' },
+    ],
     [{ kind: 'status', status: 503, shape: 'wrapped', message: 'Down' }, 503, { Message: '{"ErrorMessage":"Down"}' }],
     [{ kind: 'empty' }, 200, undefined],
   ])('injects %o once', async (fault, status, body) => {
@@ -69,10 +77,12 @@ describe('sandbox core', () => {
     expect((await service.call('GET', '/__sandbox/clock')).body).toMatchObject({ now: '2026-07-06T08:00:00' });
   });
 
-  it('answers unknown service paths in the service\'s error shape', async () => {
+  it("answers unknown service paths in the service's error shape", async () => {
     const missing = await service.api('GET', '/No/Such/Operation', { token });
     expect(missing.status).toBe(404);
-    expect(JSON.parse((missing.body as { Message: string }).Message)).toEqual({ ErrorMessage: 'No resource answers GET /navira2/api/No/Such/Operation.' });
+    expect(JSON.parse((missing.body as { Message: string }).Message)).toEqual({
+      ErrorMessage: 'No resource answers GET /navira2/api/No/Such/Operation.',
+    });
   });
 
   it('serves paths without regard to case', async () => {
@@ -84,7 +94,9 @@ describe('sandbox core', () => {
     await addFault({ path: '/navira2/api/Lists/Countries', kind: 'drop' });
     const port = Number(new URL(service.origin).port);
     await new Promise<void>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => socket.write('GET /navira2/api/Lists/Countries HTTP/1.1\r\nHost: x\r\n\r\n'));
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write('GET /navira2/api/Lists/Countries HTTP/1.1\r\nHost: x\r\n\r\n'),
+      );
       socket.on('close', () => resolve());
     });
     expect((await countries()).status).toBe(200);

@@ -42,7 +42,16 @@ export interface Sandbox {
 }
 
 /** Base paths of the services that another engineer's modules may not declare. */
-const knownServicePrefixes = ['/navira2', '/navira2web', '/gateway', '/ops-graph', '/feeds', '/rest', '/tiles', '/__sandbox'];
+const knownServicePrefixes = [
+  '/navira2',
+  '/navira2web',
+  '/gateway',
+  '/ops-graph',
+  '/feeds',
+  '/rest',
+  '/tiles',
+  '/__sandbox',
+];
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const config = { ...(options.config ?? readSandboxConfig(process.env)) };
@@ -70,7 +79,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       await service.register(scope);
     });
   }
-  const prefixes = [...knownServicePrefixes, ...services.flatMap((service) => service.endpoints?.map((endpoint) => endpoint.path) ?? [])];
+  const prefixes = [
+    ...knownServicePrefixes,
+    ...services.flatMap((service) => service.endpoints?.map((endpoint) => endpoint.path) ?? []),
+  ];
   const webRoot = options.webRoot === undefined ? path.join(__dirname, '..', '..', 'dist') : options.webRoot;
   const servesWebApp = await registerWebBuild(app, webRoot === false ? undefined : webRoot, prefixes);
 

@@ -31,14 +31,18 @@ const maximumDelayMs = 120_000;
 export function validateFaultRequest(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return 'The body must be a JSON record.';
   const request = body as Partial<FaultRequest>;
-  if (typeof request.path !== 'string' || !request.path.startsWith('/')) return '"path" must be a path beginning with "/".';
+  if (typeof request.path !== 'string' || !request.path.startsWith('/'))
+    return '"path" must be a path beginning with "/".';
   if (!faultKinds.includes(request.kind as FaultKind)) return `"kind" must be one of ${faultKinds.join(', ')}.`;
   if (request.kind === 'delay') {
     if (typeof request.delayMs !== 'number' || request.delayMs < 0 || request.delayMs > maximumDelayMs) {
       return `"delayMs" must be a number of milliseconds from 0 to ${maximumDelayMs}.`;
     }
   }
-  if (request.status !== undefined && (!Number.isInteger(request.status) || request.status < 100 || request.status > 599)) {
+  if (
+    request.status !== undefined &&
+    (!Number.isInteger(request.status) || request.status < 100 || request.status > 599)
+  ) {
     return '"status" must be an HTTP status from 100 to 599.';
   }
   if (request.shape !== undefined && request.shape !== 'message' && request.shape !== 'wrapped') {
@@ -118,12 +122,18 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       return false;
     case 'status': {
       const errorMessage = faultMessage(rule, request);
-      const body = rule.shape === 'wrapped' ? { Message: JSON.stringify({ ErrorMessage: errorMessage }) } : { ErrorMessage: errorMessage };
+      const body =
+        rule.shape === 'wrapped'
+          ? { Message: JSON.stringify({ ErrorMessage: errorMessage }) }
+          : { ErrorMessage: errorMessage };
       reply.code(rule.status ?? 500).send(body);
       return true;
     }
     case 'empty':
-      reply.code(rule.status ?? 200).header('content-type', 'application/json; charset=utf-8').send('');
+      reply
+        .code(rule.status ?? 200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('');
       return true;
     case 'invalidJson':
       reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"ErrorMessage": "trunc');

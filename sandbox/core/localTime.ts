@@ -51,5 +51,12 @@ export function startOfLocalDay(instant: Date): Date {
 }
 
 export function addDays(instant: Date, days: number): Date {
-  return new Date(instant.getFullYear(), instant.getMonth(), instant.getDate() + days, instant.getHours(), instant.getMinutes(), instant.getSeconds());
+  return new Date(
+    instant.getFullYear(),
+    instant.getMonth(),
+    instant.getDate() + days,
+    instant.getHours(),
+    instant.getMinutes(),
+    instant.getSeconds(),
+  );
 }

@@ -13,10 +13,19 @@ import { cardOutcome, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCard
 type Form = Record<string, string | undefined>;
 
 const gatewayTexts = {
-  signature: { hr: 'Potpis zahtjeva za plaćanje nije ispravan.', en: 'The signature of the payment request is not valid.' },
+  signature: {
+    hr: 'Potpis zahtjeva za plaćanje nije ispravan.',
+    en: 'The signature of the payment request is not valid.',
+  },
   amount: { hr: 'Iznos ne odgovara narudžbi.', en: 'The amount does not match the order.' },
-  attempt: { hr: 'Plaćanje nije pronađeno ili je već završeno.', en: 'The payment was not found or has already ended.' },
-  card: { hr: 'Provjerite broj kartice, datum isteka i CVV.', en: 'Please check the card number, expiry date and CVV.' },
+  attempt: {
+    hr: 'Plaćanje nije pronađeno ili je već završeno.',
+    en: 'The payment was not found or has already ended.',
+  },
+  card: {
+    hr: 'Provjerite broj kartice, datum isteka i CVV.',
+    en: 'Please check the card number, expiry date and CVV.',
+  },
 };
 
 function withQuery(address: string, values: Record<string, string>): string {
@@ -26,7 +35,11 @@ function withQuery(address: string, values: Record<string, string>): string {
 }
 
 function html(reply: FastifyReply, status: number, body: string) {
-  return reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(body);
 }
 
 /**
@@ -39,7 +52,8 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
   scope.post<{ Body: Form }>('/payment', async (request, reply) => {
     const form = request.body ?? {};
     const language = form.Lang?.toUpperCase() === 'EN' ? 'en' : 'hr';
-    if (!hasValidSignature(form, runtime.gatewaySecret)) return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
+    if (!hasValidSignature(form, runtime.gatewaySecret))
+      return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
     let total: number;
     try {
       total = payableBooking(runtime, form.ShoppingCartID, undefined).total;
@@ -47,7 +61,8 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
       const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
       return html(reply, 400, refusalPage(language, message));
     }
-    if (Math.abs(parseAmountText(form.TotalAmount) - total) > 0.005) return html(reply, 400, refusalPage(language, gatewayTexts.amount[language]));
+    if (Math.abs(parseAmountText(form.TotalAmount) - total) > 0.005)
+      return html(reply, 400, refusalPage(language, gatewayTexts.amount[language]));
     const attempt: PaymentAttempt = {
       id: newGuid(),
       bookingRequestId: String(form.ShoppingCartID),
@@ -59,7 +74,17 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     };
     runtime.state.paymentAttempts.set(attempt.id, attempt);
     const customerName = [form.CustomerFirstName, form.CustomerLastName].filter(Boolean).join(' ');
-    return html(reply, 200, cardEntryPage({ language, attemptId: attempt.id, shoppingCartId: attempt.bookingRequestId, amount: attempt.amountText, customerName }));
+    return html(
+      reply,
+      200,
+      cardEntryPage({
+        language,
+        attemptId: attempt.id,
+        shoppingCartId: attempt.bookingRequestId,
+        amount: attempt.amountText,
+        customerName,
+      }),
+    );
   });
 
   scope.post<{ Body: Form }>('/payment/complete', async (request, reply) => {
@@ -70,16 +95,34 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     const booking = runtime.state.bookings.get(attempt.bookingRequestId);
     const finish = (address: string, values: Record<string, string>) => {
       runtime.state.paymentAttempts.delete(attempt.id);
-      return reply.code(303).header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values })).send();
+      return reply
+        .code(303)
+        .header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values }))
+        .send();
     };
     if (form.action === 'cancel') {
       if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
       return finish(attempt.cancelUrl, {});
     }
     const number = String(form.number ?? '').replace(/[\s-]/g, '');
-    const cardIsReadable = /^\d+$/.test(number) && passesLuhn(number) && isValidExpiry(String(form.expiry ?? ''), runtime.context.clock.now()) && /^\d{3,4}$/.test(String(form.cvv ?? '').trim());
+    const cardIsReadable =
+      /^\d+$/.test(number) &&
+      passesLuhn(number) &&
+      isValidExpiry(String(form.expiry ?? ''), runtime.context.clock.now()) &&
+      /^\d{3,4}$/.test(String(form.cvv ?? '').trim());
     if (!cardIsReadable) {
-      return html(reply, 200, cardEntryPage({ language, attemptId: attempt.id, shoppingCartId: attempt.bookingRequestId, amount: attempt.amountText, customerName: String(form.holder ?? ''), error: gatewayTexts.card[language] }));
+      return html(
+        reply,
+        200,
+        cardEntryPage({
+          language,
+          attemptId: attempt.id,
+          shoppingCartId: attempt.bookingRequestId,
+          amount: attempt.amountText,
+          customerName: String(form.holder ?? ''),
+          error: gatewayTexts.card[language],
+        }),
+      );
     }
     let payable;
     try {
@@ -94,6 +137,9 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
       return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
     }
     payable.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
-    return finish(outcome === 'cancelled' ? attempt.cancelUrl : attempt.errorUrl, outcome === 'cancelled' ? {} : { ErrorCodes: '1005' });
+    return finish(
+      outcome === 'cancelled' ? attempt.cancelUrl : attempt.errorUrl,
+      outcome === 'cancelled' ? {} : { ErrorCodes: '1005' },
+    );
   });
 }

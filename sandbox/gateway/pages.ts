@@ -74,5 +74,9 @@ ${input.error ? `<div class="error" role="alert">${escapeHtml(input.error)}</div
 }
 
 export function refusalPage(language: Language, message: string): string {
-  return page(language, texts.refusedTitle[language], `<div class="error" role="alert">${escapeHtml(message)}</div><p class="note">${texts.note[language]}</p>`);
+  return page(
+    language,
+    texts.refusedTitle[language],
+    `<div class="error" role="alert">${escapeHtml(message)}</div><p class="note">${texts.note[language]}</p>`,
+  );
 }

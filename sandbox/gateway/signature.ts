@@ -12,10 +12,20 @@ export interface SignedPaymentForm {
   CancelURL: string;
 }
 
-const signedFields: (keyof SignedPaymentForm)[] = ['ShopID', 'ShoppingCartID', 'TotalAmount', 'ReturnURL', 'ReturnErrorURL', 'CancelURL'];
+const signedFields: (keyof SignedPaymentForm)[] = [
+  'ShopID',
+  'ShoppingCartID',
+  'TotalAmount',
+  'ReturnURL',
+  'ReturnErrorURL',
+  'CancelURL',
+];
 
 export function signPaymentForm(form: SignedPaymentForm, secret: string): string {
-  return crypto.createHmac('sha512', secret).update(signedFields.map((field) => form[field]).join('|')).digest('hex');
+  return crypto
+    .createHmac('sha512', secret)
+    .update(signedFields.map((field) => form[field]).join('|'))
+    .digest('hex');
 }
 
 export function hasValidSignature(form: Record<string, unknown>, secret: string): boolean {

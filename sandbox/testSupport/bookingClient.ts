@@ -23,11 +23,20 @@ export interface CallResult {
 
 /** A sandbox with the booking service on a free port, and a small client for it. */
 export async function startBookingSandbox(now: Date = fixedNow) {
-  const sandbox: Sandbox = await buildSandbox({ services: [createBookingService], port: 0, host: '127.0.0.1', now, webRoot: false });
+  const sandbox: Sandbox = await buildSandbox({
+    services: [createBookingService],
+    port: 0,
+    host: '127.0.0.1',
+    now,
+    webRoot: false,
+  });
   const origin = await sandbox.listen();
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<CallResult> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', CultureCode: options.culture ?? 'en-GB' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      CultureCode: options.culture ?? 'en-GB',
+    };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await fetch(`${origin}${path}`, { method, headers, body, redirect: 'manual' });
@@ -46,7 +55,12 @@ export async function startBookingSandbox(now: Date = fixedNow) {
   async function connect(): Promise<string> {
     const { config } = sandbox.context;
     const result = await api('POST', '/auth/tokenmob', {
-      body: { ...client, UserName: config.connectUsername, Password: config.connectPassword, SessionID: 'test-session' },
+      body: {
+        ...client,
+        UserName: config.connectUsername,
+        Password: config.connectPassword,
+        SessionID: 'test-session',
+      },
     });
     return (result.body as { AccessToken: string }).AccessToken;
   }
@@ -77,10 +91,21 @@ export const users = {
 type Voyage = { VoyageId: number; DepartureTime: string; Line: { LineCode: string } };
 
 /** The voyages between two ports on a day, as the app would search them. */
-export async function searchVoyages(service: BookingSandbox, token: string, from: string, to: string, date: string): Promise<Voyage[]> {
+export async function searchVoyages(
+  service: BookingSandbox,
+  token: string,
+  from: string,
+  to: string,
+  date: string,
+): Promise<Voyage[]> {
   const result = await service.api('POST', '/Routes/SearchVoyages', {
     token,
-    body: { DepartureDate: `${date}T00:00:00`, DeparturePoint: { Code: from }, DestinationPoint: { Code: to }, IsReturn: false },
+    body: {
+      DepartureDate: `${date}T00:00:00`,
+      DeparturePoint: { Code: from },
+      DestinationPoint: { Code: to },
+      IsReturn: false,
+    },
   });
   return result.body as Voyage[];
 }

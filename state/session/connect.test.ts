@@ -1,9 +1,10 @@
 import { apiClientSettings } from 'services/apiClient';
-import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
 import { credentialStore } from 'state/persisted/credentialStore';
+import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
 import { actions } from 'state/session/sessionActions';
 import { createAppStore } from 'state/store';
-import { startHttpFixture, withNodeFetch, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { startHttpFixture, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
 
 withNodeFetch();
 
@@ -95,7 +96,10 @@ describe('connect', () => {
     });
     await settle();
     expect(paths()).toEqual([connectPath, connectPath, signInPath]);
-    expect(JSON.parse(fixture.lastRequest().body)).toMatchObject({ UserName: 'ana@example.hr', Password: 'sea-breeze' });
+    expect(JSON.parse(fixture.lastRequest().body)).toMatchObject({
+      UserName: 'ana@example.hr',
+      Password: 'sea-breeze',
+    });
   });
 
   it('does not sign on a remembered user whose password is not in the secure store', async () => {

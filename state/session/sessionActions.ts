@@ -1,10 +1,10 @@
 import { actions as userActions } from 'account/userActions';
 import { api } from 'services/api';
 import { apiClientSettings } from 'services/apiClient';
-import { configuration } from 'services/configuration';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
 import { credentialStore } from 'state/persisted/credentialStore';
+import { connectRequestOf } from 'state/session/connectRequest';
 import type { AppThunk } from 'state/store';
 
 import { outcomes } from './sessionOutcomes';
@@ -20,14 +20,7 @@ const connect = (): AppThunk => async (dispatch, getState) => {
   log.info(`CONNECTING, sessionId=${sessionId}`, { sessionId });
   dispatch(outcomes.connectStart());
   try {
-    const result = await api.auth.connect({
-      ClientAppName: configuration.clientAppName,
-      DeviceSerialNumber: configuration.deviceSerialNumber,
-      Password: configuration.connectPassword,
-      UserName: configuration.connectUsername,
-      ClientAppVersion: configuration.clientAppVersion,
-      SessionID: sessionId,
-    });
+    const result = await api.auth.connect(connectRequestOf(sessionId));
     apiClientSettings.connectToken = result.AccessToken ?? undefined;
     apiClientSettings.sessionId = sessionId;
     if (persisted.username) {

@@ -53,7 +53,13 @@ export interface DatePickerMenuProps {
 }
 
 /** The date bar: departure date and, for a return journey, return date, each opening the date picker. */
-export function DatePickerMenu({ departureDate, returnDate, showReturn, onDepartureDate, onReturnDate }: DatePickerMenuProps) {
+export function DatePickerMenu({
+  departureDate,
+  returnDate,
+  showReturn,
+  onDepartureDate,
+  onReturnDate,
+}: DatePickerMenuProps) {
   const [picker, setPicker] = useState<{ edited: EditedDate; startsOn: Date; earliest: Date }>();
 
   const toggle = (edited: EditedDate) => {

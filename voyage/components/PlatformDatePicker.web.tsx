@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
@@ -9,20 +10,7 @@ import { monthGrid } from 'voyage/components/monthGrid';
 import type { PlatformDatePickerProps } from 'voyage/components/platformDatePickerTypes';
 
 // The picker speaks English on every platform, as the phone's date dialog is asked to.
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const { monthNames } = dateNameTableOf('en');
 const WEEKDAY_NAMES = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
 const dayTestId = (day: Date) =>
@@ -63,7 +51,7 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
               </Lemonents.Text>
             </Pressable>
             <Lemonents.Text color="blue" fontWeight="bold" testID="date-picker-month">
-              {`${MONTH_NAMES[month.month]} ${month.year}`}
+              {`${monthNames[month.month]} ${month.year}`}
             </Lemonents.Text>
             <Pressable
               onPress={() => turn(1)}
@@ -145,7 +133,12 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.small },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.small,
+  },
   turn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row' },

@@ -28,7 +28,13 @@ function PortPicker({ label, value, open, onPress, testID }: PortPickerProps) {
       <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.label}>
         {label.toUpperCase()}
       </Lemonents.Text>
-      <Lemonents.Text fontSize="large" fontWeight="bold" numberOfLines={2} lineHeight="short" testID={`${testID}-value`}>
+      <Lemonents.Text
+        fontSize="large"
+        fontWeight="bold"
+        numberOfLines={2}
+        lineHeight="short"
+        testID={`${testID}-value`}
+      >
         {value}
       </Lemonents.Text>
     </Pressable>

@@ -109,7 +109,16 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    zIndex: 10,
+    elevation: 10,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   searchRow: {
     flexDirection: 'row',

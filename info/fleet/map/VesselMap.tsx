@@ -1,23 +1,31 @@
-import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
 
-import type NativeVesselMapComponent from 'info/fleet/map/NativeVesselMap';
 import type { VesselMapProps } from 'info/fleet/map/vesselMapTypes';
-
-type NativeVesselMapType = typeof NativeVesselMapComponent;
-
-let nativeVesselMap: NativeVesselMapType | undefined;
-
-/**
- * The platform map is required when first drawn, not when the route table is read: its native module
- * serves this one screen, and views and tests that never draw a map need not have it.
- */
-function loadNativeVesselMap(): NativeVesselMapType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  nativeVesselMap ??= (require('info/fleet/map/NativeVesselMap') as { default: NativeVesselMapType }).default;
-  return nativeVesselMap;
-}
+import { INITIAL_SPAN_DEGREES } from 'info/fleet/map/vesselMapTypes';
 
 /** The platform's map with the traveller's own location, centred on the vessel. */
-export function VesselMap(props: VesselMapProps) {
-  return createElement(loadNativeVesselMap(), props);
+export function VesselMap({ latitude, longitude, mapType, marker, markerAnchor, onPress, testID }: VesselMapProps) {
+  return (
+    <MapView
+      style={StyleSheet.absoluteFill}
+      initialRegion={{
+        latitude,
+        longitude,
+        latitudeDelta: INITIAL_SPAN_DEGREES,
+        longitudeDelta: INITIAL_SPAN_DEGREES,
+      }}
+      mapType={mapType}
+      showsUserLocation
+      showsMyLocationButton
+      showsPointsOfInterests={false}
+      showsTraffic={false}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Marker coordinate={{ latitude, longitude }} anchor={markerAnchor}>
+        {marker}
+      </Marker>
+    </MapView>
+  );
 }

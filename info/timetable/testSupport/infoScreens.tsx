@@ -1,43 +1,19 @@
 /**
- * Draws travel information screens in a stack like the app's, reading the operations data service of
- * the sandbox over real HTTP with the app's own client. Every GraphQL request is kept for the test to read.
+ * Draws the timetable and fleet screens in a stack like the app's, reading the operations data service
+ * of the sandbox over real HTTP with the app's own client. Every GraphQL request is kept for the test to read.
  */
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { parse, print, visit } from 'graphql';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FleetScreen } from 'info/fleet/FleetScreen';
-import { VesselPositionScreen } from 'info/fleet/VesselPositionScreen';
-import { PortTimeTableScreen } from 'info/timetable/PortTimeTableScreen';
-import { localization } from 'localization/localization';
-import { AppHeader } from 'navigation/AppHeader';
-import { navigationRef } from 'navigation/navigationRef';
-import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
-import type {
-  HeaderDefinition,
-  RootStackParamList,
-  RouteDefinition,
-  RouteName,
-  ScreenProps,
-} from 'navigation/routeTypes';
+import { fleetRoutes } from 'info/fleet/fleetRoutes';
+import { timetableRoutes } from 'info/timetable/timetableRoutes';
+import type { RouteName } from 'navigation/routeTypes';
 import { createOpsService } from 'sandbox/ops';
-import { createGraphClient, graphEndpoint } from 'services/graphClient';
 import type { RunningService } from 'sandbox/ops/testServer';
 import { startService } from 'sandbox/ops/testServer';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const phoneMetrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+import { createGraphClient, graphEndpoint } from 'services/graphClient';
+import { nodeFetch } from 'testing/nodeFetch';
+import { renderScreens } from 'testing/renderScreens';
 
 export interface GraphRequest {
   query: string;
@@ -53,12 +29,6 @@ export interface OpsSandbox {
   /** Lets the sandbox's clock follow real time (it starts fixed on a summer morning). */
   followRealTime(): void;
   close(): Promise<void>;
-}
-
-/** Node's own fetch; the Expo runtime replaces the global one with one that needs the native module. */
-function nodeFetch(): typeof fetch {
-  const saved = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-  return saved.originalfetch ?? saved.originalFetch ?? globalThis.fetch;
 }
 
 /**
@@ -92,57 +62,14 @@ export async function startOpsSandbox(): Promise<OpsSandbox> {
   };
 }
 
-function StandInScreen({ route }: ScreenProps<RouteName>) {
-  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-// As the app's route table has them; the table itself draws in every other screen of the app.
-const screenRoutes: RouteDefinition[] = [
-  {
-    name: 'PortTimeTable',
-    component: PortTimeTableScreen,
-    header: { title: () => localization.label('voyageSchedule') },
-  },
-  { name: 'Fleet', component: FleetScreen, header: { title: () => localization.label('fleet') } },
-  {
-    name: 'VesselPosition',
-    component: VesselPositionScreen,
-    header: { title: () => localization.label('boatPosition') },
-  },
-];
-const headers = new Map<RouteName, HeaderDefinition>(
-  screenRoutes.flatMap((route) => (route.header ? [[route.name, route.header] as const] : [])),
-);
-
-type StackState = PartialState<NavigationState<RootStackParamList>>;
-
-/** Opens a stack at Home with the given screens on top; the other screens are stand-ins. */
-export function renderInfoScreens(client: ApolloClient, screens: StackState['routes']) {
-  const initialState: StackState = { index: screens.length, routes: [{ name: 'Home' }, ...screens] };
-  return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <ApolloProvider client={client}>
-        <RouteHeadersContext.Provider value={headers}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Home" component={StandInScreen} options={{ headerShown: false }} />
-              {screenRoutes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component as ComponentType<object>}
-                  options={{
-                    headerShown: true,
-                    header: () => (route.header ? <AppHeader {...headerPropsOf(route.header)} /> : null),
-                  }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RouteHeadersContext.Provider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
-  );
+/** Opens a stack at Home with the given screen on top. */
+export function renderInfoScreens(client: ApolloClient, [screen]: { name: RouteName; params?: object }[]) {
+  return renderScreens({
+    routes: [...timetableRoutes, ...fleetRoutes],
+    route: screen.name,
+    params: screen.params,
+    graphClient: client,
+  });
 }
 
 /** The fields a query asks for, as dotted paths with their arguments, without `__typename`. */

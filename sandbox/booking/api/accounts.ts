@@ -12,7 +12,8 @@ const pinAttempts = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function checkPassword(password: string, repeated?: string): void {
-  if (password.length < 8 || !/[A-Za-zčćđšžČĆĐŠŽ]/.test(password) || !/\d/.test(password)) throw new ServiceError(400, 'passwordWeak');
+  if (password.length < 8 || !/[A-Za-zčćđšžČĆĐŠŽ]/.test(password) || !/\d/.test(password))
+    throw new ServiceError(400, 'passwordWeak');
   if (repeated !== undefined && repeated !== password) throw new ServiceError(400, 'passwordMismatch');
 }
 
@@ -65,7 +66,8 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     const lastName = asText(body.LastName).trim();
     if (!firstName || !lastName) throw new ServiceError(400, 'nameMissing');
     const countryCode = asText(body.CountryCode).trim().toUpperCase();
-    if (countryCode && !isCountryCode(countryCode)) throw new ServiceError(400, 'countryUnknown', { code: countryCode });
+    if (countryCode && !isCountryCode(countryCode))
+      throw new ServiceError(400, 'countryUnknown', { code: countryCode });
     Object.assign(user, {
       FirstName: firstName,
       LastName: lastName,
@@ -86,7 +88,11 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     if (user) {
       const now = runtime.context.clock.now();
       const pin = runtime.state.random.digits(6);
-      runtime.state.pins.set(emailKey(user.email), { pin: hashSecret(pin), expiresAt: new Date(now.getTime() + pinLifetimeMs), attemptsLeft: pinAttempts });
+      runtime.state.pins.set(emailKey(user.email), {
+        pin: hashSecret(pin),
+        expiresAt: new Date(now.getTime() + pinLifetimeMs),
+        attemptsLeft: pinAttempts,
+      });
       runtime.state.sms.push({
         to: user.TelephoneNumber,
         email: user.email,
@@ -105,7 +111,8 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     const reset = runtime.state.pins.get(key);
     const user = runtime.state.users.get(key);
     const now = runtime.context.clock.now().getTime();
-    if (!reset || !user || reset.expiresAt.getTime() < now || reset.attemptsLeft <= 0) throw new ServiceError(400, 'pinInvalid');
+    if (!reset || !user || reset.expiresAt.getTime() < now || reset.attemptsLeft <= 0)
+      throw new ServiceError(400, 'pinInvalid');
     if (!verifySecret(asText(body.Token).trim(), reset.pin)) {
       reset.attemptsLeft -= 1;
       throw new ServiceError(400, 'pinInvalid');

@@ -9,7 +9,10 @@ describe('booking service authentication', () => {
   afterAll(() => service.close());
   beforeEach(() => service.call('POST', '/__sandbox/reset'));
 
-  const account = () => ({ UserName: service.sandbox.context.config.connectUsername, Password: service.sandbox.context.config.connectPassword });
+  const account = () => ({
+    UserName: service.sandbox.context.config.connectUsername,
+    Password: service.sandbox.context.config.connectPassword,
+  });
 
   it('issues a connect token with a UTC expiry for the service account and client identification', async () => {
     const result = await service.api('POST', '/auth/tokenmob', { body: { ...client, ...account(), SessionID: 's1' } });
@@ -23,18 +26,30 @@ describe('booking service authentication', () => {
     ['another application', { ClientAppName: 'other' }],
     ['another version', { ClientAppVersion: '9.9' }],
   ])('refuses a connect with %s', async (_case, change) => {
-    const result = await service.api('POST', '/auth/tokenmob', { body: { ...client, ...account(), SessionID: 's1', ...change } });
+    const result = await service.api('POST', '/auth/tokenmob', {
+      body: { ...client, ...account(), SessionID: 's1', ...change },
+    });
     expect(result.status).toBe(401);
     expect(result.body).toEqual({ ErrorMessage: 'The service account or the client identification is not valid.' });
   });
 
-  it('signs a registered user in only with a connect token and the right password, in the caller\'s language', async () => {
+  it("signs a registered user in only with a connect token and the right password, in the caller's language", async () => {
     const login = (token: string | undefined, password: string, culture = 'en-GB') =>
-      service.api('POST', '/api/LoginUser', { token, culture, body: { ...client, UserName: users.ana.email, Password: password, SessionID: 's2' } });
+      service.api('POST', '/api/LoginUser', {
+        token,
+        culture,
+        body: { ...client, UserName: users.ana.email, Password: password, SessionID: 's2' },
+      });
     expect((await login(undefined, users.ana.password)).status).toBe(401);
     const connectToken = await service.connect();
-    expect(await login(connectToken, 'wrong', 'hr-HR')).toMatchObject({ status: 400, body: { ErrorMessage: 'Neispravna e-mail adresa ili lozinka.' } });
-    expect(await login(connectToken, users.ana.password)).toMatchObject({ status: 200, body: { AccessToken: expect.any(String), FirstName: 'Ana' } });
+    expect(await login(connectToken, 'wrong', 'hr-HR')).toMatchObject({
+      status: 400,
+      body: { ErrorMessage: 'Neispravna e-mail adresa ili lozinka.' },
+    });
+    expect(await login(connectToken, users.ana.password)).toMatchObject({
+      status: 200,
+      body: { AccessToken: expect.any(String), FirstName: 'Ana' },
+    });
   });
 
   it('keeps user calls for user tokens and refuses expired tokens', async () => {
@@ -46,6 +61,9 @@ describe('booking service authentication', () => {
 
     await service.call('PUT', '/__sandbox/clock', { body: { advanceSeconds: 9 * 3600 } });
     const expired = await service.api('GET', '/Seop/Cards', { token: userToken });
-    expect(expired).toMatchObject({ status: 401, body: { ErrorMessage: 'Your session has expired. Please sign in again.' } });
+    expect(expired).toMatchObject({
+      status: 401,
+      body: { ErrorMessage: 'Your session has expired. Please sign in again.' },
+    });
   });
 });

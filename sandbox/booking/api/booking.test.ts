@@ -2,8 +2,21 @@ import { PNG } from 'pngjs';
 import { newRequestId, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
 
-type Prepared = { BookingRequestId: string; IsPrepared: boolean; IsFailed: boolean; ErrorMessage: string; TotalPrice: number; CurrencyId: number; PackageId: number };
-type Ticket = { TicketNumber: string; VoyageDate: string; BookingRequestId: string; Items: { ServiceCode: string; ServiceQuantity: number }[] };
+type Prepared = {
+  BookingRequestId: string;
+  IsPrepared: boolean;
+  IsFailed: boolean;
+  ErrorMessage: string;
+  TotalPrice: number;
+  CurrencyId: number;
+  PackageId: number;
+};
+type Ticket = {
+  TicketNumber: string;
+  VoyageDate: string;
+  BookingRequestId: string;
+  Items: { ServiceCode: string; ServiceQuantity: number }[];
+};
 
 describe('booking, payment and tickets', () => {
   let service: BookingSandbox;
@@ -17,17 +30,31 @@ describe('booking, payment and tickets', () => {
     const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
     const body = {
       BookingRequestId: newRequestId(),
-      Legs: [{ BookingLegId: 0, Accommodations: [], Passengers: passengers.map((ServiceCode) => ({ ServiceCode })), Utilities: [], Vehicles: [], Voyage: voyage }],
+      Legs: [
+        {
+          BookingLegId: 0,
+          Accommodations: [],
+          Passengers: passengers.map((ServiceCode) => ({ ServiceCode })),
+          Utilities: [],
+          Vehicles: [],
+          Voyage: voyage,
+        },
+      ],
       BuyerInfo: {},
     };
     return (await service.api('POST', '/ticket/PrepareBooking', { token, body })).body as Prepared;
   }
 
-  const tickets = async (token: string) => (await service.api('GET', '/WebUserAuth/GetTickets', { token })).body as Ticket[];
+  const tickets = async (token: string) =>
+    (await service.api('GET', '/WebUserAuth/GetTickets', { token })).body as Ticket[];
 
   it('refuses a booking without an adult with IsFailed and the reason', async () => {
     const token = await service.signIn(users.john.email, users.john.password);
-    expect(await prepare(token, ['CHI'])).toMatchObject({ IsPrepared: false, IsFailed: true, ErrorMessage: 'Children and infants cannot travel without an adult.' });
+    expect(await prepare(token, ['CHI'])).toMatchObject({
+      IsPrepared: false,
+      IsFailed: true,
+      ErrorMessage: 'Children and infants cannot travel without an adult.',
+    });
   });
 
   it('pays a prepared booking from a prepaid account and issues the ticket to the buyer', async () => {
@@ -35,16 +62,38 @@ describe('booking, payment and tickets', () => {
     const before = (await tickets(token)).length;
     const prepared = await prepare(token, ['11', '11']);
     expect(prepared).toMatchObject({ IsPrepared: true, IsFailed: false, TotalPrice: 10.8 });
-    const [account] = (await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as { CardNumber: string; DefaultPaymentTypeCode: string }[];
+    const [account] = (await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as {
+      CardNumber: string;
+      DefaultPaymentTypeCode: string;
+    }[];
     const confirm = (amount: number) =>
       service.api('POST', '/Ticket/ConfirmBooking', {
         token,
-        body: { BookingRequestId: prepared.BookingRequestId, Payments: [{ PaymentTypeCode: account.DefaultPaymentTypeCode, Amount: amount, CurrencyId: prepared.CurrencyId, PrepaidCardNumber: account.CardNumber }] },
+        body: {
+          BookingRequestId: prepared.BookingRequestId,
+          Payments: [
+            {
+              PaymentTypeCode: account.DefaultPaymentTypeCode,
+              Amount: amount,
+              CurrencyId: prepared.CurrencyId,
+              PrepaidCardNumber: account.CardNumber,
+            },
+          ],
+        },
       });
-    expect((await confirm(1)).body).toEqual({ ErrorMessage: 'The amount 1 does not match the booking total 10.80 EUR.' });
-    expect(await confirm(prepared.TotalPrice)).toMatchObject({ status: 200, body: { IsConfirmed: true, RemainingAmount: 139.2 } });
-    expect((await confirm(prepared.TotalPrice)).body).toEqual({ ErrorMessage: `The booking ${prepared.BookingRequestId} is already confirmed.` });
-    const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token });
+    expect((await confirm(1)).body).toEqual({
+      ErrorMessage: 'The amount 1 does not match the booking total 10.80 EUR.',
+    });
+    expect(await confirm(prepared.TotalPrice)).toMatchObject({
+      status: 200,
+      body: { IsConfirmed: true, RemainingAmount: 139.2 },
+    });
+    expect((await confirm(prepared.TotalPrice)).body).toEqual({
+      ErrorMessage: `The booking ${prepared.BookingRequestId} is already confirmed.`,
+    });
+    const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, {
+      token,
+    });
     expect(status.body).toMatchObject({ IsConfirmed: true });
     expect(await tickets(token)).toHaveLength(before + 1);
   });
@@ -52,45 +101,87 @@ describe('booking, payment and tickets', () => {
   it('refuses a prepaid payment that the balance does not cover', async () => {
     const token = await service.signIn(users.ivana.email, users.ivana.password);
     const prepared = await prepare(token, ['11']);
-    const [account] = (await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as { CardNumber: string }[];
+    const [account] = (await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as {
+      CardNumber: string;
+    }[];
     const result = await service.api('POST', '/Ticket/ConfirmBooking', {
       token,
-      body: { BookingRequestId: prepared.BookingRequestId, Payments: [{ PaymentTypeCode: 'PPK', Amount: 5.4, CurrencyId: 978, PrepaidCardNumber: account.CardNumber }] },
+      body: {
+        BookingRequestId: prepared.BookingRequestId,
+        Payments: [{ PaymentTypeCode: 'PPK', Amount: 5.4, CurrencyId: 978, PrepaidCardNumber: account.CardNumber }],
+      },
       culture: 'hr-HR',
     });
-    expect(result.body).toEqual({ ErrorMessage: 'Stanje prepaid računa (2.00 EUR) nije dovoljno za iznos od 5.40 EUR.' });
+    expect(result.body).toEqual({
+      ErrorMessage: 'Stanje prepaid računa (2.00 EUR) nije dovoljno za iznos od 5.40 EUR.',
+    });
   });
 
   it('confirms a free booking on the booking web site', async () => {
     const token = await service.signIn(users.john.email, users.john.password);
     const prepared = await prepare(token, ['11', 'INF'], 'SPU', 'SUP');
-    const paid = await service.call('GET', `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${prepared.BookingRequestId}`);
+    const paid = await service.call(
+      'GET',
+      `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${prepared.BookingRequestId}`,
+    );
     expect(paid.body).toEqual({ ErrorMessage: `Rezervaciju ${prepared.BookingRequestId} potrebno je platiti.` });
     const osiHolder = await service.signIn(users.marko.email, users.marko.password);
     const [voyage] = await searchVoyages(service, osiHolder, 'SPU', 'SUP', '2026-07-06');
     const free = {
       BookingRequestId: newRequestId(),
-      Legs: [{ BookingLegId: 0, Accommodations: [], Passengers: [{ ServiceCode: '11', PosiRightCode: 'OSI1' }], Utilities: [], Vehicles: [], Voyage: voyage, PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' } }],
+      Legs: [
+        {
+          BookingLegId: 0,
+          Accommodations: [],
+          Passengers: [{ ServiceCode: '11', PosiRightCode: 'OSI1' }],
+          Utilities: [],
+          Vehicles: [],
+          Voyage: voyage,
+          PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' },
+        },
+      ],
       BuyerInfo: {},
     };
-    const freePrepared = (await service.api('POST', '/ticket/PrepareBooking', { token: osiHolder, body: free })).body as Prepared;
+    const freePrepared = (await service.api('POST', '/ticket/PrepareBooking', { token: osiHolder, body: free }))
+      .body as Prepared;
     expect(freePrepared).toMatchObject({ IsPrepared: true, TotalPrice: 0 });
-    const confirmed = await service.call('GET', `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${freePrepared.BookingRequestId}`);
+    const confirmed = await service.call(
+      'GET',
+      `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${freePrepared.BookingRequestId}`,
+    );
     expect(confirmed.body).toMatchObject({ IsConfirmed: true });
   });
 
   describe('card payment on the gateway', () => {
     async function openGateway(token: string) {
       const prepared = await prepare(token, ['11']);
-      const parameters = (await service.api('POST', '/payment/MobilePaymentFormParameters', {
-        token,
-        body: { BuyerInfo: { FirstName: 'John', LastName: 'Smith', EmailAddress: 'john.smith@velaris.test', Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' } }, TotalPrice: prepared.TotalPrice, PackageId: prepared.PackageId, BookingRequestId: prepared.BookingRequestId, UseNewPayWayService: true },
-      })).body as Record<string, string>;
+      const parameters = (
+        await service.api('POST', '/payment/MobilePaymentFormParameters', {
+          token,
+          body: {
+            BuyerInfo: {
+              FirstName: 'John',
+              LastName: 'Smith',
+              EmailAddress: 'john.smith@velaris.test',
+              Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' },
+            },
+            TotalPrice: prepared.TotalPrice,
+            PackageId: prepared.PackageId,
+            BookingRequestId: prepared.BookingRequestId,
+            UseNewPayWayService: true,
+          },
+        })
+      ).body as Record<string, string>;
       return { prepared, parameters };
     }
 
     async function post(url: string, fields: Record<string, string>) {
-      const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString(), redirect: 'manual' });
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+        redirect: 'manual',
+      });
       return { status: response.status, location: response.headers.get('location') ?? '', text: await response.text() };
     }
 
@@ -105,10 +196,19 @@ describe('booking, payment and tickets', () => {
       const page = await post(PaymentPageUrl, form);
       expect(page.status).toBe(200);
       const attempt = /name="attempt" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
-      const returned = await post(`${PaymentPageUrl}/complete`, { attempt, holder: 'John Smith', number: card, expiry: '12/30', cvv: '123', action: 'pay' });
+      const returned = await post(`${PaymentPageUrl}/complete`, {
+        attempt,
+        holder: 'John Smith',
+        number: card,
+        expiry: '12/30',
+        cvv: '123',
+        action: 'pay',
+      });
       expect(returned.status).toBe(303);
       expect(returned.location.startsWith(parameters[address])).toBe(true);
-      const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token });
+      const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, {
+        token,
+      });
       expect((status.body as { IsConfirmed: boolean }).IsConfirmed).toBe(confirmed);
     });
 
@@ -130,11 +230,19 @@ describe('booking, payment and tickets', () => {
     const past = list.find((ticket) => ticket.VoyageDate < '2026-07-06');
     const coming = list.find((ticket) => ticket.VoyageDate > '2026-07-06');
     if (!past || !coming) throw new Error('the seeded tickets are missing');
-    const image = await service.api('GET', `/WebUserAuth/GetTicketImage?ticketNumber=${past.TicketNumber}&cultureCode=en-GB`, { token });
+    const image = await service.api(
+      'GET',
+      `/WebUserAuth/GetTicketImage?ticketNumber=${past.TicketNumber}&cultureCode=en-GB`,
+      { token },
+    );
     const picture = PNG.sync.read(Buffer.from((image.body as { Content: string }).Content, 'base64'));
     expect([picture.width, picture.height]).toEqual([600, 900]);
 
-    const hide = (ticket: Ticket) => service.api('POST', '/ticket/setticketdisplaysettings', { token, body: [{ DisplayInMyTicketsList: false, TicketNumber: ticket.TicketNumber }] });
+    const hide = (ticket: Ticket) =>
+      service.api('POST', '/ticket/setticketdisplaysettings', {
+        token,
+        body: [{ DisplayInMyTicketsList: false, TicketNumber: ticket.TicketNumber }],
+      });
     expect((await hide(coming)).status).toBe(400);
     expect((await hide(past)).status).toBe(200);
     expect((await tickets(token)).map((ticket) => ticket.TicketNumber)).not.toContain(past.TicketNumber);

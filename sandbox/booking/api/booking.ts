@@ -30,7 +30,8 @@ export function registerBookingRoutes(scope: FastifyInstance, runtime: BookingRu
     if (!booking || booking.email !== email) throw new ServiceError(404, 'bookingUnknown', { id });
     const language = requestLanguage(request);
     const messageKey = statusMessages[booking.status];
-    const errorMessage = booking.status === 'failed' ? (booking.failure ?? '') : messageKey ? translate(messageKey, language) : '';
+    const errorMessage =
+      booking.status === 'failed' ? (booking.failure ?? '') : messageKey ? translate(messageKey, language) : '';
     return {
       BookingRequestId: id,
       IsConfirmed: booking.status === 'confirmed',
@@ -45,17 +46,21 @@ export function registerBookingRoutes(scope: FastifyInstance, runtime: BookingRu
     const booking = payableBooking(runtime, body.BookingRequestId, email);
     const payments = Array.isArray(body.Payments) ? body.Payments.map((payment) => asRecord(payment) ?? {}) : [];
     const payment = payments[0];
-    if (payments.length !== 1 || !payment) throw new ServiceError(400, 'badRequest', { detail: 'one payment is expected.' });
+    if (payments.length !== 1 || !payment)
+      throw new ServiceError(400, 'badRequest', { detail: 'one payment is expected.' });
     const amount = Number(payment.Amount);
     if (!Number.isFinite(amount) || Math.abs(amount - booking.total) > 0.005) {
       throw new ServiceError(400, 'amountWrong', { amount: asText(payment.Amount), total: booking.total.toFixed(2) });
     }
     const cardNumber = asText(payment.PrepaidCardNumber).trim();
-    const registered = runtime.state.accountRegistrations.some((entry) => entry.email === email && entry.cardNumber === cardNumber);
+    const registered = runtime.state.accountRegistrations.some(
+      (entry) => entry.email === email && entry.cardNumber === cardNumber,
+    );
     const account = runtime.state.accounts.find((candidate) => candidate.cardNumber === cardNumber);
     if (!registered || !account) throw new ServiceError(400, 'prepaidNotYours', { card: cardNumber });
     const typeCode = account.prepaid ? prepaidPaymentType : postpaidPaymentType;
-    if (payment.PaymentTypeCode !== typeCode) throw new ServiceError(400, 'paymentTypeWrong', { code: asText(payment.PaymentTypeCode), card: cardNumber });
+    if (payment.PaymentTypeCode !== typeCode)
+      throw new ServiceError(400, 'paymentTypeWrong', { code: asText(payment.PaymentTypeCode), card: cardNumber });
     const available = availableAmount(account);
     if (booking.total > available) {
       throw account.prepaid

@@ -18,8 +18,16 @@ export function islanderCardRecord(card: IslanderCard) {
   return {
     CardNumber: card.cardNumber,
     IsPersonalCard: card.personal,
-    Owner: { TaxNumber: card.ownerOib, FirstName: firstName, LastName: lastNames.join(' '), IslandName: card.island, PlaceName: card.place },
-    ...(card.personal ? {} : { VehicleData: { RegistrationCode: card.registrationCode, VehicleCategoryCode: card.vehicleServiceCode } }),
+    Owner: {
+      TaxNumber: card.ownerOib,
+      FirstName: firstName,
+      LastName: lastNames.join(' '),
+      IslandName: card.island,
+      PlaceName: card.place,
+    },
+    ...(card.personal
+      ? {}
+      : { VehicleData: { RegistrationCode: card.registrationCode, VehicleCategoryCode: card.vehicleServiceCode } }),
     ValidFrom: card.validFrom,
     ValidTo: card.validTo,
   };
@@ -42,7 +50,8 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
     runtime.state.islanderRegistrations = runtime.state.islanderRegistrations.filter(
       (entry) => !(entry.email === email && entry.cardNumber === cardNumber),
     );
-    if (runtime.state.islanderRegistrations.length === before) throw new ServiceError(404, 'seopNotYours', { card: cardNumber });
+    if (runtime.state.islanderRegistrations.length === before)
+      throw new ServiceError(404, 'seopNotYours', { card: cardNumber });
     return { IsSuccess: true };
   });
 
@@ -52,12 +61,14 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
     const card = findIslanderCard(runtime.state, body.CardNumber);
     if (!card) throw new ServiceError(400, 'seopUnknown', { card: asText(body.CardNumber) });
     if (asText(body.TaxNumber).trim() !== card.ownerOib) throw new ServiceError(400, 'seopOwner');
-    if (!card.personal && plateKey(body.VehicleLicensePlate) !== plateKey(card.registrationCode)) throw new ServiceError(400, 'seopPlate');
+    if (!card.personal && plateKey(body.VehicleLicensePlate) !== plateKey(card.registrationCode))
+      throw new ServiceError(400, 'seopPlate');
     if (card.validTo.getTime() < runtime.context.clock.now().getTime()) {
       throw new ServiceError(400, 'seopExpired', { card: card.cardNumber, date: formatLocalDate(card.validTo) });
     }
     const holder = runtime.state.islanderRegistrations.find((entry) => entry.cardNumber === card.cardNumber);
-    if (holder) throw new ServiceError(400, holder.email === email ? 'seopAlready' : 'seopTaken', { card: card.cardNumber });
+    if (holder)
+      throw new ServiceError(400, holder.email === email ? 'seopAlready' : 'seopTaken', { card: card.cardNumber });
     runtime.state.islanderRegistrations.push({ email, cardNumber: card.cardNumber });
     return { IsSuccess: true, CardNumber: card.cardNumber };
   });
@@ -68,7 +79,10 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
     const voyage = findVoyage(asRecord(body.Voyage)?.VoyageId);
     if (!voyage) throw new ServiceError(400, 'voyageUnknown');
     if (voyage.departure.getTime() <= runtime.context.clock.now().getTime()) {
-      throw new ServiceError(400, 'voyageDeparted', { route: routeText(voyage), time: formatLocalDateTime(voyage.departure).slice(11, 16) });
+      throw new ServiceError(400, 'voyageDeparted', {
+        route: routeText(voyage),
+        time: formatLocalDateTime(voyage.departure).slice(11, 16),
+      });
     }
     const seopCard = asRecord(body.SeopCard);
     const card = findIslanderCard(runtime.state, seopCard?.CardNumber);
@@ -89,7 +103,9 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
         ...(card.personal ? {} : { RegistrationCode: card.registrationCode }),
       },
       Accommodations: [],
-      Passengers: card.personal ? [{ ServiceCode: adultCode, Id: newGuid(), FirstName: firstName, LastName: lastNames.join(' ') }] : [],
+      Passengers: card.personal
+        ? [{ ServiceCode: adultCode, Id: newGuid(), FirstName: firstName, LastName: lastNames.join(' ') }]
+        : [],
       Vehicles:
         card.personal || !vehicleService
           ? []

@@ -11,7 +11,12 @@ import { emailKey } from 'sandbox/booking/state';
 import { formatLocalDateTime } from 'sandbox/core/localTime';
 
 function osiCardRecord(card: OsiCard) {
-  return { Kartica: { SBr: card.serial, VrijediDo: card.validTo }, Ime: card.firstName, Prezime: card.lastName, Oib: card.oib };
+  return {
+    Kartica: { SBr: card.serial, VrijediDo: card.validTo },
+    Ime: card.firstName,
+    Prezime: card.lastName,
+    Oib: card.oib,
+  };
 }
 
 const records = (value: unknown) => (Array.isArray(value) ? value.map((item) => asRecord(item) ?? {}) : []);
@@ -19,7 +24,10 @@ const records = (value: unknown) => (Array.isArray(value) ? value.map((item) => 
 export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
   const ownedCard = (email: string, serial: unknown): OsiCard => {
     const card = findOsiCard(runtime.state, serial);
-    if (!card || !runtime.state.osiRegistrations.some((entry) => entry.email === email && entry.serial === card.serial)) {
+    if (
+      !card ||
+      !runtime.state.osiRegistrations.some((entry) => entry.email === email && entry.serial === card.serial)
+    ) {
       throw new ServiceError(card ? 400 : 404, card ? 'posiNotYours' : 'posiUnknown', { card: asText(serial) });
     }
     return card;
@@ -41,7 +49,8 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
     if (!card) throw new ServiceError(400, 'posiUnknown', { card: asText(body.cardNumber) });
     if (asText(body.oib).trim() !== card.oib) throw new ServiceError(400, 'posiOwner');
     const holder = runtime.state.osiRegistrations.find((entry) => entry.serial === card.serial);
-    if (holder) throw new ServiceError(400, holder.email === email ? 'posiAlready' : 'posiTaken', { card: card.serial });
+    if (holder)
+      throw new ServiceError(400, holder.email === email ? 'posiAlready' : 'posiTaken', { card: card.serial });
     runtime.state.osiRegistrations.push({ email, serial: card.serial });
     return { IsSuccess: true, CardNumber: card.serial };
   });
@@ -49,7 +58,9 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
   scope.delete('/Posi/DeleteCard', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     const card = ownedCard(email, queryValue(request, 'cardNumber'));
-    runtime.state.osiRegistrations = runtime.state.osiRegistrations.filter((entry) => !(entry.email === email && entry.serial === card.serial));
+    runtime.state.osiRegistrations = runtime.state.osiRegistrations.filter(
+      (entry) => !(entry.email === email && entry.serial === card.serial),
+    );
     return { IsSuccess: true };
   });
 
@@ -58,7 +69,11 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
     const card = ownedCard(email, queryValue(request, 'cardNumber'));
     const voyage = findVoyage(queryValue(request, 'voyageId'));
     if (!voyage) throw new ServiceError(400, 'voyageUnknown');
-    return { CardNumber: card.serial, VoyageId: voyage.voyageId, PosiRightServices: osiRightsFor(card, voyage, requestLanguage(request)) };
+    return {
+      CardNumber: card.serial,
+      VoyageId: voyage.voyageId,
+      PosiRightServices: osiRightsFor(card, voyage, requestLanguage(request)),
+    };
   });
 
   scope.post('/Posi/ApplyPosiCard', async (request) => {
@@ -67,7 +82,10 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
     const voyage = findVoyage(asRecord(body.Voyage)?.VoyageId);
     if (!voyage) throw new ServiceError(400, 'voyageUnknown');
     if (voyage.departure.getTime() <= runtime.context.clock.now().getTime()) {
-      throw new ServiceError(400, 'voyageDeparted', { route: routeText(voyage), time: formatLocalDateTime(voyage.departure).slice(11, 16) });
+      throw new ServiceError(400, 'voyageDeparted', {
+        route: routeText(voyage),
+        time: formatLocalDateTime(voyage.departure).slice(11, 16),
+      });
     }
     const posiCard = asRecord(body.PosiCard) ?? {};
     const card = ownedCard(email, posiCard.CardNumber);
@@ -83,7 +101,10 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
     checkOsiRightUse(
       card,
       voyage,
-      [...passengers.map((record) => ({ record, kind: 'passenger' as const })), ...vehicles.map((record) => ({ record, kind: 'vehicle' as const }))],
+      [
+        ...passengers.map((record) => ({ record, kind: 'passenger' as const })),
+        ...vehicles.map((record) => ({ record, kind: 'vehicle' as const })),
+      ],
       language,
     );
     return {

@@ -21,7 +21,9 @@ export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRu
     const body = asRecord(request.body) ?? {};
     const booking = payableBooking(runtime, body.BookingRequestId, email);
     const buyer = asRecord(body.BuyerInfo) ?? {};
-    const [firstName, lastName, buyerEmail] = [buyer.FirstName, buyer.LastName, buyer.EmailAddress].map((value) => asText(value).trim());
+    const [firstName, lastName, buyerEmail] = [buyer.FirstName, buyer.LastName, buyer.EmailAddress].map((value) =>
+      asText(value).trim(),
+    );
     if (!firstName || !lastName || !buyerEmail) throw new ServiceError(400, 'buyerMissing');
     const price = Number(body.TotalPrice);
     if (!Number.isFinite(price) || Math.abs(price - booking.total) > 0.005) {

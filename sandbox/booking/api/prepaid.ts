@@ -46,7 +46,9 @@ export function registerPrepaidRoutes(scope: FastifyInstance, runtime: BookingRu
   scope.delete('/Prepaid/DeleteCardRegistration', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     const registrationId = Number(queryValue(request, 'registrationId'));
-    const registration = runtime.state.accountRegistrations.find((entry) => entry.id === registrationId && entry.email === email);
+    const registration = runtime.state.accountRegistrations.find(
+      (entry) => entry.id === registrationId && entry.email === email,
+    );
     if (!registration) throw new ServiceError(404, 'registrationNotFound');
     runtime.state.accountRegistrations = runtime.state.accountRegistrations.filter((entry) => entry !== registration);
     return { IsSuccess: true, RegistrationId: registrationId };

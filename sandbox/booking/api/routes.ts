@@ -39,7 +39,9 @@ export function registerRouteRoutes(scope: FastifyInstance, runtime: BookingRunt
   scope.post('/Routes/DepartureRoutePoints', async (request) => {
     requireSession(runtime, request, 'any');
     const day = departureDay(asRecord(request.body) ?? {});
-    const portsFound = new Map(upcomingVoyages(runtime, day, routePointDays).map((voyage) => [voyage.departurePort.code, voyage.departurePort]));
+    const portsFound = new Map(
+      upcomingVoyages(runtime, day, routePointDays).map((voyage) => [voyage.departurePort.code, voyage.departurePort]),
+    );
     return [...portsFound.values()].sort(byName).map(routePointRecord);
   });
 
@@ -62,7 +64,8 @@ export function registerRouteRoutes(scope: FastifyInstance, runtime: BookingRunt
     const day = departureDay(body);
     const from = routePoint(body.DeparturePoint);
     const to = routePoint(body.DestinationPoint);
-    const between = (voyage: Voyage) => voyage.departurePort.code === from.code && voyage.destinationPort.code === to.code;
+    const between = (voyage: Voyage) =>
+      voyage.departurePort.code === from.code && voyage.destinationPort.code === to.code;
     let found = upcomingVoyages(runtime, day, searchDays).filter(between);
     for (let offset = searchDays; found.length === 0 && offset < searchHorizonDays; offset += 1) {
       found = upcomingVoyages(runtime, addDays(day, offset), 1).filter(between);

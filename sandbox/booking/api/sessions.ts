@@ -7,7 +7,10 @@ import type { Session, UserAccount } from 'sandbox/booking/state';
 /** How long a connect token and a user token stay valid. */
 export const tokenLifetimeMs = 8 * 60 * 60 * 1000;
 
-export function issueToken(runtime: BookingRuntime, session: Omit<Session, 'expiresAt'>): { token: string; expiresAt: Date } {
+export function issueToken(
+  runtime: BookingRuntime,
+  session: Omit<Session, 'expiresAt'>,
+): { token: string; expiresAt: Date } {
   const token = newToken();
   const expiresAt = new Date(runtime.context.clock.now().getTime() + tokenLifetimeMs);
   runtime.state.sessions.set(digest(token), { ...session, expiresAt });

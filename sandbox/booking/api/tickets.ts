@@ -29,7 +29,9 @@ function ticketRecord(ticket: IssuedTicket) {
 /** My tickets: the list, the picture of a ticket, and taking past tickets off the list. */
 export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
   const ownTicket = (email: string, number: unknown) => {
-    const ticket = runtime.state.tickets.find((candidate) => candidate.email === email && candidate.number === asText(number).trim());
+    const ticket = runtime.state.tickets.find(
+      (candidate) => candidate.email === email && candidate.number === asText(number).trim(),
+    );
     if (!ticket) throw new ServiceError(404, 'ticketUnknown', { ticket: asText(number) });
     return ticket;
   };
@@ -43,17 +45,27 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
     const email = emailKey(requireUser(runtime, request).email);
     const ticket = ownTicket(email, queryValue(request, 'ticketNumber'));
     const language = languageOf(queryValue(request, 'cultureCode') || request.headers.culturecode);
-    return { TicketNumber: ticket.number, ContentType: 'image/png', FileName: `${ticket.number}.png`, Content: drawTicket(ticket, language) };
+    return {
+      TicketNumber: ticket.number,
+      ContentType: 'image/png',
+      FileName: `${ticket.number}.png`,
+      Content: drawTicket(ticket, language),
+    };
   });
 
   scope.post('/ticket/setticketdisplaysettings', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     const settings = Array.isArray(request.body) ? request.body.map((item) => asRecord(item) ?? {}) : [];
-    if (settings.length === 0) throw new ServiceError(400, 'badRequest', { detail: 'a list of ticket settings is expected.' });
+    if (settings.length === 0)
+      throw new ServiceError(400, 'badRequest', { detail: 'a list of ticket settings is expected.' });
     const now = runtime.context.clock.now().getTime();
-    const changes = settings.map((setting) => ({ ticket: ownTicket(email, setting.TicketNumber), visible: setting.DisplayInMyTicketsList !== false }));
+    const changes = settings.map((setting) => ({
+      ticket: ownTicket(email, setting.TicketNumber),
+      visible: setting.DisplayInMyTicketsList !== false,
+    }));
     for (const { ticket, visible } of changes) {
-      if (!visible && ticket.voyage.departure.getTime() > now) throw new ServiceError(400, 'ticketUpcoming', { ticket: ticket.number });
+      if (!visible && ticket.voyage.departure.getTime() > now)
+        throw new ServiceError(400, 'ticketUpcoming', { ticket: ticket.number });
     }
     for (const { ticket, visible } of changes) ticket.visible = visible;
     return { IsSuccess: true };

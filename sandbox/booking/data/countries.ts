@@ -48,7 +48,7 @@ const documentTypes = [
   { code: 'P', hr: 'Putovnica', en: 'Passport' },
   { code: 'I', hr: 'Osobna iskaznica', en: 'Identity card' },
   { code: 'R', hr: 'Boravišna dozvola', en: 'Residence permit' },
-  { code: 'S', hr: 'Pomorska knjižica', en: 'Seaman\'s book' },
+  { code: 'S', hr: 'Pomorska knjižica', en: "Seaman's book" },
 ];
 
 export function isTravelDocumentType(code: unknown): boolean {

@@ -25,7 +25,11 @@ export function osiRightsFor(card: OsiCard, voyage: Voyage, language: Language):
     codes
       .map((code) => findLineService(voyage.line, code))
       .filter((service) => service !== undefined)
-      .map((service) => ({ ServiceCode: service.code, ServiceName: service.name[language], ServiceDesc: service.desc[language] }));
+      .map((service) => ({
+        ServiceCode: service.code,
+        ServiceName: service.name[language],
+        ServiceDesc: service.desc[language],
+      }));
   const right = (code: keyof typeof descriptions, usage: OsiRight['UsageCode'], codes: string[]): OsiRight => ({
     RightCode: code,
     RightDescription: descriptions[code][language],

@@ -38,7 +38,14 @@ const typeNames: Record<ServiceDefinition['type'], Texts> = {
 };
 
 const passengerKind = (code: string, name: Texts, factor: number): ServiceDefinition => ({
-  code, name, desc: name, type: 'D', subtype: 'PUT', subtypeName: { hr: 'Putnici', en: 'Passengers' }, group: 'P', fare: { factor },
+  code,
+  name,
+  desc: name,
+  type: 'D',
+  subtype: 'PUT',
+  subtypeName: { hr: 'Putnici', en: 'Passengers' },
+  group: 'P',
+  fare: { factor },
 });
 
 const localPassengers = [
@@ -64,9 +71,25 @@ const subtypeNames: Record<string, Texts> = {
   KKU: { hr: 'Kamp kućice', en: 'Caravans' },
 };
 
-function vehicle(code: string, subtype: string, name: Texts, factor: number, dimensions: Dimensions, towed = false): ServiceDefinition {
+function vehicle(
+  code: string,
+  subtype: string,
+  name: Texts,
+  factor: number,
+  dimensions: Dimensions,
+  towed = false,
+): ServiceDefinition {
   return {
-    code, name, desc: name, type: 'V', subtype, subtypeName: subtypeNames[subtype], group: 'T', towed, dimensions, fare: { factor },
+    code,
+    name,
+    desc: name,
+    type: 'V',
+    subtype,
+    subtypeName: subtypeNames[subtype],
+    group: 'T',
+    towed,
+    dimensions,
+    fare: { factor },
   };
 }
 
@@ -76,27 +99,100 @@ const bicycleSize = { std: [180, 60, 110], min: [0, 0, 0], max: [220, 80, 150] }
 
 function roadVehicles(bicycleCode: string, scale: number): ServiceDefinition[] {
   return [
-    vehicle('22', 'OSV', { hr: 'Osobno vozilo do 5 m, visine do 2 m', en: 'Car up to 5 m long, up to 2 m high' }, 4.8 * scale, car),
-    vehicle('23', 'OSV', { hr: 'Osobno vozilo do 5 m, visine preko 2 m', en: 'Car up to 5 m long, over 2 m high' }, 6.4 * scale, { std: [480, 190, 230], min: [0, 0, 200], max: [500, 250, 300] }),
-    vehicle('24', 'OSV', { hr: 'Osobno vozilo od 5 do 7 m', en: 'Car 5 to 7 m long' }, 8.9 * scale, { std: [560, 200, 200], min: [500, 0, 0], max: [700, 250, 300] }),
-    vehicle('25', 'LOSV', { hr: 'Kombi vozilo do 3,5 t', en: 'Van up to 3.5 t' }, 7.6 * scale, { std: [520, 200, 230], min: [0, 0, 0], max: [700, 250, 300] }),
+    vehicle(
+      '22',
+      'OSV',
+      { hr: 'Osobno vozilo do 5 m, visine do 2 m', en: 'Car up to 5 m long, up to 2 m high' },
+      4.8 * scale,
+      car,
+    ),
+    vehicle(
+      '23',
+      'OSV',
+      { hr: 'Osobno vozilo do 5 m, visine preko 2 m', en: 'Car up to 5 m long, over 2 m high' },
+      6.4 * scale,
+      { std: [480, 190, 230], min: [0, 0, 200], max: [500, 250, 300] },
+    ),
+    vehicle('24', 'OSV', { hr: 'Osobno vozilo od 5 do 7 m', en: 'Car 5 to 7 m long' }, 8.9 * scale, {
+      std: [560, 200, 200],
+      min: [500, 0, 0],
+      max: [700, 250, 300],
+    }),
+    vehicle('25', 'LOSV', { hr: 'Kombi vozilo do 3,5 t', en: 'Van up to 3.5 t' }, 7.6 * scale, {
+      std: [520, 200, 230],
+      min: [0, 0, 0],
+      max: [700, 250, 300],
+    }),
     vehicle('19', 'MOT', { hr: 'Moped do 50 ccm', en: 'Moped up to 50 cc' }, 1.2 * scale, noSize),
-    vehicle('26', 'MOT', { hr: 'Motocikl', en: 'Motorcycle' }, 1.7 * scale, { std: [220, 90, 130], min: [0, 0, 0], max: [300, 120, 160] }),
+    vehicle('26', 'MOT', { hr: 'Motocikl', en: 'Motorcycle' }, 1.7 * scale, {
+      std: [220, 90, 130],
+      min: [0, 0, 0],
+      max: [300, 120, 160],
+    }),
     vehicle(bicycleCode, 'MOT', { hr: 'Bicikl', en: 'Bicycle' }, 0.6 * scale, bicycleSize),
-    vehicle('28', 'KMB', { hr: 'Kamper do 6 m', en: 'Camper up to 6 m' }, 10.2 * scale, { std: [590, 230, 300], min: [0, 0, 0], max: [600, 260, 380] }),
-    vehicle('29', 'KMB', { hr: 'Kamper od 6 do 8 m', en: 'Camper 6 to 8 m' }, 13.5 * scale, { std: [720, 240, 320], min: [600, 0, 0], max: [800, 260, 380] }),
-    vehicle('41', 'KAM', { hr: 'Teretno vozilo (po toni nosivosti)', en: 'Lorry (per tonne of load capacity)' }, 2.6 * scale, { std: [0, 0, 0], min: [0, 0, 0], max: [1800, 260, 420] }),
-    vehicle('45', 'KAM', { hr: 'Autobus do 10 m', en: 'Bus up to 10 m' }, 19 * scale, { std: [950, 255, 340], min: [0, 0, 0], max: [1000, 260, 400] }),
-    vehicle('46', 'KAM', { hr: 'Autobus preko 10 m', en: 'Bus over 10 m' }, 27 * scale, { std: [1250, 255, 360], min: [1000, 0, 0], max: [1500, 260, 420] }),
-    vehicle('TRL1', 'TRL', { hr: 'Prikolica do 3 m', en: 'Trailer up to 3 m' }, 2.4 * scale, { std: [250, 150, 120], min: [0, 0, 0], max: [300, 250, 300] }, true),
-    vehicle('TRL2', 'TRL', { hr: 'Prikolica od 3 do 6 m', en: 'Trailer 3 to 6 m' }, 4.4 * scale, { std: [450, 200, 150], min: [300, 0, 0], max: [600, 250, 300] }, true),
-    vehicle('KKU', 'KKU', { hr: 'Kamp kućica', en: 'Caravan' }, 5.8 * scale, { std: [550, 230, 260], min: [0, 0, 0], max: [800, 255, 320] }, true),
+    vehicle('28', 'KMB', { hr: 'Kamper do 6 m', en: 'Camper up to 6 m' }, 10.2 * scale, {
+      std: [590, 230, 300],
+      min: [0, 0, 0],
+      max: [600, 260, 380],
+    }),
+    vehicle('29', 'KMB', { hr: 'Kamper od 6 do 8 m', en: 'Camper 6 to 8 m' }, 13.5 * scale, {
+      std: [720, 240, 320],
+      min: [600, 0, 0],
+      max: [800, 260, 380],
+    }),
+    vehicle(
+      '41',
+      'KAM',
+      { hr: 'Teretno vozilo (po toni nosivosti)', en: 'Lorry (per tonne of load capacity)' },
+      2.6 * scale,
+      { std: [0, 0, 0], min: [0, 0, 0], max: [1800, 260, 420] },
+    ),
+    vehicle('45', 'KAM', { hr: 'Autobus do 10 m', en: 'Bus up to 10 m' }, 19 * scale, {
+      std: [950, 255, 340],
+      min: [0, 0, 0],
+      max: [1000, 260, 400],
+    }),
+    vehicle('46', 'KAM', { hr: 'Autobus preko 10 m', en: 'Bus over 10 m' }, 27 * scale, {
+      std: [1250, 255, 360],
+      min: [1000, 0, 0],
+      max: [1500, 260, 420],
+    }),
+    vehicle(
+      'TRL1',
+      'TRL',
+      { hr: 'Prikolica do 3 m', en: 'Trailer up to 3 m' },
+      2.4 * scale,
+      { std: [250, 150, 120], min: [0, 0, 0], max: [300, 250, 300] },
+      true,
+    ),
+    vehicle(
+      'TRL2',
+      'TRL',
+      { hr: 'Prikolica od 3 do 6 m', en: 'Trailer 3 to 6 m' },
+      4.4 * scale,
+      { std: [450, 200, 150], min: [300, 0, 0], max: [600, 250, 300] },
+      true,
+    ),
+    vehicle(
+      'KKU',
+      'KKU',
+      { hr: 'Kamp kućica', en: 'Caravan' },
+      5.8 * scale,
+      { std: [550, 230, 260], min: [0, 0, 0], max: [800, 255, 320] },
+      true,
+    ),
   ];
 }
 
 const seat: ServiceDefinition = {
-  code: 'AS', name: { hr: 'Poltrona', en: 'Reclining seat' }, desc: { hr: 'Sjedalo u salonu', en: 'Seat in the lounge' },
-  type: 'A', subtype: 'POL', subtypeName: { hr: 'Poltrone', en: 'Reclining seats' }, group: 'S', fare: { euros: 9 },
+  code: 'AS',
+  name: { hr: 'Poltrona', en: 'Reclining seat' },
+  desc: { hr: 'Sjedalo u salonu', en: 'Seat in the lounge' },
+  type: 'A',
+  subtype: 'POL',
+  subtypeName: { hr: 'Poltrone', en: 'Reclining seats' },
+  group: 'S',
+  fare: { euros: 9 },
 };
 
 function berths(subtype: string, name: Texts, beds: number, bedPrice: number): ServiceDefinition[] {
@@ -104,7 +200,12 @@ function berths(subtype: string, name: Texts, beds: number, bedPrice: number): S
     code: `${subtype}${index + 1}`,
     name,
     desc: { hr: `${name.hr} (${index + 1})`, en: `${name.en} (${index + 1})` },
-    type: 'B' as const, subtype, subtypeName: name, group: 'S' as const, cabinClass: subtype, cabinPassengers: index + 1,
+    type: 'B' as const,
+    subtype,
+    subtypeName: name,
+    group: 'S' as const,
+    cabinClass: subtype,
+    cabinPassengers: index + 1,
     fare: { euros: bedPrice },
   }));
 }
@@ -114,18 +215,33 @@ function cabins(subtype: string, name: Texts, prices: number[]): ServiceDefiniti
     code: `${subtype}${index + 1}`,
     name,
     desc: { hr: `${name.hr}, ${index + 1} os.`, en: `${name.en}, ${index + 1} pers.` },
-    type: 'C' as const, subtype, subtypeName: name, group: 'S' as const, cabinClass: subtype, cabinPassengers: index + 1,
+    type: 'C' as const,
+    subtype,
+    subtypeName: name,
+    group: 'S' as const,
+    cabinClass: subtype,
+    cabinPassengers: index + 1,
     fare: { euros: price },
   }));
 }
 
 function other(code: string, subtype: 'UGO' | 'ANI' | 'LPRT', name: Texts, euros: number): ServiceDefinition {
-  const subtypeName = { UGO: { hr: 'Ugostiteljske usluge', en: 'Catering' }, ANI: { hr: 'Kućni ljubimci', en: 'Pets' }, LPRT: { hr: 'Prtljaga', en: 'Luggage' } }[subtype];
+  const subtypeName = {
+    UGO: { hr: 'Ugostiteljske usluge', en: 'Catering' },
+    ANI: { hr: 'Kućni ljubimci', en: 'Pets' },
+    LPRT: { hr: 'Prtljaga', en: 'Luggage' },
+  }[subtype];
   return { code, name, desc: name, type: 'U', subtype, subtypeName, group: 'O', fare: { euros } };
 }
 
-const catering = [other('DOR', 'UGO', { hr: 'Doručak', en: 'Breakfast' }, 8.5), other('VEC', 'UGO', { hr: 'Večera', en: 'Dinner' }, 19)];
-const pets = [other('DOG', 'ANI', { hr: 'Kućni ljubimac do 10 kg', en: 'Pet up to 10 kg' }, 15), other('DOGB', 'ANI', { hr: 'Pas preko 10 kg', en: 'Dog over 10 kg' }, 25)];
+const catering = [
+  other('DOR', 'UGO', { hr: 'Doručak', en: 'Breakfast' }, 8.5),
+  other('VEC', 'UGO', { hr: 'Večera', en: 'Dinner' }, 19),
+];
+const pets = [
+  other('DOG', 'ANI', { hr: 'Kućni ljubimac do 10 kg', en: 'Pet up to 10 kg' }, 15),
+  other('DOGB', 'ANI', { hr: 'Pas preko 10 kg', en: 'Dog over 10 kg' }, 25),
+];
 const luggage = [other('LUG', 'LPRT', { hr: 'Dodatna prtljaga', en: 'Extra luggage' }, 12)];
 
 const catamaranBicycle = vehicle('77', 'MOT', { hr: 'Bicikl', en: 'Bicycle' }, 0.4, bicycleSize);
@@ -141,7 +257,8 @@ export function lineServices(line: Line): ServiceDefinition[] {
   if (line.type === 'TRL') services = [...localPassengers, ...roadVehicles('27', 1)];
   else if (line.type === 'BBL' || line.type === 'BTL') services = [...localPassengers, catamaranBicycle];
   else if (line.type === 'BRL') services = [...localPassengers, shipBicycle];
-  else if (line.code === '51BB') services = [...internationalPassengers, seat, ...catering.slice(0, 1), ...pets.slice(0, 1), ...luggage];
+  else if (line.code === '51BB')
+    services = [...internationalPassengers, seat, ...catering.slice(0, 1), ...pets.slice(0, 1), ...luggage];
   else {
     services = [
       ...internationalPassengers,
@@ -150,7 +267,11 @@ export function lineServices(line: Line): ServiceDefinition[] {
       ...berths('B2V', { hr: 'Ležaj u 2-krevetnoj vanjskoj kabini', en: 'Berth in a 2-bed outside cabin' }, 2, 48),
       ...cabins('C2U', { hr: '2-krevetna unutarnja kabina', en: '2-bed inside cabin' }, [78, 96]),
       ...cabins('C4U', { hr: '4-krevetna unutarnja kabina', en: '4-bed inside cabin' }, [88, 104, 122, 138]),
-      ...cabins('C2V', { hr: '2-krevetna vanjska kabina s prozorom', en: '2-bed outside cabin with window' }, [105, 128]),
+      ...cabins(
+        'C2V',
+        { hr: '2-krevetna vanjska kabina s prozorom', en: '2-bed outside cabin with window' },
+        [105, 128],
+      ),
       ...cabins('LUX', { hr: 'Apartman', en: 'Suite' }, [190, 220]),
       ...roadVehicles('BIC', 0.28),
       ...catering,

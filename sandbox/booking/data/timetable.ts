@@ -38,7 +38,8 @@ function stopsOf(line: Line, direction: number) {
 
 function seasonOf(line: Line, day: Date) {
   return line.seasons.find(
-    (season) => season.months.includes(day.getMonth() + 1) && (!season.weekdays || season.weekdays.includes(day.getDay())),
+    (season) =>
+      season.months.includes(day.getMonth() + 1) && (!season.weekdays || season.weekdays.includes(day.getDay())),
   );
 }
 
@@ -47,7 +48,14 @@ function atTime(day: Date, time: string, plusMinutes: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes + plusMinutes);
 }
 
-function buildVoyage(lineIndex: number, day: Date, direction: number, sailing: number, from: number, to: number): Voyage | undefined {
+function buildVoyage(
+  lineIndex: number,
+  day: Date,
+  direction: number,
+  sailing: number,
+  from: number,
+  to: number,
+): Voyage | undefined {
   const line = lines[lineIndex];
   const season = line ? seasonOf(line, day) : undefined;
   const time = season ? (direction === 0 ? season.outbound : season.inbound)[sailing] : undefined;

@@ -40,12 +40,21 @@ export function checkIslanderOwnership(state: BookingState, card: IslanderCard, 
   }
 }
 
-export function checkOsiCard(state: BookingState, card: OsiCard, oib: unknown, voyage: Voyage, email: string | undefined): void {
+export function checkOsiCard(
+  state: BookingState,
+  card: OsiCard,
+  oib: unknown,
+  voyage: Voyage,
+  email: string | undefined,
+): void {
   if (asText(oib).trim() !== card.oib) throw new ServiceError(400, 'posiOwner');
   if (startOfLocalDay(voyage.departure).getTime() > card.validTo.getTime()) {
     throw new ServiceError(400, 'posiExpired', { card: card.serial, date: formatLocalDate(card.validTo) });
   }
-  if (email !== undefined && !state.osiRegistrations.some((entry) => entry.serial === card.serial && entry.email === email)) {
+  if (
+    email !== undefined &&
+    !state.osiRegistrations.some((entry) => entry.serial === card.serial && entry.email === email)
+  ) {
     throw new ServiceError(400, 'posiNotYours', { card: card.serial });
   }
 }
@@ -119,12 +128,20 @@ export function checkLegCards(leg: Record<string, unknown>, voyage: Voyage, cont
     checkOsiRightUse(
       card,
       voyage,
-      [...passengers.map((record) => ({ record, kind: 'passenger' as const })), ...vehicles.map((record) => ({ record, kind: 'vehicle' as const }))],
+      [
+        ...passengers.map((record) => ({ record, kind: 'passenger' as const })),
+        ...vehicles.map((record) => ({ record, kind: 'vehicle' as const })),
+      ],
       context.language,
     );
-    const byRight = (record: Record<string, unknown>): Tariff => (asText(record.PosiRightCode) !== '' ? 'osi' : 'commercial');
+    const byRight = (record: Record<string, unknown>): Tariff =>
+      asText(record.PosiRightCode) !== '' ? 'osi' : 'commercial';
     return { hasCard: true, personalIslander: false, passengerTariff: byRight, vehicleTariff: byRight };
   }
-  return { hasCard: false, personalIslander: false, passengerTariff: () => 'commercial', vehicleTariff: () => 'commercial' };
+  return {
+    hasCard: false,
+    personalIslander: false,
+    passengerTariff: () => 'commercial',
+    vehicleTariff: () => 'commercial',
+  };
 }
-

@@ -59,7 +59,13 @@ function dimension(value: unknown): number | undefined {
   return undefined;
 }
 
-function checkDimensions(vehicle: Record<string, unknown>, service: ServiceDefinition, voyage: Voyage, required: boolean, language: Language) {
+function checkDimensions(
+  vehicle: Record<string, unknown>,
+  service: ServiceDefinition,
+  voyage: Voyage,
+  required: boolean,
+  language: Language,
+) {
   if (!voyage.reservations || bicycleCodes.includes(service.code) || !service.dimensions) return;
   const names = language === 'en' ? ['length', 'width', 'height'] : ['duljina', 'širina', 'visina'];
   const values = [vehicle.Length, vehicle.Width, vehicle.Height].map(dimension);
@@ -71,7 +77,12 @@ function checkDimensions(vehicle: Record<string, unknown>, service: ServiceDefin
     const max = service.dimensions?.max[index] ?? 0;
     if (value === undefined || ((min === 0 || value >= min) && (max === 0 || value <= max))) return;
     const limits = [min > 0 ? `min ${min}` : '', max > 0 ? `max ${max}` : ''].filter(Boolean).join(', ');
-    throw new ServiceError(400, 'vehicleDimension', { dimension: names[index], value, name: service.name[language], limits: `${limits} cm` });
+    throw new ServiceError(400, 'vehicleDimension', {
+      dimension: names[index],
+      value,
+      name: service.name[language],
+      limits: `${limits} cm`,
+    });
   });
 }
 
@@ -81,7 +92,10 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   const voyage = findVoyage(asRecord(leg.Voyage)?.VoyageId);
   if (!voyage) throw new ServiceError(400, 'voyageUnknown');
   if (voyage.departure.getTime() <= context.now.getTime()) {
-    throw new ServiceError(400, 'voyageDeparted', { route: routeText(voyage), time: formatLocalDateTime(voyage.departure).replace('T', ' ').slice(0, 16) });
+    throw new ServiceError(400, 'voyageDeparted', {
+      route: routeText(voyage),
+      time: formatLocalDateTime(voyage.departure).replace('T', ' ').slice(0, 16),
+    });
   }
   const passengers = list(leg.Passengers);
   const accommodations = list(leg.Accommodations);
@@ -93,7 +107,13 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   }
   const lines: Line[] = [];
   const add = (service: ServiceDefinition, quantity: number, tariff: Tariff) =>
-    lines.push({ code: service.code, name: service.name[context.language], quantity, unit: unitPrice(voyage, service, tariff), tariff });
+    lines.push({
+      code: service.code,
+      name: service.name[context.language],
+      quantity,
+      unit: unitPrice(voyage, service, tariff),
+      tariff,
+    });
 
   let carriesAdult = false;
   const pricedPassengers = passengers.map((passenger, index): Record<string, unknown> => {
@@ -112,16 +132,24 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
     }
     if (service.type === 'C') {
       const reference = asText(accommodation.ItemSequenceRef);
-      const occupants = pricedPassengers.filter((passenger) => reference !== '' && asText(passenger.ItemSequenceRef) === reference).length;
+      const occupants = pricedPassengers.filter(
+        (passenger) => reference !== '' && asText(passenger.ItemSequenceRef) === reference,
+      ).length;
       if (occupants > (service.cabinPassengers ?? 0)) {
-        throw new ServiceError(400, 'cabinOverfull', { name: service.name[context.language], max: service.cabinPassengers ?? 0 });
+        throw new ServiceError(400, 'cabinOverfull', {
+          name: service.name[context.language],
+          max: service.cabinPassengers ?? 0,
+        });
       }
     }
     add(service, 1, 'commercial');
     return { ...accommodation, Id: asText(accommodation.Id) || newGuid() };
   });
 
-  const vehicleServices = vehicles.map((vehicle) => ({ vehicle, service: offered(voyage, vehicle.ServiceCode, ['V']) }));
+  const vehicleServices = vehicles.map((vehicle) => ({
+    vehicle,
+    service: offered(voyage, vehicle.ServiceCode, ['V']),
+  }));
   const main = vehicleServices.filter(({ service }) => !service.towed);
   const towed = vehicleServices.filter(({ service }) => service.towed);
   if (main.length > 1 || towed.length > 1) throw new ServiceError(400, 'vehicleTooMany');
@@ -136,7 +164,8 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
     const tariff = cards.vehicleTariff(vehicle, index);
     if (service.code === '41') {
       const weight = vehicle.Weight;
-      if (typeof weight !== 'number' || !Number.isInteger(weight) || weight < 6) throw new ServiceError(400, 'loadCapacity');
+      if (typeof weight !== 'number' || !Number.isInteger(weight) || weight < 6)
+        throw new ServiceError(400, 'loadCapacity');
       add(service, weight, tariff);
     } else {
       add(service, 1, tariff);

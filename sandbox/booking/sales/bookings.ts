@@ -23,7 +23,9 @@ export function checkBookingId(id: unknown): string {
 
 /** The ferry of line 604 sails with a full vehicle deck on Saturdays (documented in the README). */
 function vehicleDeckFull(leg: PricedLeg): boolean {
-  return leg.voyage.line.code === '604' && leg.voyage.departure.getDay() === 6 && (leg.leg.Vehicles as unknown[]).length > 0;
+  return (
+    leg.voyage.line.code === '604' && leg.voyage.departure.getDay() === 6 && (leg.leg.Vehicles as unknown[]).length > 0
+  );
 }
 
 const passengerDetailsComplete = (passenger: Record<string, unknown>) =>
@@ -44,7 +46,11 @@ function checkSale(legs: PricedLeg[]): void {
     if (leg.voyage.line.type === 'BIM') {
       const passengers = (leg.leg.Passengers as Record<string, unknown>[]) ?? [];
       const incomplete = passengers.findIndex((passenger) => !passengerDetailsComplete(passenger));
-      if (incomplete >= 0) throw new ServiceError(400, 'passengerDetailsMissing', { number: incomplete + 1, route: routeText(leg.voyage) });
+      if (incomplete >= 0)
+        throw new ServiceError(400, 'passengerDetailsMissing', {
+          number: incomplete + 1,
+          route: routeText(leg.voyage),
+        });
     }
   }
 }
@@ -103,10 +109,12 @@ export function bookingResult(booking: Booking) {
 export function payableBooking(runtime: BookingRuntime, id: unknown, email: string | undefined): Booking {
   const bookingId = checkBookingId(id);
   const booking = runtime.state.bookings.get(bookingId);
-  if (!booking || (email !== undefined && booking.email !== email)) throw new ServiceError(404, 'bookingUnknown', { id: bookingId });
+  if (!booking || (email !== undefined && booking.email !== email))
+    throw new ServiceError(404, 'bookingUnknown', { id: bookingId });
   if (booking.status === 'failed') throw new ServiceError(400, 'bookingFailed', { reason: booking.failure ?? '' });
   if (booking.status === 'confirmed') throw new ServiceError(400, 'bookingConfirmed', { id: bookingId });
-  if (booking.expiresAt.getTime() < runtime.context.clock.now().getTime()) throw new ServiceError(400, 'bookingExpired', { id: bookingId });
+  if (booking.expiresAt.getTime() < runtime.context.clock.now().getTime())
+    throw new ServiceError(400, 'bookingExpired', { id: bookingId });
   return booking;
 }
 
@@ -141,12 +149,21 @@ export function confirmBooking(runtime: BookingRuntime, booking: Booking, paidWi
 export function seedTickets(state: BookingState, now: Date): void {
   const today = startOfLocalDay(now);
   const issue = (email: string, dayOffset: number, lineCode: string, sailing: number, kinds: [string, number][]) => {
-    const voyage = voyagesOfDay(addDays(today, dayOffset)).filter((candidate) => candidate.line.code === lineCode)[sailing];
+    const voyage = voyagesOfDay(addDays(today, dayOffset)).filter((candidate) => candidate.line.code === lineCode)[
+      sailing
+    ];
     if (!voyage) return;
     const items: TicketItem[] = kinds.flatMap(([code, quantity]) => {
       const service = findLineService(voyage.line, code);
       if (!service) return [];
-      return [{ ServiceCode: code, ServiceName: service.name.hr, ServiceQuantity: quantity, Amount: toCents(unitPrice(voyage, service, 'commercial') * quantity) }];
+      return [
+        {
+          ServiceCode: code,
+          ServiceName: service.name.hr,
+          ServiceQuantity: quantity,
+          Amount: toCents(unitPrice(voyage, service, 'commercial') * quantity),
+        },
+      ];
     });
     state.nextTicketNumber += 1;
     state.tickets.push({
@@ -161,9 +178,18 @@ export function seedTickets(state: BookingState, now: Date): void {
       issuedAt: addDays(today, Math.min(dayOffset, 0) - 2),
     });
   };
-  issue('ana.horvat@velaris.test', -12, '631', 2, [['11', 2], ['22', 1]]);
+  issue('ana.horvat@velaris.test', -12, '631', 2, [
+    ['11', 2],
+    ['22', 1],
+  ]);
   issue('ana.horvat@velaris.test', -3, '635', 0, [['11', 1]]);
-  issue('ana.horvat@velaris.test', 4, '631', 4, [['11', 2], ['CHI', 1]]);
-  issue('marko.kovac@velaris.test', -20, '602', 0, [['11', 1], ['26', 1]]);
+  issue('ana.horvat@velaris.test', 4, '631', 4, [
+    ['11', 2],
+    ['CHI', 1],
+  ]);
+  issue('marko.kovac@velaris.test', -20, '602', 0, [
+    ['11', 1],
+    ['26', 1],
+  ]);
   issue('marko.kovac@velaris.test', 9, '9602', 0, [['11', 1]]);
 }

@@ -16,8 +16,26 @@ const height = 900;
 const margin = 30;
 
 const labels = {
-  hr: { ticket: 'PUTNA KARTA', number: 'BROJ', departure: 'POLAZAK', line: 'LINIJA', ship: 'BROD', services: 'USLUGE', total: 'UKUPNO', passengers: 'PUTNICI' },
-  en: { ticket: 'TRAVEL TICKET', number: 'NUMBER', departure: 'DEPARTURE', line: 'LINE', ship: 'SHIP', services: 'SERVICES', total: 'TOTAL', passengers: 'PASSENGERS' },
+  hr: {
+    ticket: 'PUTNA KARTA',
+    number: 'BROJ',
+    departure: 'POLAZAK',
+    line: 'LINIJA',
+    ship: 'BROD',
+    services: 'USLUGE',
+    total: 'UKUPNO',
+    passengers: 'PUTNICI',
+  },
+  en: {
+    ticket: 'TRAVEL TICKET',
+    number: 'NUMBER',
+    departure: 'DEPARTURE',
+    line: 'LINE',
+    ship: 'SHIP',
+    services: 'SERVICES',
+    total: 'TOTAL',
+    passengers: 'PASSENGERS',
+  },
 };
 
 class Canvas {
@@ -51,7 +69,8 @@ class Canvas {
     [...text.slice(0, fits)].forEach((character, index) => {
       glyphOf(character).forEach((bits, row) => {
         for (let column = 0; column < glyphWidth; column += 1) {
-          if (bits & (1 << (glyphWidth - 1 - column))) this.fill(x + index * advance + column * scale, y + row * scale, scale, scale, colour);
+          if (bits & (1 << (glyphWidth - 1 - column)))
+            this.fill(x + index * advance + column * scale, y + row * scale, scale, scale, colour);
         }
       });
     });
@@ -64,7 +83,8 @@ function drawCode(canvas: Canvas, ticket: IssuedTicket, left: number, top: numbe
   const cells = 25;
   const cell = 8;
   const bits = crypto.createHash('sha256').update(`${ticket.number}|${ticket.bookingRequestId}`).digest();
-  const isMark = (row: number, column: number) => (row < 7 && column < 7) || (row < 7 && column >= cells - 7) || (row >= cells - 7 && column < 7);
+  const isMark = (row: number, column: number) =>
+    (row < 7 && column < 7) || (row < 7 && column >= cells - 7) || (row >= cells - 7 && column < 7);
   canvas.fill(left - cell, top - cell, (cells + 2) * cell, (cells + 2) * cell, white);
   for (let row = 0; row < cells; row += 1) {
     for (let column = 0; column < cells; column += 1) {
@@ -93,8 +113,20 @@ export function drawTicket(ticket: IssuedTicket, language: Language): string {
 
   let y = 122;
   y = canvas.text(margin, y, `${text.number}: ${ticket.number}`, 3, ink);
-  y = canvas.text(margin, y + 6, `${ticket.voyage.departurePort.name} > ${ticket.voyage.destinationPort.name}`, 3, navy);
-  y = canvas.text(margin, y, `${text.departure}: ${formatLocalDateTime(ticket.voyage.departure).replace('T', ' ').slice(0, 16)}`, 2, ink);
+  y = canvas.text(
+    margin,
+    y + 6,
+    `${ticket.voyage.departurePort.name} > ${ticket.voyage.destinationPort.name}`,
+    3,
+    navy,
+  );
+  y = canvas.text(
+    margin,
+    y,
+    `${text.departure}: ${formatLocalDateTime(ticket.voyage.departure).replace('T', ' ').slice(0, 16)}`,
+    2,
+    ink,
+  );
   y = canvas.text(margin, y, `${text.line}: ${ticket.voyage.line.code} ${ticket.voyage.line.name}`, 2, ink);
   y = canvas.text(margin, y, `${text.ship}: ${ticket.voyage.line.ship}`, 2, ink);
 

@@ -2,7 +2,7 @@
  * The sandbox's operations data service, public web site and road-traffic service on a free port
  * for the information screens' tests, with the app's settings pointed at it. Real time runs, so
  * that forecasts and news are dated around the moment of the test. Tests reach it with Node's own
- * fetch (`withNodeFetch` of testing/httpFixture).
+ * fetch (`withNodeFetch` of testing/nodeFetch).
  */
 import { buildSandbox } from 'sandbox/core/buildSandbox';
 import { createOpsService } from 'sandbox/ops';

@@ -11,21 +11,28 @@ export interface FormFooterProps {
   onSave: () => void;
   /** The picture of the Cancel button. */
   cancelIcon?: ImageSourcePropType;
+  /** The picture of the Save button. */
+  saveIcon?: ImageSourcePropType;
   /** A save is under way: Save does not respond again until it ends. */
   saving?: boolean;
+  /** Prefix of the buttons' test IDs: `<prefix>-cancel`, `<prefix>-save`. */
   testIDPrefix: string;
+  /** Test ID of the bar itself. */
+  testID?: string;
 }
 
-/** The bottom bar of a card form: an outlined Cancel and a filled Save side by side. */
+/** The bottom bar of a form: an outlined Cancel and a filled Save side by side. */
 export function FormFooter({
   onCancel,
   onSave,
   cancelIcon = images.NEWiconsNEW.icons.kanta,
+  saveIcon = images.NEWiconsNEW.icons.lokot,
   saving = false,
   testIDPrefix,
+  testID,
 }: FormFooterProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={testID}>
       <Button
         type="outline"
         outlineColor="cancelGray"
@@ -43,7 +50,7 @@ export function FormFooter({
         type="filled"
         backgroundColor="blue"
         title={localization.label('save')}
-        icon={images.NEWiconsNEW.icons.lokot}
+        icon={saveIcon}
         iconSize="small"
         flex
         disabled={saving}
