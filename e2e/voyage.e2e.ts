@@ -2,26 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { dateNameTableOf } from '../localization/dateNames';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 
 /** A traveller seeded in the sandbox (sandbox/booking/data/people.ts). */
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const { monthNames } = dateNameTableOf('en');
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dayKey = (day: Date) => `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
