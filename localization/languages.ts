@@ -1,5 +1,5 @@
 /** The languages the app speaks; English is the fallback for texts a catalogue lacks. */
-export const languageCodes = ['hr', 'en'] as const;
+const languageCodes = ['hr', 'en'] as const;
 
 export type LanguageCode = (typeof languageCodes)[number];
 

@@ -8,7 +8,7 @@ import { ticketRoutes } from 'ticket/routes';
 import { voyageRoutes } from 'voyage/routes';
 
 /** The first screen of the application phase. */
-export const FIRST_ROUTE: RouteName = 'Home';
+const FIRST_ROUTE: RouteName = 'Home';
 
 /** Every route of the application phase that has a screen, the first screen first. */
 export const applicationRoutes: readonly RouteDefinition[] = firstRouteFirst([

@@ -85,7 +85,7 @@ function withQuery(url: string, params: ApiRequest['params']): string {
 }
 
 /** The `Authorization` header: the user's token once signed on, else the connect token. */
-export function authorizationHeader(settings: ApiClientSettings = apiClientSettings): string {
+function authorizationHeader(settings: ApiClientSettings = apiClientSettings): string {
   const token = settings.accessToken ? settings.accessToken : settings.connectToken;
   return `Bearer ${token ?? ''}`;
 }

@@ -59,13 +59,13 @@ export function formatLocalDateTime(date: Date): string {
  * date-time, or that carry something after it other than a fraction and a zone, stay as they are,
  * so no free text that merely begins with a date is cut short.
  */
-export function toServiceDateText(text: string): string {
+function toServiceDateText(text: string): string {
   const pointInTime = readPointInTime(text);
   return pointInTime ? formatLocalDateTime(pointInTime) : text;
 }
 
 /** Reads a zone-less date-time text as a local date; every other text is returned unchanged. */
-export function fromServiceDateText(text: string): Date | string {
+function fromServiceDateText(text: string): Date | string {
   const match = text.match(zonelessDateTime);
   return (match && localDate(partsOf(match))) || text;
 }

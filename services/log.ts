@@ -18,7 +18,7 @@ export interface LogInput {
   sessionId?: string;
 }
 
-export const COLLECT_LOG_MUTATION = gql`
+const COLLECT_LOG_MUTATION = gql`
   mutation collectLog($input: LogInput) {
     logCollector {
       collect(input: $input)
@@ -47,7 +47,7 @@ function readDeviceInfo(): string {
 const deviceInfo = readDeviceInfo();
 
 /** Field names whose values are secrets: passwords, PINs, tokens and authorization headers. */
-export function isSecretField(name: string): boolean {
+function isSecretField(name: string): boolean {
   return /(password|passwd|token|authorization)$/i.test(name) || /^(pin|Pin|PIN)$|[a-z](Pin|PIN)$/.test(name);
 }
 
@@ -55,7 +55,7 @@ export function isSecretField(name: string): boolean {
  * A copy of the value without any secret field at any depth. Throws on a cycle, so that such an
  * entry is dropped like any other that cannot be written as JSON.
  */
-export function withoutSecrets(value: unknown, ancestors: object[] = []): unknown {
+function withoutSecrets(value: unknown, ancestors: object[] = []): unknown {
   if (typeof value !== 'object' || value === null || value instanceof Date) return value;
   if (ancestors.includes(value)) throw new TypeError('The entry holds a cycle');
   const path = [...ancestors, value];
@@ -68,7 +68,7 @@ export function withoutSecrets(value: unknown, ancestors: object[] = []): unknow
 }
 
 /** Builds the collector's record of one entry; throws when the entry cannot be written. */
-export function buildLogInput(
+function buildLogInput(
   level: LogLevel,
   message: string | undefined,
   extra: Record<string, unknown> | undefined,

@@ -2,7 +2,7 @@ import { configuration } from 'services/configuration';
 import { joinUrl, REQUEST_TIMEOUT_MS } from 'services/apiClient';
 
 /** Address of a file among the operations data service's static files. */
-export function staticFileUrl(path: string, baseUrl: string = configuration.opsBaseUrl): string {
+function staticFileUrl(path: string, baseUrl: string = configuration.opsBaseUrl): string {
   return joinUrl(baseUrl, `ops-graph/static/${path}`);
 }
 

@@ -11,7 +11,7 @@ export interface MessageBoxState extends QuestionOptions {
   message?: string;
 }
 
-export const closedMessageBox: MessageBoxState = { open: false };
+const closedMessageBox: MessageBoxState = { open: false };
 
 export interface MessageBoxOperations {
   showQuestionDialog: (message: string, options?: QuestionOptions) => void;

@@ -65,9 +65,3 @@ export const spacing = {
   large: 20,
   xLarge: 32,
 } as const;
-
-export const radii = {
-  small: 6,
-  regular: 10,
-  large: 24,
-} as const;

@@ -14,7 +14,7 @@ function picturesIn(group: PictureGroup): ImageSourcePropType[] {
 }
 
 /** The pictures the first screens draw, made ready before the first screen shows. */
-export function commonPictures(): ImageSourcePropType[] {
+function commonPictures(): ImageSourcePropType[] {
   const { banners, backgrounds, NEWiconsNEW } = images;
   return [
     banners.split_hvar_hr,

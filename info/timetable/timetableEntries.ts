@@ -12,7 +12,7 @@ export interface TimetableEntry {
 }
 
 /** The ports a schedule calls at, each once (by `id`), in the order of their first call. */
-export function distinctPorts(schedule: Schedule): SchedulePort[] {
+function distinctPorts(schedule: Schedule): SchedulePort[] {
   const seen = new Set<string>();
   const ports: SchedulePort[] = [];
   for (const stop of schedule.items ?? []) {
@@ -36,7 +36,7 @@ function dayText(day: string): string {
   return match ? `${match[3]}.${match[2]}.${match[1]}.` : (day ?? '');
 }
 
-export function validityTextOf(schedule: Schedule): string {
+function validityTextOf(schedule: Schedule): string {
   return [schedule.dateFrom, schedule.dateTo].filter(Boolean).map(dayText).join(' – ');
 }
 

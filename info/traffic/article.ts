@@ -30,7 +30,7 @@ export function articleDocument(article: string): string {
 const outsideSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** The page given as text sits at about:blank; only moving within it stays in the article's view. */
-export function staysInArticle(url: string): boolean {
+function staysInArticle(url: string): boolean {
   return url === 'about:blank' || url.startsWith('about:blank#');
 }
 

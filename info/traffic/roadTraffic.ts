@@ -3,7 +3,7 @@ import { joinUrl } from 'services/apiClient';
 import { configuration } from 'services/configuration';
 
 /** The report service's numbers of its reports: 12 is the English report, 1 the Croatian one. */
-export function roadTrafficReportId(locale: LanguageCode): number {
+function roadTrafficReportId(locale: LanguageCode): number {
   return locale === 'en' ? 12 : 1;
 }
 

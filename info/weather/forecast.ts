@@ -28,13 +28,13 @@ export interface ForecastDetail {
   cloudCoverage: number;
 }
 
-export const KNOTS_PER_METRE_PER_SECOND = 1.94384;
+const KNOTS_PER_METRE_PER_SECOND = 1.94384;
 /** Wind from this many knots up counts as strong. */
 export const STRONG_WIND_KNOTS = 20;
 
 const dayMs = 24 * 3_600_000;
 /** Entries are shown while they lie less than this far after the current time. */
-export const FORECAST_WINDOW_MS = 7 * dayMs;
+const FORECAST_WINDOW_MS = 7 * dayMs;
 
 export function knotsOf(metresPerSecond: number): number {
   return metresPerSecond * KNOTS_PER_METRE_PER_SECOND;

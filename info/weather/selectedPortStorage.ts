@@ -12,7 +12,7 @@ function hasIdAndName(value: unknown): value is { id: string; name: string } {
 }
 
 /** The port record alone (`id`, `name`, `island`), without what the client adds to results. */
-export function storedPortOf(port: WeatherPort): WeatherPort {
+function storedPortOf(port: WeatherPort): WeatherPort {
   return {
     id: port.id,
     name: port.name,

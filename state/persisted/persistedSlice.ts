@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes, type PersistedState } from './persistedOutcomes';
 
-export const initialPersistedState: PersistedState = {};
+const initialPersistedState: PersistedState = {};
 
 /** The one slice saved across launches: the user name of the last sign-in. */
 export const persistedReducer = createReducer(initialPersistedState, (builder) => {
