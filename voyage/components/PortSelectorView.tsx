@@ -1,13 +1,24 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { RoutePoint } from 'services/bookingTypes';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
-import { colors, palette, spacing } from 'ui/theme';
+import { fontFamilyFor } from 'ui/lemonents/Text';
+import { colors, fontSizes, lineHeights, palette, spacing } from 'ui/theme';
 import { LoadFailureNotice } from 'voyage/components/LoadFailureNotice';
-import { filterPorts } from 'voyage/portFilter';
+import { filterPorts, indexPorts } from 'voyage/portFilter';
 import type { LoadFailure } from 'voyage/timeTableSlice';
 
 export interface PortSelectorViewProps {
@@ -22,24 +33,32 @@ export interface PortSelectorViewProps {
 interface PortRowProps {
   port: RoutePoint;
   first: boolean;
+  /** The word before an island's name, looked up once for the whole list. */
+  islandCaption: string;
   onSelect: (port: RoutePoint) => void;
 }
 
-const PortRow = memo(function PortRow({ port, first, onSelect }: PortRowProps) {
+const firstRowStyle = ({ pressed }: PressableStateCallbackType) => [styles.row, pressed && styles.pressedRow];
+const ruledRowStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.row,
+  styles.ruledRow,
+  pressed && styles.pressedRow,
+];
+
+// Typing mounts rows by the dozen, so a row draws its texts with fixed styles of its own (the kit's
+// text builds its style anew on every render) and keeps its press handler.
+const PortRow = memo(function PortRow({ port, first, islandCaption, onSelect }: PortRowProps) {
+  const choose = useCallback(() => onSelect(port), [onSelect, port]);
   return (
     <Pressable
-      onPress={() => onSelect(port)}
+      onPress={choose}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, !first && styles.ruledRow, pressed && styles.pressedRow]}
+      style={first ? firstRowStyle : ruledRowStyle}
       testID={`port-row-${port.Code}`}
     >
-      <Lemonents.Text color="darkGray" fontWeight="bold" lineHeight="short">
-        {port.Desc}
-      </Lemonents.Text>
+      <Text style={styles.portName}>{port.Desc}</Text>
       {port.IslandName !== undefined && port.IslandName !== '' && (
-        <Lemonents.Text color="gray" fontSize="small" style={styles.island}>
-          {`(${localization.label('island')} ${port.IslandName})`}
-        </Lemonents.Text>
+        <Text style={styles.island}>{`(${islandCaption} ${port.IslandName})`}</Text>
       )}
     </Pressable>
   );
@@ -50,7 +69,9 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   // The search text belongs to the list it was typed over: a new list starts unfiltered.
   const [search, setSearch] = useState({ text: '', ports });
   const text = search.ports === ports ? search.text : '';
-  const shown = useMemo(() => filterPorts(ports, text), [ports, text]);
+  const searchIndex = useMemo(() => indexPorts(ports), [ports]);
+  const shown = useMemo(() => filterPorts(searchIndex, text), [searchIndex, text]);
+  const islandCaption = localization.label('island');
 
   const changeText = useCallback((typed: string) => setSearch({ text: typed, ports }), [ports]);
   const clearText = useCallback(() => {
@@ -101,7 +122,7 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
       {/* A port list is a few dozen rows: drawn whole, typing only adds and removes rows. */}
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list} testID="port-list">
         {shown.map((port, index) => (
-          <PortRow key={port.Code} port={port} first={index === 0} onSelect={choose} />
+          <PortRow key={port.Code} port={port} first={index === 0} islandCaption={islandCaption} onSelect={choose} />
         ))}
       </ScrollView>
     </View>
@@ -143,5 +164,21 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.large, paddingVertical: spacing.medium, minHeight: 52, justifyContent: 'center' },
   ruledRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.mediumGray },
   pressedRow: { backgroundColor: palette.lightBlueGround },
-  island: { marginTop: 2 },
+  portName: {
+    flexShrink: 1,
+    color: colors.darkGray,
+    fontSize: fontSizes.medium,
+    fontFamily: fontFamilyFor('bold', false),
+    textAlign: 'left',
+    lineHeight: Math.round(fontSizes.medium * lineHeights.short),
+  },
+  island: {
+    flexShrink: 1,
+    marginTop: 2,
+    color: colors.gray,
+    fontSize: fontSizes.small,
+    fontFamily: fontFamilyFor('regular', false),
+    textAlign: 'left',
+    lineHeight: Math.round(fontSizes.small * lineHeights.regular),
+  },
 });
