@@ -83,6 +83,12 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
   const screenshot = async (name: string) => {
     taken += 1;
     const file = path.join(folder, `${String(taken).padStart(2, '0')}-${fileNameOf(name)}.png`);
+    // Pictures still on their way would leave holes in the picture of the screen.
+    await page
+      .waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
+        timeout: 3000,
+      })
+      .catch(() => undefined);
     await page.screenshot({ path: file });
   };
   try {
