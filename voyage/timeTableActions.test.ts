@@ -287,6 +287,31 @@ describe('voyage search', () => {
     await first;
     expect(store.getState().timeTable.departureVoyages).toEqual(late);
   });
+
+  it('keeps a new outbound list when the return search started before it answers later', async () => {
+    const store = await storeWithPorts();
+    const outbound = [voyageRecord('2030-05-10T08:00:00')];
+    const back = [voyageRecord('2030-05-12T17:00:00')];
+    service.answer('Routes/SearchVoyages', (request) =>
+      answerVoyages(JSON.parse(request.body).DeparturePoint.Code === supetar.Code ? back : outbound)(),
+    );
+    store.dispatch(actions.selectDepartureDate({ year: 2030, month: 5, day: 10 }));
+    store.dispatch(actions.selectReturnDate({ year: 2030, month: 5, day: 12 }));
+    store.dispatch(actions.selectVoyageDirection('return'));
+    const held = service.holdAnswers('Routes/SearchVoyages');
+    const returnSearch = store.dispatch(actions.fetchVoyages());
+    await until(() => held.waiting() === 1, 'the return search');
+
+    store.dispatch(actions.selectVoyageDirection('outbound'));
+    const outboundSearch = store.dispatch(actions.fetchVoyages());
+    await until(() => held.waiting() === 2, 'the new outbound search');
+    held.release(1);
+    await outboundSearch;
+    held.release(0);
+    await returnSearch;
+
+    expect(store.getState().timeTable).toMatchObject({ departureVoyages: outbound, isLoading: false });
+  });
 });
 
 describe('dates', () => {

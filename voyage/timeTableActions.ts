@@ -121,11 +121,17 @@ const fetchVoyages = (): AppThunk => async (dispatch, getState) => {
       : [selectedDestinationPort, selectedDeparturePort, dates.selectedReturnDate];
   dispatch(outcomes.departureVoyagesFetchStart(direction));
   log.info('SEARCH VOYAGES', { direction, from: from.Code, to: to.Code, date });
+  // A return search still under way when a new outbound search starts must not empty its list.
+  const stillChosen = () => getState().timeTable.voyageDirection === direction;
   await loadLatest(getState, voyageListOf(direction), () => api.route.SearchVoyages(date, from, to), {
-    succeeded: (voyages) =>
-      dispatch(outcomes.departureVoyagesFetchSuccess({ direction, items: Array.isArray(voyages) ? voyages : [] })),
-    failed: (failure) =>
-      dispatch(outcomes.departureVoyagesFetchFailed({ direction, serviceMessage: serviceMessageOf(failure) })),
+    succeeded: (voyages) => {
+      if (!stillChosen()) return;
+      dispatch(outcomes.departureVoyagesFetchSuccess({ direction, items: Array.isArray(voyages) ? voyages : [] }));
+    },
+    failed: (failure) => {
+      if (!stillChosen()) return;
+      dispatch(outcomes.departureVoyagesFetchFailed({ direction, serviceMessage: serviceMessageOf(failure) }));
+    },
   });
 };
 

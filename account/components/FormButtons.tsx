@@ -40,7 +40,7 @@ export function LinkButton({ title, onPress, testID }: LinkButtonProps) {
   return (
     <Button type="transparent" onPress={onPress} testID={testID} accessibilityLabel={title} style={styles.link}>
       <Text color="blue" fontWeight="bold" textAlign="center" lineHeight="short">
-        {title}
+        {title.toUpperCase()}
       </Text>
     </Button>
   );

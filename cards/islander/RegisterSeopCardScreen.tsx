@@ -29,6 +29,8 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
   const { values, inputOf, reset, passes } = useCardForm<IslanderField>(emptyInput);
 
   const chooseKind = (index: number) => {
+    // The tab bar reports every press; pressing the open tab again keeps what was typed.
+    if (formKinds[index] === kind) return;
     setKind(formKinds[index]);
     // Each tab has its own form, which starts empty.
     reset();

@@ -119,16 +119,30 @@ describe('registering an OSI card', () => {
 });
 
 describe('deleting an OSI card', () => {
-  it('deletes by the serial number, lists anew and leaves the deleted card selected', async () => {
+  it('deletes by the serial number, lists anew and no longer offers the deleted card for a ticket', async () => {
     const store = createOsiStore();
     await store.dispatch(actions.getAllOsiCards());
     await store.dispatch(actions.deleteOsiCard('700001'));
 
     expect(cardService.requestsTo('/Posi/DeleteCard')[0].query.get('cardNumber')).toBe('700001');
     expect(store.getState().osiCards).toEqual([]);
-    expect(store.getState().selectedCard?.Kartica.SBr).toBe('700001');
+    expect(store.getState().selectedCard).toBeUndefined();
     expect(app.bannersOf('success')).toEqual(['OSI card has been deleted.']);
     expect(store.getState().loading).toBe(false);
+  });
+
+  it('leaves the selection alone when another card is deleted, even if one card remains', async () => {
+    const store = createOsiStore();
+    await store.dispatch(actions.getAllOsiCards());
+    await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
+    expect(store.getState().selectedCard?.Kartica.SBr).toBe('700001');
+
+    store.dispatch(actions.setSelectedCard(store.getState().selectedCard!));
+    expect(store.getState().selectedCard).toBeUndefined();
+    await store.dispatch(actions.deleteOsiCard('700001'));
+
+    expect(store.getState().osiCards.map((card) => card.Kartica.SBr)).toEqual(['700002']);
+    expect(store.getState().selectedCard).toBeUndefined();
   });
 
   it('shows the failure and keeps the cards when the deletion is refused', async () => {

@@ -15,9 +15,12 @@ async function listCards(): Promise<OsiCard[]> {
 }
 
 /** Lists the cards into the store; a failed listing is logged and noted, never thrown. */
-async function listCardsInto(dispatch: Parameters<OsiThunk>[0]): Promise<void> {
+async function listCardsInto(
+  dispatch: Parameters<OsiThunk>[0],
+  listed: typeof outcomes.cardsListed | typeof outcomes.cardsStored,
+): Promise<void> {
   try {
-    dispatch(outcomes.cardsListed(await listCards()));
+    dispatch(listed(await listCards()));
   } catch (failure) {
     log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
     dispatch(outcomes.cardsListingFailed());
@@ -30,7 +33,7 @@ async function listCardsInto(dispatch: Parameters<OsiThunk>[0]): Promise<void> {
  */
 const getAllOsiCards = (): OsiThunk => async (dispatch) => {
   dispatch(outcomes.requestStarted());
-  await listCardsInto(dispatch);
+  await listCardsInto(dispatch, outcomes.cardsListed);
   dispatch(outcomes.requestFinished());
 };
 
@@ -52,11 +55,11 @@ const registerOsiCard =
     log.info('REGISTER OSI CARD SUCCESS', { cardNumber });
     dispatch(outcomes.formClosed());
     appServices.alertPresenter.showSuccess(localization.message('osiCardRegisterSuccess'));
-    await listCardsInto(dispatch);
+    await listCardsInto(dispatch, outcomes.cardsStored);
     dispatch(outcomes.requestFinished());
   };
 
-/** Deletes a card and lists the cards anew; the selected card stays selected. */
+/** Deletes a card and lists the cards anew; the selected card stays selected unless it was the one deleted. */
 const deleteOsiCard =
   (serialNumber: string): OsiThunk =>
   async (dispatch) => {
@@ -64,7 +67,7 @@ const deleteOsiCard =
     log.info('START DELETE OSI CARD', { cardNumber: serialNumber });
     try {
       await osiCardApi.deleteCard(serialNumber);
-      dispatch(outcomes.cardsListed(await listCards()));
+      dispatch(outcomes.cardsStored(await listCards()));
       log.info('DELETE OSI CARD SUCCESS', { cardNumber: serialNumber });
       appServices.alertPresenter.showSuccess(localization.message('osiCardDeleted'));
     } catch (failure) {

@@ -10,6 +10,8 @@ export const outcomes = {
   requestStarted: eventKind(prefix, 'REQUEST_STARTED'),
   requestFinished: eventKind(prefix, 'REQUEST_FINISHED'),
   cardsListed: eventKind<OsiCard[]>(prefix, 'CARDS_LISTED'),
+  /** The cards listed again after a registration or a delete: the selection is left to the traveller. */
+  cardsStored: eventKind<OsiCard[]>(prefix, 'CARDS_STORED'),
   cardsListingFailed: eventKind(prefix, 'CARDS_LISTING_FAILED'),
   formToggled: eventKind(prefix, 'FORM_TOGGLED'),
   formClosed: eventKind(prefix, 'FORM_CLOSED'),

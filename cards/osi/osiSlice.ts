@@ -78,6 +78,14 @@ export const osiReducer = createReducer(initialOsiState, (builder) => {
       // A single card is the traveller's choice at once; with several the selection stays as it was.
       selectedCard: payload.length === 1 ? payload[0] : state.selectedCard,
     }))
+    .addCase(outcomes.cardsStored, (state, { payload }) => {
+      const stored = { ...state, osiCards: payload, listingFailed: false };
+      // A deleted card cannot stay chosen for a ticket.
+      const selected = state.selectedCard;
+      const stillListed =
+        selected === undefined || payload.some((card) => serialNumberOf(card) === serialNumberOf(selected));
+      return stillListed ? stored : withoutSelectedCard(stored);
+    })
     .addCase(outcomes.cardsListingFailed, (state) => ({ ...state, listingFailed: true }))
     .addCase(outcomes.formToggled, (state) => ({ ...state, showForm: !state.showForm }))
     .addCase(outcomes.formClosed, (state) => ({ ...state, showForm: false }))
