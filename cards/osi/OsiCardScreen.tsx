@@ -36,6 +36,7 @@ function OsiCardForm() {
 
   const save = () => {
     const cardNumber = osiCardNumberOf(values.cardNumber);
+    // Only the field's message is shown: a second, general banner would replace it at once.
     if (!passes(checkOsiRegistration(values)) || cardNumber === undefined) return;
     void dispatch(actions.registerOsiCard(cardNumber, values.oib));
   };
