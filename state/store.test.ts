@@ -68,6 +68,15 @@ describe('saving and restoring the remembered user name', () => {
     expect(second.getState().session).toEqual({ isConnecting: false, isConnected: false });
   });
 
+  it('does not write the restored record back at start', async () => {
+    await AsyncStorage.setItem(persistedStorageKey, JSON.stringify({ username: 'ana@example.hr' }));
+    const write = jest.mocked(AsyncStorage.setItem);
+    write.mockClear();
+    await freshStore();
+    await settle();
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('forgets the user name on CLEAR_CREDENTIALS', async () => {
     const store = await freshStore();
     store.dispatch(persistedOutcomes.setCredentials({ userName: 'ana@example.hr', password: 'x' }));

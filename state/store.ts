@@ -40,9 +40,11 @@ export function createAppStore() {
     },
   });
 
-  // Saved after every event that changes it, without holding up the sender.
+  // Saved after every event that changes it, without holding up the sender; the record just read
+  // back at start is already saved.
   listeners.startListening({
-    predicate: (_event, current, previous) => current.persisted !== previous.persisted,
+    predicate: (event, current, previous) =>
+      current.persisted !== previous.persisted && !persistedOutcomes.restored.match(event),
     effect: async (_event, api) => {
       await writePersisted(api.getState().persisted);
     },

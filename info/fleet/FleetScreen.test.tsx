@@ -3,25 +3,12 @@ import { Image, SectionList } from 'react-native';
 
 import type { Vessel } from 'info/fleet/fleetQueries';
 
-import type { OpsSandbox } from 'info/timetable/testSupport/infoScreens';
-import { renderInfoScreens, selectedFieldPaths, startOpsSandbox } from 'info/timetable/testSupport/infoScreens';
-import { localization } from 'localization/localization';
+import { renderInfoScreens, selectedFieldPaths, opsSandboxForThisFile } from 'info/timetable/testSupport/infoScreens';
 
-let ops: OpsSandbox;
-
-beforeAll(async () => {
-  ops = await startOpsSandbox();
-});
-
-afterAll(() => ops.close());
-
-beforeEach(async () => {
-  ops.requests.length = 0;
-  await localization.setLocale('en');
-});
+const ops = opsSandboxForThisFile();
 
 async function openFleet() {
-  renderInfoScreens(ops.newClient(), [{ name: 'Fleet' }]);
+  renderInfoScreens(ops.newClient(), 'Fleet');
   expect(screen.getByTestId('fleet-search')).toBeTruthy();
   expect(screen.getByTestId('fleet-loading')).toBeTruthy();
   await screen.findByTestId('fleet-group-Trajekt', {}, { timeout: 5000 });
@@ -102,7 +89,7 @@ describe('fleet screen', () => {
   });
 
   it('leaves the list empty under the search bar when the service refuses the query', async () => {
-    renderInfoScreens(ops.newClient('not-the-token'), [{ name: 'Fleet' }]);
+    renderInfoScreens(ops.newClient('not-the-token'), 'Fleet');
     await waitFor(() => expect(screen.queryByTestId('fleet-loading')).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('fleet-search')).toBeTruthy();
     expect(shownVesselIds()).toEqual([]);

@@ -1,30 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOADING_TITLE } from 'info/fleet/VesselPositionScreen';
-import type { OpsSandbox } from 'info/timetable/testSupport/infoScreens';
-import { renderInfoScreens, selectedFieldPaths, startOpsSandbox } from 'info/timetable/testSupport/infoScreens';
+import { renderInfoScreens, selectedFieldPaths, opsSandboxForThisFile } from 'info/timetable/testSupport/infoScreens';
 import { localization } from 'localization/localization';
 import { navigationRef } from 'navigation/navigationRef';
 
-let ops: OpsSandbox;
-
-beforeAll(async () => {
-  ops = await startOpsSandbox();
-  // The age of a report is measured against the device's clock.
-  ops.followRealTime();
-});
-
-afterAll(() => ops.close());
-
-beforeEach(async () => {
-  ops.requests.length = 0;
-  await localization.setLocale('en');
-});
+// The age of a report is measured against the device's clock.
+const ops = opsSandboxForThisFile({ followRealTime: true });
 
 const title = () => screen.getByTestId('app-header-title');
 
 async function openPosition(vesselId: string, client = ops.newClient()) {
-  renderInfoScreens(client, [{ name: 'VesselPosition', params: { vesselId } }]);
+  renderInfoScreens(client, 'VesselPosition', { vesselId });
   expect(title()).toHaveTextContent(LOADING_TITLE.toUpperCase());
   expect(screen.getByTestId('vessel-position-loading')).toBeTruthy();
   await screen.findByTestId('vessel-position-screen', {}, { timeout: 5000 });

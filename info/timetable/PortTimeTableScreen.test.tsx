@@ -4,25 +4,13 @@ import { Linking, SectionList } from 'react-native';
 import type { AreaSection } from 'info/timetable/timetableAreas';
 import { timetableAreas } from 'info/timetable/timetableAreas';
 import type { TimetableEntry } from 'info/timetable/timetableEntries';
-import type { OpsSandbox } from 'info/timetable/testSupport/infoScreens';
-import { renderInfoScreens, selectedFieldPaths, startOpsSandbox } from 'info/timetable/testSupport/infoScreens';
+import { renderInfoScreens, selectedFieldPaths, opsSandboxForThisFile } from 'info/timetable/testSupport/infoScreens';
 import { localization } from 'localization/localization';
 
-let ops: OpsSandbox;
-
-beforeAll(async () => {
-  ops = await startOpsSandbox();
-});
-
-afterAll(() => ops.close());
-
-beforeEach(async () => {
-  ops.requests.length = 0;
-  await localization.setLocale('en');
-});
+const ops = opsSandboxForThisFile();
 
 async function openTimetable() {
-  renderInfoScreens(ops.newClient(), [{ name: 'PortTimeTable' }]);
+  renderInfoScreens(ops.newClient(), 'PortTimeTable');
   await screen.findByTestId('timetable-screen', {}, { timeout: 5000 });
 }
 
@@ -36,7 +24,7 @@ const shownEntries = () => shownSections().flatMap((section) => section.data);
 
 describe('timetable screen', () => {
   it('shows only a progress indicator until the schedules arrive', async () => {
-    renderInfoScreens(ops.newClient(), [{ name: 'PortTimeTable' }]);
+    renderInfoScreens(ops.newClient(), 'PortTimeTable');
     expect(screen.getByTestId('timetable-loading')).toBeTruthy();
     expect(screen.queryByTestId('timetable-search')).toBeNull();
     await screen.findByTestId('timetable-screen', {}, { timeout: 5000 });
@@ -121,7 +109,7 @@ describe('timetable screen', () => {
   });
 
   it('leaves the list empty under the search bar when the service refuses the query', async () => {
-    renderInfoScreens(ops.newClient('not-the-token'), [{ name: 'PortTimeTable' }]);
+    renderInfoScreens(ops.newClient('not-the-token'), 'PortTimeTable');
     await screen.findByTestId('timetable-screen', {}, { timeout: 5000 });
     expect(screen.getByTestId('timetable-search')).toBeTruthy();
     expect(shownSections()).toEqual([]);

@@ -11,6 +11,7 @@ import type { RouteName } from 'navigation/routeTypes';
 import { createOpsService } from 'sandbox/ops';
 import type { RunningService } from 'sandbox/ops/testServer';
 import { startService } from 'sandbox/ops/testServer';
+import { localization } from 'localization/localization';
 import { createGraphClient, graphEndpoint } from 'services/graphClient';
 import { nodeFetch } from 'testing/nodeFetch';
 import { renderScreens } from 'testing/renderScreens';
@@ -62,14 +63,41 @@ export async function startOpsSandbox(): Promise<OpsSandbox> {
   };
 }
 
-/** Opens a stack at Home with the given screen on top. */
-export function renderInfoScreens(client: ApolloClient, [screen]: { name: RouteName; params?: object }[]) {
-  return renderScreens({
-    routes: [...timetableRoutes, ...fleetRoutes],
-    route: screen.name,
-    params: screen.params,
-    graphClient: client,
+/**
+ * The sandbox of a whole test file: started before its first test, stopped after its last, with the
+ * request list emptied and the language set to English before each test.
+ */
+export function opsSandboxForThisFile({ followRealTime = false } = {}): OpsSandbox {
+  let started: OpsSandbox | undefined;
+  const current = () => {
+    if (!started) throw new Error('The operations sandbox is not running yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startOpsSandbox();
+    if (followRealTime) started.followRealTime();
   });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    current().requests.length = 0;
+    await localization.setLocale('en');
+  });
+  return {
+    get service() {
+      return current().service;
+    },
+    get requests() {
+      return current().requests;
+    },
+    newClient: (accessToken) => current().newClient(accessToken),
+    followRealTime: () => current().followRealTime(),
+    close: () => current().close(),
+  };
+}
+
+/** Opens a stack at Home with the given screen on top. */
+export function renderInfoScreens(client: ApolloClient, route: RouteName, params?: object) {
+  return renderScreens({ routes: [...timetableRoutes, ...fleetRoutes], route, params, graphClient: client });
 }
 
 /** The fields a query asks for, as dotted paths with their arguments, without `__typename`. */
