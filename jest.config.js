@@ -6,12 +6,17 @@ loadEnvFile(path.join(__dirname, 'sandbox', 'sandbox.env'));
 
 /** Two projects: the app (React Native, through jest-expo) and the Node.js sandbox. */
 module.exports = {
+  // Loopback requests and screen redraws can be slow on a busy machine; waits inside the tests have their own limits.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,navigation,ui,state,services,localization,voyage,ticket,cart,account,cards,info}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,navigation,ui,state,services,localization,voyage,ticket,cart,account,cards,info}/**/*.test.{ts,tsx}',
+      ],
       setupFiles: ['<rootDir>/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/jestAfterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux))',
       ],

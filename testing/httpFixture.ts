@@ -92,7 +92,7 @@ export async function startHttpFixture(handler: FixtureHandler = answerOk): Prom
       if (!last) throw new Error('The fixture server has received no request');
       return last;
     },
-    async waitForRequests(count, timeoutMs = 2000) {
+    async waitForRequests(count, timeoutMs = 5000) {
       const deadline = Date.now() + timeoutMs;
       while (requests.length < count) {
         if (Date.now() > deadline) {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 /** Waits until the condition holds: operations started without being awaited end on their own time. */
-export async function until(condition: () => boolean, what: string, { attempts = 300, intervalMs = 10 } = {}) {
+export async function until(condition: () => boolean, what: string, { attempts = 500, intervalMs = 10 } = {}) {
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, intervalMs));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localization } from 'localization/localization';
 import type { RoutePoint } from 'services/bookingTypes';
@@ -66,7 +66,7 @@ describe('the voyage search screen', () => {
     expect(store.getState().timeTable.selectedDirection).toBeUndefined();
     expect(screen.queryByTestId('port-selector')).toBeNull();
     await headerTitle('Buy Ticket');
-    expect(service.bodiesTo('Routes/DepartureRoutePoints')).toHaveLength(1);
+    await waitFor(() => expect(service.bodiesTo('Routes/DepartureRoutePoints')).toHaveLength(1));
   });
 
   it('filters the departure list by port and island names as the traveller types', async () => {
@@ -176,7 +176,9 @@ describe('the voyage search screen', () => {
     service.answer('Routes/SearchVoyages', () => ({ body: [] }));
     const { store } = await openScreen();
     await chooseBothPorts();
-    store.dispatch(outcomes.selectVoyageDirection('return'));
+    act(() => {
+      store.dispatch(outcomes.selectVoyageDirection('return'));
+    });
     fireEvent.press(screen.getByTestId('voyage-search'));
 
     expect(store.getState().timeTable.voyageDirection).toBe('outbound');

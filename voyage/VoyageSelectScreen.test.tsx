@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { localization } from 'localization/localization';
@@ -54,6 +54,12 @@ async function openAfterSearch(store: AppStore) {
   const search = store.dispatch(actions.fetchVoyages());
   renderVoyageScreens('VoyageSelect', store);
   await act(() => search);
+  await searchEnded(store);
+}
+
+/** Waits for the search that the last press started to be answered and drawn. */
+async function searchEnded(store: AppStore) {
+  await waitFor(() => expect(store.getState().timeTable.isLoading).toBe(false));
   await settle();
 }
 
@@ -154,7 +160,7 @@ describe('the voyage selection screen', () => {
     await openAfterSearch(store);
     fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
     fireEvent.press(screen.getByTestId('voyage-continue'));
-    await settle();
+    await searchEnded(store);
 
     expect(screen.getByText('Select return voyage')).toBeOnTheScreen();
     expect(screen.getByTestId('voyage-select-route')).toHaveTextContent('Supetar - Split');
@@ -178,7 +184,7 @@ describe('the voyage selection screen', () => {
     await openAfterSearch(store);
     fireEvent.press(screen.getByTestId(`voyage-row-${String(evening.ID)}`));
     fireEvent.press(screen.getByTestId('voyage-continue'));
-    await settle();
+    await searchEnded(store);
 
     fireEvent.press(screen.getByTestId('no-voyages'));
     expect(store.getState().timeTable.selectedReturnDate).toEqual(new Date(2030, 4, 11));
@@ -192,7 +198,7 @@ describe('the voyage selection screen', () => {
     await openAfterSearch(store);
     fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
     fireEvent.press(screen.getByTestId('voyage-continue'));
-    await settle();
+    await searchEnded(store);
 
     expect(screen.getByTestId('voyage-select-date')).toHaveTextContent('TUESDAY, 14.05.2030');
   });
@@ -205,8 +211,7 @@ describe('the voyage selection screen', () => {
 
     answerSearches([morning]);
     fireEvent.press(screen.getByTestId('voyage-select-failure'));
-    await settle();
-    expect(shownVoyageIds()).toEqual([morning.ID]);
+    await waitFor(() => expect(shownVoyageIds()).toEqual([morning.ID]));
   });
 
   it('goes back to the search with Cancel', async () => {

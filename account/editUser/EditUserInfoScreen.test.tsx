@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
@@ -41,7 +41,7 @@ afterEach(async () => {
 async function openEditing() {
   const rendered = await renderAccountScreens({ below: ['Home', 'Profile'], route: 'EditUser' });
   await act(() => rendered.store.dispatch(actions.logIn('ana@example.hr', 'Sunce-2024')));
-  await settle(50);
+  await waitFor(() => expect(screen.getByTestId('edit-city').props.value).toBe('Split'));
   return rendered;
 }
 
@@ -65,7 +65,7 @@ describe('the profile editing screen', () => {
     fireEvent.changeText(screen.getByTestId('edit-city'), 'Supetar');
     fireEvent.changeText(screen.getByTestId('edit-telephone'), '');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await settle(100);
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile']));
 
     expect(service.bodiesTo('UpdateProfile')).toEqual([
       {
@@ -80,16 +80,14 @@ describe('the profile editing screen', () => {
       },
     ]);
     expect(store.getState().profile.user.userData?.City).toBe('Supetar');
-    expect(stackNames()).toEqual(['Home', 'Profile']);
   });
 
   it('goes back without saving on cancel', async () => {
     await openEditing();
     fireEvent.changeText(screen.getByTestId('edit-city'), 'Supetar');
     fireEvent.press(screen.getByTestId('edit-cancel'));
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile']));
     expect(service.requestsTo('UpdateProfile')).toHaveLength(0);
-    expect(stackNames()).toEqual(['Home', 'Profile']);
   });
 
   it('hides its buttons while the keyboard is shown', async () => {

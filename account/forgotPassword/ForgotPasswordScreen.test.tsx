@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
 import { withNodeFetch } from 'testing/nodeFetch';
-import { settle } from 'testing/waiting';
+import { settle, until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
 
 withNodeFetch();
@@ -33,7 +33,9 @@ afterEach(async () => {
 async function requestPinFor(email: string) {
   await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'ForgotPassword', params: { email } });
   fireEvent.press(screen.getByTestId('forgot-confirm'));
-  await settle();
+  await screen.findByTestId('forgot-password-change');
+  // The second step shows at once; the PIN is sent when the service has the request.
+  await until(() => service.requestsTo('SMSResetPasswordToken').length > 0, 'the PIN request');
 }
 
 function typeStepTwo(newPassword: string, repeated: string, pin: string) {
@@ -47,7 +49,6 @@ describe('the password reset screen', () => {
   it('asks for a PIN for an unknown e-mail too and moves on to the second step without a message', async () => {
     await requestPinFor('nobody@example.hr');
     expect(service.bodiesTo('SMSResetPasswordToken')).toEqual([{ UserEmail: 'nobody@example.hr', PhoneNumber: '' }]);
-    expect(screen.getByTestId('forgot-password-change')).toBeTruthy();
     expect(banner).not.toHaveBeenCalled();
   });
 
@@ -64,20 +65,18 @@ describe('the password reset screen', () => {
   ])('refuses on the device when %s', async (_case, newPassword, repeated, pin, message) => {
     await requestPinFor('ana@example.hr');
     typeStepTwo(newPassword, repeated, pin);
-    await settle();
-    expect(banner).toHaveBeenCalledWith('error', 'Error', message);
+    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', message));
     expect(service.requestsTo('SMSResetPassword')).toHaveLength(0);
   });
 
   it('sets the password with the PIN, signs on with it and lands on the profile', async () => {
     await requestPinFor('ana@example.hr');
     typeStepTwo('Novo-2025', 'Novo-2025', service.pinFor('ana@example.hr') ?? '');
-    await settle(150);
+    expect(await screen.findByTestId('profile-screen')).toBeOnTheScreen();
 
     expect(service.bodiesTo('SMSResetPassword')).toEqual([
       { UserEmail: 'ana@example.hr', Token: '482913', NewPassword: 'Novo-2025' },
     ]);
     expect(banner).toHaveBeenCalledWith('success', 'Success', 'Your password is updated successfully');
-    expect(screen.getByTestId('profile-screen')).toBeTruthy();
   });
 });

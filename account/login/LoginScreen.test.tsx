@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
@@ -33,11 +33,10 @@ afterEach(async () => {
   await service.close();
 });
 
-async function logInAs(email: string, password: string) {
+function logInAs(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle(100);
 }
 
 describe('the log-in screen', () => {
@@ -47,17 +46,16 @@ describe('the log-in screen', () => {
     ['the cart', ['Home', 'ShoppingCart'], { purchaseTicket: true }, ['Home', 'ShoppingCart']],
   ])('opened from %s moves on after the sign-in', async (_from, below, params, after) => {
     await renderAccountScreens({ below: below as ['Home'], route: 'LogIn', params });
-    await logInAs('ana@example.hr', 'Sunce-2024');
-    expect(stackNames()).toEqual(after);
+    logInAs('ana@example.hr', 'Sunce-2024');
+    await waitFor(() => expect(stackNames()).toEqual(after));
   });
 
   it('sends the inputs as typed, also when they are empty, and shows the refusal', async () => {
     await renderAccountScreens({ route: 'LogIn' });
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle(100);
 
+    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.'));
     expect(service.bodiesTo('api/LoginUser')).toEqual([expect.objectContaining({ UserName: '', Password: '' })]);
-    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.');
     expect(stackNames()).toEqual(['Home', 'LogIn']);
   });
 
@@ -65,7 +63,6 @@ describe('the log-in screen', () => {
     await renderAccountScreens({ route: 'LogIn' });
     fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.hr');
     fireEvent.press(screen.getByTestId('login-forgot-password'));
-    await settle();
-    expect(screen.getByTestId('forgot-email').props.value).toBe('ana@example.hr');
+    expect((await screen.findByTestId('forgot-email')).props.value).toBe('ana@example.hr');
   });
 });

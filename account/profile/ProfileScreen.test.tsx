@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { outcomes as ticketsOutcomes } from 'account/ticketsOutcomes';
@@ -8,7 +8,6 @@ import { localization } from 'localization/localization';
 import type { Ticket, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { stackNames } from 'testing/renderScreens';
-import { settle } from 'testing/waiting';
 
 const ticket = (TicketNumber: string): Ticket => ({
   TicketNumber,
@@ -20,7 +19,7 @@ const ticket = (TicketNumber: string): Ticket => ({
 
 async function openProfileOf(user: UserData, tickets: Ticket[] = []) {
   const rendered = await renderAccountScreens({ route: 'Profile' });
-  await settle();
+  await screen.findByTestId('profile-screen');
   act(() => {
     rendered.store.dispatch(outcomes.logInSuccess({ token: { AccessToken: 'token' }, user }));
     rendered.store.dispatch(ticketsOutcomes.endGetData(tickets));
@@ -86,8 +85,7 @@ describe('the profile screen', () => {
   ])('%s opens %s', async (control, route) => {
     await openProfileOf({ FirstName: 'Ana' });
     fireEvent.press(screen.getByTestId(control));
-    await settle();
-    expect(stackNames()).toEqual(['Home', 'Profile', route]);
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile', route]));
   });
 
   it('keeps the log-out caption Croatian and signs off back to the screen before', async () => {
@@ -95,8 +93,7 @@ describe('the profile screen', () => {
     const { store } = await openProfileOf({ FirstName: 'Ana' });
     expect(screen.getByText('Odjava')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-header-icon'));
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(store.getState().profile.user.isSignedOn).toBe(false);
-    expect(stackNames()).toEqual(['Home']);
   });
 });

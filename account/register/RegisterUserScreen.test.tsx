@@ -74,9 +74,7 @@ describe('the registration screen', () => {
     fillIn();
     fireEvent.press(screen.getByTestId('register-privacy'));
     fireEvent.press(screen.getByTestId('register-submit'));
-    await settle(100);
-
-    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Passwords do not match.');
+    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', 'Passwords do not match.'));
     expect(stackNames()).toEqual(['Home', 'LogIn', 'RegisterUser']);
     expect(screen.getByTestId('register-email').props.value).toBe('ivo@example.hr');
   });

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { restartApp } from 'account/restartApp';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { localization, LOCALE_STORAGE_KEY } from 'localization/localization';
-import { settle } from 'testing/waiting';
 
 jest.mock('account/restartApp', () => ({ restartApp: jest.fn(async () => undefined) }));
 
@@ -20,11 +19,10 @@ describe('the settings screen', () => {
     expect(screen.getByTestId('settings-version')).toHaveTextContent('3.6.3');
 
     fireEvent.press(screen.getByTestId('settings-language'));
-    await settle();
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
 
     expect(localization.getCurrentLocale()).toBe(next);
     expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe(next);
-    expect(restartApp).toHaveBeenCalledTimes(1);
     jest.mocked(restartApp).mockClear();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { InfoSandbox } from 'info/testSupport/infoSandbox';
@@ -39,13 +39,14 @@ describe('the contact screen', () => {
     const phones = screen.queryAllByTestId(/^agency-Velaris Split-phone-/);
     expect(phones).toHaveLength(3);
     phones.forEach((row) => fireEvent.press(row));
-    await settle();
-    expect(openURL.mock.calls).toEqual([
-      ['mailto:split@velaris.example'],
-      ['tel:+385 21 555 0401'],
-      ['tel:+385 21 555 0402'],
-      ['tel:+385 21 555 0403'],
-    ]);
+    await waitFor(() =>
+      expect(openURL.mock.calls).toEqual([
+        ['mailto:split@velaris.example'],
+        ['tel:+385 21 555 0401'],
+        ['tel:+385 21 555 0402'],
+        ['tel:+385 21 555 0403'],
+      ]),
+    );
     openURL.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { InfoSandbox } from 'info/testSupport/infoSandbox';
@@ -123,8 +123,7 @@ describe('the traffic news detail screen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     expect(article.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     expect(article.props.onShouldStartLoadWithRequest({ url: 'https://example.org/' })).toBe(false);
-    await settle();
-    expect(openURL).toHaveBeenCalledWith('https://example.org/');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/'));
     openURL.mockRestore();
     expect(article.props.scalesPageToFit).toBe(false);
   });

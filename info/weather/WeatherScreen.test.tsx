@@ -8,7 +8,6 @@ import { SELECTED_PORT_STORAGE_KEY } from 'info/weather/selectedPortStorage';
 import { createGraphClient } from 'services/graphClient';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { newGraphClient } from 'testing/renderWithStore';
-import { settle } from 'testing/waiting';
 
 let sandbox: InfoSandbox;
 
@@ -54,8 +53,7 @@ async function choosePort(search: string, portId: string) {
 describe('the weather screen', () => {
   it('on first launch asks for a port, then shows its forecast and remembers it', async () => {
     renderInfoScreens({ route: 'Weather' });
-    await settle();
-    fireEvent.press(screen.getByTestId('weather-select-port'));
+    fireEvent.press(await screen.findByTestId('weather-select-port'));
     expect(screen.getByTestId('port-picker-loading')).toBeOnTheScreen();
     await choosePort('sup', '2');
 
@@ -115,8 +113,7 @@ describe('the weather screen', () => {
 
   it('in the picker finds every port of an island by its first letters, and nothing from inside a name', async () => {
     renderInfoScreens({ route: 'Weather' });
-    await settle();
-    fireEvent.press(screen.getByTestId('weather-select-port'));
+    fireEvent.press(await screen.findByTestId('weather-select-port'));
     await screen.findByTestId('port-picker-list');
     fireEvent.changeText(screen.getByTestId('port-picker-search'), 'Hva');
     expect(screen.queryAllByTestId(/^port-row-/).map((row) => row.props.testID)).toEqual([

@@ -94,7 +94,7 @@ describe('connect', () => {
       store.dispatch(persistedOutcomes.setCredentials({ userName: 'ana@example.hr', password: 'sea-breeze' }));
       await settle();
     });
-    await settle();
+    await fixture.waitForRequests(3);
     expect(paths()).toEqual([connectPath, connectPath, signInPath]);
     expect(JSON.parse(fixture.lastRequest().body)).toMatchObject({
       UserName: 'ana@example.hr',

@@ -1,0 +1,5 @@
+// Set-up of the app's Jest project that needs the test framework in place.
+import { configure } from '@testing-library/react-native';
+
+// Requests go over real loopback HTTP; on a busy machine an answer can take well over the default second.
+configure({ asyncUtilTimeout: 5000 });
