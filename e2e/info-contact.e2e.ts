@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, openHome } from './harness/app';
+import { byTestId, eventually, openHome } from './harness/app';
 import { journey } from './harness/journey';
 
 journey(
@@ -33,8 +33,10 @@ journey(
     assert.equal(await split.locator('[data-testid^="agency-Velaris Split-phone-"]').count(), 3);
     await byTestId(page, 'agency-Velaris Split-email').click();
     for (const index of [0, 1, 2]) await byTestId(page, `agency-Velaris Split-phone-${index}`).click();
+    await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
     assert.deepEqual(opened, ['mailto:split@velaris.example']);
+    await eventually(() => dialled.length >= 3, 'the three numbers dialled');
     assert.deepEqual(dialled, ['tel:+385 21 555 0401', 'tel:+385 21 555 0402', 'tel:+385 21 555 0403']);
 
     await byTestId(page, 'agency-Velaris Ancona').scrollIntoViewIfNeeded();
