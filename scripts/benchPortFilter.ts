@@ -25,9 +25,11 @@ interface Sample {
 }
 
 /**
- * Listens in the page: a key press starts a sample; the first change of the page after the input
- * event that leaves only matching rows (or, when no row changes, the task after the event) marks the commit, the task after the following animation
- * frame the paint. Kept as page script text, so that no build helper of this file leaks into the page.
+ * Listens in the page: a key press starts a sample; the first moment after the input event at which
+ * only matching rows are drawn marks the commit: a change of the page, or, when no row changes, the
+ * end of the event's handling (the app renders while the event passes through its root, before the
+ * event bubbles up to the document). The task after the following animation frame marks the paint.
+ * Kept as page script text, so that no build helper of this file leaks into the page.
  */
 const probeScript = `
   (() => {
@@ -38,10 +40,11 @@ const probeScript = `
       channel.port1.onmessage = () => run();
       channel.port2.postMessage(undefined);
     });
+    // Rows kept in the page but hidden do not count: only the rows drawn must match.
     const rowsMatch = (typed) =>
-      Array.from(document.querySelectorAll('[data-testid^="port-row-"]')).every((row) =>
-        (row.textContent || '').toLocaleLowerCase().includes(typed),
-      );
+      Array.from(document.querySelectorAll('[data-testid^="port-row-"]'))
+        .filter((row) => row.checkVisibility())
+        .every((row) => (row.textContent || '').toLocaleLowerCase().includes(typed));
     document.addEventListener('keydown', (event) => { probe.keyDownAt = event.timeStamp; }, true);
     document.addEventListener('input', (event) => {
       const started = probe.keyDownAt;
@@ -59,12 +62,18 @@ const probeScript = `
         committedAt(performance.now());
       };
       const observer = new MutationObserver(commitIfDrawn);
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      // A keystroke that leaves the same rows changes no row: the list stands as soon as the event is handled.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = commitIfDrawn;
-      channel.port2.postMessage(undefined);
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['class', 'style'],
+      });
+      // A keystroke that leaves the same rows changes no row: the list stands as soon as the app has
+      // handled the event, which the listener below learns as the event leaves the page.
+      probe.commitIfDrawn = commitIfDrawn;
     }, true);
+    document.addEventListener('input', () => probe.commitIfDrawn && probe.commitIfDrawn(), false);
   })();
 `;
 

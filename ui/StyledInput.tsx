@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: colors.black,
     paddingVertical: 0,
+    // Of no width and not "auto", for which the browser draws its ring whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   readOnly: { color: colors.gray },

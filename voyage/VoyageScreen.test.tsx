@@ -24,7 +24,9 @@ const allPorts = [split, supetar, stariGrad, jelsa, makarska];
 let service: RouteServiceFixture;
 
 const shownPortCodes = () =>
-  screen.queryAllByTestId(/^port-row-/).map((row) => String(row.props.testID).replace('port-row-', ''));
+  screen
+    .queryAllByTestId(/^port-row-/, { includeHiddenElements: false })
+    .map((row) => String(row.props.testID).replace('port-row-', ''));
 const headerTitle = async (title: string) =>
   expect(await screen.findByTestId('app-header-title')).toHaveTextContent(title, { exact: false });
 

@@ -43,6 +43,14 @@ const styles = StyleSheet.create({
     height: 48,
   },
   // The rounded bar already frames the field; the browser's own focus ring would draw a box inside it.
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.medium, paddingVertical: 0, outlineWidth: 0 },
+  // The bar's frame shows the focus: a solid outline of no width keeps the browser's ring away.
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.medium,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   icon: { width: 32, height: 32 },
 });

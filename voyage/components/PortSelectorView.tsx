@@ -32,35 +32,39 @@ export interface PortSelectorViewProps {
 
 interface PortRowProps {
   port: RoutePoint;
-  first: boolean;
   /** The word before an island's name, looked up once for the whole list. */
   islandCaption: string;
   onSelect: (port: RoutePoint) => void;
 }
 
-const firstRowStyle = ({ pressed }: PressableStateCallbackType) => [styles.row, pressed && styles.pressedRow];
-const ruledRowStyle = ({ pressed }: PressableStateCallbackType) => [
-  styles.row,
-  styles.ruledRow,
-  pressed && styles.pressedRow,
-];
+interface PortSlotProps extends PortRowProps {
+  shown: boolean;
+  first: boolean;
+}
+
+const rowStyle = ({ pressed }: PressableStateCallbackType) => [styles.row, pressed && styles.pressedRow];
 
 // Typing mounts rows by the dozen, so a row draws its texts with fixed styles of its own (the kit's
 // text builds its style anew on every render) and keeps its press handler.
-const PortRow = memo(function PortRow({ port, first, islandCaption, onSelect }: PortRowProps) {
+const PortRow = memo(function PortRow({ port, islandCaption, onSelect }: PortRowProps) {
   const choose = useCallback(() => onSelect(port), [onSelect, port]);
   return (
-    <Pressable
-      onPress={choose}
-      accessibilityRole="button"
-      style={first ? firstRowStyle : ruledRowStyle}
-      testID={`port-row-${port.Code}`}
-    >
+    <Pressable onPress={choose} accessibilityRole="button" style={rowStyle} testID={`port-row-${port.Code}`}>
       <Text style={styles.portName}>{port.Desc}</Text>
       {port.IslandName !== undefined && port.IslandName !== '' && (
         <Text style={styles.island}>{`(${islandCaption} ${port.IslandName})`}</Text>
       )}
     </Pressable>
+  );
+});
+
+// Every row of the open list stays mounted: a keystroke only shows or hides the light frames around
+// rows, instead of building a few dozen rows again when the search text gets shorter.
+const PortSlot = memo(function PortSlot({ shown, first, ...row }: PortSlotProps) {
+  return (
+    <View style={shown ? !first && styles.ruledRow : styles.hiddenRow}>
+      <PortRow {...row} />
+    </View>
   );
 });
 
@@ -71,6 +75,7 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   const text = search.ports === ports ? search.text : '';
   const searchIndex = useMemo(() => indexPorts(ports), [ports]);
   const shown = useMemo(() => filterPorts(searchIndex, text), [searchIndex, text]);
+  const shownPorts = useMemo(() => new Set(shown), [shown]);
   const islandCaption = localization.label('island');
 
   const changeText = useCallback((typed: string) => setSearch({ text: typed, ports }), [ports]);
@@ -119,10 +124,17 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
           </Pressable>
         )}
       </View>
-      {/* A port list is a few dozen rows: drawn whole, typing only adds and removes rows. */}
+      {/* A port list is a few dozen rows: drawn whole, typing only shows and hides rows. */}
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.list} testID="port-list">
-        {shown.map((port, index) => (
-          <PortRow key={port.Code} port={port} first={index === 0} islandCaption={islandCaption} onSelect={choose} />
+        {ports.map((port) => (
+          <PortSlot
+            key={port.Code}
+            port={port}
+            shown={shownPorts.has(port)}
+            first={port === shown[0]}
+            islandCaption={islandCaption}
+            onSelect={choose}
+          />
         ))}
       </ScrollView>
     </View>
@@ -163,6 +175,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: spacing.large, paddingVertical: spacing.medium, minHeight: 52, justifyContent: 'center' },
   ruledRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.mediumGray },
+  hiddenRow: { display: 'none' },
   pressedRow: { backgroundColor: palette.lightBlueGround },
   portName: {
     flexShrink: 1,
