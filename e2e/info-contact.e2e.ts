@@ -1,26 +1,35 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, eventually, openHome } from './harness/app';
+import type { Page } from 'playwright-core';
+
+import { byTestId, openHome } from './harness/app';
 import { journey } from './harness/journey';
+
+/** The links handed to the system so far: mail through window.open, telephone numbers as navigations. */
+const handedOver = (page: Page, kind: 'opened' | 'dialled') =>
+  page.evaluate((key) => (window as unknown as Record<string, string[]>)[key], kind);
 
 journey(
   'the contact screen lists the agencies and opens their mail and telephone links',
   async ({ page, origin, screenshot }) => {
-    // In the browser the system's handler is window.open for mail and a navigation of the page for
-    // telephone numbers: record both instead of leaving the app.
-    const dialled: string[] = [];
-    const devtools = await page.context().newCDPSession(page);
-    await devtools.send('Page.enable');
-    devtools.on('Page.frameRequestedNavigation', ({ url }) => {
-      if (url.startsWith('tel:')) dialled.push(decodeURIComponent(url));
-    });
+    // Record both instead of leaving the app. A phone hands a number to its dialler and the page stays;
+    // headless Chromium has no dialler and would hold the page in a navigation that never ends, so the
+    // navigation is recorded and called off before it starts.
     await page.addInitScript(() => {
       const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
+      const dialled: string[] = [];
+      Object.assign(window, { opened, dialled });
       window.open = (url?: string | URL) => {
         opened.push(String(url));
         return null;
       };
+      const { navigation } = window as unknown as { navigation: EventTarget };
+      navigation.addEventListener('navigate', (event) => {
+        const { url } = (event as Event & { destination: { url: string } }).destination;
+        if (!url.startsWith('tel:')) return;
+        dialled.push(decodeURIComponent(url));
+        event.preventDefault();
+      });
     });
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Contact').click();
@@ -33,11 +42,13 @@ journey(
     assert.equal(await split.locator('[data-testid^="agency-Velaris Split-phone-"]').count(), 3);
     await byTestId(page, 'agency-Velaris Split-email').click();
     for (const index of [0, 1, 2]) await byTestId(page, `agency-Velaris Split-phone-${index}`).click();
-    await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
-    const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-    assert.deepEqual(opened, ['mailto:split@velaris.example']);
-    await eventually(() => dialled.length >= 3, 'the three numbers dialled');
-    assert.deepEqual(dialled, ['tel:+385 21 555 0401', 'tel:+385 21 555 0402', 'tel:+385 21 555 0403']);
+    await page.waitForFunction(() => (window as unknown as { dialled: string[] }).dialled.length >= 3);
+    assert.deepEqual(await handedOver(page, 'opened'), ['mailto:split@velaris.example']);
+    assert.deepEqual(await handedOver(page, 'dialled'), [
+      'tel:+385 21 555 0401',
+      'tel:+385 21 555 0402',
+      'tel:+385 21 555 0403',
+    ]);
 
     await byTestId(page, 'agency-Velaris Ancona').scrollIntoViewIfNeeded();
     await screenshot('contact-end');

@@ -59,12 +59,3 @@ export async function bannerText(page: Page, kind: 'error' | 'success'): Promise
   );
   return (await banner.innerText()).trim();
 }
-
-/** Waits until a condition on what the journey recorded holds: browser events reach the journey on their own time. */
-export async function eventually(condition: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
