@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { App } from 'app/App';
@@ -32,11 +32,21 @@ beforeAll(async () => {
 
 afterAll(() => unreachable.close());
 
-beforeEach(() => AsyncStorage.clear());
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+// Each start connects; the test ends once that connect has given up, so it reports inside the test.
+afterEach(async () => {
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('failed', expect.anything()));
+  warn.mockRestore();
+});
 
 describe('the root view', () => {
   it('shows the home menu while the connect is still under way, and hides the start-up picture', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<App />);
     expect(await screen.findByText('Buy Ticket')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -49,7 +59,7 @@ describe('the root view', () => {
     render(<App />);
     await screen.findByText('Buy Ticket');
     const whenYes = jest.fn();
-    appServices.showQuestion('Delete this card?', { whenYes });
+    act(() => appServices.showQuestion('Delete this card?', { whenYes }));
     expect(await screen.findByText('Delete this card?')).toBeTruthy();
   });
 });

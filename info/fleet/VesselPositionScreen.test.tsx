@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOADING_TITLE } from 'info/fleet/VesselPositionScreen';
 import { renderInfoScreens, selectedFieldPaths, opsSandboxForThisFile } from 'info/timetable/testSupport/infoScreens';
@@ -87,8 +87,10 @@ describe('vessel position screen', () => {
   it('asks the service again when the screen is opened again for the same vessel', async () => {
     const client = ops.newClient();
     await openPosition('101', client);
-    navigationRef.current?.goBack();
-    navigationRef.current?.navigate('VesselPosition', { vesselId: '101' });
+    act(() => {
+      navigationRef.current?.goBack();
+      navigationRef.current?.navigate('VesselPosition', { vesselId: '101' });
+    });
     await waitFor(() => expect(ops.requests).toHaveLength(2));
     expect(ops.requests[1].variables).toEqual({ vesselId: '101' });
   });
