@@ -186,5 +186,6 @@ describe('the voyage search screen', () => {
     expect(store.getState().timeTable.voyageDirection).toBe('outbound');
     expect(await screen.findByTestId('voyage-select-screen')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'Voyage', 'VoyageSelect']);
+    await waitFor(() => expect(store.getState().timeTable.isLoading).toBe(false));
   });
 });

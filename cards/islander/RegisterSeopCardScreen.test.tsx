@@ -10,7 +10,7 @@ const cardNumber = () => screen.getByTestId('register-seop-card-number');
 
 describe('the islander card registration tabs', () => {
   it('keep what was typed when the open tab is pressed again, and start the other tab empty', () => {
-    renderScreens({ routes: cardsRoutes, below: ['Home', 'Seop'], route: 'RegisterSeopCard' });
+    renderScreens({ routes: cardsRoutes, route: 'RegisterSeopCard' });
     fireEvent.changeText(cardNumber(), '100200600');
 
     fireEvent.press(screen.getByRole('tab', { name: 'PERSON' }));
