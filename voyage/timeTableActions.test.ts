@@ -8,7 +8,7 @@ import { createAppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
-import { startRouteService, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
+import { startRouteService, type HeldAnswers, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
 import { portRecord, voyageOnLine, voyageRecord } from 'voyage/testSupport/voyageRecords';
 import { actions } from 'voyage/timeTableActions';
 
@@ -46,6 +46,24 @@ async function storeWithPorts(mode: 'oneWay' | 'return' = 'oneWay') {
   store.dispatch(actions.selectDirection('departure'));
   await store.dispatch(actions.selectPort(split));
   await store.dispatch(actions.selectPort(supetar));
+  return store;
+}
+
+/**
+ * Chooses Split, then Hvar, as departure port before either destination list has come, and lets the
+ * service answer Hvar's first and Split's after it.
+ */
+async function chooseSplitThenHvarAnsweredInReverse(held: HeldAnswers) {
+  const store = newStore();
+  store.dispatch(actions.selectDirection('departure'));
+  const fromSplit = store.dispatch(actions.selectPort(split));
+  store.dispatch(actions.selectDirection('departure'));
+  const fromHvar = store.dispatch(actions.selectPort(hvar));
+  await until(() => held.waiting() === 2, 'both destination loads');
+  held.release(1);
+  await fromHvar;
+  held.release(0);
+  await fromSplit;
   return store;
 }
 
@@ -139,17 +157,7 @@ describe('port lists', () => {
     service.answer('Routes/DestinationRoutePoints', (request) =>
       JSON.parse(request.body).RelativeTo.Code === 'SPU' ? { body: [supetar] } : { body: [stariGrad] },
     );
-    const store = newStore();
-    store.dispatch(actions.selectDirection('departure'));
-    const fromSplit = store.dispatch(actions.selectPort(split));
-    store.dispatch(actions.selectDirection('departure'));
-    const fromHvar = store.dispatch(actions.selectPort(hvar));
-    await until(() => held.waiting() === 2, 'both destination loads');
-
-    held.release(1);
-    await fromHvar;
-    held.release(0);
-    await fromSplit;
+    const store = await chooseSplitThenHvarAnsweredInReverse(held);
 
     expect(store.getState().timeTable).toMatchObject({
       selectedDeparturePort: hvar,
@@ -205,16 +213,7 @@ describe('failed loads', () => {
         ? { status: 500, body: { ErrorMessage: 'Late' } }
         : { body: [stariGrad] },
     );
-    const store = newStore();
-    store.dispatch(actions.selectDirection('departure'));
-    const fromSplit = store.dispatch(actions.selectPort(split));
-    store.dispatch(actions.selectDirection('departure'));
-    const fromHvar = store.dispatch(actions.selectPort(hvar));
-    await until(() => held.waiting() === 2, 'both destination loads');
-    held.release(1);
-    await fromHvar;
-    held.release(0);
-    await fromSplit;
+    const store = await chooseSplitThenHvarAnsweredInReverse(held);
 
     expect(store.getState().timeTable.loadFailures).toEqual({});
     expect(store.getState().timeTable.destinationPorts).toEqual([stariGrad]);

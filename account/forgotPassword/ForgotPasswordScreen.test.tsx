@@ -1,33 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
+import { prepareAccountScreens } from 'account/testSupport/prepareAccountScreens';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
-import { localization } from 'localization/localization';
-import { log } from 'services/log';
 import { withNodeFetch } from 'testing/nodeFetch';
-import { settle, until } from 'testing/waiting';
-import { alertPresenter } from 'ui/AlertPresenter';
+import { until } from 'testing/waiting';
 
 withNodeFetch();
 
-let service: AccountServiceFixture;
-let banner: jest.Mock;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startAccountService({
-    'ana@example.hr': { password: 'Staro-2023', user: { FirstName: 'Ana', EmailAddress: 'ana@example.hr' } },
-  });
-  banner = jest.fn();
-  alertPresenter.init({ show: banner });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(50);
-  jest.restoreAllMocks();
-  await service.close();
+const account = prepareAccountScreens({
+  'ana@example.hr': { password: 'Staro-2023', user: { FirstName: 'Ana', EmailAddress: 'ana@example.hr' } },
 });
 
 async function requestPinFor(email: string) {
@@ -35,7 +16,7 @@ async function requestPinFor(email: string) {
   fireEvent.press(screen.getByTestId('forgot-confirm'));
   await screen.findByTestId('forgot-password-change');
   // The second step shows at once; the PIN is sent when the service has the request.
-  await until(() => service.requestsTo('SMSResetPasswordToken').length > 0, 'the PIN request');
+  await until(() => account.service.requestsTo('SMSResetPasswordToken').length > 0, 'the PIN request');
 }
 
 function typeStepTwo(newPassword: string, repeated: string, pin: string) {
@@ -48,8 +29,10 @@ function typeStepTwo(newPassword: string, repeated: string, pin: string) {
 describe('the password reset screen', () => {
   it('asks for a PIN for an unknown e-mail too and moves on to the second step without a message', async () => {
     await requestPinFor('nobody@example.hr');
-    expect(service.bodiesTo('SMSResetPasswordToken')).toEqual([{ UserEmail: 'nobody@example.hr', PhoneNumber: '' }]);
-    expect(banner).not.toHaveBeenCalled();
+    expect(account.service.bodiesTo('SMSResetPasswordToken')).toEqual([
+      { UserEmail: 'nobody@example.hr', PhoneNumber: '' },
+    ]);
+    expect(account.banner).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -65,18 +48,18 @@ describe('the password reset screen', () => {
   ])('refuses on the device when %s', async (_case, newPassword, repeated, pin, message) => {
     await requestPinFor('ana@example.hr');
     typeStepTwo(newPassword, repeated, pin);
-    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', message));
-    expect(service.requestsTo('SMSResetPassword')).toHaveLength(0);
+    await waitFor(() => expect(account.banner).toHaveBeenCalledWith('error', 'Error', message));
+    expect(account.service.requestsTo('SMSResetPassword')).toHaveLength(0);
   });
 
   it('sets the password with the PIN, signs on with it and lands on the profile', async () => {
     await requestPinFor('ana@example.hr');
-    typeStepTwo('Novo-2025', 'Novo-2025', service.pinFor('ana@example.hr') ?? '');
+    typeStepTwo('Novo-2025', 'Novo-2025', account.service.pinFor('ana@example.hr') ?? '');
     expect(await screen.findByTestId('profile-screen')).toBeOnTheScreen();
 
-    expect(service.bodiesTo('SMSResetPassword')).toEqual([
+    expect(account.service.bodiesTo('SMSResetPassword')).toEqual([
       { UserEmail: 'ana@example.hr', Token: '482913', NewPassword: 'Novo-2025' },
     ]);
-    expect(banner).toHaveBeenCalledWith('success', 'Success', 'Your password is updated successfully');
+    expect(account.banner).toHaveBeenCalledWith('success', 'Success', 'Your password is updated successfully');
   });
 });

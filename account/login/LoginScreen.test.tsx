@@ -1,36 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
+import { prepareAccountScreens } from 'account/testSupport/prepareAccountScreens';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
-import { localization } from 'localization/localization';
-import { log } from 'services/log';
-import { credentialStore } from 'state/persisted/credentialStore';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { stackNames } from 'testing/renderScreens';
-import { settle } from 'testing/waiting';
-import { alertPresenter } from 'ui/AlertPresenter';
 
 withNodeFetch();
 
-let service: AccountServiceFixture;
-let banner: jest.Mock;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  await credentialStore.forget();
-  service = await startAccountService({
-    'ana@example.hr': { password: 'Sunce-2024', user: { FirstName: 'Ana', EmailAddress: 'ana@example.hr' } },
-  });
-  banner = jest.fn();
-  alertPresenter.init({ show: banner });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(50);
-  jest.restoreAllMocks();
-  await service.close();
+const account = prepareAccountScreens({
+  'ana@example.hr': { password: 'Sunce-2024', user: { FirstName: 'Ana', EmailAddress: 'ana@example.hr' } },
 });
 
 function logInAs(email: string, password: string) {
@@ -54,8 +32,10 @@ describe('the log-in screen', () => {
     await renderAccountScreens({ route: 'LogIn' });
     fireEvent.press(screen.getByTestId('login-submit'));
 
-    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.'));
-    expect(service.bodiesTo('api/LoginUser')).toEqual([expect.objectContaining({ UserName: '', Password: '' })]);
+    await waitFor(() => expect(account.banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.'));
+    expect(account.service.bodiesTo('api/LoginUser')).toEqual([
+      expect.objectContaining({ UserName: '', Password: '' }),
+    ]);
     expect(stackNames()).toEqual(['Home', 'LogIn']);
   });
 

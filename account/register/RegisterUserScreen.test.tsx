@@ -1,32 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startAccountService, type AccountServiceFixture } from 'account/testSupport/accountServiceFixture';
+import { prepareAccountScreens } from 'account/testSupport/prepareAccountScreens';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
-import { localization } from 'localization/localization';
-import { log } from 'services/log';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { stackNames } from 'testing/renderScreens';
 import { settle } from 'testing/waiting';
-import { alertPresenter } from 'ui/AlertPresenter';
 
 withNodeFetch();
 
-let service: AccountServiceFixture;
-let banner: jest.Mock;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startAccountService({});
-  banner = jest.fn();
-  alertPresenter.init({ show: banner });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(50);
-  jest.restoreAllMocks();
-  await service.close();
-});
+const account = prepareAccountScreens({});
 
 function fillIn() {
   fireEvent.changeText(screen.getByTestId('register-first-name'), 'Ivo');
@@ -42,8 +24,8 @@ describe('the registration screen', () => {
     fillIn();
     fireEvent.press(screen.getByTestId('register-submit'));
     await settle();
-    expect(service.requestsTo('webuserauth/register')).toHaveLength(0);
-    expect(banner).not.toHaveBeenCalled();
+    expect(account.service.requestsTo('webuserauth/register')).toHaveLength(0);
+    expect(account.banner).not.toHaveBeenCalled();
   });
 
   it('sends the form as typed, without device checks, and the new account ends on the profile', async () => {
@@ -53,7 +35,7 @@ describe('the registration screen', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
 
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile']));
-    expect(service.bodiesTo('webuserauth/register')).toEqual([
+    expect(account.service.bodiesTo('webuserauth/register')).toEqual([
       {
         FirstName: 'Ivo',
         LastName: 'Ivić',
@@ -69,12 +51,15 @@ describe('the registration screen', () => {
   });
 
   it('keeps the form and its inputs when the service refuses', async () => {
-    service.breakEndpoint('webuserauth/register', { status: 400, body: { ErrorMessage: 'Passwords do not match.' } });
+    account.service.breakEndpoint('webuserauth/register', {
+      status: 400,
+      body: { ErrorMessage: 'Passwords do not match.' },
+    });
     await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
     fillIn();
     fireEvent.press(screen.getByTestId('register-privacy'));
     fireEvent.press(screen.getByTestId('register-submit'));
-    await waitFor(() => expect(banner).toHaveBeenCalledWith('error', 'Error', 'Passwords do not match.'));
+    await waitFor(() => expect(account.banner).toHaveBeenCalledWith('error', 'Error', 'Passwords do not match.'));
     expect(stackNames()).toEqual(['Home', 'LogIn', 'RegisterUser']);
     expect(screen.getByTestId('register-email').props.value).toBe('ivo@example.hr');
   });
