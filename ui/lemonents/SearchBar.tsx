@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   // The rounded bar already frames the field; the browser's own focus ring would draw a box inside it.
-  // The bar's frame shows the focus: a solid outline of no width keeps the browser's ring away.
+  // A solid outline of no width keeps that ring away (for "auto" it is drawn whatever the width).
   input: {
     flex: 1,
     fontFamily: fonts.regular,

@@ -44,8 +44,8 @@ interface PortSlotProps extends PortRowProps {
 
 const rowStyle = ({ pressed }: PressableStateCallbackType) => [styles.row, pressed && styles.pressedRow];
 
-// Typing mounts rows by the dozen, so a row draws its texts with fixed styles of its own (the kit's
-// text builds its style anew on every render) and keeps its press handler.
+// A list opens with a few dozen rows at once, so a row draws its texts with fixed styles of its own
+// (the kit's text builds its style anew on every render) and keeps its press handler.
 const PortRow = memo(function PortRow({ port, islandCaption, onSelect }: PortRowProps) {
   const choose = useCallback(() => onSelect(port), [onSelect, port]);
   return (
