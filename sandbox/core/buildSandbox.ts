@@ -83,7 +83,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     ...knownServicePrefixes,
     ...services.flatMap((service) => service.endpoints?.map((endpoint) => endpoint.path) ?? []),
   ];
-  const webRoot = options.webRoot === undefined ? path.join(__dirname, '..', '..', 'dist') : options.webRoot;
+  const webRoot =
+    options.webRoot === undefined
+      ? (process.env.VELARIS_WEB_BUILD_DIR ?? path.join(__dirname, '..', '..', 'dist'))
+      : options.webRoot;
   const servesWebApp = await registerWebBuild(app, webRoot === false ? undefined : webRoot, prefixes);
 
   return {
