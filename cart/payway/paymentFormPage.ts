@@ -1,0 +1,71 @@
+import type { PaymentFormParameters } from 'services/bookingTypes';
+
+/** The gateway's form fields, in the order the gateway reads them. */
+export const paymentFormFields = [
+  'ShopID',
+  'ShoppingCartID',
+  'Version',
+  'TotalAmount',
+  'Signature',
+  'ReturnURL',
+  'ReturnErrorURL',
+  'CancelURL',
+  'Lang',
+  'CustomerFirstName',
+  'CustomerLastName',
+  'CustomerAddress',
+  'CustomerCity',
+  'CustomerZIP',
+  'CustomerCountry',
+  'CustomerEmail',
+  'CustomerPhone',
+  'PaymentPageUrl',
+] as const;
+
+const characterReferences: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A value as the text of a quoted HTML attribute: it can never end the attribute or start markup. */
+export function attributeValue(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.replace(/[&<>"']/g, (character) => characterReferences[character]);
+}
+
+/** Only a web address may be the form's target; any other scheme (javascript:, data:, file:) would run or read something. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page that posts the gateway's form as soon as it is shown: one text input per parameter,
+ * named as the parameter, then the submit button that the page's script clicks. Nothing when the
+ * gateway's address is not a web address.
+ */
+export function paymentFormPage(parameters: PaymentFormParameters): string | undefined {
+  if (!isWebAddress(parameters.PaymentPageUrl)) return undefined;
+  const inputs = paymentFormFields
+    .map((field) => `<input type="text" name="${field}" value="${attributeValue(parameters[field])}">`)
+    .join('\n');
+  return `<!DOCTYPE html>
+<html>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body>
+<form id="paymentForm" action="${attributeValue(parameters.PaymentPageUrl)}" method="POST">
+${inputs}
+<button type="submit" id="btnSubmit">Submit</button>
+</form>
+<script>document.getElementById("btnSubmit").click();</script>
+</body>
+</html>`;
+}
