@@ -1,0 +1,124 @@
+import type { VoyageService } from 'services/bookingTypes';
+import { genderCounters, getPassengerServices } from 'ticket/international/serviceLists';
+import type { AccommodationCategory, AccommodationCounter } from 'ticket/international/serviceLists';
+
+/** What the accommodation screen has chosen so far; each visit starts from `startSelection`. */
+export interface AccommodationSelection {
+  category?: AccommodationCategory;
+  cabin?: VoyageService;
+  /** One entry per service of the chosen category, while a cabin is to be chosen from them. */
+  cabinList: AccommodationCounter[];
+  counters: AccommodationCounter[];
+  /** The voyage's services of the chosen cabin's subtype (its sizes). */
+  subtypeList: VoyageService[];
+  /** The most passengers the chosen cabin's subtype holds; none without a cabin or a size. */
+  passengerLimit?: number;
+}
+
+export function startSelection(services: readonly VoyageService[]): AccommodationSelection {
+  return { cabinList: [], counters: getPassengerServices(services), subtypeList: [] };
+}
+
+/** The chosen cabin with its subtype's services and the largest number of passengers among them. */
+export function chooseCabin(
+  selection: AccommodationSelection,
+  cabin: VoyageService,
+  services: readonly VoyageService[],
+): AccommodationSelection {
+  const subtypeList = services.filter((service) => service.ServiceSubtypeCode === cabin.ServiceSubtypeCode);
+  const sizes = subtypeList
+    .map((service) => service.NumberOfCabinPassengers)
+    .filter((size): size is number => typeof size === 'number' && size > 0);
+  return { ...selection, cabin, subtypeList, passengerLimit: sizes.length > 0 ? Math.max(...sizes) : undefined };
+}
+
+/**
+ * Picks a category. Several services: the cabin list and fresh counters (passenger kinds for
+ * cabins, genders otherwise). A single cabin or berth is chosen at once: a berth entry needs its
+ * berth service and its passengers' genders, so berths always count by gender.
+ */
+export function pickCategory(
+  selection: AccommodationSelection,
+  category: AccommodationCategory,
+  services: readonly VoyageService[],
+): AccommodationSelection {
+  const picked = { ...selection, category };
+  const [first] = category.services;
+  if (category.serviceCode === 'B') {
+    const withGenders = { ...picked, counters: genderCounters() };
+    if (category.services.length > 1) return { ...withGenders, cabinList: cabinListOf(category) };
+    return first ? chooseCabin(withGenders, first, services) : withGenders;
+  }
+  if (category.services.length > 1) {
+    const counters = category.serviceCode === 'C' ? getPassengerServices(services) : genderCounters();
+    return { ...picked, cabinList: cabinListOf(category), counters };
+  }
+  if (first?.ServiceTypeCode === 'C') return chooseCabin(picked, first, services);
+  return picked;
+}
+
+function cabinListOf(category: AccommodationCategory): AccommodationCounter[] {
+  return category.services.map((service, index) => ({ id: `${category.serviceCode}-${index}`, service, quantity: 0 }));
+}
+
+/** Whether the cabin list is shown: a category of several services whose cabin is not chosen yet. */
+export function choosingCabin(selection: AccommodationSelection): boolean {
+  return !selection.cabin && (selection.category?.services.length ?? 0) > 1;
+}
+
+/** Adds `step` to a counter; no counter goes below 0, and there is no upper bound. */
+export function changeCounter(selection: AccommodationSelection, id: string, step: 1 | -1): AccommodationSelection {
+  return {
+    ...selection,
+    counters: selection.counters.map((counter) =>
+      counter.id === id ? { ...counter, quantity: Math.max(0, counter.quantity + step) } : counter,
+    ),
+  };
+}
+
+export const countedPassengers = (counters: readonly AccommodationCounter[]) =>
+  counters.reduce((sum, counter) => sum + counter.quantity, 0);
+
+/** Berths need anyone; every other kind of accommodation an adult. */
+export function adultRuleHolds(serviceCode: string | undefined, counters: readonly AccommodationCounter[]): boolean {
+  if (serviceCode === 'B') return counters.some((counter) => counter.quantity > 0);
+  return counters.some((counter) => counter.service?.ServiceCode === 'ADU' && counter.quantity > 0);
+}
+
+/** The size of the chosen cabin that takes exactly the counted passengers, when there is one. */
+export function matchedCabinService(
+  selection: AccommodationSelection,
+  services: readonly VoyageService[],
+): VoyageService | undefined {
+  const { cabin } = selection;
+  if (!cabin) return undefined;
+  const counted = countedPassengers(selection.counters);
+  return services.find(
+    (service) => service.ServiceSubtypeCode === cabin.ServiceSubtypeCode && service.NumberOfCabinPassengers === counted,
+  );
+}
+
+export type SaveCheck =
+  | { kind: 'save'; passengerServices: AccommodationCounter[]; selectedCabin?: VoyageService; serviceCode: string }
+  | { kind: 'noAdult' }
+  | { kind: 'overLimit'; maxPassengers: number }
+  | { kind: 'noCabinSize'; cabinName: string; passengers: number };
+
+/**
+ * The checks of Save in order: an adult, the cabin's limit, then the cabin of that size. A berth
+ * or cabin is never saved without a berth or cabin service, which the booking needs on each.
+ */
+export function checkSave(selection: AccommodationSelection, services: readonly VoyageService[]): SaveCheck {
+  const serviceCode = selection.category?.serviceCode ?? '';
+  const counted = countedPassengers(selection.counters);
+  if (!adultRuleHolds(serviceCode, selection.counters)) return { kind: 'noAdult' };
+  if (selection.passengerLimit !== undefined && counted > selection.passengerLimit) {
+    return { kind: 'overLimit', maxPassengers: selection.passengerLimit };
+  }
+  const selectedCabin = matchedCabinService(selection, services);
+  if ((serviceCode === 'B' || serviceCode === 'C') && !selectedCabin) {
+    const cabinName = selection.cabin?.ServiceSubtypeName || selection.cabin?.ServiceName || '';
+    return { kind: 'noCabinSize', cabinName, passengers: counted };
+  }
+  return { kind: 'save', passengerServices: selection.counters, selectedCabin, serviceCode };
+}

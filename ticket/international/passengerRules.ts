@@ -1,0 +1,105 @@
+import type { BookingLeg, BookingPassenger } from 'services/bookingTypes';
+
+/** The oldest a child and an infant may be, in whole years. */
+const ageLimits: Record<string, number> = { CHI: 12, INF: 2 };
+
+/** The whole years from the date of birth to the given day. */
+export function ageInYears(dateOfBirth: Date, today: Date): number {
+  const years = today.getFullYear() - dateOfBirth.getFullYear();
+  const birthdayToCome =
+    today.getMonth() < dateOfBirth.getMonth() ||
+    (today.getMonth() === dateOfBirth.getMonth() && today.getDate() < dateOfBirth.getDate());
+  return birthdayToCome ? years - 1 : years;
+}
+
+/** The date of birth, when the passenger has a valid one (the REST client reads the service's texts as dates). */
+export function birthDateOf(passenger: BookingPassenger): Date | undefined {
+  const value = passenger.DateOfBirth;
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
+}
+
+/**
+ * Children and infants within their age limits, with at least one passenger who is neither: a
+ * child or an infant does not travel alone.
+ */
+export function ageRuleHolds(passengers: readonly BookingPassenger[], today: Date): boolean {
+  const overAge = passengers.some((passenger) => {
+    const limit = ageLimits[passenger.ServiceCode];
+    const born = birthDateOf(passenger);
+    return limit !== undefined && born !== undefined && ageInYears(born, today) > limit;
+  });
+  if (overAge) return false;
+  return passengers.some((passenger) => ageLimits[passenger.ServiceCode] === undefined);
+}
+
+const filled = (text: unknown) => typeof text === 'string' && text.trim() !== '';
+
+/** Every detail the booking needs; a name or number of blanks only counts as missing. */
+export function passengerComplete(passenger: BookingPassenger): boolean {
+  return (
+    filled(passenger.FirstName) &&
+    filled(passenger.LastName) &&
+    birthDateOf(passenger) !== undefined &&
+    filled(passenger.GenderCode) &&
+    filled(passenger.CountryCode) &&
+    filled(passenger.IdDocumentTypeCode) &&
+    filled(passenger.IdDocumentNumber)
+  );
+}
+
+export function passengersComplete(passengers: readonly BookingPassenger[]): boolean {
+  return passengers.length > 0 && passengers.every(passengerComplete);
+}
+
+/** The passenger as saved: names and the document number without surrounding blanks. */
+export function trimmedPassenger(passenger: BookingPassenger): BookingPassenger {
+  const trim = (text: string | undefined) => (typeof text === 'string' ? text.trim() : text);
+  return {
+    ...passenger,
+    FirstName: trim(passenger.FirstName),
+    LastName: trim(passenger.LastName),
+    IdDocumentNumber: trim(passenger.IdDocumentNumber),
+  };
+}
+
+/** The legs whose passengers are listed: those of international lines. */
+export function internationalLegs(legs: readonly BookingLeg[]): { leg: BookingLeg; index: number }[] {
+  return legs
+    .map((leg, index) => ({ leg, index }))
+    .filter(({ leg }) => leg.Voyage?.Line?.LineType?.LineTypeCode === 'BIM');
+}
+
+/** Changes one passenger of one leg of the working copy, copying only what changes. */
+export function updatePassenger(
+  legs: readonly BookingLeg[],
+  legIndex: number,
+  passengerIndex: number,
+  change: (passenger: BookingPassenger) => BookingPassenger,
+): BookingLeg[] {
+  return legs.map((leg, index) =>
+    index !== legIndex
+      ? leg
+      : {
+          ...leg,
+          Passengers: leg.Passengers.map((passenger, position) =>
+            position === passengerIndex ? change(passenger) : passenger,
+          ),
+        },
+  );
+}
+
+/** Boarding assistance asked for, or no longer. */
+export function toggleAssistance(passenger: BookingPassenger): BookingPassenger {
+  if (passenger.DisabilityCode === 'D') {
+    const { DisabilityCode: _removed, ...rest } = passenger;
+    return rest as BookingPassenger;
+  }
+  return { ...passenger, DisabilityCode: 'D' };
+}
+
+/** Entries whose name begins with the search text, whatever the letter case; all while it is empty. */
+export function filterByNameStart<T>(entries: readonly T[], nameOf: (entry: T) => string, search: string): T[] {
+  const start = search.trim().toLocaleLowerCase();
+  if (start === '') return [...entries];
+  return entries.filter((entry) => nameOf(entry).toLocaleLowerCase().startsWith(start));
+}
