@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { apiClientSettings } from 'services/apiClient';
 import { configuration } from 'services/configuration';
 import { graphClient } from 'services/graphClient';
+import { redactLogFields } from 'services/logRedaction';
 
 export type LogLevel = 'info' | 'error';
 
@@ -46,27 +47,6 @@ function readDeviceInfo(): string {
 
 const deviceInfo = readDeviceInfo();
 
-/** Field names whose values are secrets: passwords, PINs, tokens and authorization headers. */
-function isSecretField(name: string): boolean {
-  return /(password|passwd|token|authorization)$/i.test(name) || /^(pin|Pin|PIN)$|[a-z](Pin|PIN)$/.test(name);
-}
-
-/**
- * A copy of the value without any secret field at any depth. Throws on a cycle, so that such an
- * entry is dropped like any other that cannot be written as JSON.
- */
-function withoutSecrets(value: unknown, ancestors: object[] = []): unknown {
-  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
-  if (ancestors.includes(value)) throw new TypeError('The entry holds a cycle');
-  const path = [...ancestors, value];
-  if (Array.isArray(value)) return value.map((element) => withoutSecrets(element, path));
-  const copy: Record<string, unknown> = value instanceof Error ? { name: value.name, message: value.message } : {};
-  for (const [name, field] of Object.entries(value)) {
-    if (!isSecretField(name)) copy[name] = withoutSecrets(field, path);
-  }
-  return copy;
-}
-
 /** Builds the collector's record of one entry; throws when the entry cannot be written. */
 function buildLogInput(
   level: LogLevel,
@@ -74,7 +54,8 @@ function buildLogInput(
   extra: Record<string, unknown> | undefined,
   eventTime: Date,
 ): LogInput {
-  const entry = withoutSecrets({ message, ...extra });
+  // The entry's name is never redacted; an extra field named `message` (an error text) is.
+  const entry = { message, ...(extra === undefined ? {} : redactLogFields(extra)) };
   const sessionId = apiClientSettings.sessionId;
   return {
     eventTime: eventTime.toISOString(),

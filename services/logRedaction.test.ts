@@ -1,0 +1,228 @@
+import { lastFourDigits, redactLogFields, withoutLongNumbers } from 'services/logRedaction';
+
+describe('what a remote log entry keeps', () => {
+  it('keeps the account, identifiers, codes, amounts, dates and error texts as they are', () => {
+    const fields = {
+      UserName: 'ana.horvat@velaris.test',
+      EmailAddress: 'ana.horvat@velaris.test',
+      SessionID: '3f2a9c1e-0b7d-4e5f-9a8b-1c2d3e4f5a6b',
+      BookingRequestId: '12345678-0000-4000-8000-000000000001',
+      VoyageId: 4711,
+      TicketNumber: 'V260001234',
+      ServiceCode: '11',
+      CountryCode: 'HRV',
+      TotalPrice: 123.45,
+      IsPrepared: true,
+      DepartureTime: new Date('2026-07-06T08:00:00Z'),
+      LoadCapacity: 12,
+      error: 'The date "2026-07-06" is not valid.',
+      Voyage: { DeparturePort: { PortName: 'Split' }, Line: { LineCode: '604' } },
+      Items: [{ ServiceName: 'Adult', ServiceQuantity: 2 }],
+    };
+    expect(redactLogFields(fields)).toEqual(fields);
+  });
+});
+
+describe('what a remote log entry leaves out', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the user data record',
+      {
+        FirstName: 'Ana',
+        LastName: 'Horvat',
+        EmailAddress: 'ana.horvat@velaris.test',
+        TelephoneNumber: '+385911234567',
+        StreetAddress: 'Put Vele Luke 12',
+        PostalCode: '21400',
+        City: 'Supetar',
+        CountryCode: 'HRV',
+        IndIssueReceipt: true,
+        CompanyName: 'Horvat obrt',
+        CompanyTaxNumber: '12345678903',
+        CompanyCity: '',
+      },
+      {
+        FirstName: '[redacted]',
+        LastName: '[redacted]',
+        EmailAddress: 'ana.horvat@velaris.test',
+        TelephoneNumber: '[redacted]',
+        StreetAddress: '[redacted]',
+        PostalCode: '[redacted]',
+        City: '[redacted]',
+        CountryCode: 'HRV',
+        IndIssueReceipt: true,
+        CompanyName: '[redacted]',
+        CompanyTaxNumber: '[redacted]',
+        CompanyCity: '',
+      },
+    ],
+    [
+      'a registration',
+      { FirstName: 'Luka', Address: 'Ulica 1', Phone: '0911234567', email: 'luka@example.hr' },
+      { FirstName: '[redacted]', Address: '[redacted]', Phone: '[redacted]', email: 'luka@example.hr' },
+    ],
+    [
+      'passengers of a booking request',
+      {
+        Legs: [
+          {
+            BookingLegId: 1,
+            Passengers: [
+              {
+                ServiceCode: 'ADU',
+                GenderCode: 'F',
+                FirstName: 'Ana',
+                LastName: 'Horvat',
+                DateOfBirth: new Date('1990-05-01T00:00:00Z'),
+                IdDocumentTypeCode: 'P',
+                IdDocumentNumber: 'P1234567',
+                DisabilityCode: 'WCH',
+              },
+            ],
+            Vehicles: [{ ServiceCode: '22', RegistrationCode: 'ST 123-AB', Length: 420 }],
+            SeopCard: {
+              CardNumber: 100200300,
+              Owner: { TaxNumber: '12345678903', IslandName: 'Brač', PlaceName: 'Supetar' },
+            },
+            PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013', OwnerName: 'Marko Kovač' },
+          },
+        ],
+      },
+      {
+        Legs: [
+          {
+            BookingLegId: 1,
+            Passengers: [
+              {
+                ServiceCode: 'ADU',
+                GenderCode: 'F',
+                FirstName: '[redacted]',
+                LastName: '[redacted]',
+                DateOfBirth: '[redacted]',
+                IdDocumentTypeCode: 'P',
+                IdDocumentNumber: '[redacted]',
+                DisabilityCode: '[redacted]',
+              },
+            ],
+            Vehicles: [{ ServiceCode: '22', RegistrationCode: '[redacted]', Length: 420 }],
+            SeopCard: {
+              CardNumber: '*****0300',
+              Owner: { TaxNumber: '[redacted]', IslandName: 'Brač', PlaceName: '[redacted]' },
+            },
+            PosiCard: { CardNumber: '***4567', CardOwnerOib: '[redacted]', OwnerName: '[redacted]' },
+          },
+        ],
+      },
+    ],
+    [
+      'accounts and OSI cards',
+      {
+        account: {
+          CardNumber: '9385000011112222',
+          PrepaidAccountNumber: '5001001',
+          PrepaidAccountPassword: 'prepaid-ana',
+        },
+        registered: [
+          {
+            RegistrationId: 7,
+            CardNumber: '9385000011112222',
+            AccountDetails: { AccountOwnerName: 'Ana Horvat', CurrentBalance: 150 },
+            CardDetails: { OwnerFullName: 'Ana Horvat' },
+          },
+        ],
+        osi: { Kartica: { SBr: '1234567' }, Ime: 'Marko', Prezime: 'Kovač', Oib: '23456789013' },
+        Payments: [{ PaymentTypeCode: 'PPK', Amount: 12.5, PrepaidCardNumber: '9385 0000 1111 2222' }],
+      },
+      {
+        account: { CardNumber: '************2222', PrepaidAccountNumber: '***1001' },
+        registered: [
+          {
+            RegistrationId: 7,
+            CardNumber: '************2222',
+            AccountDetails: { AccountOwnerName: '[redacted]', CurrentBalance: 150 },
+            CardDetails: { OwnerFullName: '[redacted]' },
+          },
+        ],
+        osi: { Kartica: { SBr: '***4567' }, Ime: '[redacted]', Prezime: '[redacted]', Oib: '[redacted]' },
+        Payments: [{ PaymentTypeCode: 'PPK', Amount: 12.5, PrepaidCardNumber: '**** **** **** 2222' }],
+      },
+    ],
+    [
+      'the payment form',
+      {
+        BuyerInfo: { FirstName: 'John', Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' } },
+        CustomerFirstName: 'John',
+        CustomerAddress: '12 Harbour Road',
+        CustomerZIP: 'PL1 2AB',
+        CustomerPhone: '+447700900123',
+        CustomerEmail: 'john.smith@velaris.test',
+        TotalAmount: '2500',
+      },
+      {
+        BuyerInfo: { FirstName: '[redacted]', Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' } },
+        CustomerFirstName: '[redacted]',
+        CustomerAddress: '[redacted]',
+        CustomerZIP: '[redacted]',
+        CustomerPhone: '[redacted]',
+        CustomerEmail: 'john.smith@velaris.test',
+        TotalAmount: '2500',
+      },
+    ],
+    [
+      'secrets at any depth',
+      {
+        request: {
+          Password: 'a',
+          NewPassword: 'b',
+          Token: 'c',
+          pin: 'd',
+          nested: [{ AccessToken: 'e', Pin: 'f' }],
+          Shipping: 'kept',
+        },
+      },
+      { request: { nested: [{}], Shipping: 'kept' } },
+    ],
+    [
+      'card, telephone and OIB numbers inside error texts',
+      {
+        error: 'The islander card 100200300 is registered to another account.',
+        message: 'Call +385 91 123 4567 or quote OIB 12345678903, ticket for 2 passengers.',
+      },
+      {
+        error: 'The islander card *****0300 is registered to another account.',
+        message: 'Call +*** ** *** 4567 or quote OIB *******8903, ticket for 2 passengers.',
+      },
+    ],
+  ])('%s', (_case, fields, logged) => {
+    expect(redactLogFields(fields)).toEqual(logged);
+  });
+
+  it('keeps the order of the fields', () => {
+    expect(Object.keys(redactLogFields({ b: 1, FirstName: 'Ana', a: 2 }))).toEqual(['b', 'FirstName', 'a']);
+  });
+
+  it('writes an Error as its name and message', () => {
+    expect(redactLogFields({ failure: new TypeError('card 4111111111111111 refused') })).toEqual({
+      failure: { name: 'TypeError', message: 'card ************1111 refused' },
+    });
+  });
+});
+
+describe('digit masks', () => {
+  it.each([
+    ['9385000011112222', '************2222'],
+    ['1234', '1234'],
+    ['12-34-56', '**-34-56'],
+  ])('lastFourDigits(%s) is %s', (text, masked) => {
+    expect(lastFourDigits(text)).toBe(masked);
+  });
+
+  it.each([
+    ['voyage 604 at 08:00, 150.00 EUR', 'voyage 604 at 08:00, 150.00 EUR'],
+    ['2026-07-06T08:00:00', '2026-07-06T08:00:00'],
+    ['OSI 1234567', 'OSI ***4567'],
+    ['123456', '123456'],
+  ])('withoutLongNumbers(%s) is %s', (text, masked) => {
+    expect(withoutLongNumbers(text)).toBe(masked);
+  });
+});
