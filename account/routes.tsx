@@ -1,31 +1,56 @@
-import { EditUserInfoScreen } from 'account/editUser/EditUserInfoScreen';
-import { ForgotPasswordScreen } from 'account/forgotPassword/ForgotPasswordScreen';
-import { LoginScreen } from 'account/login/LoginScreen';
-import { ProfileScreen } from 'account/profile/ProfileScreen';
-import { RegisterUserScreen } from 'account/register/RegisterUserScreen';
-import { SettingsScreen } from 'account/settings/SettingsScreen';
 import { localization } from 'localization/localization';
+import { lazyScreen } from 'navigation/lazyScreen';
 import type { RouteDefinition } from 'navigation/routeTypes';
 
 /** The routes of the account screens, registered in the application phase. */
 export const accountRoutes: RouteDefinition[] = [
   {
     name: 'Profile',
-    component: ProfileScreen,
+    component: lazyScreen(() => import('account/profile/ProfileScreen').then((module) => module.ProfileScreen)),
     // The log-out caption is Croatian in every language.
     header: { title: () => localization.label('profile'), icon: 'logout', iconText: 'Odjava' },
   },
-  { name: 'RegisterUser', component: RegisterUserScreen, header: { title: () => localization.label('register') } },
+  {
+    name: 'RegisterUser',
+    component: lazyScreen(() =>
+      import('account/register/RegisterUserScreen').then((module) => module.RegisterUserScreen),
+    ),
+    header: { title: () => localization.label('register') },
+  },
   {
     name: 'ForgotPassword',
-    component: ForgotPasswordScreen,
+    component: lazyScreen(() =>
+      import('account/forgotPassword/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+    ),
     header: { title: () => localization.label('forgotPasswordQuestion') },
   },
-  { name: 'LogIn', component: LoginScreen, header: { title: () => localization.label('logIn') } },
-  { name: 'EditUser', component: EditUserInfoScreen, header: { title: () => localization.label('updateProfile') } },
+  {
+    name: 'LogIn',
+    component: lazyScreen(() => import('account/login/LoginScreen').then((module) => module.LoginScreen)),
+    header: { title: () => localization.label('logIn') },
+  },
+  {
+    name: 'EditUser',
+    component: lazyScreen(() =>
+      import('account/editUser/EditUserInfoScreen').then((module) => module.EditUserInfoScreen),
+    ),
+    header: { title: () => localization.label('updateProfile') },
+  },
   {
     name: 'Settings',
-    component: SettingsScreen,
+    component: lazyScreen(() => import('account/settings/SettingsScreen').then((module) => module.SettingsScreen)),
     header: { title: () => localization.label('settings'), icon: 'profile_postavke' },
+  },
+  {
+    name: 'Tickets',
+    component: lazyScreen(() => import('account/tickets/TicketsScreen').then((module) => module.TicketsScreen)),
+    header: { title: () => localization.label('myTickets') },
+  },
+  {
+    name: 'TicketDetail',
+    component: lazyScreen(() =>
+      import('account/tickets/TicketDetailScreen').then((module) => module.TicketDetailScreen),
+    ),
+    header: { title: () => localization.label('ticket') },
   },
 ];

@@ -1,70 +1,202 @@
+/**
+ * My tickets against the stand-in booking service over HTTP: the list and the pictures are kept on
+ * the device for the signed-on user and shown when the service cannot be reached, never to
+ * anybody else.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { actions } from 'account/ticketsActions';
-import { apiClientSettings, REQUEST_TIMEOUT_MS } from 'services/apiClient';
+import { actions as userActions } from 'account/userActions';
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { localization } from 'localization/localization';
+import { startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import { apiClientSettings } from 'services/apiClient';
 import { createAppStore } from 'state/store';
-import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { until } from 'testing/waiting';
+
+// The remote log is not under test; its entries would go to a service that is not running.
+jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
 withNodeFetch();
 
-let service: HttpFixture;
+let sandbox: Awaited<ReturnType<typeof startBookingSandbox>>;
+
+beforeAll(async () => {
+  await localization.setLocale('en');
+  // Real time, so that the seeded tickets lie around the moment of the test.
+  sandbox = await startBookingSandbox(new Date());
+  apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
+  apiClientSettings.bookingWebBaseUrl = `${sandbox.origin}/Navira2Web/`;
+});
+
+afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  service = await startHttpFixture();
-  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+  await sandbox.call('POST', '/__sandbox/reset');
+  await AsyncStorage.clear();
+  delete apiClientSettings.accessToken;
+  delete apiClientSettings.connectToken;
 });
 
-afterEach(() => service.close());
+/** The booking service's ticket endpoints stop answering: the connection drops. */
+const cutTicketService = () =>
+  sandbox.call('POST', '/__sandbox/faults', {
+    body: { path: '/navira2/api/WebUserAuth/GetTicket*', kind: 'drop', times: 50 },
+  });
 
-const ticket = (TicketNumber: string, VoyageDate: string) => ({
-  TicketNumber,
-  VoyageDate,
-  DeparturePortName: 'Zadar',
-  DestinationPortName: 'Preko',
-  Items: [{ ServiceQuantity: 2, ServiceName: 'Odrasli' }],
+const mendTicketService = () => sandbox.call('DELETE', '/__sandbox/faults');
+
+async function signedOn(user: { email: string; password: string }) {
+  const { store } = createAppStore();
+  await store.dispatch(userActions.logIn(user.email, user.password));
+  expect(store.getState().profile.user.isSignedOn).toBe(true);
+  // The log-in loads the tickets on its own.
+  await until(() => !store.getState().profile.tickets.isLoading, 'the tickets loaded after the log-in');
+  return store;
+}
+
+const ticketNumbersOf = (store: Awaited<ReturnType<typeof signedOn>>) =>
+  store.getState().profile.tickets.items.map((ticket) => ticket.TicketNumber);
+
+describe('my tickets without a network', () => {
+  it('shows the list last loaded, with when it was brought up to date, and replaces it once the service answers', async () => {
+    const store = await signedOn(users.ana);
+    const loaded = ticketNumbersOf(store);
+    expect(loaded).toHaveLength(3);
+    expect(store.getState().profile.tickets.keptAt).toBeUndefined();
+
+    await cutTicketService();
+    const before = Date.now();
+    await store.dispatch(actions.init());
+    const offline = store.getState().profile.tickets;
+    expect(offline).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(ticketNumbersOf(store)).toEqual(loaded);
+    expect(offline.items[0].VoyageDate).toBeInstanceOf(Date);
+    expect(offline.keptAt?.getTime()).toBeLessThanOrEqual(before);
+
+    await mendTicketService();
+    await store.dispatch(actions.init());
+    expect(store.getState().profile.tickets.keptAt).toBeUndefined();
+  });
+
+  it('shows a picture once shown again without a network, and says a never-shown one failed', async () => {
+    const store = await signedOn(users.ana);
+    const [first, second] = ticketNumbersOf(store);
+    await store.dispatch(actions.loadTicketPicture(first));
+    const fresh = store.getState().profile.tickets.picture;
+    expect(fresh).toMatchObject({ ticketNumber: first, cultureCode: 'en-GB', status: 'shown' });
+    expect(fresh?.keptAt).toBeUndefined();
+
+    await cutTicketService();
+    await store.dispatch(actions.loadTicketPicture(first));
+    expect(store.getState().profile.tickets.picture).toMatchObject({ status: 'shown', content: fresh?.content });
+    expect(store.getState().profile.tickets.picture?.keptAt).toBeInstanceOf(Date);
+
+    await store.dispatch(actions.loadTicketPicture(second));
+    expect(store.getState().profile.tickets.picture).toMatchObject({ ticketNumber: second, status: 'failed' });
+  });
+
+  it('says the list could not be loaded when nothing is kept, instead of "no tickets"', async () => {
+    await cutTicketService();
+    const store = await signedOn(users.ana);
+    expect(store.getState().profile.tickets).toMatchObject({ items: [], isLoading: false, loadFailed: true });
+  });
+
+  it("fetches the coming tickets' pictures ahead after a payment, so they show without a network", async () => {
+    const store = await signedOn(users.ana);
+    await store.dispatch(actions.keepNewTicketPictures());
+    const now = Date.now();
+    const coming = store.getState().profile.tickets.items.filter((ticket) => ticket.VoyageDate.getTime() >= now);
+    expect(coming.length).toBeGreaterThan(0);
+
+    await cutTicketService();
+    await store.dispatch(actions.loadTicketPicture(coming[0].TicketNumber));
+    expect(store.getState().profile.tickets.picture).toMatchObject({ status: 'shown' });
+  });
 });
 
-describe('loading my tickets', () => {
-  it('lists the tickets of any order with the latest voyage first', async () => {
-    service.answerWith(() => ({
-      body: [
-        ticket('B', '2025-05-02T10:00:00'),
-        ticket('C', '2025-07-01T06:30:00'),
-        ticket('A', '2025-05-02T09:59:00'),
-      ],
-    }));
-    const { store } = createAppStore();
+describe('kept tickets belong to one user', () => {
+  it('removes everything kept at log-out', async () => {
+    const store = await signedOn(users.ana);
+    await store.dispatch(actions.loadTicketPicture(ticketNumbersOf(store)[0]));
+    expect((await AsyncStorage.getAllKeys()).length).toBeGreaterThan(0);
 
-    const loading = store.dispatch(actions.init());
-    expect(store.getState().profile.tickets).toEqual({ items: [], isLoading: true });
-    await loading;
+    await store.dispatch(userActions.logOut());
+    let keptKeys = ['not read yet'];
+    for (let attempt = 0; attempt < 50 && keptKeys.length > 0; attempt += 1) {
+      keptKeys = (await AsyncStorage.getAllKeys()).filter((key) => key.includes('keptTickets'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(keptKeys).toEqual([]);
+    expect(store.getState().profile.tickets).toMatchObject({ items: [], loadFailed: false });
+  });
 
-    const { items, isLoading } = store.getState().profile.tickets;
-    expect(isLoading).toBe(false);
-    expect(items.map((item) => item.TicketNumber)).toEqual(['C', 'B', 'A']);
-    expect(items[0].VoyageDate).toEqual(new Date(2025, 6, 1, 6, 30));
-    expect(service.lastRequest()).toMatchObject({ method: 'GET', path: '/navira2/api/WebUserAuth/GetTickets' });
+  it("never shows one user's kept tickets to another who signs on, even when they were not removed", async () => {
+    const ana = await signedOn(users.ana);
+    await ana.dispatch(actions.loadTicketPicture(ticketNumbersOf(ana)[0]));
+    const anasTicket = ticketNumbersOf(ana)[0];
+    // Signed off without the removal having run (the app was closed at that moment).
+    ana.dispatch(userOutcomes.logOutSuccess());
+
+    await cutTicketService();
+    const marko = await signedOn(users.marko);
+    expect(marko.getState().profile.tickets).toMatchObject({ items: [], loadFailed: true });
+    await marko.dispatch(actions.loadTicketPicture(anasTicket));
+    expect(marko.getState().profile.tickets.picture?.status).toBe('failed');
   });
 
   it.each([
-    ['a refusal', { status: 401, body: { Message: 'Authorization has been denied.' } }],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }],
-  ])('ends with an empty list after %s, not an endless load', async (_case, answer) => {
-    service.answerWith(() => answer);
-    const { store } = createAppStore();
+    ['a text that is not JSON', () => '{not json'],
+    [
+      "another user's record",
+      (record: Record<string, unknown>) => JSON.stringify({ ...record, owner: 'someone@else.test' }),
+    ],
+    [
+      'a ticket without its voyage date',
+      (record: { items: Record<string, unknown>[] }) =>
+        JSON.stringify({ ...record, items: record.items.map(({ VoyageDate: _date, ...rest }) => rest) }),
+    ],
+    [
+      'a kept time that is not a date',
+      (record: Record<string, unknown>) => JSON.stringify({ ...record, keptAt: 'soon' }),
+    ],
+  ])('counts %s as nothing kept', async (_case, spoil) => {
+    const store = await signedOn(users.ana);
+    const key = (await AsyncStorage.getAllKeys()).find((candidate) => candidate.endsWith('keptTickets.list'));
+    const kept = JSON.parse((await AsyncStorage.getItem(key as string)) as string);
+    await AsyncStorage.setItem(key as string, spoil(kept));
+
+    await cutTicketService();
     await store.dispatch(actions.init());
-    expect(store.getState().profile.tickets).toEqual({ items: [], isLoading: false });
+    expect(store.getState().profile.tickets).toMatchObject({ items: [], loadFailed: true });
+  });
+});
+
+describe('taking a ticket off the list', () => {
+  it("removes a past voyage's ticket and reloads the list without it", async () => {
+    const store = await signedOn(users.ana);
+    const now = Date.now();
+    const past = store.getState().profile.tickets.items.find((ticket) => ticket.VoyageDate.getTime() < now);
+    expect(past).toBeDefined();
+
+    const outcome = await store.dispatch(actions.removeTicketByuId(past!.TicketNumber));
+    expect(outcome).toEqual({});
+    await until(
+      () => !store.getState().profile.tickets.isLoading && ticketNumbersOf(store).length === 2,
+      'the reloaded list',
+    );
+    expect(ticketNumbersOf(store)).not.toContain(past!.TicketNumber);
   });
 
-  it('empties the list it held while loading anew', async () => {
-    service.answerWith(() => ({ body: [ticket('A', '2025-05-02T09:59:00')] }));
-    const { store } = createAppStore();
-    await store.dispatch(actions.init());
-    service.answerWith(() => ({ hang: true }));
-    apiClientSettings.timeoutMs = 200;
-    const reload = store.dispatch(actions.init());
-    expect(store.getState().profile.tickets.items).toEqual([]);
-    await reload;
-    apiClientSettings.timeoutMs = REQUEST_TIMEOUT_MS;
-    expect(store.getState().profile.tickets.isLoading).toBe(false);
+  it("returns the service's refusal and keeps the list as it was", async () => {
+    const store = await signedOn(users.ana);
+    const now = Date.now();
+    const coming = store.getState().profile.tickets.items.find((ticket) => ticket.VoyageDate.getTime() > now);
+
+    const outcome = await store.dispatch(actions.removeTicketByuId(coming!.TicketNumber));
+    expect(outcome.failure).toEqual(expect.any(String));
+    expect(outcome.failure).not.toBe('');
+    expect(ticketNumbersOf(store)).toContain(coming!.TicketNumber);
   });
 });

@@ -1,20 +1,134 @@
+import { keptTickets } from 'account/tickets/keptTickets';
 import { outcomes } from 'account/ticketsOutcomes';
+import type { TicketPictureKey } from 'account/ticketsOutcomes';
 import { api } from 'services/api';
+import { cultureCode } from 'services/apiClient';
 import type { Ticket } from 'services/bookingTypes';
-import type { AppThunk } from 'state/store';
+import { log } from 'services/log';
+import type { AppThunk, RootState } from 'state/store';
+import { errorMessageOf } from 'ui/AlertPresenter';
+import { appServices } from 'ui/appServices';
 
-/** Loads the signed-on user's tickets; a failed load leaves the list empty and shows nothing. */
-const init = (): AppThunk => async (dispatch) => {
+/** Whose tickets are kept on the device: the signed-on user, by e-mail; nobody when signed off. */
+function ownerOf(state: RootState): string | undefined {
+  const { isSignedOn, userData } = state.profile.user;
+  const email = userData?.EmailAddress;
+  return isSignedOn && typeof email === 'string' && email.trim() !== '' ? email : undefined;
+}
+
+/** Device storage failures never hide what the booking service answered. */
+async function quietly(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // What could not be kept is fetched again next time.
+  }
+}
+
+/**
+ * Loads the signed-on user's tickets and keeps the list on the device. When the booking service
+ * cannot give it, the list last kept for this user is shown with the time it was brought up to
+ * date; with none kept, the list says it could not be loaded.
+ */
+const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(outcomes.beginGetData());
-  let tickets: Ticket[] = [];
+  const owner = ownerOf(getState());
+  let tickets: Ticket[];
   try {
     // The service client hands them on latest voyage first.
     tickets = await api.webUser.getTickets();
   } catch {
-    // The ticket list shows its empty view; nothing else is reported.
+    const kept = owner ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
+    if (kept && ownerOf(getState()) === owner) dispatch(outcomes.showKeptData(kept));
+    else dispatch(outcomes.getDataFailed());
+    return;
   }
+  // The user may have signed off while the answer was on its way.
+  if (owner !== undefined && ownerOf(getState()) !== owner) return;
   dispatch(outcomes.endGetData(tickets));
+  if (owner) {
+    await quietly(async () => {
+      await keptTickets.forgetOtherUsers(owner);
+      await keptTickets.keepList(owner, tickets, new Date());
+    });
+  }
 };
 
-export const actions = { init };
+/**
+ * Shows the picture of a ticket in the current language, keeping it on the device; when it cannot
+ * be fetched, the picture kept for it is shown instead, else the screen says it failed.
+ */
+const loadTicketPicture =
+  (ticketNumber: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const key: TicketPictureKey = { ticketNumber, cultureCode: cultureCode() };
+    const owner = ownerOf(getState());
+    dispatch(outcomes.beginGetPicture(key));
+    try {
+      const content = await api.webUser.ticketPdf(key.ticketNumber, key.cultureCode);
+      if (typeof content !== 'string' || content === '') throw new Error('The ticket picture is empty');
+      dispatch(outcomes.endGetPicture({ ...key, content }));
+      if (owner) {
+        await quietly(() => keptTickets.keepPicture(owner, ticketNumber, key.cultureCode, content, new Date()));
+      }
+    } catch (failure) {
+      const kept = owner
+        ? await keptTickets.readPicture(owner, ticketNumber, key.cultureCode).catch(() => undefined)
+        : undefined;
+      if (kept) dispatch(outcomes.endGetPicture({ ...key, content: kept.content, keptAt: kept.keptAt }));
+      else {
+        log.error('GET TICKET IMAGE ERROR', { ticketNumber, message: errorMessageOf(failure) });
+        dispatch(outcomes.getPictureFailed(key));
+      }
+    }
+  };
+
+/**
+ * Takes a ticket of a past voyage off the user's list on the booking service, then reloads the
+ * list and leaves the detail screen. A refusal leaves everything as it was; its text is returned
+ * for the confirmation overlay to show.
+ */
+const removeTicketByuId =
+  (ticketNumber: string): AppThunk<Promise<{ failure?: string }>> =>
+  async (dispatch) => {
+    try {
+      await api.ticket.removeTicket(ticketNumber);
+    } catch (failure) {
+      const message = errorMessageOf(failure);
+      log.error('REMOVE TICKET ERROR', { ticketNumber, message });
+      return { failure: message };
+    }
+    void dispatch(init());
+    appServices.navigator.goBack();
+    return {};
+  };
+
+/**
+ * Right after a payment: brings the list up to date and fetches ahead the pictures of the coming
+ * voyages' tickets not kept yet, so that they can be shown on the quay without a network.
+ */
+const keepNewTicketPictures = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(init());
+  const owner = ownerOf(getState());
+  if (!owner) return;
+  const culture = cultureCode();
+  const now = Date.now();
+  const coming = getState().profile.tickets.items.filter((ticket) => ticket.VoyageDate.getTime() >= now);
+  for (const ticket of coming) {
+    await quietly(async () => {
+      if (await keptTickets.readPicture(owner, ticket.TicketNumber, culture)) return;
+      const content = await api.webUser.ticketPdf(ticket.TicketNumber, culture);
+      if (typeof content === 'string' && content !== '' && ownerOf(getState()) === owner) {
+        await keptTickets.keepPicture(owner, ticket.TicketNumber, culture, content, new Date());
+      }
+    });
+  }
+};
+
+/** Removes every ticket kept on the device: at log-out, so that the next user sees none of them. */
+const forgetKeptTickets = (): AppThunk<Promise<void>> => async () => {
+  await quietly(() => keptTickets.forgetAll());
+};
+
+export const actions = { init, loadTicketPicture, removeTicketByuId, keepNewTicketPictures, forgetKeptTickets };
 export { outcomes };

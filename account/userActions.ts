@@ -73,6 +73,8 @@ const logOut = (): AppThunk => async (dispatch) => {
   delete apiClientSettings.accessToken;
   dispatch(persistedOutcomes.clearCredentials());
   dispatch(outcomes.logOutSuccess());
+  // The tickets kept for the quay belong to this user alone.
+  void dispatch(ticketsActions.forgetKeptTickets());
   log.info('LOG OUT');
   navigator.goBack();
 };

@@ -4,6 +4,16 @@
  */
 export const en = {
   label: {
+    addOnePassenger: '{{kind}}, {{count}} on the ticket: add one',
+    removeOnePassenger: '{{kind}}, {{count}} on the ticket: remove one',
+    passengerCount: '{{kind}}: {{count}}',
+    totalUpdating: 'Updating the total',
+    removeVehicle: 'Remove the vehicle',
+    removeSelectedService: 'Remove {{item}}',
+    increaseLoadCapacity: 'Maximum load capacity {{value}} t: add one tonne',
+    decreaseLoadCapacity: 'Maximum load capacity {{value}} t: remove one tonne',
+    changeVehicle: 'Selected: {{name}}. Tap to choose again',
+    servicesLoading: 'Loading the services of the voyage',
     accommodation: 'Accommodation',
     addAccommodation: 'Add accommodation',
     addIdCard: 'Add islander card',
@@ -63,6 +73,7 @@ export const en = {
     lastName: 'Last name',
     length: 'Length',
     licencePlate: 'Licence plate',
+    loadingScreen: 'Loading the screen',
     localLineVoyageDisclaimer:
       'Online ticket is valid for any voyage on the selected date, but does not guarantee boarding at a specific departure time. Boarding is based on arrival order.',
     logIn: 'Log in',
@@ -135,6 +146,21 @@ export const en = {
   message: {
     loadFailed: 'The information could not be loaded. Please try again later.',
     loadFailedTryAgain: 'The list could not be loaded. Tap to try again.',
+    failureNoConnection: 'There is no connection to the service. Please check your internet connection and try again.',
+    failureOutcomeUnknown:
+      'The answer of the service was lost, so it is not known whether your request went through. Please check before trying again.',
+    failureRefused: 'The service could not carry out your request. Please try again.',
+    failureSessionEnded: 'Your session has ended. Please sign in again.',
+    failureTimeout: 'The service did not answer in time. Please try again.',
+    failureUnavailable: 'The service is unavailable at the moment. Please try again later.',
+    failureUnknown: 'Something went wrong. Please try again.',
+    failureUnreadable: 'The answer of the service could not be read. Please try again.',
+    servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
+    accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
+    ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
+    ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
+    ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
+    ticketRemoveFailed: 'The ticket has not been removed from the list.',
     ageWarning: 'Please check your passengers date of birth.',
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
@@ -176,6 +202,11 @@ export const en = {
     vesselPositionUnknown: 'Vessel position unavailable.',
   },
   validation: {
+    dimensionNotNumber: 'Enter the size in centimetres as a number.',
+    dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
+    dimensionAtLeast: 'Allowed from {{minimum}} cm.',
+    dimensionAtMost: 'Allowed up to {{maximum}} cm.',
+    licencePlateCharacters: 'Use letters, digits, blanks and hyphens only.',
     atLeastOneAdult: 'At least one adult passenger is required.',
     atLeastOneSeopCard: 'At least one islander card is required.',
     cardNumberRequired: 'Card number is required',

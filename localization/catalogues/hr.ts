@@ -3,6 +3,16 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    addOnePassenger: '{{kind}}, na karti {{count}}: dodaj jednog',
+    removeOnePassenger: '{{kind}}, na karti {{count}}: ukloni jednog',
+    passengerCount: '{{kind}}: {{count}}',
+    totalUpdating: 'Ukupni iznos se ažurira',
+    removeVehicle: 'Ukloni vozilo',
+    removeSelectedService: 'Ukloni: {{item}}',
+    increaseLoadCapacity: 'Najveća nosivost {{value}} t: dodaj jednu tonu',
+    decreaseLoadCapacity: 'Najveća nosivost {{value}} t: oduzmi jednu tonu',
+    changeVehicle: 'Odabrano: {{name}}. Dodirnite za novi odabir',
+    servicesLoading: 'Učitavam usluge putovanja',
     accommodation: 'Smještaj',
     addAccommodation: 'Dodaj smještaj',
     addIdCard: 'Dodaj otočnu iskaznicu',
@@ -62,6 +72,7 @@ export const hr: Catalogue = {
     lastName: 'Prezime',
     length: 'Dužina',
     licencePlate: 'Registracija',
+    loadingScreen: 'Učitavanje zaslona',
     localLineVoyageDisclaimer:
       'Online karta vrijedi za bilo koje putovanje na odabrani datum, ali ne jamči ukrcaj na određeni polazak. Ukrcaj se obavlja prema redoslijedu dolaska.',
     logIn: 'Prijava',
@@ -135,6 +146,21 @@ export const hr: Catalogue = {
   message: {
     loadFailed: 'Podaci nisu učitani. Molimo pokušajte ponovno kasnije.',
     loadFailedTryAgain: 'Popis nije učitan. Dodirnite za ponovni pokušaj.',
+    failureNoConnection: 'Nema veze s uslugom. Provjerite internetsku vezu i pokušajte ponovno.',
+    failureOutcomeUnknown:
+      'Odgovor usluge je izgubljen pa nije poznato je li vaš zahtjev izvršen. Molimo provjerite prije ponovnog pokušaja.',
+    failureRefused: 'Usluga nije mogla izvršiti vaš zahtjev. Molimo pokušajte ponovno.',
+    failureSessionEnded: 'Vaša sesija je završila. Molimo prijavite se ponovno.',
+    failureTimeout: 'Usluga nije odgovorila na vrijeme. Molimo pokušajte ponovno.',
+    failureUnavailable: 'Usluga trenutačno nije dostupna. Molimo pokušajte kasnije.',
+    failureUnknown: 'Nešto nije u redu. Molimo pokušajte ponovno.',
+    failureUnreadable: 'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
+    servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
+    accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
+    ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
+    ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
+    ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',
+    ticketRemoveFailed: 'Karta nije uklonjena s popisa.',
     ageWarning: 'Molimo provjerite datume rođenja putnika.',
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
@@ -174,6 +200,11 @@ export const hr: Catalogue = {
     vesselPositionUnknown: 'Pozicija broda nije dostupna.',
   },
   validation: {
+    dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
+    dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
+    dimensionAtLeast: 'Dopušteno od {{minimum}} cm.',
+    dimensionAtMost: 'Dopušteno do {{maximum}} cm.',
+    licencePlateCharacters: 'Koristite samo slova, brojke, razmake i crtice.',
     atLeastOneAdult: 'Obvezano barem jedna odrasla osoba.',
     atLeastOneSeopCard: 'Potrebno je odabrati barem jednu otočnu iskaznicu.',
     cardNumberRequired: 'Broj kartice je obvezan podatak',

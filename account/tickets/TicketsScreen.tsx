@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { RetryMessage } from 'account/tickets/components/RetryMessage';
+import { TicketRow } from 'account/tickets/components/TicketRow';
+import { keptAtNotice } from 'account/tickets/ticketTexts';
+import { actions } from 'account/ticketsActions';
+import { localization } from 'localization/localization';
+import type { ScreenProps } from 'navigation/routeTypes';
+import type { Ticket } from 'services/bookingTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { appServices } from 'ui/appServices';
+import { BackgroundView } from 'ui/backgrounds';
+import { Empty } from 'ui/Empty';
+import { images } from 'ui/images';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors } from 'ui/theme';
+
+/** The signed-on user's tickets, latest voyage first; loaded anew each time the screen is shown. */
+export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
+  const dispatch = useAppDispatch();
+  const { items, isLoading, keptAt, loadFailed } = useAppSelector((state) => state.profile.tickets);
+
+  const load = useCallback(() => {
+    void dispatch(actions.init());
+  }, [dispatch]);
+  useFocusEffect(load);
+
+  const openTicket = useCallback((ticket: Ticket) => navigation.navigate('TicketDetail', { ticket }), [navigation]);
+  const startVoyage = () => appServices.navigator.popToTopAndNavigate('Voyage');
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View style={styles.centre} aria-busy aria-label={localization.label('myTickets')} testID="tickets-loading">
+        <ActivityIndicator size="large" color={colors.blue} />
+      </View>
+    );
+  } else if (loadFailed) {
+    content = (
+      <View style={styles.centre}>
+        <RetryMessage text={localization.message('ticketsLoadFailed')} onRetry={load} testID="tickets-failed" />
+      </View>
+    );
+  } else if (items.length === 0) {
+    content = (
+      <Empty
+        icon={images.NEWiconsNEW.icons.katamaran}
+        text={localization.label('emptyTickets')}
+        onPress={startVoyage}
+        testID="tickets-empty"
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={items}
+        keyExtractor={(ticket) => ticket.TicketNumber}
+        renderItem={({ item }) => <TicketRow ticket={item} onOpen={openTicket} />}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          keptAt ? <RetryMessage text={keptAtNotice(keptAt)} onRetry={load} testID="tickets-kept-notice" /> : undefined
+        }
+        testID="tickets-list"
+      />
+    );
+  }
+
+  return (
+    <BackgroundView testID="tickets-screen">
+      <StyledStatusBar />
+      {content}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+});

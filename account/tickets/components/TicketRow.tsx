@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { servicesText, voyageDateText } from 'account/tickets/ticketTexts';
+import type { Ticket } from 'services/bookingTypes';
+import { Text } from 'ui/lemonents/Text';
+import { palette } from 'ui/theme';
+
+interface TicketRowProps {
+  ticket: Ticket;
+  onOpen: (ticket: Ticket) => void;
+}
+
+/** One bought ticket: number, voyage date, ports and services; a tap opens its picture. */
+export const TicketRow = memo(function TicketRow({ ticket, onOpen }: TicketRowProps) {
+  const route = `${ticket.DeparturePortName} > ${ticket.DestinationPortName}`;
+  const date = voyageDateText(ticket);
+  const services = servicesText(ticket);
+  return (
+    <Pressable
+      onPress={() => onOpen(ticket)}
+      role="button"
+      aria-label={`${ticket.TicketNumber}, ${date}, ${route}, ${services}`}
+      style={styles.row}
+      testID={`ticket-row-${ticket.TicketNumber}`}
+    >
+      <Text color="darkGray" fontSize="small">
+        {ticket.TicketNumber}
+      </Text>
+      <Text color="blue" fontWeight="bold">
+        {date}
+      </Text>
+      <Text color="blue">
+        <Text color="blue" fontWeight="bold">
+          {ticket.DeparturePortName}
+        </Text>
+        {` > ${ticket.DestinationPortName}`}
+      </Text>
+      <Text color="darkGray" fontSize="small">
+        {services}
+      </Text>
+      <View style={styles.rule} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 12, minHeight: 48 },
+  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.rule, marginTop: 12 },
+});
