@@ -6,9 +6,9 @@ import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
 import { newGuid } from 'sandbox/booking/security';
 import type { PaymentAttempt } from 'sandbox/booking/state';
-import { cardEntryPage, refusalPage } from 'sandbox/gateway/pages';
+import { cardEntryPage, challengePage, refusalPage } from 'sandbox/gateway/pages';
 import { hasValidSignature, parseAmountText } from 'sandbox/gateway/signature';
-import { cardOutcome, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCards';
+import { cardOutcome, challengeCode, challengeTries, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCards';
 
 type Form = Record<string, string | undefined>;
 
@@ -26,6 +26,7 @@ const gatewayTexts = {
     hr: 'Provjerite broj kartice, datum isteka i CVV.',
     en: 'Please check the card number, expiry date and CVV.',
   },
+  code: { hr: 'Kod nije ispravan.', en: 'The code is not correct.' },
 };
 
 function withQuery(address: string, values: Record<string, string>): string {
@@ -42,9 +43,28 @@ function html(reply: FastifyReply, status: number, body: string) {
     .send(body);
 }
 
+/** Ends an attempt: back to one of the shop's addresses, with the booking's identity. */
+function returnToShop(
+  runtime: BookingRuntime,
+  reply: FastifyReply,
+  attempt: PaymentAttempt,
+  address: string,
+  values: Record<string, string>,
+) {
+  runtime.state.paymentAttempts.delete(attempt.id);
+  return reply
+    .code(303)
+    .header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values }))
+    .send();
+}
+
+/** Wrong codes typed on the challenge page, per attempt; attempts go with a reset, and so do these. */
+const wrongCodes = new WeakMap<PaymentAttempt, number>();
+
 /**
- * The card payment gateway: it takes the signed payment form, shows a card entry page and returns
- * to the shop's success, error or cancel address.
+ * The card payment gateway: it takes the signed payment form, shows a card entry page (and, for
+ * a card whose issuer asks for it, the issuer's challenge page) and returns to the shop's success,
+ * error or cancel address.
  */
 export async function registerGateway(scope: FastifyInstance, runtime: BookingRuntime): Promise<void> {
   await scope.register(formBody);
@@ -93,13 +113,8 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
     const { language } = attempt;
     const booking = runtime.state.bookings.get(attempt.bookingRequestId);
-    const finish = (address: string, values: Record<string, string>) => {
-      runtime.state.paymentAttempts.delete(attempt.id);
-      return reply
-        .code(303)
-        .header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values }))
-        .send();
-    };
+    const finish = (address: string, values: Record<string, string>) =>
+      returnToShop(runtime, reply, attempt, address, values);
     if (form.action === 'cancel') {
       if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
       return finish(attempt.cancelUrl, {});
@@ -136,10 +151,77 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
       confirmBooking(runtime, payable, 'CARD');
       return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
     }
+    if (outcome === 'challenge') {
+      wrongCodes.set(attempt, 0);
+      // The issuer's page lives beside the gateway's, as a bank's own server would.
+      return reply.code(303).header('location', `../acs/challenge?attempt=${encodeURIComponent(attempt.id)}`).send();
+    }
+    if (outcome === 'unconfirmed') {
+      // The gateway took the money but its notice never reached the booking service.
+      return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
+    }
     payable.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
     return finish(
       outcome === 'cancelled' ? attempt.cancelUrl : attempt.errorUrl,
       outcome === 'cancelled' ? {} : { ErrorCodes: '1005' },
     );
+  });
+
+  const challengedAttempt = (id: unknown) => {
+    const attempt = runtime.state.paymentAttempts.get(String(id ?? ''));
+    return attempt && wrongCodes.has(attempt) ? attempt : undefined;
+  };
+
+  scope.get<{ Querystring: Form }>('/acs/challenge', async (request, reply) => {
+    const attempt = challengedAttempt(request.query.attempt);
+    if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
+    return html(
+      reply,
+      200,
+      challengePage({ language: attempt.language, attemptId: attempt.id, amount: attempt.amountText, code: challengeCode }),
+    );
+  });
+
+  scope.post<{ Body: Form }>('/acs/challenge', async (request, reply) => {
+    const form = request.body ?? {};
+    const attempt = challengedAttempt(form.attempt);
+    if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
+    const { language } = attempt;
+    const booking = runtime.state.bookings.get(attempt.bookingRequestId);
+    if (form.action === 'cancel') {
+      if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
+      return returnToShop(runtime, reply, attempt, attempt.cancelUrl, {});
+    }
+    if (String(form.code ?? '').trim() !== challengeCode) {
+      const wrong = (wrongCodes.get(attempt) ?? 0) + 1;
+      wrongCodes.set(attempt, wrong);
+      if (wrong >= challengeTries) {
+        if (booking && booking.status !== 'confirmed') booking.status = 'declined';
+        return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorCodes: '1056' });
+      }
+      return html(
+        reply,
+        200,
+        challengePage({
+          language,
+          attemptId: attempt.id,
+          amount: attempt.amountText,
+          code: challengeCode,
+          error: gatewayTexts.code[language],
+        }),
+      );
+    }
+    let payable;
+    try {
+      payable = payableBooking(runtime, attempt.bookingRequestId, undefined);
+    } catch (error) {
+      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
+      return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorMessage: message });
+    }
+    confirmBooking(runtime, payable, 'CARD');
+    return returnToShop(runtime, reply, attempt, attempt.returnUrl, {
+      Success: '1',
+      ApprovalCode: runtime.state.random.digits(6),
+    });
   });
 }

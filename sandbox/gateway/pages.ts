@@ -21,6 +21,17 @@ const texts = {
     en: 'Test gateway of the Velaris sandbox. Do not enter real card details.',
   },
   refusedTitle: { hr: 'Plaćanje nije moguće', en: 'Payment not possible' },
+  challengeTitle: { hr: 'Potvrda banke', en: 'Confirm with your bank' },
+  challengeText: {
+    hr: 'Vaša banka traži potvrdu ovog plaćanja. Upišite jednokratni kod koji ste dobili SMS porukom.',
+    en: 'Your bank asks you to confirm this payment. Enter the one-time code sent to you by SMS.',
+  },
+  challengeCode: { hr: 'Jednokratni kod', en: 'One-time code' },
+  challengeHint: {
+    hr: 'Sandbox: kod je {code}.',
+    en: 'Sandbox: the code is {code}.',
+  },
+  confirm: { hr: 'Potvrdi', en: 'Confirm' },
 };
 
 const style = `
@@ -78,5 +89,30 @@ export function refusalPage(language: Language, message: string): string {
     language,
     texts.refusedTitle[language],
     `<div class="error" role="alert">${escapeHtml(message)}</div><p class="note">${texts.note[language]}</p>`,
+  );
+}
+
+export interface ChallengePageInput {
+  language: Language;
+  attemptId: string;
+  amount: string;
+  code: string;
+  error?: string;
+}
+
+/** The issuer's confirmation page (3-D Secure style), on a path of its own. */
+export function challengePage(input: ChallengePageInput): string {
+  const t = (key: keyof typeof texts) => texts[key][input.language];
+  return page(
+    input.language,
+    t('challengeTitle'),
+    `<p>${t('challengeText')}</p><dl><dt>${t('merchant')}</dt><dd>Velaris</dd><dt>${t('amount')}</dt><dd>${escapeHtml(input.amount)} EUR</dd></dl>
+${input.error ? `<div class="error" role="alert">${escapeHtml(input.error)}</div>` : ''}
+<form method="post" action="challenge">
+<input type="hidden" name="attempt" value="${escapeHtml(input.attemptId)}">
+<label for="code">${t('challengeCode')}</label><input id="code" name="code" inputmode="numeric" autocomplete="one-time-code">
+<div class="actions"><button class="pay" id="confirm" type="submit" name="action" value="confirm">${t('confirm')}</button>
+<button class="cancel" type="submit" name="action" value="cancel">${t('cancel')}</button></div>
+</form><p class="note">${escapeHtml(t('challengeHint').replace('{code}', input.code))} ${t('note')}</p>`,
   );
 }

@@ -3,9 +3,19 @@ export const testCards = {
   success: '4111111111111111',
   declined: '4000000000000002',
   cancelled: '4000000000000127',
+  /** The issuer asks the card holder to confirm on its own challenge page (3-D Secure) first. */
+  challenge: '4000000000003220',
+  /** Paid at the gateway, which returns to the success address, but the booking is never confirmed. */
+  unconfirmed: '4000000000000077',
 } as const;
 
-export type CardOutcome = 'success' | 'declined' | 'cancelled';
+/** The code the sandbox issuer accepts on its challenge page (a real issuer sends one by SMS). */
+export const challengeCode = '1234';
+
+/** Wrong codes the challenge page takes before it refuses the payment. */
+export const challengeTries = 3;
+
+export type CardOutcome = 'success' | 'declined' | 'cancelled' | 'challenge' | 'unconfirmed';
 
 export function passesLuhn(number: string): boolean {
   let sum = 0;
@@ -20,11 +30,10 @@ export function passesLuhn(number: string): boolean {
   return number.length >= 12 && sum % 10 === 0;
 }
 
-/** What the issuer answers for a card: only the success card pays; every other valid card is declined. */
+/** What the issuer answers for a card: only the success card pays at once; every unknown valid card is declined. */
 export function cardOutcome(number: string): CardOutcome {
-  if (number === testCards.success) return 'success';
-  if (number === testCards.cancelled) return 'cancelled';
-  return 'declined';
+  const known = (Object.keys(testCards) as (keyof typeof testCards)[]).find((outcome) => testCards[outcome] === number);
+  return known === 'declined' || known === undefined ? 'declined' : known;
 }
 
 /** Expiry "MM/YY" not before the current month. */

@@ -1,0 +1,115 @@
+import { challengeCode, testCards } from 'sandbox/gateway/testCards';
+import { newRequestId, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
+
+type Parameters = Record<string, string>;
+
+describe('the gateway with a challenge page and a lost payment notice', () => {
+  let service: BookingSandbox;
+  beforeAll(async () => {
+    service = await startBookingSandbox();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.call('POST', '/__sandbox/reset'));
+
+  async function openGateway() {
+    const token = await service.signIn(users.john.email, users.john.password);
+    const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
+    const body = {
+      BookingRequestId: newRequestId(),
+      Legs: [{ BookingLegId: 0, Accommodations: [], Passengers: [{ ServiceCode: '11' }], Utilities: [], Vehicles: [], Voyage: voyage }],
+      BuyerInfo: {},
+    };
+    const prepared = (await service.api('POST', '/ticket/PrepareBooking', { token, body })).body as Parameters & {
+      TotalPrice: number;
+    };
+    const parameters = (
+      await service.api('POST', '/payment/MobilePaymentFormParameters', {
+        token,
+        body: {
+          BuyerInfo: { FirstName: 'John', LastName: 'Smith', EmailAddress: users.john.email },
+          TotalPrice: prepared.TotalPrice,
+          PackageId: prepared.PackageId,
+          BookingRequestId: prepared.BookingRequestId,
+          UseNewPayWayService: true,
+        },
+      })
+    ).body as Parameters;
+    const { PaymentPageUrl, ...form } = parameters;
+    const page = await post(PaymentPageUrl, form);
+    const attempt = /name="attempt" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    const isConfirmed = async () =>
+      (
+        (await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token }))
+          .body as { IsConfirmed: boolean; operation: { ErrorMessage: string } }
+      );
+    const pay = (number: string) =>
+      post(`${PaymentPageUrl}/complete`, { attempt, holder: 'John Smith', number, expiry: '12/30', cvv: '123', action: 'pay' });
+    return { parameters, attempt, pay, isConfirmed };
+  }
+
+  async function post(url: string, fields: Record<string, string>) {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      redirect: 'manual',
+    });
+    return { status: response.status, location: response.headers.get('location') ?? '', text: await response.text() };
+  }
+
+  it('sends the challenge card to the issuer page on another path, and pays once the code is given', async () => {
+    const { parameters, attempt, pay, isConfirmed } = await openGateway();
+    const sent = await pay(testCards.challenge);
+    expect(sent.status).toBe(303);
+    const challengeAddress = new URL(sent.location, `${parameters.PaymentPageUrl}/complete`);
+    expect(challengeAddress.pathname).toBe('/gateway/acs/challenge');
+    const challenge = await fetch(challengeAddress);
+    expect(await challenge.text()).toContain('name="code"');
+    expect((await isConfirmed()).IsConfirmed).toBe(false);
+
+    const wrong = await post(challengeAddress.toString(), { attempt, code: '0000', action: 'confirm' });
+    expect(wrong.status).toBe(200);
+    expect(wrong.text).toContain('The code is not correct.');
+
+    const right = await post(challengeAddress.toString(), { attempt, code: challengeCode, action: 'confirm' });
+    expect(right.status).toBe(303);
+    expect(right.location.startsWith(parameters.ReturnURL)).toBe(true);
+    expect((await isConfirmed()).IsConfirmed).toBe(true);
+  });
+
+  it.each([
+    ['cancelled on the challenge page', [{ code: '', action: 'cancel' }], 'CancelURL'],
+    [
+      'refused after three wrong codes',
+      [1, 2, 3].map(() => ({ code: '9999', action: 'confirm' })),
+      'ReturnErrorURL',
+    ],
+  ])('returns a challenge %s to the right address, unpaid', async (_case, answers, address) => {
+    const { parameters, attempt, pay, isConfirmed } = await openGateway();
+    const sent = await pay(testCards.challenge);
+    const challengeAddress = new URL(sent.location, `${parameters.PaymentPageUrl}/complete`).toString();
+    let last = { status: 0, location: '' };
+    for (const answer of answers) last = await post(challengeAddress, { attempt, ...answer });
+    expect(last.status).toBe(303);
+    expect(last.location.startsWith(parameters[address])).toBe(true);
+    expect((await isConfirmed()).IsConfirmed).toBe(false);
+  });
+
+  it('returns the unconfirmed card to the success address while the booking service reports it not confirmed', async () => {
+    const { parameters, pay, isConfirmed } = await openGateway();
+    const returned = await pay(testCards.unconfirmed);
+    expect(returned.status).toBe(303);
+    expect(returned.location.startsWith(parameters.ReturnURL)).toBe(true);
+    const status = await isConfirmed();
+    expect(status.IsConfirmed).toBe(false);
+    expect(status.operation.ErrorMessage).toBe('The payment has not been completed yet.');
+  });
+
+  it('knows no challenge for an attempt that never had one', async () => {
+    const { parameters, attempt } = await openGateway();
+    const address = new URL('../acs/challenge', `${parameters.PaymentPageUrl}/complete`);
+    address.searchParams.set('attempt', attempt);
+    expect((await fetch(address)).status).toBe(404);
+  });
+});
