@@ -20,16 +20,48 @@ export function withLinksInNewTab(html: string): string {
   return `${html.slice(0, end)}${linksInNewTab}${html.slice(end)}`;
 }
 
+// A view that reports its navigations keeps the origin of its pages, since the browser lets the app
+// read the address of a frame only on its own origin; pages of any other origin stay out of reach.
+const sandboxReadingOwnPages = `${sandboxWithScripts} allow-same-origin`;
+
+function sandboxOf(javaScriptEnabled: boolean, readsPages: boolean): string {
+  if (!javaScriptEnabled) return sandboxWithoutScripts;
+  return readsPages ? sandboxReadingOwnPages : sandboxWithScripts;
+}
+
+/** The address the frame shows, when the browser lets the app read it. */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The browser's stand-in for the platform's web view: a sandboxed iframe. */
-export function WebView({ source, style, javaScriptEnabled = true, onLoadEnd, testID }: WebViewProps) {
-  const content = 'html' in source ? { srcDoc: withLinksInNewTab(source.html) } : { src: source.uri };
+export function WebView({
+  source,
+  style,
+  javaScriptEnabled = true,
+  onLoadEnd,
+  onNavigationStateChange,
+  testID,
+}: WebViewProps) {
+  const readsPages = onNavigationStateChange !== undefined;
+  const content =
+    'html' in source ? { srcDoc: readsPages ? source.html : withLinksInNewTab(source.html) } : { src: source.uri };
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    onLoadEnd?.();
+    const url = onNavigationStateChange && frameAddress(event.currentTarget);
+    if (url !== undefined) onNavigationStateChange?.({ url, loading: false });
+  };
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         {...content}
-        sandbox={javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts}
+        sandbox={sandboxOf(javaScriptEnabled, readsPages)}
         referrerPolicy="no-referrer"
-        onLoad={onLoadEnd}
+        onLoad={onLoad}
         style={frameStyle}
         title={testID ?? 'web-view'}
         data-testid={testID === undefined ? undefined : `${testID}-frame`}
