@@ -29,5 +29,7 @@ module.exports = function (api) {
         },
       ],
     ],
+    // Metro makes a chunk of each `import()`; Jest runs without native dynamic imports, so there it becomes a require.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -1,9 +1,5 @@
-import { RegisterSeopCardScreen } from 'cards/islander/RegisterSeopCardScreen';
-import { SeopScreen } from 'cards/islander/SeopScreen';
-import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
-import { PrepaidCRUDScreen } from 'cards/prepaid/PrepaidCRUDScreen';
-import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
 import { localization } from 'localization/localization';
+import { lazyScreen } from 'navigation/lazyScreen';
 import type { HeaderDefinition, RouteDefinition } from 'navigation/routeTypes';
 
 const islanderHeader: HeaderDefinition = {
@@ -14,9 +10,31 @@ const prepaidHeader: HeaderDefinition = { title: () => 'Prepaid/postpaid', icon:
 
 /** The routes of the card screens, registered in the application phase. */
 export const cardsRoutes: RouteDefinition[] = [
-  { name: 'Seop', component: SeopScreen, header: islanderHeader },
-  { name: 'RegisterSeopCard', component: RegisterSeopCardScreen, header: islanderHeader },
-  { name: 'Osi', component: OsiCardScreen, header: { title: () => 'OSI', icon: 'profile_osi' } },
-  { name: 'Prepaid', component: PrepaidScreen, header: prepaidHeader },
-  { name: 'PrepaidCRUD', component: PrepaidCRUDScreen, header: prepaidHeader },
+  {
+    name: 'Seop',
+    component: lazyScreen(() => import('cards/islander/SeopScreen').then((module) => module.SeopScreen)),
+    header: islanderHeader,
+  },
+  {
+    name: 'RegisterSeopCard',
+    component: lazyScreen(() =>
+      import('cards/islander/RegisterSeopCardScreen').then((module) => module.RegisterSeopCardScreen),
+    ),
+    header: islanderHeader,
+  },
+  {
+    name: 'Osi',
+    component: lazyScreen(() => import('cards/osi/OsiCardScreen').then((module) => module.OsiCardScreen)),
+    header: { title: () => 'OSI', icon: 'profile_osi' },
+  },
+  {
+    name: 'Prepaid',
+    component: lazyScreen(() => import('cards/prepaid/PrepaidScreen').then((module) => module.PrepaidScreen)),
+    header: prepaidHeader,
+  },
+  {
+    name: 'PrepaidCRUD',
+    component: lazyScreen(() => import('cards/prepaid/PrepaidCRUDScreen').then((module) => module.PrepaidCRUDScreen)),
+    header: prepaidHeader,
+  },
 ];

@@ -2,6 +2,10 @@ import { localization } from 'localization/localization';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
 import { Screens } from 'navigation/Screens';
 
+/** The screen a route shows, once its code is loaded. */
+const screenBehind = (component: object): Promise<unknown> | object =>
+  'preload' in component && typeof component.preload === 'function' ? component.preload() : component;
+
 const applicationNames = applicationRoutes.map((route) => route.name);
 
 describe('route table', () => {
@@ -19,14 +23,14 @@ describe('route table', () => {
     expect(withoutHeader).toEqual(['Home']);
   });
 
-  it('lists the screen of every route in the screen registry', () => {
+  it('lists the screen of every route in the screen registry', async () => {
     const registered = new Set<unknown>();
     const collect = (group: object) =>
       Object.values(group).forEach((entry) => (typeof entry === 'function' ? registered.add(entry) : collect(entry)));
     collect(Screens);
-    const unlisted = [...applicationRoutes, ...loadingRoutes]
-      .filter((route) => !registered.has(route.component))
-      .map((route) => route.name);
+    const routes = [...applicationRoutes, ...loadingRoutes];
+    const screens = await Promise.all(routes.map(({ component }) => screenBehind(component)));
+    const unlisted = routes.filter((_, index) => !registered.has(screens[index])).map((route) => route.name);
     expect(unlisted).toEqual([]);
   });
 

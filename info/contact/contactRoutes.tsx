@@ -1,11 +1,13 @@
-import { ContactCenterScreen } from 'info/contact/ContactCenterScreen';
 import { localization } from 'localization/localization';
+import { lazyScreen } from 'navigation/lazyScreen';
 import type { RouteDefinition } from 'navigation/routeTypes';
 
 export const contactRoutes: RouteDefinition[] = [
   {
     name: 'Contact',
-    component: ContactCenterScreen,
+    component: lazyScreen(() =>
+      import('info/contact/ContactCenterScreen').then((module) => module.ContactCenterScreen),
+    ),
     header: { title: () => localization.label('contact'), icon: 'kontakt' },
   },
 ];

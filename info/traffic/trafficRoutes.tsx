@@ -1,6 +1,5 @@
-import { TrafficInfoDetailScreen } from 'info/traffic/TrafficInfoDetailScreen';
-import { TrafficInfoScreen } from 'info/traffic/TrafficInfoScreen';
 import { localization } from 'localization/localization';
+import { lazyScreen } from 'navigation/lazyScreen';
 import type { HeaderDefinition, RouteDefinition } from 'navigation/routeTypes';
 
 const trafficHeader: HeaderDefinition = {
@@ -9,6 +8,16 @@ const trafficHeader: HeaderDefinition = {
 };
 
 export const trafficRoutes: RouteDefinition[] = [
-  { name: 'TrafficInfo', component: TrafficInfoScreen, header: trafficHeader },
-  { name: 'TrafficInfoDetail', component: TrafficInfoDetailScreen, header: trafficHeader },
+  {
+    name: 'TrafficInfo',
+    component: lazyScreen(() => import('info/traffic/TrafficInfoScreen').then((module) => module.TrafficInfoScreen)),
+    header: trafficHeader,
+  },
+  {
+    name: 'TrafficInfoDetail',
+    component: lazyScreen(() =>
+      import('info/traffic/TrafficInfoDetailScreen').then((module) => module.TrafficInfoDetailScreen),
+    ),
+    header: trafficHeader,
+  },
 ];
