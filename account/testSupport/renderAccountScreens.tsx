@@ -11,7 +11,7 @@ export interface OpenedAt {
 }
 
 /** Screens of other features that the account screens lead to. */
-const standIns: RouteName[] = ['Home', 'VoyageSelect', 'ShoppingCart', 'Tickets', 'Seop', 'Prepaid', 'Osi'];
+const standIns: RouteName[] = ['Home', 'Voyage', 'VoyageSelect', 'ShoppingCart', 'Seop', 'Prepaid', 'Osi'];
 
 /** Draws the account screens on a real store, restored as at start-up, opened at the given route. */
 export async function renderAccountScreens(openedAt: OpenedAt) {

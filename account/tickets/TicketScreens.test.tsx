@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
+import { isRemovable } from 'account/tickets/ticketTexts';
+import { localization } from 'localization/localization';
+import { apiClientSettings } from 'services/apiClient';
+import { log } from 'services/log';
+import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { withNodeFetch } from 'testing/nodeFetch';
+
+withNodeFetch();
+
+// A one-pixel PNG: the detail screen only needs a picture to draw.
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+let service: HttpFixture;
+let answers: Record<string, () => FixtureAnswer>;
+
+const ticketAt = (minutesFromNow: number) => ({
+  TicketNumber: 'T-100',
+  VoyageDate: new Date(Date.now() + minutesFromNow * 60_000),
+  DeparturePortName: 'Split',
+  DestinationPortName: 'Supetar',
+  Items: [
+    { ServiceQuantity: 2, ServiceName: 'Adult' },
+    { ServiceQuantity: 1, ServiceName: 'Car' },
+  ],
+});
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  answers = {};
+  service = await startHttpFixture((request: RecordedRequest) => {
+    const path = request.path.toLowerCase();
+    const matched = Object.entries(answers).find(([end]) => path.endsWith(end.toLowerCase()));
+    return matched ? matched[1]() : { status: 404, body: { ErrorMessage: 'Unknown' } };
+  });
+  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+describe('which tickets can be taken off the list', () => {
+  it.each([
+    ['a voyage that left a minute ago', -1, true],
+    ['a voyage leaving in a minute', 1, false],
+  ])('%s (%d min from now) can be removed: %s', (_case, minutes, removable) => {
+    expect(isRemovable(ticketAt(minutes))).toBe(removable);
+  });
+});
+
+describe('the ticket detail screen', () => {
+  beforeEach(() => {
+    answers['/GetTicketImage'] = () => ({ body: { Content: PICTURE } });
+  });
+
+  it.each([
+    ['past', -1, 'My Tickets', true],
+    ['coming', 1, 'Ticket', false],
+  ])(
+    'for a %s voyage (%d min from now) shows the title %s, a delete control: %s',
+    async (_case, minutes, title, deletable) => {
+      await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(minutes) } });
+      await screen.findByTestId('ticket-picture');
+      expect(screen.getByTestId('app-header-title')).toHaveTextContent(title.toUpperCase());
+      expect(screen.queryByText('Delete') !== null).toBe(deletable);
+    },
+  );
+
+  it('keeps the question open and says so when the removal is refused', async () => {
+    answers['/setticketdisplaysettings'] = () => ({
+      status: 400,
+      body: { ErrorMessage: 'The ticket is still valid.' },
+    });
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(-60) } });
+    await screen.findByTestId('ticket-picture');
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByTestId('ticket-remove-yes'));
+    expect(await screen.findByTestId('ticket-remove-failed')).toHaveTextContent(/The ticket is still valid\./);
+    expect(screen.getByTestId('ticket-remove-overlay')).toBeOnTheScreen();
+  });
+
+  it('says a picture that could not be fetched failed, and fetches it again on a tap', async () => {
+    answers['/GetTicketImage'] = () => ({ status: 500, body: { ErrorMessage: 'Down' } });
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(60) } });
+    const failure = await screen.findByTestId('ticket-picture-failed');
+    answers['/GetTicketImage'] = () => ({ body: { Content: PICTURE } });
+    fireEvent.press(failure);
+    expect(await screen.findByTestId('ticket-picture')).toBeOnTheScreen();
+  });
+});
+
+describe('the ticket list screen', () => {
+  it('lists each ticket with its date, ports and services', async () => {
+    answers['/GetTickets'] = () => ({
+      body: [{ ...ticketAt(0), VoyageDate: '2026-07-06T08:30:00' }],
+    });
+    await renderAccountScreens({ route: 'Tickets' });
+    const row = await screen.findByTestId('ticket-row-T-100');
+    expect(row).toHaveTextContent(/T-100/);
+    expect(row).toHaveTextContent(/Monday, 06\.07\./);
+    expect(row).toHaveTextContent(/Split > Supetar/);
+    expect(row).toHaveTextContent(/2x Adult, 1x Car/);
+  });
+
+  it('says the list could not be loaded, and loads it again on a tap', async () => {
+    answers['/GetTickets'] = () => ({ status: 500, body: { ErrorMessage: 'Down' } });
+    await renderAccountScreens({ route: 'Tickets' });
+    const failure = await screen.findByTestId('tickets-failed');
+    expect(screen.queryByTestId('tickets-empty')).toBeNull();
+    answers['/GetTickets'] = () => ({ body: [] });
+    fireEvent.press(failure);
+    await waitFor(() => expect(screen.getByTestId('tickets-empty')).toBeOnTheScreen());
+  });
+});
