@@ -40,6 +40,7 @@ import type {
   Voyage,
   VoyageService,
 } from 'services/bookingTypes';
+import { bookingAnswers } from 'services/bookingAnswers';
 import { log } from 'services/log';
 
 /** What a "reshaped" operation fails with when the service answered: callers read `data.ErrorMessage`. */
@@ -54,13 +55,13 @@ export function isReshapedFailure(failure: unknown): failure is ReshapedFailure 
 }
 
 /** The client's failure, unchanged. */
-async function asItCame<T>(request: ApiRequest): Promise<T> {
+async function asItCame<T>(request: ApiRequest<T>): Promise<T> {
   const response = await apiClient<T>(request);
   return response.data;
 }
 
 /** The service's `ErrorMessage` text when its answer carries one, else the client's failure. */
-async function withServiceMessage<T>(request: ApiRequest): Promise<T> {
+async function withServiceMessage<T>(request: ApiRequest<T>): Promise<T> {
   try {
     return await asItCame<T>(request);
   } catch (failure) {
@@ -79,7 +80,7 @@ function reshapedFailure(failure: unknown): unknown {
   return reshaped;
 }
 
-async function reshaped<T>(request: ApiRequest): Promise<T> {
+async function reshaped<T>(request: ApiRequest<T>): Promise<T> {
   try {
     return await asItCame<T>(request);
   } catch (failure) {
@@ -142,12 +143,23 @@ const services = {
 
 const prices = {
   calculatePrices: (request: BookingRequest) =>
-    asItCame<PriceCalculation>({ method: 'POST', url: '/Prices/CalculatePrices', data: request }),
+    asItCame<PriceCalculation>({
+      method: 'POST',
+      url: '/Prices/CalculatePrices',
+      data: request,
+      answer: bookingAnswers.priceCalculationFor(request.Legs.length),
+    }),
 };
 
 const ticket = {
   prepareBooking: (request: BookingRequest) =>
-    reshaped<BookingResult>({ method: 'POST', url: '/ticket/PrepareBooking', data: request }),
+    reshaped<BookingResult>({
+      method: 'POST',
+      url: '/ticket/PrepareBooking',
+      data: request,
+      answer: bookingAnswers.bookingResult,
+      once: true,
+    }),
   removeTicket: (ticketNumber: string) => {
     const settings: TicketDisplaySetting[] = [{ DisplayInMyTicketsList: false, TicketNumber: ticketNumber }];
     return asItCame<unknown>({ method: 'POST', url: '/ticket/setticketdisplaysettings', data: settings }).then(
@@ -158,6 +170,7 @@ const ticket = {
     reshaped<BookingStatus>({
       method: 'GET',
       url: `/ticket/BookingStatus?bookingRequestId=${pathValue(bookingRequestId)}`,
+      answer: bookingAnswers.bookingStatus,
     }),
 };
 
@@ -166,7 +179,12 @@ const payment = {
     const path = '/payment/MobilePaymentFormParameters';
     log.info(`API START ${path}`, { request });
     try {
-      const data = await reshaped<PaymentFormParameters>({ method: 'POST', url: path, data: request });
+      const data = await reshaped<PaymentFormParameters>({
+        method: 'POST',
+        url: path,
+        data: request,
+        answer: bookingAnswers.paymentParameters,
+      });
       log.info(`API SUCCESS ${path}`, { data });
       return data;
     } catch (failure) {
@@ -178,7 +196,7 @@ const payment = {
     const logPath = 'hr/tickets/confirmbooking?bookingrequestId';
     log.info(`API START ${logPath}`);
     // The web site's confirmation page is always the Croatian one, whatever the app's language.
-    const response = await apiClientWeb.get(`${logPath}=${pathValue(bookingRequestId)}`);
+    const response = await apiClientWeb.get(`${logPath}=${pathValue(bookingRequestId)}`, { once: true });
     log.info(`API SUCCESS ${logPath}`, { result: { status: response.status, data: response.data } });
     return response.data;
   },
@@ -196,7 +214,13 @@ const payment = {
       ],
     };
     log.info(`API START ${path}`, { request });
-    const data = await withServiceMessage<BookingConfirmation>({ method: 'POST', url: path, data: request });
+    const data = await withServiceMessage<BookingConfirmation>({
+      method: 'POST',
+      url: path,
+      data: request,
+      answer: bookingAnswers.confirmation,
+      once: true,
+    });
     log.info(`API SUCCESS ${path}`, { data });
     return data;
   },
@@ -215,6 +239,7 @@ const seop = {
       method: 'POST',
       url: '/Seop/ApplySeopCard',
       data: { Voyage: voyage, SeopCard: seopCard, BookingLegId: bookingLegId },
+      answer: bookingAnswers.bookingLeg,
     }),
 };
 
@@ -270,5 +295,10 @@ export const osiCardApi = {
       params: { cardNumber, voyageId: String(voyageId), departurePortSequence: 1, destinationPortSequence: 2 },
     }),
   applyOsiCard: (application: OsiCardApplication) =>
-    asItCame<BookingLeg>({ method: 'POST', url: '/Posi/ApplyPosiCard', data: application }),
+    asItCame<BookingLeg>({
+      method: 'POST',
+      url: '/Posi/ApplyPosiCard',
+      data: application,
+      answer: bookingAnswers.bookingLeg,
+    }),
 };

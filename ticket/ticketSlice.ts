@@ -1,43 +1,170 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export interface ComposedTicket {
-  voyage?: Record<string, unknown>;
-  passengers: Record<string, unknown>[];
-  accommodation: {
-    deck: Record<string, unknown>[];
-    berth: Record<string, unknown>[];
-    cabin: Record<string, unknown>[];
-    seat: Record<string, unknown>[];
-  };
-  other: Record<string, unknown>[];
-  selectedSeopCards: Record<string, unknown>[];
-  services: Record<string, unknown>[];
-  vehicles: Record<string, unknown>[];
-  selectedOsiCard?: Record<string, unknown>;
-}
+import type { VoyageService } from 'services/bookingTypes';
+import { outcomes } from 'ticket/ticketOutcomes';
+import {
+  emptyComposedTicket,
+  newComposedTicket,
+  type Accommodation,
+  type ComposedTicket,
+  type OtherServiceEntry,
+} from 'ticket/ticketTypes';
+
+export { emptyComposedTicket };
+export type { ComposedTicket };
 
 export interface TicketState {
   ticket: ComposedTicket;
-  isCalculating: boolean;
-  totalAmount: number;
+  /** The voyage's services are being fetched. */
   isLoading: boolean;
+  /** Why the last fetch of the voyage's services failed; absent once a fetch starts or succeeds. */
+  servicesFailure?: { message: string };
+  /** How many fetches of the voyage's services have been started; only the latest one's answer counts. */
+  servicesLoadsStarted: number;
 }
-
-export const emptyComposedTicket: ComposedTicket = {
-  passengers: [],
-  accommodation: { deck: [], berth: [], cabin: [], seat: [] },
-  other: [],
-  selectedSeopCards: [],
-  services: [],
-  vehicles: [],
-};
 
 export const initialTicketState: TicketState = {
   ticket: emptyComposedTicket,
-  isCalculating: false,
-  totalAmount: 0,
   isLoading: false,
+  servicesLoadsStarted: 0,
 };
 
-// The ticket's events arrive with the ticket composition screens.
-export const ticketReducer = createReducer(initialTicketState, () => {});
+const sameService = (service: VoyageService) => (entry: { service: VoyageService }) =>
+  entry.service.ServiceCode === service.ServiceCode;
+
+function withTicket(state: TicketState, change: Partial<ComposedTicket>): TicketState {
+  return { ...state, ticket: { ...state.ticket, ...change } };
+}
+
+function withAccommodation(state: TicketState, change: Partial<Accommodation>): TicketState {
+  return withTicket(state, { accommodation: { ...state.ticket.accommodation, ...change } });
+}
+
+function withoutOther(state: TicketState, isRemoved: (entry: OtherServiceEntry) => boolean): TicketState {
+  return withTicket(state, { other: state.ticket.other.filter((entry) => !isRemoved(entry)) });
+}
+
+function withoutFailure(state: TicketState): TicketState {
+  if (state.servicesFailure === undefined) return state;
+  const rest = { ...state };
+  delete rest.servicesFailure;
+  return rest;
+}
+
+/** The ticket being composed: its voyage, passengers, places, vehicles, services and applied cards. */
+export const ticketReducer = createReducer(initialTicketState, (builder) => {
+  builder
+    .addCase(outcomes.createTicket, (state, { payload }) => ({ ...state, ticket: newComposedTicket(payload) }))
+    .addCase(outcomes.resetTicket, (state) => ({ ...state, ticket: emptyComposedTicket }))
+    .addCase(outcomes.fetchServicesStart, (state) => ({
+      ...withoutFailure(withTicket(state, { services: [] })),
+      isLoading: true,
+      servicesLoadsStarted: state.servicesLoadsStarted + 1,
+    }))
+    .addCase(outcomes.fetchServicesSuccess, (state, { payload }) => ({
+      ...withTicket(state, { services: payload }),
+      isLoading: false,
+    }))
+    .addCase(outcomes.fetchServicesFailed, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      servicesFailure: payload,
+    }))
+    .addCase(outcomes.addDeckPassengerService, (state, { payload }) =>
+      withAccommodation(state, {
+        deck: [...state.ticket.accommodation.deck, { id: '1', service: payload, quantity: 1 }],
+      }),
+    )
+    .addCase(outcomes.increaseDeckPassengerService, (state, { payload }) =>
+      withAccommodation(state, {
+        deck: state.ticket.accommodation.deck.map((entry) =>
+          sameService(payload)(entry) ? { ...entry, quantity: entry.quantity + 1 } : entry,
+        ),
+      }),
+    )
+    .addCase(outcomes.decreaseDeckPassengerService, (state, { payload }) =>
+      withAccommodation(state, {
+        deck: state.ticket.accommodation.deck.map((entry) =>
+          sameService(payload)(entry) ? { ...entry, quantity: entry.quantity - 1 } : entry,
+        ),
+      }),
+    )
+    .addCase(outcomes.removeDeckPassengerService, (state, { payload }) =>
+      withAccommodation(state, {
+        deck: state.ticket.accommodation.deck.filter((entry) => !sameService(payload)(entry)),
+      }),
+    )
+    .addCase(outcomes.saveVehicle, (state, { payload }) =>
+      withTicket(state, { vehicles: [...state.ticket.vehicles, payload] }),
+    )
+    .addCase(outcomes.removeVehicle, (state) => withTicket(state, { vehicles: [] }))
+    .addCase(outcomes.copyServices, (state, { payload }) =>
+      withTicket(state, {
+        accommodation: payload.accommodation,
+        other: payload.other,
+        vehicles: payload.vehicles,
+        selectedSeopCards: payload.selectedSeopCards,
+        passengers: payload.passengers,
+      }),
+    )
+    .addCase(outcomes.applySeopCard, (state, { payload }) =>
+      withTicket(state, {
+        selectedSeopCards: [...state.ticket.selectedSeopCards, { applyResult: payload.response, card: payload.card }],
+      }),
+    )
+    .addCase(outcomes.removeSeopCard, (state, { payload }) =>
+      withTicket(state, {
+        selectedSeopCards: state.ticket.selectedSeopCards.filter(
+          (entry) => String(entry.card.CardNumber) !== String(payload),
+        ),
+      }),
+    )
+    .addCase(outcomes.applyOsiCard, (state, { payload }) => withTicket(state, { selectedOsiCard: payload.response }))
+    .addCase(outcomes.saveServices, (state, { payload }) =>
+      withTicket(state, {
+        other: [
+          ...state.ticket.other,
+          ...payload
+            .filter((choice) => choice.quantity > 0)
+            .map((choice) => ({ service: choice.service, quantity: choice.quantity })),
+        ],
+      }),
+    )
+    .addCase(outcomes.removeDeckPassengers, (state) => withAccommodation(state, { deck: [] }))
+    .addCase(outcomes.removeSeats, (state) => withAccommodation(state, { seat: [] }))
+    .addCase(outcomes.removeBerths, (state, { payload }) =>
+      withAccommodation(state, { berth: state.ticket.accommodation.berth.filter((entry) => entry.id !== payload) }),
+    )
+    .addCase(outcomes.removeCabins, (state, { payload }) =>
+      withAccommodation(state, { cabin: state.ticket.accommodation.cabin.filter((entry) => entry.id !== payload) }),
+    )
+    .addCase(outcomes.removeAnimals, (state) =>
+      withoutOther(state, (entry) => entry.service.ServiceCode === 'DOG' || entry.service.ServiceCode === 'DOGB'),
+    )
+    .addCase(outcomes.removeCatering, (state) =>
+      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === 'UGO'),
+    )
+    .addCase(outcomes.removeLuggage, (state) =>
+      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === 'LPRT'),
+    )
+    .addCase(outcomes.savePassengerInformation, (state, { payload }) => withTicket(state, { passengers: payload }))
+    .addCase(outcomes.saveAccommodationServices, (state, { payload }) => {
+      const { accommodation } = state.ticket;
+      const counted = payload.passengers
+        .filter((passenger) => passenger.quantity > 0)
+        .map((passenger) => ({ id: passenger.id, quantity: passenger.quantity, service: passenger.service }));
+      const place = { id: payload.id, cabinService: payload.service, passengers: payload.passengers };
+      switch (payload.serviceCode) {
+        case 'A':
+          return withAccommodation(state, { seat: [...accommodation.seat, ...counted] });
+        case 'B':
+          return withAccommodation(state, { berth: [...accommodation.berth, place] });
+        case 'C':
+          return withAccommodation(state, { cabin: [...accommodation.cabin, place] });
+        case 'D':
+          return withAccommodation(state, { deck: [...accommodation.deck, ...counted] });
+        default:
+          return state;
+      }
+    });
+});

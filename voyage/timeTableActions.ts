@@ -4,6 +4,7 @@ import { extractResponseError, instanceOfDataErrorResponse } from 'services/apiC
 import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { RootState } from 'state/rootReducer';
+import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
@@ -22,25 +23,17 @@ function descriptionOf(failure: unknown): string {
   return typeof failure === 'string' ? failure : String(failure);
 }
 
-/**
- * Runs one load of a list and hands its answer on only while no later load of the same list has
- * been started: requests are not cancelled, so an earlier load may answer after a later one.
- */
-async function loadLatest<T>(
+/** Runs one load of a list; only the load of that list started last hands its answer on. */
+function loadLatestList<T>(
   getState: () => RootState,
   list: LoadedList,
   request: () => Promise<T>,
   handlers: { succeeded: (result: T) => void; failed: (failure: unknown) => void },
 ): Promise<void> {
-  const thisLoad = getState().timeTable.loadsStarted[list];
-  const isLatest = () => getState().timeTable.loadsStarted[list] === thisLoad;
-  try {
-    const result = await request();
-    if (isLatest()) handlers.succeeded(result);
-  } catch (failure) {
-    log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) });
-    if (isLatest()) handlers.failed(failure);
-  }
+  return loadLatest(() => getState().timeTable.loadsStarted[list], request, {
+    ...handlers,
+    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) }),
+  });
 }
 
 const selectVoyageMode =
@@ -66,7 +59,7 @@ const selectVoyageDirection =
 const fetchAllPorts = (): AppThunk => async (dispatch, getState) => {
   dispatch(outcomes.allPortsLoadStart());
   const { selectedDepartureDate } = getState().timeTable;
-  await loadLatest(getState, 'departurePorts', () => api.route.getDepartureRoutePoints(selectedDepartureDate), {
+  await loadLatestList(getState, 'departurePorts', () => api.route.getDepartureRoutePoints(selectedDepartureDate), {
     succeeded: (ports) => dispatch(outcomes.allPortsLoadSuccess(ports)),
     failed: (failure) => dispatch(outcomes.allPortsLoadFailed({ serviceMessage: serviceMessageOf(failure) })),
   });
@@ -77,7 +70,7 @@ const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
   const { selectedDeparturePort: departurePort, selectedDepartureDate } = getState().timeTable;
   if (!departurePort) return;
   dispatch(outcomes.destinationPortLoadStart());
-  await loadLatest(
+  await loadLatestList(
     getState,
     'destinationPorts',
     () => api.route.getDestinationPoints(selectedDepartureDate, departurePort),
@@ -123,7 +116,7 @@ const fetchVoyages = (): AppThunk => async (dispatch, getState) => {
   log.info('SEARCH VOYAGES', { direction, from: from.Code, to: to.Code, date });
   // A return search still under way when a new outbound search starts must not empty its list.
   const stillChosen = () => getState().timeTable.voyageDirection === direction;
-  await loadLatest(getState, voyageListOf(direction), () => api.route.SearchVoyages(date, from, to), {
+  await loadLatestList(getState, voyageListOf(direction), () => api.route.SearchVoyages(date, from, to), {
     succeeded: (voyages) => {
       if (!stillChosen()) return;
       dispatch(outcomes.departureVoyagesFetchSuccess({ direction, items: Array.isArray(voyages) ? voyages : [] }));

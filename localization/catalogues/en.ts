@@ -157,6 +157,7 @@ export const en = {
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
+    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',

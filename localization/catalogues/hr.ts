@@ -157,6 +157,7 @@ export const hr: Catalogue = {
     failureUnreadable: 'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
     servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
     accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
+    buyerDetailsMissing: 'Prije plaćanja karticom upišite ime, prezime i adresu e-pošte u svoj profil.',
     ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
     ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
     ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',

@@ -1,0 +1,26 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { BookingLeg, LegPrice } from 'services/bookingTypes';
+import type { RootState } from 'state/rootReducer';
+
+export const selectCart = (state: RootState) => state.cart;
+export const selectCartLegs = (state: RootState) => state.cart.legs;
+export const selectIsCalculating = (state: RootState) => state.cart.isCalculating;
+export const selectTotalAmount = (state: RootState) => state.cart.totalAmount;
+export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
+export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculation?.CurrencyCode;
+export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
+
+export interface PricedLeg {
+  /** The position of the leg in the calculation: the index `removeTicket` takes. */
+  index: number;
+  leg: BookingLeg;
+  price: LegPrice;
+}
+
+/** The legs as the booking service priced them, each with its price; empty while no price is known. */
+export const selectPricedLegs = createSelector([selectPriceCalculation], (calculation): PricedLeg[] =>
+  calculation
+    ? calculation.BookingRequest.Legs.map((leg, index) => ({ index, leg, price: calculation.Prices[index] }))
+    : [],
+);
