@@ -1,5 +1,6 @@
+import { localization } from 'localization/localization';
 import { api, osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, extractResponseError, failureHasResponse } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
@@ -13,6 +14,8 @@ withNodeFetch();
 
 beforeAll(async () => {
   server = await startHttpFixture();
+  // Catalogue texts are compared in Croatian.
+  await localization.setLocale('hr');
 });
 
 afterAll(() => server.close());
@@ -135,7 +138,8 @@ describe('what each operation sends', () => {
       '',
     ],
   ])('%s', async (_operation, call, method, url, body) => {
-    await call();
+    // Only the request is looked at here: the fixture's answer is not of each operation's shape.
+    await call().catch(() => undefined);
     const request = server.lastRequest();
     expect([request.method, request.url]).toEqual([method, url]);
     if (body === '') expect(request.body).toBe('');
@@ -143,6 +147,7 @@ describe('what each operation sends', () => {
   });
 
   it('sends the search date as local wall-clock time', async () => {
+    server.answerWith(() => ({ body: [] }));
     await api.route.getDepartureRoutePoints(new Date(2023, 4, 1, 0, 0, 0));
     expect(JSON.parse(server.lastRequest().body)).toEqual({ DepartureDate: '2023-05-01T00:00:00' });
   });
@@ -162,7 +167,7 @@ describe('tickets', () => {
       { TicketNumber: 'middle', VoyageDate: '2023-06-10T08:00:00' },
       { TicketNumber: 'latest', VoyageDate: '2024-01-02T07:30:00' },
       { TicketNumber: 'earliest', VoyageDate: '2022-12-31T23:00:00' },
-    ];
+    ].map((ticket) => ({ ...ticket, DeparturePortName: 'Split', DestinationPortName: 'Supetar', Items: [] }));
     server.answerWith(() => ({ body: answer }));
     const tickets: Ticket[] = await api.webUser.getTickets();
     expect(tickets.map((ticket) => ticket.TicketNumber)).toEqual(['latest', 'middle', 'earliest']);
@@ -176,6 +181,11 @@ describe('failure conventions', () => {
     const failure = await failureOf(api.auth.signIn({} as never));
     expect(failure).toBe('Pogrešno korisničko ime ili lozinka');
     expect(extractResponseError(failure)).toBe('Pogrešno korisničko ime ili lozinka');
+  });
+
+  it('signIn answered with a wrapped body fails with the message inside it', async () => {
+    server.answerWith(() => ({ status: 500, body: { Message: '{"ErrorMessage":"Prijava trenutačno nije moguća"}' } }));
+    expect(await failureOf(api.auth.signIn({} as never))).toBe('Prijava trenutačno nije moguća');
   });
 
   it('signIn answered with a body of another shape fails with the client failure', async () => {
@@ -211,6 +221,64 @@ describe('failure conventions', () => {
     const failure = await failureOf(api.seop.getCards());
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(extractResponseError(failure)).toBe('Token je istekao');
+  });
+});
+
+describe('calls with no result of their own', () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    ['webUser.updateUserProfile', () => api.webUser.updateUserProfile({ email: 'a@b.hr' } as never)],
+    ['webUser.resetPassword', () => api.webUser.resetPassword({ UserEmail: 'a@b.hr', Token: '1', NewPassword: 'x' })],
+    [
+      'webUser.requstPasswordResetToken',
+      () => api.webUser.requstPasswordResetToken({ UserEmail: 'a', PhoneNumber: '' }),
+    ],
+    ['auth.registerUser', () => api.auth.registerUser({ email: 'a@b.hr' } as never)],
+    ['seop.registerCard', () => api.seop.registerCard({ CardNumber: '1', TaxNumber: '2', VehicleLicensePlate: '' })],
+    ['seop.deleteCard', () => api.seop.deleteCard({ CardNumber: 1 })],
+    ['osiCardApi.registerCard', () => osiCardApi.registerCard('1', '2')],
+    ['osiCardApi.deleteCard', () => osiCardApi.deleteCard('1')],
+    ['prepaid.deletePrepaid', () => api.prepaid.deletePrepaid(1)],
+    ['ticket.removeTicket', () => api.ticket.removeTicket('T-1')],
+  ];
+
+  it.each(calls)('%s succeeds when the service confirms it', async (_operation, call) => {
+    server.answerWith(() => ({ body: { IsSuccess: true } }));
+    await expect(call()).resolves.not.toBeInstanceOf(Error);
+  });
+
+  it.each(calls)(
+    '%s fails on an empty answer, an unconfirmed one and one that is not JSON',
+    async (_operation, call) => {
+      for (const body of ['', { IsSuccess: false }, {}, '{"IsSucc']) {
+        server.answerWith(() => ({ body }));
+        const failure = await failureOf(call());
+        expect(failure).toMatchObject({ kind: 'unreadable' });
+        expect(extractResponseError(failure)).toBe('Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.');
+      }
+    },
+  );
+
+  it.each(calls)('%s fails with the message of an answer that says it did not succeed', async (_operation, call) => {
+    server.answerWith(() => ({ body: { IsSuccess: false, ErrorMessage: 'Kartica je istekla' } }));
+    expect(extractResponseError(await failureOf(call()))).toBe('Kartica je istekla');
+  });
+});
+
+describe('answers of another shape', () => {
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['a record where a list is expected', { Code: 'ST' }],
+    ['a port without its name', [{ Code: 'ST', Desc: 'Split' }, { Code: 'SU' }]],
+  ])('a port list answered with %s is an unreadable failure', async (_case, body) => {
+    server.answerWith(() => ({ body }));
+    const failure = await failureOf(api.route.getDepartureRoutePoints(new Date(2023, 4, 1)));
+    expect(failure).toMatchObject({ kind: 'unreadable' });
+    expect(failureHasResponse(failure)).toBe(false);
+  });
+
+  it('a connect answered without a token is an unreadable failure', async () => {
+    server.answerWith(() => ({ body: { AccessToken: null, ExpirationTimeUtc: '2026-12-24T10:00:00Z' } }));
+    expect(await failureOf(api.auth.connect({} as never))).toMatchObject({ kind: 'unreadable' });
   });
 });
 

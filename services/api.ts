@@ -1,10 +1,5 @@
-import {
-  apiClient,
-  apiClientWeb,
-  failureHasResponse,
-  instanceOfDataErrorResponse,
-  type ApiRequest,
-} from 'services/apiClient';
+import * as shapes from 'services/answerShapes';
+import { apiClient, apiClientWeb, failureHasResponse, serviceMessageOf, type ApiRequest } from 'services/apiClient';
 import type {
   BookingConfirmation,
   BookingLeg,
@@ -40,7 +35,6 @@ import type {
   Voyage,
   VoyageService,
 } from 'services/bookingTypes';
-import { bookingAnswers } from 'services/bookingAnswers';
 import { log } from 'services/log';
 
 /** What a "reshaped" operation fails with when the service answered: callers read `data.ErrorMessage`. */
@@ -54,22 +48,25 @@ export function isReshapedFailure(failure: unknown): failure is ReshapedFailure 
   return typeof failure === 'object' && failure !== null && typeof (failure as ReshapedFailure).status === 'number';
 }
 
-/** The client's failure, unchanged. */
+/**
+ * The client's failure, unchanged. A request names the `answer` shape it needs (services/answerShapes)
+ * and marks with `once` a booking, payment or registration, whose lost answer is never repeated.
+ */
 async function asItCame<T>(request: ApiRequest<T>): Promise<T> {
   const response = await apiClient<T>(request);
   return response.data;
 }
 
-/** The service's `ErrorMessage` text when its answer carries one, else the client's failure. */
+/**
+ * The service's own message (in either body shape) when its answer carries one, else the client's
+ * failure: a message that is no text (null, say) would read as nonsense, the failure says more.
+ */
 async function withServiceMessage<T>(request: ApiRequest<T>): Promise<T> {
   try {
     return await asItCame<T>(request);
   } catch (failure) {
-    const message = instanceOfDataErrorResponse(failure)
-      ? (failure.data as { ErrorMessage: unknown }).ErrorMessage
-      : undefined;
-    // A message that is no text (null, say) would read as nonsense; the failure itself says more.
-    return Promise.reject(typeof message === 'string' ? message : failure);
+    const message = failureHasResponse(failure) ? serviceMessageOf(failure.data) : undefined;
+    return Promise.reject(message ?? failure);
   }
 }
 
@@ -100,14 +97,31 @@ function voyageDateValue(ticket: Ticket): number {
 
 const auth = {
   connect: (request: ConnectRequest) =>
-    asItCame<ConnectResult>({ method: 'POST', url: '/auth/tokenmob', data: request }),
+    asItCame<ConnectResult>({
+      method: 'POST',
+      url: '/auth/tokenmob',
+      data: request,
+      answer: shapes.connectResult,
+      renewsSession: false,
+    }),
   signIn: (request: SignInRequest) =>
-    withServiceMessage<SignInResult>({ method: 'POST', url: 'api/LoginUser', data: request }),
-  getUserData: () => asItCame<UserData>({ method: 'POST', url: 'api/webuserauth/getuserdata' }),
+    withServiceMessage<SignInResult>({
+      method: 'POST',
+      url: 'api/LoginUser',
+      data: request,
+      answer: shapes.signInResult,
+      renewsSession: false,
+    }),
+  getUserData: () =>
+    asItCame<UserData>({ method: 'POST', url: 'api/webuserauth/getuserdata', answer: shapes.userData }),
   registerUser: (registration: RegistrationRecord) =>
-    withServiceMessage<unknown>({ method: 'POST', url: 'api/webuserauth/register', data: registration }).then(
-      ignoreBody,
-    ),
+    withServiceMessage({
+      method: 'POST',
+      url: 'api/webuserauth/register',
+      data: registration,
+      answer: shapes.confirmed,
+      once: true,
+    }).then(ignoreBody),
 };
 
 const route = {
@@ -116,12 +130,14 @@ const route = {
       method: 'POST',
       url: '/Routes/DepartureRoutePoints',
       data: { DepartureDate: departureDate },
+      answer: shapes.routePoints,
     }),
   getDestinationPoints: (departureDate: Date, relativeTo: RoutePoint) =>
     asItCame<RoutePoint[]>({
       method: 'POST',
       url: '/Routes/DestinationRoutePoints',
       data: { DepartureDate: departureDate, RelativeTo: relativeTo },
+      answer: shapes.routePoints,
     }),
   SearchVoyages: (departureDate: Date, departurePoint: RoutePoint, destinationPoint: RoutePoint) =>
     asItCame<Voyage[]>({
@@ -133,44 +149,41 @@ const route = {
         DestinationPoint: destinationPoint,
         IsReturn: false,
       },
+      answer: shapes.voyages,
     }),
 };
 
 const services = {
   getVoyageServices: (voyage: Voyage) =>
-    asItCame<VoyageService[]>({ method: 'POST', url: '/Services/VoyageServices', data: { DepartureVoyage: voyage } }),
+    asItCame<VoyageService[]>({
+      method: 'POST',
+      url: '/Services/VoyageServices',
+      data: { DepartureVoyage: voyage },
+      answer: shapes.voyageServices,
+    }),
 };
 
 const prices = {
   calculatePrices: (request: BookingRequest) =>
-    asItCame<PriceCalculation>({
-      method: 'POST',
-      url: '/Prices/CalculatePrices',
-      data: request,
-      answer: bookingAnswers.priceCalculationFor(request.Legs.length),
-    }),
+    asItCame<PriceCalculation>({ method: 'POST', url: '/Prices/CalculatePrices', data: request }),
 };
 
 const ticket = {
   prepareBooking: (request: BookingRequest) =>
-    reshaped<BookingResult>({
-      method: 'POST',
-      url: '/ticket/PrepareBooking',
-      data: request,
-      answer: bookingAnswers.bookingResult,
-      once: true,
-    }),
+    reshaped<BookingResult>({ method: 'POST', url: '/ticket/PrepareBooking', data: request }),
   removeTicket: (ticketNumber: string) => {
     const settings: TicketDisplaySetting[] = [{ DisplayInMyTicketsList: false, TicketNumber: ticketNumber }];
-    return asItCame<unknown>({ method: 'POST', url: '/ticket/setticketdisplaysettings', data: settings }).then(
-      ignoreBody,
-    );
+    return asItCame({
+      method: 'POST',
+      url: '/ticket/setticketdisplaysettings',
+      data: settings,
+      answer: shapes.confirmed,
+    }).then(ignoreBody);
   },
   ticketBookingStatus: (bookingRequestId: string) =>
     reshaped<BookingStatus>({
       method: 'GET',
       url: `/ticket/BookingStatus?bookingRequestId=${pathValue(bookingRequestId)}`,
-      answer: bookingAnswers.bookingStatus,
     }),
 };
 
@@ -179,12 +192,7 @@ const payment = {
     const path = '/payment/MobilePaymentFormParameters';
     log.info(`API START ${path}`, { request });
     try {
-      const data = await reshaped<PaymentFormParameters>({
-        method: 'POST',
-        url: path,
-        data: request,
-        answer: bookingAnswers.paymentParameters,
-      });
+      const data = await reshaped<PaymentFormParameters>({ method: 'POST', url: path, data: request });
       log.info(`API SUCCESS ${path}`, { data });
       return data;
     } catch (failure) {
@@ -214,68 +222,92 @@ const payment = {
       ],
     };
     log.info(`API START ${path}`, { request });
-    const data = await withServiceMessage<BookingConfirmation>({
-      method: 'POST',
-      url: path,
-      data: request,
-      answer: bookingAnswers.confirmation,
-      once: true,
-    });
+    const data = await withServiceMessage<BookingConfirmation>({ method: 'POST', url: path, data: request });
     log.info(`API SUCCESS ${path}`, { data });
     return data;
   },
 };
 
 const seop = {
-  getCards: () => asItCame<IslanderCard[]>({ method: 'GET', url: '/Seop/Cards' }),
+  getCards: () => asItCame<IslanderCard[]>({ method: 'GET', url: '/Seop/Cards', answer: shapes.islanderCards }),
   deleteCard: (card: Pick<IslanderCard, 'CardNumber'>) =>
-    asItCame<unknown>({ method: 'DELETE', url: '/Seop/DeleteCard', params: { cardNumber: card.CardNumber } }).then(
-      ignoreBody,
-    ),
+    asItCame({
+      method: 'DELETE',
+      url: '/Seop/DeleteCard',
+      params: { cardNumber: card.CardNumber },
+      answer: shapes.confirmed,
+    }).then(ignoreBody),
   registerCard: (registration: IslanderCardRegistration) =>
-    asItCame<unknown>({ method: 'POST', url: '/Seop/RegisterCard', data: registration }),
+    asItCame<unknown>({
+      method: 'POST',
+      url: '/Seop/RegisterCard',
+      data: registration,
+      answer: shapes.confirmed,
+      once: true,
+    }),
   applySeopCard: (voyage: Voyage, seopCard: IslanderCard, bookingLegId: IslanderCard['CardNumber']) =>
     asItCame<BookingLeg>({
       method: 'POST',
       url: '/Seop/ApplySeopCard',
       data: { Voyage: voyage, SeopCard: seopCard, BookingLegId: bookingLegId },
-      answer: bookingAnswers.bookingLeg,
     }),
 };
 
 const webUser = {
   getTickets: async () => {
-    const tickets = await asItCame<Ticket[]>({ method: 'GET', url: '/WebUserAuth/GetTickets' });
-    return [...(tickets ?? [])].sort((first, second) => voyageDateValue(second) - voyageDateValue(first));
+    const tickets = await asItCame<Ticket[]>({ method: 'GET', url: '/WebUserAuth/GetTickets', answer: shapes.tickets });
+    return [...tickets].sort((first, second) => voyageDateValue(second) - voyageDateValue(first));
   },
   updateUserProfile: (profile: ProfileRecord) =>
-    asItCame<unknown>({ method: 'PUT', url: '/WebUserAuth/UpdateProfile', data: profile }).then(ignoreBody),
+    asItCame({ method: 'PUT', url: '/WebUserAuth/UpdateProfile', data: profile, answer: shapes.confirmed }).then(
+      ignoreBody,
+    ),
   requstPasswordResetToken: (request: ResetPinRequest) =>
-    asItCame<unknown>({ method: 'POST', url: '/WebUserAuth/SMSResetPasswordToken', data: request }).then(ignoreBody),
+    asItCame({
+      method: 'POST',
+      url: '/WebUserAuth/SMSResetPasswordToken',
+      data: request,
+      answer: shapes.confirmed,
+    }).then(ignoreBody),
   resetPassword: (reset: PasswordResetRecord) =>
-    asItCame<unknown>({ method: 'POST', url: '/WebUserAuth/SMSResetPassword', data: reset }).then(ignoreBody),
+    asItCame({ method: 'POST', url: '/WebUserAuth/SMSResetPassword', data: reset, answer: shapes.confirmed }).then(
+      ignoreBody,
+    ),
   ticketPdf: async (ticketNumber: string, cultureCode: string) => {
     const url = `/WebUserAuth/GetTicketImage?ticketNumber=${pathValue(ticketNumber)}&cultureCode=${pathValue(cultureCode)}`;
-    const picture = await asItCame<TicketPicture>({ method: 'GET', url });
+    const picture = await asItCame<TicketPicture>({ method: 'GET', url, answer: shapes.ticketPicture });
     return picture.Content;
   },
 };
 
 const lists = {
-  getTravelDocumentTypes: () => asItCame<TravelDocumentType[]>({ method: 'GET', url: '/Lists/TravelDocumentTypes' }),
-  getCountries: () => asItCame<Country[]>({ method: 'GET', url: '/Lists/Countries' }),
+  getTravelDocumentTypes: () =>
+    asItCame<TravelDocumentType[]>({
+      method: 'GET',
+      url: '/Lists/TravelDocumentTypes',
+      answer: shapes.travelDocumentTypes,
+    }),
+  getCountries: () => asItCame<Country[]>({ method: 'GET', url: '/Lists/Countries', answer: shapes.countries }),
 };
 
 const prepaid = {
-  getPrepaidCards: () => asItCame<PrepaidAccount[]>({ method: 'GET', url: '/Prepaid/GetRegisteredCards' }),
+  getPrepaidCards: () =>
+    asItCame<PrepaidAccount[]>({ method: 'GET', url: '/Prepaid/GetRegisteredCards', answer: shapes.prepaidAccounts }),
   deletePrepaid: (registrationId: PrepaidAccount['RegistrationId']) =>
     asItCame<unknown>({
       method: 'DELETE',
       url: '/Prepaid/DeleteCardRegistration',
       params: { registrationId: String(registrationId) },
+      answer: shapes.confirmed,
     }),
   registerPrepaid: (registration: PrepaidAccountRegistration) =>
-    withServiceMessage<unknown>({ method: 'POST', url: '/Prepaid/RegisterCard', data: registration }),
+    withServiceMessage<unknown>({
+      method: 'POST',
+      url: '/Prepaid/RegisterCard',
+      data: registration,
+      answer: shapes.prepaidAccount,
+      once: true,
+    }),
 };
 
 /** Every operation of the booking service, by group. */
@@ -283,22 +315,26 @@ export const api = { auth, route, services, prices, ticket, payment, seop, webUs
 
 /** The OSI card operations of the booking service. */
 export const osiCardApi = {
-  getOsiCards: () => asItCame<OsiCard[]>({ method: 'GET', url: '/Posi/RegisteredCards' }),
+  getOsiCards: () => asItCame<OsiCard[]>({ method: 'GET', url: '/Posi/RegisteredCards', answer: shapes.osiCards }),
   deleteCard: (cardNumber: string) =>
-    asItCame<unknown>({ method: 'DELETE', url: '/Posi/DeleteCard', params: { cardNumber } }).then(ignoreBody),
+    asItCame({ method: 'DELETE', url: '/Posi/DeleteCard', params: { cardNumber }, answer: shapes.confirmed }).then(
+      ignoreBody,
+    ),
   registerCard: (cardNumber: number | string, oib: string) =>
-    asItCame<unknown>({ method: 'POST', url: '/Posi/RegisterCard', data: { cardNumber, oib } }),
+    asItCame<unknown>({
+      method: 'POST',
+      url: '/Posi/RegisterCard',
+      data: { cardNumber, oib },
+      answer: shapes.confirmed,
+      once: true,
+    }),
   PosiServicesByCardNumber: (cardNumber: string, voyageId: Voyage['VoyageId']) =>
     asItCame<OsiCardRights>({
       method: 'GET',
       url: '/Posi/PosiServicesByCardNumber',
       params: { cardNumber, voyageId: String(voyageId), departurePortSequence: 1, destinationPortSequence: 2 },
+      answer: shapes.osiCardRights,
     }),
   applyOsiCard: (application: OsiCardApplication) =>
-    asItCame<BookingLeg>({
-      method: 'POST',
-      url: '/Posi/ApplyPosiCard',
-      data: application,
-      answer: bookingAnswers.bookingLeg,
-    }),
+    asItCame<BookingLeg>({ method: 'POST', url: '/Posi/ApplyPosiCard', data: application }),
 };

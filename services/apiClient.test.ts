@@ -9,6 +9,7 @@ import {
   apiClientSettings,
   apiClientWeb,
   extractResponseError,
+  failureHasResponse,
   instanceOfDataErrorResponse,
   REQUEST_TIMEOUT_MS,
 } from 'services/apiClient';
@@ -21,6 +22,8 @@ withNodeFetch();
 
 beforeAll(async () => {
   server = await startHttpFixture();
+  // Catalogue texts are compared in Croatian.
+  await localization.setLocale('hr');
 });
 
 afterAll(() => server.close());
@@ -151,22 +154,24 @@ describe('bodies', () => {
 });
 
 describe('failures', () => {
-  it.each([
-    [400, { ErrorMessage: 'Pogrešna lozinka' }],
-    [500, { Message: '{"ErrorMessage":"Servis nije dostupan"}' }],
-    [404, ''],
-  ])('fails on status %s with the status, its text and the body', async (status, body) => {
+  it.each<[number, unknown, string]>([
+    [400, { ErrorMessage: 'Pogrešna lozinka' }, 'refused'],
+    [500, { Message: '{"ErrorMessage":"Servis nije dostupan"}' }, 'unavailable'],
+    [404, '', 'refused'],
+    [503, '<html>Service Unavailable</html>', 'unavailable'],
+  ])('fails on status %s with the status, its text and the body', async (status, body, kind) => {
     server.answerWith(() => ({ status, body }));
     const failure = await failureOf(apiClient.get('/Seop/Cards'));
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ status, data: body, message: `Request failed with status code ${status}` });
+    expect(failure).toMatchObject({ status, data: body, kind });
     expect((failure as ApiFailure).statusText).toEqual(expect.any(String));
   });
 
-  it('fails on a successful answer that is not JSON, keeping the text', async () => {
+  it('fails on a successful answer that is not JSON as unreadable', async () => {
     server.answerWith(() => ({ status: 200, body: '<html>oops' }));
     const failure = await failureOf(apiClient.get('/Seop/Cards'));
-    expect(failure).toMatchObject({ status: 200, data: '<html>oops' });
+    expect(failure).toMatchObject({ kind: 'unreadable' });
+    expect(failureHasResponse(failure)).toBe(false);
   });
 
   it('fails without a response when nothing listens', async () => {
@@ -174,10 +179,9 @@ describe('failures', () => {
     await closed.close();
     apiClientSettings.bookingApiBaseUrl = closed.url;
     const failure = await failureOf(apiClient.get('/Seop/Cards'));
-    expect(failure).toBeInstanceOf(ApiFailure);
-    expect((failure as ApiFailure).status).toBeUndefined();
+    expect(failure).toMatchObject({ kind: 'noConnection', outcomeUnknown: false });
+    expect(failureHasResponse(failure)).toBe(false);
     expect(String(failure)).toBe((failure as ApiFailure).message);
-    expect(extractResponseError(failure)).toBe('Unknown error');
   });
 
   it('gives up when no answer comes within the time-out', async () => {
@@ -185,37 +189,69 @@ describe('failures', () => {
     apiClientSettings.timeoutMs = 200;
     server.answerWith(() => ({ hang: true }));
     const failure = await failureOf(apiClient.get('/Seop/Cards'));
-    expect(failure).toBeInstanceOf(ApiFailure);
-    expect((failure as ApiFailure).message).toBe('timeout of 200ms exceeded');
-    expect((failure as ApiFailure).status).toBeUndefined();
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(failureHasResponse(failure)).toBe(false);
+  });
+
+  it('says that the outcome is unknown when the answer of a call made once is lost, and sends it once', async () => {
+    apiClientSettings.timeoutMs = 200;
+    server.answerWith(() => ({ hang: true }));
+    const failure = await failureOf(apiClient({ method: 'POST', url: '/ticket/PrepareBooking', data: {}, once: true }));
+    expect(failure).toMatchObject({ kind: 'timeout', outcomeUnknown: true });
+    expect(extractResponseError(failure)).toMatch(/nije poznato je li vaš zahtjev izvršen/);
+    expect(server.requests).toHaveLength(1);
   });
 });
 
 describe('failure texts', () => {
-  const answered = (data: unknown) =>
-    new ApiFailure('Request failed', { status: 400, statusText: 'Bad Request', data });
+  const answered = (data: unknown, status = 400) =>
+    new ApiFailure(status >= 500 ? 'unavailable' : 'refused', 'Status', {
+      response: { status, statusText: 'Bad Request', data },
+    });
+  const texts = {
+    hr: {
+      refused: 'Usluga nije mogla izvršiti vaš zahtjev. Molimo pokušajte ponovno.',
+      unavailable: 'Usluga trenutačno nije dostupna. Molimo pokušajte kasnije.',
+      noConnection: 'Nema veze s uslugom. Provjerite internetsku vezu i pokušajte ponovno.',
+      unknown: 'Nešto nije u redu. Molimo pokušajte ponovno.',
+    },
+  };
 
   it.each<[string, unknown, string | undefined]>([
     ['no failure', undefined, undefined],
     ['a text already reduced to the service message', 'Kartica ne postoji', 'Kartica ne postoji'],
     ['a message body', answered({ ErrorMessage: 'Nema mjesta' }), 'Nema mjesta'],
     ['a wrapped body', answered({ Message: '{"ErrorMessage":"Isteklo"}' }), 'Isteklo'],
-    ['a wrapped record without a message', answered({ Message: '{"Code":7}' }), undefined],
-    ['a wrapped text that is not JSON', answered({ Message: 'An error has occurred.' }), 'Unknown error'],
-    ['a wrapped JSON text that is no record', answered({ Message: '"plain"' }), 'Unknown error'],
-    ['a body of neither shape', answered({ Title: 'Bad' }), 'Unknown error'],
-    ['an empty body', answered(''), 'Unknown error'],
-    ['no response', new ApiFailure('Network request failed'), 'Unknown error'],
+    ['a message body whose message is empty', answered({ ErrorMessage: '' }), texts.hr.refused],
+    ['a wrapped record without a message', answered({ Message: '{"Code":7}' }), texts.hr.refused],
+    ['a wrapped text that is not JSON', answered({ Message: 'An error has occurred.' }, 500), texts.hr.unavailable],
+    ['a wrapped JSON text that is no record', answered({ Message: '"plain"' }), texts.hr.refused],
+    ['a body of neither shape', answered({ Title: 'Bad' }), texts.hr.refused],
+    ['an empty body', answered('', 503), texts.hr.unavailable],
+    ['no response', new ApiFailure('noConnection', 'Network request failed'), texts.hr.noConnection],
     ['a reshaped record', { data: { ErrorMessage: 'Odbijeno' }, status: 500, statusText: 'Error' }, 'Odbijeno'],
+    ['a reshaped record without a message', { data: '', status: 502, statusText: 'Bad Gateway' }, texts.hr.unavailable],
+    [
+      'a fault of the app itself',
+      new TypeError("Cannot read properties of undefined (reading 'Desc')"),
+      texts.hr.unknown,
+    ],
   ])('%s', (_case, failure, text) => {
     expect(extractResponseError(failure)).toBe(text);
+  });
+
+  it('gives the catalogue texts in the current language', async () => {
+    await localization.setLocale('en');
+    const text = extractResponseError(new ApiFailure('timeout', 'No answer within 10000 ms'));
+    await localization.setLocale('hr');
+    expect(text).toBe('The service did not answer in time. Please try again.');
   });
 
   it.each<[string, unknown, boolean]>([
     ['a message body', answered({ ErrorMessage: 'x' }), true],
     ['a wrapped body', answered({ Message: '{"ErrorMessage":"x"}' }), false],
     ['a list body', answered([{ ErrorMessage: 'x' }]), false],
-    ['no response', new ApiFailure('Network request failed'), false],
+    ['no response', new ApiFailure('noConnection', 'Network request failed'), false],
     ['a text', 'x', false],
   ])('recognises the service message in %s: %s', (_case, failure, expected) => {
     expect(instanceOfDataErrorResponse(failure)).toBe(expected);

@@ -1,4 +1,6 @@
-import { localization } from 'localization/localization';
+import { safeParse, type GenericSchema } from 'valibot';
+
+import { localization, type MessageKey } from 'localization/localization';
 import { configuration } from 'services/configuration';
 import { readServiceJson, writeServiceJson } from 'services/dateTexts';
 
@@ -8,8 +10,12 @@ export const REQUEST_TIMEOUT_MS = 10000;
 export interface ApiClientSettings {
   /** The signed-on user's token; the empty text while a log-in is under way. */
   accessToken?: string;
+  /** When the user's token runs out (milliseconds since 1970), as the sign-in said. */
+  accessTokenExpiresAt?: number;
   /** The token of the last successful connect. */
   connectToken?: string;
+  /** When the connect token runs out (milliseconds since 1970), as the connect said. */
+  connectTokenExpiresAt?: number;
   /** The current session identifier, also read by the remote log. */
   sessionId?: string;
   bookingApiBaseUrl: string;
@@ -28,11 +34,24 @@ export const apiClientSettings: ApiClientSettings = {
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete';
 export type QueryValue = string | number | boolean;
 
-export interface ApiRequest {
+/** The shape an answer must have before anything reads it. */
+export type AnswerShape<T> = GenericSchema<unknown, T>;
+
+export interface ApiRequest<T = unknown> {
   method: HttpMethod;
   url: string;
   params?: Record<string, QueryValue | undefined>;
   data?: unknown;
+  /** The shape the answer must have; an answer of another shape fails as unreadable. */
+  answer?: AnswerShape<T>;
+  /**
+   * The call changes something that must not happen twice (a booking, a payment, a registration).
+   * When its answer is lost (time-out, dropped connection) the failure says that the outcome is
+   * unknown. No call is ever repeated after a lost answer; only a refusal with 401 is repeated.
+   */
+  once?: boolean;
+  /** False for the calls that make a session (connect, sign-in): a 401 to them is their answer. */
+  renewsSession?: boolean;
 }
 
 export interface ApiResponse<T = unknown> {
@@ -42,21 +61,39 @@ export interface ApiResponse<T = unknown> {
 }
 
 /**
+ * What went wrong, which decides the text a traveller sees when the service sent no message:
+ * `noConnection` and `timeout` (no answer), `unavailable` (5xx), `refused` (4xx, or an answer
+ * that says it did not succeed), `sessionEnded` (401 that a new connect did not mend),
+ * `unreadable` (an answer that is not JSON or not of the shape the app needs).
+ */
+export type FailureKind = 'noConnection' | 'timeout' | 'unavailable' | 'refused' | 'sessionEnded' | 'unreadable';
+
+interface FailureDetails {
+  response?: ApiResponse;
+  /** A call marked `once` whose answer was lost: it may have been carried out. */
+  outcomeUnknown?: boolean;
+}
+
+/**
  * A failed call. When the service answered, `status`, `statusText` and `data` (the body as read)
- * are set; a failure without an answer (no connection, time-out) carries only its description.
+ * are set. The message describes the fault for the remote log; travellers see `extractResponseError`.
  */
 export class ApiFailure extends Error {
+  readonly kind: FailureKind;
   readonly status?: number;
   readonly statusText?: string;
   readonly data?: unknown;
+  readonly outcomeUnknown: boolean;
 
-  constructor(message: string, response?: ApiResponse) {
-    super(message);
+  constructor(kind: FailureKind, description: string, details: FailureDetails = {}) {
+    super(description);
     this.name = 'ApiFailure';
-    if (response) {
-      this.status = response.status;
-      this.statusText = response.statusText;
-      this.data = response.data;
+    this.kind = kind;
+    this.outcomeUnknown = details.outcomeUnknown ?? false;
+    if (details.response) {
+      this.status = details.response.status;
+      this.statusText = details.response.statusText;
+      this.data = details.response.data;
     }
   }
 
@@ -100,16 +137,68 @@ interface ClientBehaviour {
   writeBody: (body: unknown) => string;
   /** Returns the read body, or throws when it cannot be read. */
   readBody: (text: string) => unknown;
+  /** Whether a 401 or a token past its time makes a new connect (the booking service only). */
+  renewsSession: boolean;
 }
 
-async function send<T>(behaviour: ClientBehaviour, request: ApiRequest): Promise<ApiResponse<T>> {
+/**
+ * Makes the session anew when the booking service no longer takes the token: installed by the
+ * session module. `expired` says which token failed; it resolves once new tokens are set.
+ */
+export type SessionRenewer = (expired: 'connect' | 'user') => Promise<void>;
+
+let sessionRenewer: SessionRenewer | undefined;
+let renewal: Promise<void> | undefined;
+
+export function installSessionRenewer(renewer: SessionRenewer | undefined): void {
+  sessionRenewer = renewer;
+}
+
+interface TokenInUse {
+  token: string | undefined;
+  kind: 'connect' | 'user';
+  expiresAt?: number;
+}
+
+function tokenInUse(settings: ApiClientSettings = apiClientSettings): TokenInUse {
+  return settings.accessToken
+    ? { token: settings.accessToken, kind: 'user', expiresAt: settings.accessTokenExpiresAt }
+    : { token: settings.connectToken, kind: 'connect', expiresAt: settings.connectTokenExpiresAt };
+}
+
+/**
+ * One renewal at a time, shared by every call that waits for it. A call whose token has already
+ * been replaced since it was sent is simply repeated with the new one.
+ */
+function renewSession(staleToken: string | undefined, kind: TokenInUse['kind']): Promise<void> {
+  if (renewal) return renewal;
+  if (tokenInUse().token !== staleToken || !sessionRenewer) return Promise.resolve();
+  const running = sessionRenewer(kind).finally(() => {
+    if (renewal === running) renewal = undefined;
+  });
+  renewal = running;
+  return running;
+}
+
+/** Before a call goes out: waits for a renewal under way, and renews a token that has run out. */
+async function freshSession(): Promise<void> {
+  if (renewal) await renewal.catch(() => undefined);
+  const { token, kind, expiresAt } = tokenInUse();
+  if (token && expiresAt !== undefined && expiresAt <= Date.now()) await renewSession(token, kind);
+}
+
+interface RawAnswer {
+  status: number;
+  statusText: string;
+  text: string;
+}
+
+async function sendOnce(behaviour: ClientBehaviour, request: ApiRequest): Promise<RawAnswer> {
   const url = withQuery(joinUrl(behaviour.baseUrl(), request.url), request.params);
   const timeoutMs = apiClientSettings.timeoutMs;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let status: number;
-  let statusText: string;
-  let text: string;
+  const outcomeUnknown = request.once === true;
   try {
     const response = await fetch(url, {
       method: request.method.toUpperCase(),
@@ -117,26 +206,70 @@ async function send<T>(behaviour: ClientBehaviour, request: ApiRequest): Promise
       body: request.data === undefined ? undefined : behaviour.writeBody(request.data),
       signal: controller.signal,
     });
-    status = response.status;
-    statusText = response.statusText;
-    text = await response.text();
+    return { status: response.status, statusText: response.statusText, text: await response.text() };
   } catch (fault) {
-    if (controller.signal.aborted) throw new ApiFailure(`timeout of ${timeoutMs}ms exceeded`);
-    throw new ApiFailure(fault instanceof Error ? fault.message : String(fault));
+    if (controller.signal.aborted) {
+      throw new ApiFailure('timeout', `No answer within ${timeoutMs} ms`, { outcomeUnknown });
+    }
+    const description = fault instanceof Error ? fault.message : String(fault);
+    throw new ApiFailure('noConnection', `No answer: ${description}`, { outcomeUnknown });
   } finally {
     clearTimeout(timer);
   }
+}
 
+function failureKindOf(status: number): FailureKind {
+  if (status === 401) return 'sessionEnded';
+  return status >= 500 ? 'unavailable' : 'refused';
+}
+
+/** Where a check of the answer first failed, for the remote log: a field path, never a value. */
+function shapeFault(issues: readonly { path?: readonly { key: unknown }[]; expected: string | null }[]): string {
+  const [first] = issues;
+  const path = first.path?.map((item) => String(item.key)).join('.') || 'the answer';
+  return `${path}: expected ${first.expected ?? 'another value'}`;
+}
+
+function readAnswer<T>(behaviour: ClientBehaviour, request: ApiRequest<T>, raw: RawAnswer): ApiResponse<T> {
+  const { status, statusText, text } = raw;
+  const succeeded = status >= 200 && status <= 299;
   let data: unknown;
   try {
     data = text === '' ? text : behaviour.readBody(text);
   } catch {
-    throw new ApiFailure('The answer is not valid JSON', { status, statusText, data: text });
+    if (succeeded) throw new ApiFailure('unreadable', `The answer to ${request.url} is not valid JSON`);
+    throw new ApiFailure(failureKindOf(status), `Status ${status} with a body that is not JSON`, {
+      response: { status, statusText, data: text },
+    });
   }
-  if (status < 200 || status > 299) {
-    throw new ApiFailure(`Request failed with status code ${status}`, { status, statusText, data });
+  if (!succeeded) {
+    throw new ApiFailure(failureKindOf(status), `Status ${status}`, { response: { status, statusText, data } });
   }
-  return { data: data as T, status, statusText };
+  if (!request.answer) return { data: data as T, status, statusText };
+  const checked = safeParse(request.answer, data);
+  if (checked.success) return { data: checked.output, status, statusText };
+  // An answer that says why it did not succeed is a refusal in the service's own words.
+  if (serviceMessageOf(data) !== undefined) {
+    throw new ApiFailure('refused', `${request.url} did not succeed`, { response: { status, statusText, data } });
+  }
+  throw new ApiFailure('unreadable', `The answer to ${request.url} has another shape (${shapeFault(checked.issues)})`);
+}
+
+/**
+ * Sends a request and reads its answer. A call refused with 401, or about to go out with a token
+ * past its time, makes the session anew (once, shared by every call waiting) and is sent again:
+ * a refused call was not carried out, so that is safe. Nothing is repeated after a lost answer.
+ */
+async function send<T>(behaviour: ClientBehaviour, request: ApiRequest<T>): Promise<ApiResponse<T>> {
+  const renews = behaviour.renewsSession && request.renewsSession !== false;
+  if (renews) await freshSession();
+  const sentWith = tokenInUse();
+  let raw = await sendOnce(behaviour, request);
+  if (renews && raw.status === 401) {
+    await renewSession(sentWith.token, sentWith.kind);
+    raw = await sendOnce(behaviour, request);
+  }
+  return readAnswer(behaviour, request, raw);
 }
 
 const bookingApi: ClientBehaviour = {
@@ -149,6 +282,7 @@ const bookingApi: ClientBehaviour = {
   }),
   writeBody: writeServiceJson,
   readBody: readServiceJson,
+  renewsSession: true,
 };
 
 const bookingWeb: ClientBehaviour = {
@@ -164,11 +298,13 @@ const bookingWeb: ClientBehaviour = {
       return text;
     }
   },
+  renewsSession: false,
 };
 
 function makeClient(behaviour: ClientBehaviour) {
-  const call = <T = unknown>(request: ApiRequest) => send<T>(behaviour, request);
-  const get = <T = unknown>(path: string) => send<T>(behaviour, { method: 'GET', url: path });
+  const call = <T = unknown>(request: ApiRequest<T>) => send<T>(behaviour, request);
+  const get = <T = unknown>(path: string, options: Omit<ApiRequest<T>, 'method' | 'url'> = {}) =>
+    send<T>(behaviour, { ...options, method: 'GET', url: path });
   return Object.assign(call, { get });
 }
 
@@ -189,31 +325,60 @@ function answerBodyOf(failure: unknown): unknown {
   return undefined;
 }
 
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The service's own message in either of its body shapes: `ErrorMessage`, or `Message` holding the
+ * JSON text of a record with `ErrorMessage`. A `Message` that is not such JSON is the host's
+ * technical text, not a message for a traveller.
+ */
+export function serviceMessageOf(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const direct = nonEmptyText(body.ErrorMessage);
+  if (direct !== undefined || typeof body.Message !== 'string') return direct;
+  const wrapped = parseJson(body.Message);
+  return isRecord(wrapped) ? nonEmptyText(wrapped.ErrorMessage) : undefined;
+}
+
 /** True exactly when the failure carries an answer whose body has an `ErrorMessage` field. */
 export function instanceOfDataErrorResponse(failure: unknown): failure is ApiFailureWithResponse {
   const body = answerBodyOf(failure);
   return isRecord(body) && 'ErrorMessage' in body;
 }
 
-export const UNKNOWN_ERROR = 'Unknown error';
+const failureTexts: Record<FailureKind, MessageKey> = {
+  noConnection: 'failureNoConnection',
+  timeout: 'failureTimeout',
+  unavailable: 'failureUnavailable',
+  refused: 'failureRefused',
+  sessionEnded: 'failureSessionEnded',
+  unreadable: 'failureUnreadable',
+};
 
-/** The text to show for a failed call; nothing when no failure is given. */
-export function extractResponseError(failure: unknown): string | undefined {
-  if (failure === undefined || failure === null) return undefined;
-  if (typeof failure === 'string') return failure;
-  const body = answerBodyOf(failure);
-  if (!isRecord(body)) return UNKNOWN_ERROR;
-  if ('ErrorMessage' in body) return textOf(body.ErrorMessage);
-  if (typeof body.Message === 'string') {
-    const wrapped = parseJson(body.Message);
-    if (isRecord(wrapped)) return textOf(wrapped.ErrorMessage);
+/** The catalogue text for a failure that brought no message of the service's own. */
+function catalogueTextOf(failure: unknown): string {
+  if (failure instanceof ApiFailure) {
+    return localization.message(failure.outcomeUnknown ? 'failureOutcomeUnknown' : failureTexts[failure.kind]);
   }
-  return UNKNOWN_ERROR;
+  if (isRecord(failure) && typeof failure.status === 'number') {
+    return localization.message(failureTexts[failureKindOf(failure.status)]);
+  }
+  // Anything else is a fault of the app itself; its description is no text for a traveller.
+  return localization.message('failureUnknown');
 }
 
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+/**
+ * The text to show a traveller for a failure, in the current language; nothing when no failure is
+ * given. A text is shown as it is (an operation has already reduced the failure to the service's
+ * message); otherwise the service's own message when its answer carried one, else the catalogue
+ * text for what went wrong. No library's or host's technical text is ever returned.
+ */
+export function extractResponseError(failure: unknown): string | undefined {
+  if (failure === undefined || failure === null) return undefined;
+  if (typeof failure === 'string') return failure === '' ? catalogueTextOf(failure) : failure;
+  return serviceMessageOf(answerBodyOf(failure)) ?? catalogueTextOf(failure);
 }
 
 function parseJson(text: string): unknown {

@@ -1,5 +1,5 @@
 import { localization } from 'localization/localization';
-import { extractResponseError, instanceOfDataErrorResponse, UNKNOWN_ERROR } from 'services/apiClient';
+import { extractResponseError } from 'services/apiClient';
 import type { AlertBannerHandle } from 'ui/AlertBanner';
 
 const titles = {
@@ -11,14 +11,13 @@ function titleOf(kind: keyof typeof titles): string {
   return localization.getCurrentLocale() === 'hr' ? titles[kind].hr : titles[kind].en;
 }
 
-/** The message of an error banner for whatever a caller hands over. */
+/**
+ * The message of an error banner for whatever a caller hands over: the service's own message when
+ * it sent one, else the catalogue text for what went wrong; never a library's description.
+ */
 export function errorMessageOf(error: unknown): string {
-  if (instanceOfDataErrorResponse(error)) return extractResponseError(error) ?? '';
-  if (typeof error === 'string') return error;
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
-  // A failure handed on as it came (a time-out, a lost connection) shows its own description.
-  if (error instanceof Error && error.message !== '') return error.message;
-  return UNKNOWN_ERROR;
+  return extractResponseError(error) ?? localization.message('failureUnknown');
 }
 
 /** Reports outcomes in the drop-down banner; a banner asked for before the banner exists is dropped. */

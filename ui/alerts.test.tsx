@@ -18,7 +18,7 @@ function renderBanner(displayMs = 4000) {
 
 /** A failed call as the booking service's client hands it on. */
 function serviceFailure(data: unknown) {
-  return new ApiFailure('Request failed with status code 400', { status: 400, statusText: 'Bad Request', data });
+  return new ApiFailure('refused', 'Status 400', { response: { status: 400, statusText: 'Bad Request', data } });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -79,10 +79,19 @@ describe('error banner message', () => {
     ['a catalogue text', 'Please select a departure port', 'Please select a departure port'],
     ['a failed call with the service message', serviceFailure({ ErrorMessage: 'Voyage is full' }), 'Voyage is full'],
     ['a reshaped failure record', { status: 400, data: { ErrorMessage: 'Card expired' } }, 'Card expired'],
-    ['a failure without a response', new ApiFailure('timeout of 10000ms exceeded'), 'timeout of 10000ms exceeded'],
-    ['a failure whose body has no message', serviceFailure({ Other: 1 }), 'Request failed with status code 400'],
-    ['a record of no known shape', { reason: 'x' }, 'Unknown error'],
-    ['nothing', undefined, 'Unknown error'],
+    [
+      'a failure without a response',
+      new ApiFailure('timeout', 'No answer within 10000 ms'),
+      'The service did not answer in time. Please try again.',
+    ],
+    [
+      'a failure whose body has no message',
+      serviceFailure({ Other: 1 }),
+      'The service could not carry out your request. Please try again.',
+    ],
+    ['a fault of the app itself', new TypeError('Failed to fetch'), 'Something went wrong. Please try again.'],
+    ['a record of no known shape', { reason: 'x' }, 'Something went wrong. Please try again.'],
+    ['nothing', undefined, 'Something went wrong. Please try again.'],
   ])('for %s', (_case, error, message) => {
     expect(errorMessageOf(error)).toBe(message);
   });
