@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import { createGraphClient, graphEndpoint } from 'services/graphClient';
+import { createGraphClient, gql, graphEndpoint } from 'services/graphClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
@@ -57,26 +55,26 @@ describe('operations data client', () => {
 
   it('answers a second cached query from memory and asks again only for fresh data', async () => {
     const client = createGraphClient(`${service.url}/ops-graph`, 'header.payload.signature');
-    const first = await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
-    const second = await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
+    const first = await client.query(VESSELS, {}).toPromise();
+    const second = await client.query(VESSELS, {}, { requestPolicy: 'cache-first' }).toPromise();
     expect(second.data).toEqual(first.data);
     expect(service.requests).toHaveLength(1);
 
-    await client.query({ query: VESSELS, fetchPolicy: 'network-only' });
+    await client.query(VESSELS, {}, { requestPolicy: 'network-only' }).toPromise();
     expect(service.requests).toHaveLength(2);
   });
 
   it('keeps a cached result when another query of the same group is answered', async () => {
     const client = createGraphClient(`${service.url}/ops-graph`, 'header.payload.signature');
-    await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
-    await client.query({ query: VESSEL_BY_ID, variables: { id: 'v1' }, fetchPolicy: 'network-only' });
-    await client.query({ query: VESSELS, fetchPolicy: 'cache-first' });
+    await client.query(VESSELS, {}).toPromise();
+    await client.query(VESSEL_BY_ID, { id: 'v1' }, { requestPolicy: 'network-only' }).toPromise();
+    await client.query(VESSELS, {}).toPromise();
     expect(service.requests).toHaveLength(2);
   });
 
   it('sends the token itself, without a scheme word, in a POST to the endpoint', async () => {
     const client = createGraphClient(`${service.url}/ops-graph`, 'header.payload.signature');
-    await client.query({ query: VESSELS });
+    await client.query(VESSELS, {}).toPromise();
     const request = service.lastRequest();
     expect([request.method, request.path, request.headers.authorization]).toEqual([
       'POST',

@@ -1,41 +1,81 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { cacheExchange, Client, fetchExchange, gql } from '@urql/core';
+import type { AnyVariables, TypedDocumentNode } from '@urql/core';
 import type { ReactNode } from 'react';
+import { Provider, useQuery } from 'urql';
 
-import { configuration } from 'services/configuration';
 import { joinUrl } from 'services/apiClient';
+import { configuration } from 'services/configuration';
 
-export { ApolloProvider };
+export { gql };
+export type { TypedDocumentNode };
+
+/** A client of the operations data service. */
+export type GraphClient = Client;
 
 /** The GraphQL endpoint of the operations data service. */
 export const graphEndpoint = (baseUrl: string = configuration.opsBaseUrl) => joinUrl(baseUrl, 'ops-graph');
 
-/**
- * The service gathers its queries in groups (`vessel { all }`, `vessel { getById }`); without merging, a
- * second query of a group would replace the cached result of the first instead of adding to it.
- */
-const queryGroupsMerged = Object.fromEntries(
-  ['schedule', 'vessel', 'vesselPosition', 'port', 'weatherForecast'].map((group) => [group, { merge: true }]),
-);
+export interface GraphClientOptions {
+  /**
+   * Keep query results in memory for the launch (the default). A client without the cache sends
+   * every document exactly as written: the cache adds `__typename` to what it sends.
+   */
+  cached?: boolean;
+}
 
 /**
- * A client of the operations data service. Results stay in memory for the launch; a query asks for
- * fresh data with `fetchPolicy: 'network-only'`, or takes a cached result with `'cache-first'`.
+ * A client of the operations data service. Results stay in memory for the launch, one per query and
+ * variables; a query takes a cached result unless it asks for fresh data.
  */
-export function createGraphClient(endpoint: string, accessToken: string): ApolloClient {
-  return new ApolloClient({
+export function createGraphClient(
+  endpoint: string,
+  accessToken: string,
+  { cached = true }: GraphClientOptions = {},
+): GraphClient {
+  return new Client({
+    url: endpoint,
+    exchanges: cached ? [cacheExchange, fetchExchange] : [fetchExchange],
+    requestPolicy: 'cache-first',
+    // The service takes every request as a POST of the query and its variables.
+    preferGetMethod: false,
     // The service expects the token itself, without a scheme word.
-    link: new HttpLink({ uri: endpoint, headers: { Authorization: accessToken } }),
-    cache: new InMemoryCache({ typePolicies: { Query: { fields: queryGroupsMerged } } }),
-    // The browser extension it would announce itself to is of no use in the app.
-    devtools: { enabled: false },
+    fetchOptions: () => ({ headers: { Authorization: accessToken } }),
   });
 }
 
-/** The one client of the operations data service. */
+/** The one client of the operations data service that screens read through. */
 export const graphClient = createGraphClient(graphEndpoint(), configuration.opsToken);
 
-/** Makes `graphClient` available to every screen below it. */
-export function GraphClientProvider({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={graphClient}>{children}</ApolloProvider>;
+/** Makes `graphClient` (or a test's own client) available to every screen below it. */
+export function GraphClientProvider({ client = graphClient, children }: { client?: GraphClient; children: ReactNode }) {
+  return <Provider value={client}>{children}</Provider>;
+}
+
+export interface GraphQueryOptions<Variables> {
+  variables?: Variables;
+  /** Ask the service on every request instead of taking a result kept from earlier. */
+  fresh?: boolean;
+  /** Send nothing for now (a query that waits for a choice). */
+  skip?: boolean;
+}
+
+export interface GraphQueryResult<Data> {
+  data: Data | undefined;
+  /** True while an answer is awaited. */
+  loading: boolean;
+  error: Error | undefined;
+}
+
+/** Runs a query for a screen and follows its result. */
+export function useGraphQuery<Data, Variables extends AnyVariables>(
+  query: TypedDocumentNode<Data, Variables>,
+  { variables, fresh = false, skip = false }: GraphQueryOptions<Variables> = {},
+): GraphQueryResult<Data> {
+  const [result] = useQuery<Data, Variables>({
+    query,
+    variables: variables as Variables,
+    requestPolicy: fresh ? 'network-only' : 'cache-first',
+    pause: skip,
+  });
+  return { data: result.data, loading: result.fetching, error: result.error };
 }

@@ -1,6 +1,5 @@
 import { apiClientSettings } from 'services/apiClient';
 import { configuration } from 'services/configuration';
-import { createGraphClient } from 'services/graphClient';
 import { createRemoteLog, type LogInput } from 'services/log';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
@@ -20,7 +19,7 @@ beforeEach(() => {
   delete apiClientSettings.sessionId;
 });
 
-const remoteLog = () => createRemoteLog(createGraphClient(`${collector.url}/ops-graph`, 'ops-token'));
+const remoteLog = () => createRemoteLog(`${collector.url}/ops-graph`, 'ops-token');
 
 interface CollectRequest {
   query: string;
@@ -46,7 +45,11 @@ describe('remote log', () => {
       uid: configuration.logAppId,
     });
     expect(new Date(entry.eventTime).getTime()).toBeGreaterThanOrEqual(before - 1);
-    expect(collector.lastRequest().body).toContain('mutation collectLog($input: LogInput)');
+    // Exactly the collector's mutation, up to line breaks and indentation: nothing added to its selection.
+    const { query } = collector.jsonBodies<CollectRequest>()[0];
+    expect(query.replace(/\s+/g, ' ').trim()).toBe(
+      'mutation collectLog($input: LogInput) { logCollector { collect(input: $input) } }',
+    );
   });
 
   it('sends the twelve device fields in their order', async () => {
@@ -126,7 +129,7 @@ describe('remote log', () => {
   it('returns at once and fails nothing when the collector cannot be reached', async () => {
     const gone = await startHttpFixture();
     await gone.close();
-    const log = createRemoteLog(createGraphClient(`${gone.url}/ops-graph`, 'ops-token'));
+    const log = createRemoteLog(`${gone.url}/ops-graph`, 'ops-token');
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     expect(log.info('OFFLINE')).toBeUndefined();

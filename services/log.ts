@@ -1,9 +1,8 @@
-import { gql, type ApolloClient } from '@apollo/client';
 import * as Device from 'expo-device';
 
 import { apiClientSettings } from 'services/apiClient';
 import { configuration } from 'services/configuration';
-import { graphClient } from 'services/graphClient';
+import { createGraphClient, graphEndpoint } from 'services/graphClient';
 import { redactLogFields } from 'services/logRedaction';
 
 export type LogLevel = 'info' | 'error';
@@ -19,13 +18,8 @@ export interface LogInput {
   sessionId?: string;
 }
 
-const COLLECT_LOG_MUTATION = gql`
-  mutation collectLog($input: LogInput) {
-    logCollector {
-      collect(input: $input)
-    }
-  }
-`;
+/** The collector's mutation, sent exactly as its owners wrote it (no field added). */
+const COLLECT_LOG_MUTATION = 'mutation collectLog($input: LogInput) { logCollector { collect(input: $input) } }';
 
 /** The device fields every entry carries, in the collector's order, read once at start. */
 function readDeviceInfo(): string {
@@ -73,14 +67,18 @@ export interface RemoteLog {
   error(message: string, extra?: Record<string, unknown>): void;
 }
 
-/** A remote log that sends through the given client; it never waits and never fails. */
-export function createRemoteLog(client: ApolloClient): RemoteLog {
+/**
+ * A remote log that sends to the collector at `endpoint`; it never waits and never fails. Its client
+ * keeps no result cache: a mutation's answer is never read again, and the cache would add a field
+ * (`__typename`) to the mutation, which the collector's owners expect exactly as written.
+ */
+export function createRemoteLog(endpoint: string, accessToken: string): RemoteLog {
+  const client = createGraphClient(endpoint, accessToken, { cached: false });
   const write = (level: LogLevel, message: string, extra?: Record<string, unknown>) => {
     try {
       const input = buildLogInput(level, message, extra, new Date());
-      client
-        .mutate({ mutation: COLLECT_LOG_MUTATION, variables: { input }, fetchPolicy: 'no-cache' })
-        .catch(() => undefined);
+      // The client hands a rejected or unreachable mutation back as a result, which is left unread.
+      void client.mutation(COLLECT_LOG_MUTATION, { input }).toPromise();
     } catch {
       // An entry that cannot be built is dropped: the remote log must never disturb its caller.
     }
@@ -92,4 +90,4 @@ export function createRemoteLog(client: ApolloClient): RemoteLog {
 }
 
 /** The program's remote log, collected by the operations data service. */
-export const log: RemoteLog = createRemoteLog(graphClient);
+export const log: RemoteLog = createRemoteLog(graphEndpoint(), configuration.opsToken);

@@ -3,7 +3,6 @@
  * the client of the operations data service and the OSI card store, plus the header definitions
  * of the routes a test draws in a stack.
  */
-import type { ApolloClient } from '@apollo/client';
 import { configureStore, type Store } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -15,7 +14,7 @@ import { createOsiStore, type OsiStore } from 'cards/osi/osiStore';
 import { RouteHeadersContext } from 'navigation/routeHeaders';
 import type { HeaderDefinition, RouteName } from 'navigation/routeTypes';
 import { configuration } from 'services/configuration';
-import { ApolloProvider, createGraphClient, graphEndpoint } from 'services/graphClient';
+import { createGraphClient, graphEndpoint, GraphClientProvider, type GraphClient } from 'services/graphClient';
 import { rootReducer, type RootState } from 'state/rootReducer';
 
 /** Safe-area sizes of a phone, so that views that read them draw at once in tests. */
@@ -36,7 +35,7 @@ export function makeTestStore(preloadedState?: Partial<RootState>) {
 export type TestStore = ReturnType<typeof makeTestStore>;
 
 /** A new client of the operations data service at the configured address, as the app makes it. */
-export function newGraphClient(): ApolloClient {
+export function newGraphClient(): GraphClient {
   return createGraphClient(graphEndpoint(configuration.opsBaseUrl), configuration.opsToken);
 }
 
@@ -44,7 +43,7 @@ export function newGraphClient(): ApolloClient {
 export interface TestProviders<S extends Store = TestStore> {
   store?: S;
   osiStore?: OsiStore;
-  graphClient?: ApolloClient;
+  graphClient?: GraphClient;
   headers?: ReadonlyMap<RouteName, HeaderDefinition>;
 }
 
@@ -60,13 +59,13 @@ export function renderWithStore<S extends Store = TestStore>(
 ) {
   const view = render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <ApolloProvider client={graphClient}>
+      <GraphClientProvider client={graphClient}>
         <Provider store={store}>
           <OsiStoreProvider store={osiStore}>
             <RouteHeadersContext.Provider value={headers}>{ui}</RouteHeadersContext.Provider>
           </OsiStoreProvider>
         </Provider>
-      </ApolloProvider>
+      </GraphClientProvider>
     </SafeAreaProvider>,
   );
   return { ...view, store, osiStore, graphClient };

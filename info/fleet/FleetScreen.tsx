@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
 import type { Vessel } from 'info/fleet/fleetQueries';
 import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { navigator } from 'navigation/navigator';
+import { useGraphQuery } from 'services/graphClient';
 import { log } from 'services/log';
 import { vesselPictureUrl } from 'services/staticFiles';
 import { alertPresenter } from 'ui/AlertPresenter';
@@ -25,7 +25,7 @@ import { colors } from 'ui/theme';
 
 /** The fleet by ship type, every group closed at first, searchable by vessel name. */
 export function FleetScreen() {
-  const { data, loading, error } = useQuery(ALL_VESSELS_QUERY);
+  const { data, loading, error } = useGraphQuery(ALL_VESSELS_QUERY);
   const [search, setSearch] = useState('');
   const [expandedTypes, setExpandedTypes] = useState<string[]>([]);
   const [pictureCacheId] = useState(() => fleetPictureCacheId());

@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { isKnownCoordinate } from 'info/fleet/reportAge';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
+import { useGraphQuery } from 'services/graphClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
@@ -31,10 +31,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
   const vesselId = String(route.params.vesselId);
   // The relative time phrases keep the language the screen was opened in.
   const [language] = useState(() => localization.getCurrentLocale());
-  const { data, loading, error } = useQuery(LAST_POSITION_QUERY, {
-    variables: { vesselId },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error } = useGraphQuery(LAST_POSITION_QUERY, { variables: { vesselId }, fresh: true });
   const report: VesselPositionReport | undefined = data?.vesselPosition?.last?.[0];
   // Without a report, the answer still names the vessel, so the screen need not wait for ever.
   const answered = !loading && (data !== undefined || error !== undefined);

@@ -1,5 +1,4 @@
-import { gql } from '@apollo/client';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from 'services/graphClient';
 
 /** A vessel of the fleet; `type` is its ship type as a Croatian word. */
 export interface Vessel {

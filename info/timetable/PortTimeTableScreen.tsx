@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, SectionList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { groupByArea } from 'info/timetable/timetableAreas';
 import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
+import { useGraphQuery } from 'services/graphClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
@@ -18,7 +18,7 @@ import { colors } from 'ui/theme';
 
 /** The published schedules of every line by sailing area, searchable by line, port and island. */
 export function PortTimeTableScreen() {
-  const { data, loading, error } = useQuery(SCHEDULE_LIST_QUERY);
+  const { data, loading, error } = useGraphQuery(SCHEDULE_LIST_QUERY);
   const [search, setSearch] = useState('');
   const locale = localization.getCurrentLocale();
 

@@ -1,4 +1,3 @@
-import { skipToken, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { currentEntryOf, forecastDays } from 'info/weather/forecast';
 import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortStorage';
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
+import { useGraphQuery } from 'services/graphClient';
 import { BackgroundView } from 'ui/backgrounds';
 import { Empty } from 'ui/Empty';
 import { images } from 'ui/images';
@@ -43,10 +43,11 @@ export function WeatherScreen() {
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
 
-  const forecast = useQuery(
-    WEATHER_FORECAST_QUERY,
-    selectedPort ? { variables: { portId: selectedPort.id }, fetchPolicy: 'network-only' } : skipToken,
-  );
+  const forecast = useGraphQuery(WEATHER_FORECAST_QUERY, {
+    variables: { portId: selectedPort?.id ?? '' },
+    fresh: true,
+    skip: !selectedPort,
+  });
   const details = forecast.data?.weatherForecast.get?.details;
   // The current time is read with each answer, which is when the days and the coming hour can change.
   const { days, current } = useMemo(() => {

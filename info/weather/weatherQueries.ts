@@ -1,5 +1,4 @@
-import { gql } from '@apollo/client';
-import type { TypedDocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from 'services/graphClient';
 
 import type { ForecastDetail, WeatherPort } from 'info/weather/forecast';
 

@@ -2,7 +2,6 @@
  * Draws the timetable and fleet screens in a stack like the app's, reading the operations data service
  * of the sandbox over real HTTP with the app's own client. Every GraphQL request is kept for the test to read.
  */
-import type { ApolloClient } from '@apollo/client';
 import { parse, print, visit } from 'graphql';
 
 import { fleetRoutes } from 'info/fleet/fleetRoutes';
@@ -12,7 +11,7 @@ import { createOpsService } from 'sandbox/ops';
 import type { RunningService } from 'sandbox/ops/testServer';
 import { startService } from 'sandbox/ops/testServer';
 import { localization } from 'localization/localization';
-import { createGraphClient, graphEndpoint } from 'services/graphClient';
+import { createGraphClient, graphEndpoint, type GraphClient } from 'services/graphClient';
 import { nodeFetch } from 'testing/nodeFetch';
 import { renderScreens } from 'testing/renderScreens';
 
@@ -26,7 +25,7 @@ export interface OpsSandbox {
   /** The GraphQL requests received since the test emptied the list, oldest first. */
   requests: GraphRequest[];
   /** The app's own kind of client (a fresh cache), talking to the sandbox; with a wrong token it is refused. */
-  newClient(accessToken?: string): ApolloClient;
+  newClient(accessToken?: string): GraphClient;
   /** Lets the sandbox's clock follow real time (it starts fixed on a summer morning). */
   followRealTime(): void;
   close(): Promise<void>;
@@ -96,7 +95,7 @@ export function opsSandboxForThisFile({ followRealTime = false } = {}): OpsSandb
 }
 
 /** Opens a stack at Home with the given screen on top. */
-export function renderInfoScreens(client: ApolloClient, route: RouteName, params?: object) {
+export function renderInfoScreens(client: GraphClient, route: RouteName, params?: object) {
   return renderScreens({ routes: [...timetableRoutes, ...fleetRoutes], route, params, graphClient: client });
 }
 

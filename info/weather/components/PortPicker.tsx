@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { WeatherPort } from 'info/weather/forecast';
 import { filterPorts } from 'info/weather/portSearch';
 import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
+import { useGraphQuery } from 'services/graphClient';
 import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { Text } from 'ui/lemonents/Text';
@@ -21,7 +21,7 @@ interface PortPickerProps {
 
 /** `PortPicker`: every port, searchable by port or island name; a tap chooses one. */
 export function PortPicker({ onSelect, onClose }: PortPickerProps) {
-  const { data, loading, error } = useQuery(ALL_PORTS_QUERY);
+  const { data, loading, error } = useGraphQuery(ALL_PORTS_QUERY);
   const [search, setSearch] = useState('');
 
   if (loading) {
