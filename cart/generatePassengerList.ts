@@ -34,7 +34,8 @@ export function generatePassengerList(ticket: ComposedTicket): BookingPassenger[
     ...cabin.flatMap((entry) =>
       entry.passengers.flatMap((passenger) =>
         times(passenger.quantity, () => ({
-          ServiceCode: passenger.service.ServiceCode,
+          // A cabin passenger counted without a kind travels as an adult, as a berth passenger does.
+          ServiceCode: passenger.service?.ServiceCode ?? 'ADU',
           Id: guid.newId(),
           ItemSequenceRef: entry.id,
         })),

@@ -150,9 +150,10 @@ export const ticketReducer = createReducer(initialTicketState, (builder) => {
     .addCase(outcomes.savePassengerInformation, (state, { payload }) => withTicket(state, { passengers: payload }))
     .addCase(outcomes.saveAccommodationServices, (state, { payload }) => {
       const { accommodation } = state.ticket;
-      const counted = payload.passengers
-        .filter((passenger) => passenger.quantity > 0)
-        .map((passenger) => ({ id: passenger.id, quantity: passenger.quantity, service: passenger.service }));
+      // Seats and deck places are counted per passenger kind; an entry without a kind has no place there.
+      const counted = payload.passengers.flatMap(({ id, quantity, service }) =>
+        quantity > 0 && service ? [{ id, quantity, service }] : [],
+      );
       const place = { id: payload.id, cabinService: payload.service, passengers: payload.passengers };
       switch (payload.serviceCode) {
         case 'A':

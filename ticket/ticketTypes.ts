@@ -16,10 +16,13 @@ export interface SeatEntry {
 
 export type PassengerGender = 'Male' | 'Female';
 
-/** Passengers of one kind (and, in a berth, one gender) in a berth or cabin. */
+/**
+ * Passengers of one kind in a cabin, on seats or on deck, or of one gender in a berth (berth
+ * passengers carry no kind of their own: every one is booked as an adult).
+ */
 export interface PassengerEntry {
   id: string;
-  service: VoyageService;
+  service?: VoyageService;
   gender?: PassengerGender;
   quantity: number;
 }

@@ -13,6 +13,8 @@ export interface FaultRule {
   kind: FaultKind;
   /** For "delay": how long the request is held before it is answered normally. */
   delayMs?: number;
+  /** For "delay": up to this much longer again, at random for each request, so that answers overtake one another. */
+  jitterMs?: number;
   /** For "status" (default 500) and "empty" (default 200). */
   status?: number;
   /** For "status": the message body `{ErrorMessage}` or the wrapped body `{Message}`. */
@@ -37,6 +39,13 @@ export function validateFaultRequest(body: unknown): string | undefined {
   if (request.kind === 'delay') {
     if (typeof request.delayMs !== 'number' || request.delayMs < 0 || request.delayMs > maximumDelayMs) {
       return `"delayMs" must be a number of milliseconds from 0 to ${maximumDelayMs}.`;
+    }
+    const jitter = request.jitterMs;
+    if (
+      jitter !== undefined &&
+      (typeof jitter !== 'number' || jitter < 0 || request.delayMs + jitter > maximumDelayMs)
+    ) {
+      return `"jitterMs" must be a number of milliseconds, with "delayMs" at most ${maximumDelayMs}.`;
     }
   }
   if (
@@ -118,7 +127,7 @@ const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resol
 async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (rule.kind) {
     case 'delay':
-      await wait(rule.delayMs ?? 0);
+      await wait((rule.delayMs ?? 0) + Math.random() * (rule.jitterMs ?? 0));
       return false;
     case 'status': {
       const errorMessage = faultMessage(rule, request);

@@ -249,13 +249,31 @@ const shipBicycle = vehicle('27', 'MOT', { hr: 'Bicikl', en: 'Bicycle' }, 0.5, b
 
 const catalogueByLine = new Map<string, ServiceDefinition[]>();
 
-/** The services a line sells, in the order the service lists them. */
+/** Ferries with a low, short vehicle deck: no buses, no campers over 6 m, nothing higher than 3 m. */
+export const smallFerries = ['Vrulja', 'Ugljan'];
+const tooBigForSmallFerries = ['29', '45', '46'];
+const smallFerryMaxHeight = 300;
+
+function forSmallFerry(services: ServiceDefinition[]): ServiceDefinition[] {
+  return services
+    .filter((service) => !tooBigForSmallFerries.includes(service.code))
+    .map((service) => {
+      const size = service.dimensions;
+      if (!size || size.max[2] <= smallFerryMaxHeight) return service;
+      const max: Dimensions['max'] = [size.max[0], size.max[1], smallFerryMaxHeight];
+      return { ...service, dimensions: { ...size, max } };
+    });
+}
+
+/** The services a line sells, in the order the service lists them: by line type, and for ferries by ship. */
 export function lineServices(line: Line): ServiceDefinition[] {
   const cached = catalogueByLine.get(line.code);
   if (cached) return cached;
   let services: ServiceDefinition[];
-  if (line.type === 'TRL') services = [...localPassengers, ...roadVehicles('27', 1)];
-  else if (line.type === 'BBL' || line.type === 'BTL') services = [...localPassengers, catamaranBicycle];
+  if (line.type === 'TRL') {
+    const vehicles = roadVehicles('27', 1);
+    services = [...localPassengers, ...(smallFerries.includes(line.ship) ? forSmallFerry(vehicles) : vehicles)];
+  } else if (line.type === 'BBL' || line.type === 'BTL') services = [...localPassengers, catamaranBicycle];
   else if (line.type === 'BRL') services = [...localPassengers, shipBicycle];
   else if (line.code === '51BB')
     services = [...internationalPassengers, seat, ...catering.slice(0, 1), ...pets.slice(0, 1), ...luggage];
