@@ -73,6 +73,14 @@ const catalogue = {
     en: 'Passenger {number} on {route} needs a name, date of birth, gender, country and travel document.',
     hr: 'Za putnika {number} na putovanju {route} potrebni su ime, datum rođenja, spol, država i putna isprava.',
   },
+  birthDateLater: {
+    en: 'The date of birth of passenger {number} on {route} is after the voyage.',
+    hr: 'Datum rođenja putnika {number} na putovanju {route} je nakon putovanja.',
+  },
+  passengerOverAge: {
+    en: 'Passenger {number} on {route} is older than {max} years on the day of the voyage: please book an older passenger kind.',
+    hr: 'Putnik {number} na putovanju {route} na dan putovanja ima više od {max} godina: odaberite stariju kategoriju putnika.',
+  },
   vehicleDeckFull: {
     en: 'There is no more room for vehicles on the voyage {route}.',
     hr: 'Na putovanju {route} nema više mjesta za vozila.',

@@ -1,3 +1,4 @@
+import { internationalLineServices } from 'sandbox/booking/data/internationalServices';
 import type { Line } from 'sandbox/booking/data/lines';
 import type { Language } from 'sandbox/booking/messages';
 
@@ -53,12 +54,6 @@ const localPassengers = [
   passengerKind('13', { hr: 'Umirovljenici (65+)', en: 'Senior (65+)' }, 0.8),
   passengerKind('CHI', { hr: 'Djeca od 3 do 12 godina', en: 'Child 3 to 12 years' }, 0.5),
   passengerKind('INF', { hr: 'Djeca do 3 godine', en: 'Infant under 3 years' }, 0),
-];
-
-const internationalPassengers = [
-  passengerKind('ADU', { hr: 'Odrasli', en: 'Adult' }, 1),
-  passengerKind('CHI', { hr: 'Djeca od 2 do 12 godina', en: 'Child 2 to 12 years' }, 0.5),
-  passengerKind('INF', { hr: 'Dojenčad do 2 godine', en: 'Infant under 2 years' }, 0),
 ];
 
 const subtypeNames: Record<string, Texts> = {
@@ -184,66 +179,6 @@ function roadVehicles(bicycleCode: string, scale: number): ServiceDefinition[] {
   ];
 }
 
-const seat: ServiceDefinition = {
-  code: 'AS',
-  name: { hr: 'Poltrona', en: 'Reclining seat' },
-  desc: { hr: 'Sjedalo u salonu', en: 'Seat in the lounge' },
-  type: 'A',
-  subtype: 'POL',
-  subtypeName: { hr: 'Poltrone', en: 'Reclining seats' },
-  group: 'S',
-  fare: { euros: 9 },
-};
-
-function berths(subtype: string, name: Texts, beds: number, bedPrice: number): ServiceDefinition[] {
-  return Array.from({ length: beds }, (_unused, index) => ({
-    code: `${subtype}${index + 1}`,
-    name,
-    desc: { hr: `${name.hr} (${index + 1})`, en: `${name.en} (${index + 1})` },
-    type: 'B' as const,
-    subtype,
-    subtypeName: name,
-    group: 'S' as const,
-    cabinClass: subtype,
-    cabinPassengers: index + 1,
-    fare: { euros: bedPrice },
-  }));
-}
-
-function cabins(subtype: string, name: Texts, prices: number[]): ServiceDefinition[] {
-  return prices.map((price, index) => ({
-    code: `${subtype}${index + 1}`,
-    name,
-    desc: { hr: `${name.hr}, ${index + 1} os.`, en: `${name.en}, ${index + 1} pers.` },
-    type: 'C' as const,
-    subtype,
-    subtypeName: name,
-    group: 'S' as const,
-    cabinClass: subtype,
-    cabinPassengers: index + 1,
-    fare: { euros: price },
-  }));
-}
-
-function other(code: string, subtype: 'UGO' | 'ANI' | 'LPRT', name: Texts, euros: number): ServiceDefinition {
-  const subtypeName = {
-    UGO: { hr: 'Ugostiteljske usluge', en: 'Catering' },
-    ANI: { hr: 'Kućni ljubimci', en: 'Pets' },
-    LPRT: { hr: 'Prtljaga', en: 'Luggage' },
-  }[subtype];
-  return { code, name, desc: name, type: 'U', subtype, subtypeName, group: 'O', fare: { euros } };
-}
-
-const catering = [
-  other('DOR', 'UGO', { hr: 'Doručak', en: 'Breakfast' }, 8.5),
-  other('VEC', 'UGO', { hr: 'Večera', en: 'Dinner' }, 19),
-];
-const pets = [
-  other('DOG', 'ANI', { hr: 'Kućni ljubimac do 10 kg', en: 'Pet up to 10 kg' }, 15),
-  other('DOGB', 'ANI', { hr: 'Pas preko 10 kg', en: 'Dog over 10 kg' }, 25),
-];
-const luggage = [other('LUG', 'LPRT', { hr: 'Dodatna prtljaga', en: 'Extra luggage' }, 12)];
-
 const catamaranBicycle = vehicle('77', 'MOT', { hr: 'Bicikl', en: 'Bicycle' }, 0.4, bicycleSize);
 const shipBicycle = vehicle('27', 'MOT', { hr: 'Bicikl', en: 'Bicycle' }, 0.5, bicycleSize);
 
@@ -275,28 +210,7 @@ export function lineServices(line: Line): ServiceDefinition[] {
     services = [...localPassengers, ...(smallFerries.includes(line.ship) ? forSmallFerry(vehicles) : vehicles)];
   } else if (line.type === 'BBL' || line.type === 'BTL') services = [...localPassengers, catamaranBicycle];
   else if (line.type === 'BRL') services = [...localPassengers, shipBicycle];
-  else if (line.code === '51BB')
-    services = [...internationalPassengers, seat, ...catering.slice(0, 1), ...pets.slice(0, 1), ...luggage];
-  else {
-    services = [
-      ...internationalPassengers,
-      seat,
-      ...berths('B4U', { hr: 'Ležaj u 4-krevetnoj unutarnjoj kabini', en: 'Berth in a 4-bed inside cabin' }, 4, 32),
-      ...berths('B2V', { hr: 'Ležaj u 2-krevetnoj vanjskoj kabini', en: 'Berth in a 2-bed outside cabin' }, 2, 48),
-      ...cabins('C2U', { hr: '2-krevetna unutarnja kabina', en: '2-bed inside cabin' }, [78, 96]),
-      ...cabins('C4U', { hr: '4-krevetna unutarnja kabina', en: '4-bed inside cabin' }, [88, 104, 122, 138]),
-      ...cabins(
-        'C2V',
-        { hr: '2-krevetna vanjska kabina s prozorom', en: '2-bed outside cabin with window' },
-        [105, 128],
-      ),
-      ...cabins('LUX', { hr: 'Apartman', en: 'Suite' }, [190, 220]),
-      ...roadVehicles('BIC', 0.28),
-      ...catering,
-      ...pets,
-      ...luggage,
-    ];
-  }
+  else services = internationalLineServices(line, roadVehicles('BIC', 0.28));
   catalogueByLine.set(line.code, services);
   return services;
 }

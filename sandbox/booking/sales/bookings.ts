@@ -1,5 +1,4 @@
-import { addDays, parseServiceDateTime, startOfLocalDay } from 'sandbox/core/localTime';
-import { isCountryCode, isTravelDocumentType } from 'sandbox/booking/data/countries';
+import { addDays, startOfLocalDay } from 'sandbox/core/localTime';
 import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { routeText, voyagesOfDay } from 'sandbox/booking/data/timetable';
 import { asRecord, asText, ServiceError } from 'sandbox/booking/http';
@@ -8,6 +7,7 @@ import type { Language } from 'sandbox/booking/messages';
 import { toCents, unitPrice } from 'sandbox/booking/pricing/fares';
 import { priceBookingRequest } from 'sandbox/booking/pricing/priceRequest';
 import type { PricedLeg } from 'sandbox/booking/pricing/priceRequest';
+import { checkPassengerDetails } from 'sandbox/booking/sales/passengerDetails';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import type { Booking, BookingState, TicketItem } from 'sandbox/booking/state';
 
@@ -28,30 +28,13 @@ function vehicleDeckFull(leg: PricedLeg): boolean {
   );
 }
 
-const passengerDetailsComplete = (passenger: Record<string, unknown>) =>
-  asText(passenger.FirstName).trim() !== '' &&
-  asText(passenger.LastName).trim() !== '' &&
-  parseServiceDateTime(passenger.DateOfBirth) !== undefined &&
-  (passenger.GenderCode === 'M' || passenger.GenderCode === 'F') &&
-  isCountryCode(passenger.CountryCode) &&
-  isTravelDocumentType(passenger.IdDocumentTypeCode) &&
-  asText(passenger.IdDocumentNumber).trim() !== '';
-
 /** The rules of a sale on top of pricing: an adult per voyage, passenger details on international lines, room. */
 function checkSale(legs: PricedLeg[]): void {
   for (const leg of legs) {
     const sameVoyage = legs.filter((other) => other.voyage.voyageId === leg.voyage.voyageId);
     if (!sameVoyage.some((other) => other.carriesAdult)) throw new ServiceError(400, 'adultRequired');
     if (vehicleDeckFull(leg)) throw new ServiceError(400, 'vehicleDeckFull', { route: routeText(leg.voyage) });
-    if (leg.voyage.line.type === 'BIM') {
-      const passengers = (leg.leg.Passengers as Record<string, unknown>[]) ?? [];
-      const incomplete = passengers.findIndex((passenger) => !passengerDetailsComplete(passenger));
-      if (incomplete >= 0)
-        throw new ServiceError(400, 'passengerDetailsMissing', {
-          number: incomplete + 1,
-          route: routeText(leg.voyage),
-        });
-    }
+    checkPassengerDetails(leg);
   }
 }
 
