@@ -181,6 +181,7 @@ export const en = {
     invoiceWarning: 'Please check that your invoice information.',
     nastaviPayway: 'Continue to credit/debit card payment',
     noOsiCardsRegistered: 'No OSI cards registered.',
+    noOtherServicesOffered: 'This voyage offers no catering, pets or luggage services.',
     osiCardDeleteFailed: 'OSI card has not been deleted, please try again.',
     osiCardDeleted: 'OSI card has been deleted.',
     osiCardRegisterFailed: 'OSI card registration failed, please try again',
@@ -217,6 +218,8 @@ export const en = {
     maxPassengersInCabin:
       'A max of {{maxPassengers}} passengers can be placed in the cabin. For placing additional passengers, please, select another accommodation unit. ',
     minOneAdultPassenger: 'At least one adult passenger is required.',
+    noCabinForPassengers:
+      'There is no {{cabin}} for {{passengers}} passengers. Please change the number of passengers or select another accommodation unit.',
     passwordMatch: 'Password does not match.',
     prepaidPassword: 'Prepaid account password is required',
     prepaidRequired: 'Prepaid account number is required',

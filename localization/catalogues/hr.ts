@@ -180,6 +180,7 @@ export const hr: Catalogue = {
     invoiceWarning: 'Molimo provjerite sve informacije vezane uz R1 račun.',
     nastaviPayway: 'Nastavi na plaćanje kreditnom/debitnom karticom',
     noOsiCardsRegistered: 'Nemate registriranih OSI kartica.',
+    noOtherServicesOffered: 'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
     osiCardDeleteFailed: 'OSI kartica nije obrisana, molimo pokušajte ponovno.',
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',
@@ -214,6 +215,8 @@ export const hr: Catalogue = {
     maxPassengersInCabin:
       'U kabinu je moguće smjestiti najviše {{maxPassengers}} putnika. Za smještaj dodatnih putnika odaberite drugu smještajnu jedinicu.',
     minOneAdultPassenger: 'Potrebno je odabrati minimalno jednog odraslog putnika.',
+    noCabinForPassengers:
+      'Smještaj {{cabin}} nije dostupan za {{passengers}} putnika. Promijenite broj putnika ili odaberite drugu smještajnu jedinicu.',
     passwordMatch: 'Lozinke se ne podudaraju.',
     prepaidPassword: 'Prepaid lozinka je obvezan podatak',
     prepaidRequired: 'Broj prepaid/postpaid računa je obavezan podatak',

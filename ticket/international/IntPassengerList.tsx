@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import type { ScreenProps } from 'navigation/routeTypes';
+import { useScreenHeader } from 'navigation/useScreenHeader';
+import type { BookingLeg, BookingPassenger, Country, TravelDocumentType } from 'services/bookingTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
+import { ListSheet } from 'ticket/international/components/ListSheet';
+import { PassengerBlock } from 'ticket/international/components/PassengerBlock';
+import type { PassengerField } from 'ticket/international/components/PassengerBlock';
+import {
+  selectCountries,
+  selectPricedLegs,
+  selectTravelDocumentTypes,
+} from 'ticket/international/internationalSelectors';
+import {
+  ageRuleHolds,
+  birthDateOf,
+  internationalLegs,
+  passengersComplete,
+  toggleAssistance,
+  trimmedPassenger,
+  updatePassenger,
+} from 'ticket/international/passengerRules';
+import { ServiceFooter } from 'ticket/services/components/ServiceFooter';
+import { actions } from 'ticket/ticketActions';
+import { selectVoyageServices } from 'ticket/ticketSelectors';
+import { appServices } from 'ui/appServices';
+import { BackgroundView } from 'ui/backgrounds';
+import { spacing } from 'ui/theme';
+import { actions as timeTableActions } from 'voyage/timeTableActions';
+
+/** What is open over the form, and for which passenger. */
+type OpenPicker = { kind: 'date' | 'country' | 'documentType'; legIndex: number; passengerIndex: number };
+type ListLoad = 'loading' | 'done';
+
+const countryKey = (country: Country) => country.CountryCode;
+const countryName = (country: Country) => country.CountryName;
+const documentKey = (type: TravelDocumentType) => type.TravelDocumentTypeCode;
+const documentName = (type: TravelDocumentType) => type.TravelDocumentTypeName;
+
+/** The personal data of every passenger of the international legs, checked and stored in the ticket. */
+export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>) {
+  const dispatch = useAppDispatch();
+  const pricedLegs = useAppSelector(selectPricedLegs);
+  const services = useAppSelector(selectVoyageServices);
+  const countries = useAppSelector(selectCountries);
+  const documentTypes = useAppSelector(selectTravelDocumentTypes);
+  // The working copy of the priced legs, taken when the screen opens (or when the first pricing arrives).
+  const [legs, setLegs] = useState<BookingLeg[]>(pricedLegs);
+  if (legs.length === 0 && pricedLegs.length > 0) setLegs(pricedLegs);
+  const [open, setOpen] = useState<OpenPicker>();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
+  const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
+
+  const fetchCountries = useCallback(
+    () => Promise.resolve(dispatch(timeTableActions.fetchCountries())).finally(() => setCountriesLoad('done')),
+    [dispatch],
+  );
+  const fetchDocumentTypes = useCallback(
+    () =>
+      Promise.resolve(dispatch(timeTableActions.fetchTravelDocumentTypes())).finally(() =>
+        setDocumentTypesLoad('done'),
+      ),
+    [dispatch],
+  );
+  useEffect(() => {
+    void fetchCountries();
+    void fetchDocumentTypes();
+  }, [fetchCountries, fetchDocumentTypes]);
+
+  const retryCountries = () => {
+    setCountriesLoad('loading');
+    void fetchCountries();
+  };
+  const retryDocumentTypes = () => {
+    setDocumentTypesLoad('loading');
+    void fetchDocumentTypes();
+  };
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // The back control closes an open picker or list first; only then does it leave the screen.
+  const back = useCallback(() => {
+    if (open) setOpen(undefined);
+    else navigator.goBack();
+  }, [open]);
+  useScreenHeader({ onBack: back });
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  const change = (legIndex: number, passengerIndex: number, edit: (passenger: BookingPassenger) => BookingPassenger) =>
+    setLegs((current) => updatePassenger(current, legIndex, passengerIndex, edit));
+
+  const firstLegPassengers = useMemo(() => legs[0]?.Passengers ?? [], [legs]);
+  const complete = passengersComplete(firstLegPassengers);
+  const openPassenger = open ? legs[open.legIndex]?.Passengers[open.passengerIndex] : undefined;
+
+  const save = () => {
+    if (!complete) return;
+    const passengers = firstLegPassengers.map(trimmedPassenger);
+    if (!ageRuleHolds(passengers, new Date())) {
+      appServices.alertPresenter.showError(localization.message('ageWarning'));
+      return;
+    }
+    void dispatch(actions.savePassengerInformation(passengers));
+  };
+
+  const kindName = (code: string) => services.find((service) => service.ServiceCode === code)?.ServiceName ?? code;
+
+  return (
+    <BackgroundView testID="int-passenger-list">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {internationalLegs(legs).flatMap(({ leg, index: legIndex }) =>
+          leg.Passengers.map((passenger, passengerIndex) => (
+            <PassengerBlock
+              key={`${legIndex}-${passenger.Id ?? passengerIndex}`}
+              passenger={passenger}
+              heading={`${localization.label('passenger')}${passengerIndex + 1} ( ${kindName(passenger.ServiceCode)} )`}
+              countryName={
+                countries.find((country) => country.CountryCode === passenger.CountryCode)?.CountryName ?? ''
+              }
+              documentTypeName={
+                documentTypes.find((type) => type.TravelDocumentTypeCode === passenger.IdDocumentTypeCode)
+                  ?.TravelDocumentTypeName ?? ''
+              }
+              onText={(field: PassengerField, text) =>
+                change(legIndex, passengerIndex, (current) => ({ ...current, [field]: text }))
+              }
+              onGender={(gender) => change(legIndex, passengerIndex, (current) => ({ ...current, GenderCode: gender }))}
+              onAssistance={() => change(legIndex, passengerIndex, toggleAssistance)}
+              onOpenDate={() => setOpen({ kind: 'date', legIndex, passengerIndex })}
+              onOpenCountry={() => setOpen({ kind: 'country', legIndex, passengerIndex })}
+              onOpenDocumentType={() => setOpen({ kind: 'documentType', legIndex, passengerIndex })}
+              testID={`int-passenger-${legIndex}-${passengerIndex}`}
+            />
+          )),
+        )}
+      </ScrollView>
+      {(!keyboardShown || open?.kind === 'country' || open?.kind === 'documentType') && (
+        <ServiceFooter
+          onCancel={() => navigator.goBack()}
+          onSave={save}
+          disabled={!complete}
+          testIDPrefix="int-passenger-footer"
+        />
+      )}
+      {open?.kind === 'date' && openPassenger && (
+        <BirthDatePicker
+          value={birthDateOf(openPassenger) ?? new Date()}
+          maximumDate={new Date()}
+          onClose={(chosen) => {
+            setOpen(undefined);
+            if (chosen) change(open.legIndex, open.passengerIndex, (current) => ({ ...current, DateOfBirth: chosen }));
+          }}
+        />
+      )}
+      {open?.kind === 'country' && openPassenger && (
+        <ListSheet
+          entries={countries}
+          nameOf={countryName}
+          keyOf={countryKey}
+          chosenKey={openPassenger.CountryCode}
+          loading={countriesLoad === 'loading'}
+          onRetry={retryCountries}
+          onChoose={(country) => {
+            setOpen(undefined);
+            change(open.legIndex, open.passengerIndex, (current) => ({ ...current, CountryCode: country.CountryCode }));
+          }}
+          testID="int-passenger-countries"
+        />
+      )}
+      {open?.kind === 'documentType' && openPassenger && (
+        <ListSheet
+          entries={documentTypes}
+          nameOf={documentName}
+          keyOf={documentKey}
+          chosenKey={openPassenger.IdDocumentTypeCode}
+          loading={documentTypesLoad === 'loading'}
+          onRetry={retryDocumentTypes}
+          onChoose={(type) => {
+            setOpen(undefined);
+            change(open.legIndex, open.passengerIndex, (current) => ({
+              ...current,
+              IdDocumentTypeCode: type.TravelDocumentTypeCode,
+            }));
+          }}
+          testID="int-passenger-document-types"
+        />
+      )}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.regular, flexGrow: 1 },
+});

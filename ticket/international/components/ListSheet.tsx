@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { localization } from 'localization/localization';
+import { filterByNameStart } from 'ticket/international/passengerRules';
+import { Lemonents } from 'ui/Lemonents';
+import { ModalView } from 'ui/ModalView';
+import { colors, palette, spacing } from 'ui/theme';
+
+export interface ListSheetProps<Entry> {
+  entries: readonly Entry[];
+  nameOf: (entry: Entry) => string;
+  keyOf: (entry: Entry) => string;
+  chosenKey?: string;
+  /** The list is being loaded. */
+  loading: boolean;
+  onChoose: (entry: Entry) => void;
+  /** Loads the list again; offered when it is empty once loading has ended. */
+  onRetry: () => void;
+  testID: string;
+}
+
+/** A white sheet over the whole screen: a search bar over the entries whose name begins with the search text. */
+export function ListSheet<Entry>({
+  entries,
+  nameOf,
+  keyOf,
+  chosenKey,
+  loading,
+  onChoose,
+  onRetry,
+  testID,
+}: ListSheetProps<Entry>) {
+  const [search, setSearch] = useState('');
+  const shown = filterByNameStart(entries, nameOf, search);
+  const failed = !loading && entries.length === 0;
+
+  return (
+    <ModalView testID={testID}>
+      <View style={styles.search}>
+        <Lemonents.SearchBar value={search} onChange={setSearch} dark testID={`${testID}-search`} />
+      </View>
+      {loading && entries.length === 0 ? (
+        <ActivityIndicator color={colors.blue} style={styles.busy} aria-busy testID={`${testID}-loading`} />
+      ) : failed ? (
+        <Pressable
+          onPress={onRetry}
+          role="button"
+          aria-label={localization.message('loadFailedTryAgain')}
+          style={styles.failure}
+          testID={`${testID}-retry`}
+        >
+          <Lemonents.Text fontWeight="bold" style={styles.failureText}>
+            {`↻  ${localization.message('loadFailedTryAgain')}`}
+          </Lemonents.Text>
+        </Pressable>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => {
+            const chosen = keyOf(item) === chosenKey;
+            return (
+              <Pressable
+                onPress={() => onChoose(item)}
+                role="button"
+                aria-selected={chosen}
+                style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
+                testID={`${testID}-row-${keyOf(item)}`}
+              >
+                <Lemonents.Text color={chosen ? 'blue' : 'darkGray'} fontWeight={chosen ? 'bold' : 'regular'}>
+                  {nameOf(item)}
+                </Lemonents.Text>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </ModalView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  search: { padding: spacing.regular },
+  busy: { marginTop: spacing.xLarge },
+  failure: {
+    margin: spacing.regular,
+    padding: spacing.regular,
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: palette.errorPale,
+  },
+  failureText: { color: palette.errorDark },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.large, paddingVertical: spacing.small },
+  chosen: { backgroundColor: palette.lightBlueGround },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.mediumGray,
+    marginHorizontal: spacing.regular,
+  },
+});
