@@ -26,6 +26,7 @@ export const en = {
     addVehicle: 'Add vehicle',
     address: 'Address',
     and: 'and',
+    backToCart: 'Back to cart',
     boardingAssistance: 'Boarding assistance',
     boatPosition: 'Vessel position',
     businessTerms: 'business terms,',
@@ -166,6 +167,10 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
+    bookingStatusFailed:
+      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    paymentPageFailed:
+      'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
       'By selecting "berth in cabin" you will automatically be assigned a cabin with passengers of the same gender. In case you do wish to be placed in the same cabin with your travel companion, please, select "cabin"',
     confirmCopyServices: 'Book same service on return journey?',

@@ -25,6 +25,7 @@ export const hr: Catalogue = {
     addVehicle: 'Dodaj vozilo',
     address: 'Adresa',
     and: 'i',
+    backToCart: 'Natrag u košaricu',
     boardingAssistance: 'Pomoć pri ukrcaju',
     boatPosition: 'Pozicija broda',
     businessTerms: 'općim uvjetima poslovanja,',
@@ -166,6 +167,10 @@ export const hr: Catalogue = {
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
+    bookingStatusFailed:
+      'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
+    paymentPageFailed:
+      'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',

@@ -1,0 +1,40 @@
+import { useNavigationState } from '@react-navigation/native';
+
+import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
+import { localization } from 'localization/localization';
+import type { ScreenProps } from 'navigation/routeTypes';
+import { useAppSelector } from 'state/hooks';
+import { BackgroundView } from 'ui/backgrounds';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+
+/** The `ErrorMessage` of a record handed over as the failed operation, when it has a text one. */
+function operationMessage(operation: object | undefined): string | undefined {
+  const message = (operation as { ErrorMessage?: unknown } | undefined)?.ErrorMessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** The failure of a payment or booking: the reason when known, then the way back to the cart. */
+export function PaymentFailed({ navigation, route }: ScreenProps<'PaymentFailed'>) {
+  const reason = route.params?.customMsg || operationMessage(route.params?.operation);
+  const cartHasTickets = useAppSelector((state) => state.cart.legs.length > 0);
+  const belowIsHome = useNavigationState((stack) => stack.index === 1 && stack.routes[0].name === 'Home');
+
+  // The message promises the cart: after a return to the home screen (a payment checked after the
+  // gateway), the cart that still holds the tickets takes this screen's place.
+  const close = () => {
+    if (belowIsHome && cartHasTickets) navigation.replace('ShoppingCart');
+    else navigation.goBack();
+  };
+
+  return (
+    <BackgroundView testID="payment-failed-screen">
+      <StyledStatusBar />
+      <PaymentMessageView
+        lines={[...(reason ? [reason] : []), localization.message('paymentFailed')]}
+        emphasiseFirst={reason !== undefined}
+        onPress={close}
+        testID="payment-failed"
+      />
+    </BackgroundView>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { actions as cartActions } from 'cart/cartActions';
+import type { BookingOperation } from 'cart/cartSlice';
+import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
+import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
+import { paymentFormPage } from 'cart/payway/paymentFormPage';
+import { watchPaymentNavigation, type PaymentNavigationState } from 'cart/payway/paymentNavigationWatch';
+import { WebView } from 'info/webview/WebView';
+import { webPagesOnly } from 'info/webview/navigationPolicies';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import type { ScreenProps } from 'navigation/routeTypes';
+import { useScreenHeader } from 'navigation/useScreenHeader';
+import type { PaymentFormParameters } from 'services/bookingTypes';
+import { log } from 'services/log';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BackgroundView } from 'ui/backgrounds';
+import { Button } from 'ui/lemonents/Button';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+
+/** Pages shown before the gateway's first page: the form page itself. */
+const FORM_PAGE_LOADS = 1;
+
+/** The amount to pay of a completed booking; nothing to pay when the service gave no amount. */
+function amountToPay(operation: BookingOperation): number {
+  const total = (operation.result as { TotalPrice?: unknown } | undefined)?.TotalPrice;
+  return typeof total === 'number' ? total : 0;
+}
+
+interface GatewayViewProps {
+  parameters: PaymentFormParameters;
+  operation: BookingOperation;
+  onBack: () => void;
+}
+
+/** The gateway's pages in the web view, from the posted form to one of its return addresses. */
+function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
+  const page = useMemo(() => paymentFormPage(parameters), [parameters]);
+  const [pagesLoaded, setPagesLoaded] = useState(0);
+  const [pageFailed, setPageFailed] = useState(false);
+  // The operation as it was when the form was posted: the one the outcome screens are told of.
+  const [postedOperation] = useState(operation);
+
+  const watch = useMemo(
+    () =>
+      watchPaymentNavigation(parameters, {
+        onReport: (navState) => log.info('PAYWAY CALLBACK', { navState }),
+        onRecognised: (navState, outcome) => {
+          if (outcome === 'success') log.info('PAYWAY SUCCESS CALLBACK', { navState });
+        },
+        onFailure: (navState) => {
+          log.info('PAYWAY FAILURE CALLBACK', { navState });
+          navigator.replace('PaymentFailed', { operation: postedOperation });
+        },
+        onSuccess: () => {
+          log.info('NAVIGATE TO PAYMENT SUCCESS');
+          navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedOperation.bookingRequestId });
+        },
+      }),
+    [parameters, postedOperation],
+  );
+  useEffect(() => () => watch.stop(), [watch]);
+
+  if (page === undefined || pageFailed) {
+    return (
+      <PaymentMessageView lines={[localization.message('paymentPageFailed')]} onPress={onBack} testID="payway-page-failed">
+        <Button
+          type="filled"
+          backgroundColor="blue"
+          title={localization.label('backToCart').toUpperCase()}
+          onPress={onBack}
+          style={styles.backButton}
+          testID="payway-back-to-cart"
+        />
+      </PaymentMessageView>
+    );
+  }
+
+  const report = (navState: PaymentNavigationState) => watch.report(navState);
+  return (
+    <View style={styles.fill}>
+      <WebView
+        source={{ html: page }}
+        // The gateway's pages need their scripts; the view loads web pages only (no intent:, file:, data:).
+        javaScriptEnabled
+        decideNavigation={webPagesOnly}
+        onNavigationStateChange={report}
+        onLoadEnd={() => setPagesLoaded((count) => count + 1)}
+        onError={() => setPageFailed(true)}
+        style={styles.fill}
+        testID="payway-web-view"
+      />
+      {pagesLoaded <= FORM_PAGE_LOADS && (
+        <View style={StyleSheet.absoluteFill}>
+          <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Card payment: the booking is prepared when the screen opens, then the gateway's form is posted
+ * in the web view and the gateway's return address decides the outcome screen.
+ */
+export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
+  const dispatch = useAppDispatch();
+  const operation = useAppSelector((state) => state.cart.bookingOperation);
+  // An operation of an earlier attempt is not this screen's: it waits until its own booking starts.
+  const [earlierOperation] = useState(operation);
+  const started = useRef(false);
+
+  useScreenHeader({ title: localization.label('payment'), backDisabled: true });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(cartActions.prepareBooking('card'));
+  }, [dispatch]);
+
+  const current = operation === earlierOperation ? undefined : operation;
+  const goBack = () => navigation.goBack();
+
+  return (
+    <BackgroundView testID="payway-screen">
+      <StyledStatusBar />
+      {(current === undefined || current.isInProgress) && (
+        <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-waiting" />
+      )}
+      {current?.isFailed && (
+        <PaymentMessageView
+          lines={[...(current.errorMessage ? [current.errorMessage] : []), localization.message('paymentFailed')]}
+          emphasiseFirst={current.errorMessage !== ''}
+          onPress={goBack}
+          testID="payway-failed"
+        />
+      )}
+      {current?.isCompleted &&
+        (amountToPay(current) === 0 || !current.paymentParameters ? (
+          // Nothing to pay: the booking is being confirmed and moves on by itself.
+          <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-free" />
+        ) : (
+          <GatewayView parameters={current.paymentParameters} operation={current} onBack={goBack} />
+        ))}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backButton: { marginTop: 24, minHeight: 48, paddingHorizontal: 24 },
+});

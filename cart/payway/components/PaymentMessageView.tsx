@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackgroundFooter } from 'ui/backgrounds';
+import { Text } from 'ui/lemonents/Text';
+import { colors } from 'ui/theme';
+
+export interface PaymentMessageViewProps {
+  /** The texts, one paragraph each. */
+  lines: string[];
+  /** The first line stands out (a reason, a warning). */
+  emphasiseFirst?: boolean;
+  onPress: () => void;
+  /** Drawn under the texts, inside the tappable area. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** An outcome told in a few lines over the illustrated picture; a tap anywhere moves on. */
+export function PaymentMessageView({ lines, emphasiseFirst = false, onPress, children, testID }: PaymentMessageViewProps) {
+  return (
+    <View style={styles.screen}>
+      <BackgroundFooter />
+      <Pressable
+        role="button"
+        aria-label={lines.join(' ')}
+        onPress={onPress}
+        style={styles.area}
+        testID={testID}
+      >
+        {lines.map((line, index) => (
+          <Text
+            // The lines are fixed for the view's life; their position is their identity.
+            key={index}
+            color="blue"
+            fontSize={emphasiseFirst && index === 0 ? 'large' : 'medium'}
+            fontWeight={emphasiseFirst && index === 0 ? 'bold' : 'regular'}
+            textAlign="center"
+            style={styles.line}
+          >
+            {line}
+          </Text>
+        ))}
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 160 },
+  line: { marginBottom: 16, maxWidth: 520 },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { actions as prepaidActions } from 'cards/prepaidActions';
+import { actions as cartActions } from 'cart/cartActions';
+import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
+import { accountBalance, accountTitle, confirmationQuestion } from 'cart/prepaid/prepaidPaymentTexts';
+import { localization } from 'localization/localization';
+import type { ScreenProps } from 'navigation/routeTypes';
+import type { PrepaidAccount } from 'services/bookingTypes';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BackgroundView } from 'ui/backgrounds';
+import { images } from 'ui/images';
+import { Button } from 'ui/lemonents/Button';
+import { Text } from 'ui/lemonents/Text';
+import { ModalView } from 'ui/ModalView';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors, palette } from 'ui/theme';
+
+function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; chosen: boolean; onPress: () => void }) {
+  const title = accountTitle(account);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${title}, ${accountBalance(account)}`}
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.row, chosen && styles.rowChosen]}
+      testID={`prepaid-payment-row-${account.CardNumber}`}
+    >
+      <Image source={images.NEWiconsNEW.icons.profile_prepaid} resizeMode="contain" style={styles.rowPicture} />
+      <View style={styles.rowLines}>
+        <Text color="blue" fontWeight="bold" lineHeight="short">
+          {title}
+        </Text>
+        <Text color="blue" fontSize="large" fontWeight="bold" testID={`prepaid-payment-row-${account.CardNumber}-balance`}>
+          {accountBalance(account)}
+        </Text>
+        <Text color="darkGray">{account.CardNumber}</Text>
+        <Text color="darkGray" fontSize="small" lineHeight="short">
+          {account.CardDetails?.OwnerFullName ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Confirmation({ account, onCancel, onContinue }: { account: PrepaidAccount; onCancel: () => void; onContinue: () => void }) {
+  return (
+    <ModalView color="blue" backgroundOpacity={0.35} style={styles.modal} testID="prepaid-payment-confirmation">
+      <View style={styles.dialog} role="dialog" aria-modal aria-label={localization.message('confirmation')}>
+        <Text color="blue" fontSize="large" fontWeight="bold" textAlign="center">
+          {localization.message('confirmation')}
+        </Text>
+        <Text color="darkGray" textAlign="center" style={styles.question}>
+          {confirmationQuestion(account)}
+        </Text>
+        <View style={styles.dialogButtons}>
+          <Button
+            type="outline"
+            outlineColor="blue"
+            titleColor="blue"
+            title={localization.label('cancel').toUpperCase()}
+            onPress={onCancel}
+            flex
+            style={styles.dialogButton}
+            testID="prepaid-payment-cancel"
+          />
+          <Button
+            type="filled"
+            backgroundColor="blue"
+            title={localization.label('continue').toUpperCase()}
+            onPress={onContinue}
+            flex
+            style={styles.dialogButton}
+            testID="prepaid-payment-continue"
+          />
+        </View>
+      </View>
+    </ModalView>
+  );
+}
+
+/** The booking paid from the chosen account: started once, when the view is first shown. */
+function BookingView() {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(cartActions.prepareBooking('account'));
+  }, [dispatch]);
+  return <PaymentWaitingView message={localization.message('bookingInProgress')} testID="prepaid-payment-booking" />;
+}
+
+/** Paying from a connected prepaid or postpaid account, or going on to card payment. */
+export function PrepaidPaymentScreen({ navigation }: ScreenProps<'PrepaidPayment'>) {
+  const dispatch = useAppDispatch();
+  // The accounts as they were when the screen opened; later loads of the list do not move the rows.
+  const accountsAtOpening = useAppSelector((state) => state.profile.prepaid.items);
+  const [accounts] = useState(accountsAtOpening);
+  const chosen = useAppSelector((state) => state.profile.prepaid.selectedPrepaid);
+  const [bookingStarted, setBookingStarted] = useState(false);
+
+  return (
+    <BackgroundView testID="prepaid-payment-screen">
+      <StyledStatusBar />
+      {bookingStarted ? (
+        <BookingView />
+      ) : (
+        <>
+          <FlatList
+            data={accounts}
+            keyExtractor={(account) => account.CardNumber}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            ListHeaderComponent={
+              <Text color="blue" fontSize="medium" fontWeight="bold" textAlign="center" style={styles.heading}>
+                {localization.message('selectCard')}
+              </Text>
+            }
+            renderItem={({ item }) => (
+              <AccountRow
+                account={item}
+                chosen={item.CardNumber === chosen?.CardNumber}
+                onPress={() => dispatch(prepaidActions.selectPrepaid(item))}
+              />
+            )}
+            ListFooterComponent={
+              <Button
+                type="filled"
+                backgroundColor="blue"
+                title={localization.message('nastaviPayway').toUpperCase()}
+                onPress={() => navigation.navigate('Payway')}
+                style={styles.cardButton}
+                testID="prepaid-payment-card"
+              />
+            }
+          />
+          {chosen !== undefined && (
+            <Confirmation
+              account={chosen}
+              onCancel={() => dispatch(prepaidActions.unselectPrepaid())}
+              onContinue={() => setBookingStarted(true)}
+            />
+          )}
+        </>
+      )}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  heading: { marginBottom: 16 },
+  separator: { height: 1, backgroundColor: palette.rule },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, minHeight: 48, borderRadius: 8 },
+  rowChosen: { backgroundColor: palette.lightBlueGround },
+  rowPicture: { width: 44, height: 44, tintColor: colors.blue, marginRight: 14 },
+  rowLines: { flex: 1 },
+  cardButton: { marginTop: 28, minHeight: 48, paddingHorizontal: 16 },
+  modal: { justifyContent: 'center', paddingHorizontal: 24 },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 22, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  question: { marginTop: 12, marginBottom: 20 },
+  dialogButtons: { flexDirection: 'row', gap: 12 },
+  dialogButton: { minHeight: 48 },
+});

@@ -1,0 +1,21 @@
+import { actions as userActions, type InvoiceData } from 'account/userActions';
+import { trimmedInvoice } from 'cart/shoppingCart/invoiceValidation';
+import type { AppThunk } from 'state/store';
+import { appServices } from 'ui/appServices';
+
+/**
+ * Moves on from the cart to payment: the invoice data (already checked) goes with the user data
+ * into the next booking request; a signed-on traveller with a connected account chooses how to pay,
+ * anyone else signed on pays by card; a traveller not signed on logs in first and comes back.
+ */
+export const goToPayment =
+  (invoice: InvoiceData | undefined): AppThunk =>
+  async (dispatch, getState) => {
+    const { user, prepaid } = getState().profile;
+    if (!user.isSignedOn) {
+      appServices.navigator.navigate('LogIn', { purchaseTicket: true });
+      return;
+    }
+    if (invoice) await dispatch(userActions.saveUserInvoiceData(trimmedInvoice(invoice)));
+    appServices.navigator.navigate(prepaid.items.length > 0 ? 'PrepaidPayment' : 'Payway');
+  };

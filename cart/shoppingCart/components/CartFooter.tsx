@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CartTotal } from 'cart/shoppingCart/cartTexts';
+import { localization } from 'localization/localization';
+import { Button } from 'ui/lemonents/Button';
+import { Text } from 'ui/lemonents/Text';
+import { colors } from 'ui/theme';
+
+export interface CartFooterProps {
+  total: CartTotal | undefined;
+  paymentEnabled: boolean;
+  onPayment: () => void;
+}
+
+/** The total in both currencies and the Payment button, below the scrolling cart. */
+export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.total} testID="cart-total">
+        <Text color="white" fontSize="small" fontWeight="bold" lineHeight="short">
+          {localization.label('total').toUpperCase()}
+        </Text>
+        <Text color="white" fontSize="large" fontWeight="bold" lineHeight="short" testID="cart-total-amount">
+          {total ? `${total.amount} | ${total.converted}` : ''}
+        </Text>
+      </View>
+      <Button
+        type="filled"
+        backgroundColor="white"
+        title={localization.label('payment').toUpperCase()}
+        onPress={onPayment}
+        disabled={!paymentEnabled}
+        style={styles.button}
+        testID="cart-payment"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.blue,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  total: { flex: 1, gap: 6 },
+  button: { minHeight: 48, paddingHorizontal: 18 },
+});
