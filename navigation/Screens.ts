@@ -20,6 +20,10 @@ import { PortTimeTableScreen } from 'info/timetable/PortTimeTableScreen';
 import { TrafficInfoDetailScreen } from 'info/traffic/TrafficInfoDetailScreen';
 import { TrafficInfoScreen } from 'info/traffic/TrafficInfoScreen';
 import { WeatherScreen } from 'info/weather/WeatherScreen';
+import { TicketPriceListScreen } from 'ticket/priceList/TicketPriceListScreen';
+import { ServiceComponents } from 'ticket/services/ServiceComponents';
+import { TicketServicesScreen } from 'ticket/services/TicketServicesScreen';
+import { TicketVehicleScreen } from 'ticket/vehicle/TicketVehicleScreen';
 import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
 import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';
@@ -56,9 +60,9 @@ export const Screens = {
     EditUserInfoScreen,
   },
   Voyage: { VoyageScreen, VoyageSelectScreen },
-  Ticket: {},
+  Ticket: { TicketPriceListScreen, TicketServicesScreen, TicketVehicleScreen },
   Cart: {},
   International: {},
   VoyageComponents: { PortPickerMenu, DatePickerMenu, PortSelectorView },
-  ServiceComponents: {},
+  ServiceComponents,
 } as const;

@@ -359,6 +359,7 @@ describe('selectVoyage', () => {
 
     expect(navigator.replace).toHaveBeenCalledWith(route);
     expect(store.getState().timeTable.selectedDepartureVoyage).toBe(voyage);
+    expect(store.getState().ticket.ticket.voyage).toBe(voyage);
   });
 
   it('in return mode stays for the return choice, then moves on by the return voyage line', async () => {
@@ -376,10 +377,13 @@ describe('selectVoyage', () => {
       selectedReturnVoyage: undefined,
     });
     expect(navigator.replace).not.toHaveBeenCalled();
+    expect(store.getState().ticket.ticket.voyage).toBeUndefined();
 
     store.dispatch(actions.selectVoyage(back, [osiCard]));
     expect(store.getState().timeTable).toMatchObject({ selectedDepartureVoyage: outbound, selectedReturnVoyage: back });
     expect(navigator.replace).toHaveBeenCalledWith('TicketServices');
+    // The outbound ticket is composed first.
+    expect(store.getState().ticket.ticket.voyage).toBe(outbound);
   });
 });
 

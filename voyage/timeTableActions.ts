@@ -6,6 +6,7 @@ import { log } from 'services/log';
 import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
+import { actions as ticketActions } from 'ticket/ticketActions';
 import { appServices } from 'ui/appServices';
 import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
@@ -176,6 +177,7 @@ const selectVoyage =
     log.info('SELECT VOYAGE', { VoyageId: voyage.VoyageId, voyageMode, voyageDirection, nextRoute });
     if (voyageMode === 'oneWay') {
       dispatch(outcomes.selectDepartureVoyage(voyage));
+      dispatch(ticketActions.createTicket(voyage));
       navigator.replace(nextRoute);
       return;
     }
@@ -184,6 +186,9 @@ const selectVoyage =
       dispatch(outcomes.selectDepartureVoyage(voyage));
       return;
     }
+    // The outbound ticket is composed first; the return voyage is taken up when it goes into the cart.
+    const outbound = state.timeTable.selectedDepartureVoyage;
+    if (outbound) dispatch(ticketActions.createTicket(outbound));
     dispatch(outcomes.selectReturnVoyage(voyage));
     navigator.replace(nextRoute);
   };

@@ -1,0 +1,156 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { actions as osiActions } from 'cards/osi/osiActions';
+import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
+import { serialNumberOf } from 'cards/osi/osiSlice';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import type { ScreenProps } from 'navigation/routeTypes';
+import { useScreenHeader } from 'navigation/useScreenHeader';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { InternationalServicesView } from 'ticket/services/InternationalServicesView';
+import { LocalServicesView } from 'ticket/services/LocalServicesView';
+import { OsiModeView } from 'ticket/services/components/OsiModeView';
+import { SeopPicker } from 'ticket/services/components/SeopPicker';
+import { SeopTicketFooter, TicketFooter } from 'ticket/services/components/TicketFooters';
+import { VoyageBand } from 'ticket/services/components/VoyageBand';
+import { selectIsInternational } from 'ticket/services/ticketScreenSelectors';
+import { selectIsLoadingServices, selectServicesFailure, selectTicketVoyage } from 'ticket/ticketSelectors';
+import { actions } from 'ticket/ticketActions';
+import { BackgroundView } from 'ui/backgrounds';
+import { Lemonents } from 'ui/Lemonents';
+import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors, palette, spacing } from 'ui/theme';
+
+export type TicketMode = 'commercial' | 'subsidized' | 'osi';
+
+/** The mode the screen was opened in: islander cards, OSI cards, or the commercial price list. */
+export function ticketModeOf(params: { seop?: boolean; osi?: boolean } | undefined): TicketMode {
+  if (params?.seop === true) return 'subsidized';
+  if (params?.osi === true) return 'osi';
+  return 'commercial';
+}
+
+/** The voyage's services are on their way, or could not be fetched (a tap tries again). */
+function ServicesState() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectIsLoadingServices);
+  const failure = useAppSelector(selectServicesFailure);
+  if (failure) {
+    return (
+      <Pressable
+        onPress={() => void dispatch(actions.fetchVoyageServices())}
+        role="button"
+        aria-label={failure.message}
+        style={styles.failure}
+        testID="ticket-services-failure"
+      >
+        <Lemonents.Text style={styles.failureText}>{failure.message}</Lemonents.Text>
+      </Pressable>
+    );
+  }
+  if (!loading) return null;
+  return (
+    <View
+      style={styles.busy}
+      aria-busy
+      aria-label={localization.label('servicesLoading')}
+      testID="ticket-services-busy"
+    >
+      <ActivityIndicator size="large" color={colors.blue} />
+    </View>
+  );
+}
+
+/** Composes the ticket of one voyage: passengers, vehicle, services or cards, with the running total. */
+export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
+  const dispatch = useAppDispatch();
+  const osiDispatch = useOsiDispatch();
+  const voyage = useAppSelector(selectTicketVoyage);
+  const international = useAppSelector(selectIsInternational);
+  const osiCards = useOsiSelector((state) => state.osiCards);
+  const osiLoading = useOsiSelector((state) => state.loading);
+  const selectedOsiCard = useOsiSelector((state) => state.selectedCard);
+  // The mode stays what the screen was opened with.
+  const [mode] = useState(() => ticketModeOf(route.params));
+
+  const leave = useCallback(() => {
+    void dispatch(actions.resetTicket());
+    navigator.goBack();
+  }, [dispatch]);
+  useScreenHeader({ title: localization.label('buyTicket'), onBack: leave });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+
+  useEffect(() => {
+    void osiDispatch(osiActions.getAllOsiCards());
+    void dispatch(actions.fetchVoyageServices());
+  }, [dispatch, osiDispatch]);
+
+  // A traveller with a single OSI card on an OSI line sees its rights at once.
+  const rightsLookedUp = useRef(false);
+  useEffect(() => {
+    if (rightsLookedUp.current || mode !== 'osi') return;
+    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== 'TRL') return;
+    if (!selectedOsiCard) return;
+    rightsLookedUp.current = true;
+    void osiDispatch(osiActions.getPosiRightsServices(serialNumberOf(selectedOsiCard), voyage.VoyageId));
+  }, [mode, osiCards, voyage, osiLoading, selectedOsiCard, osiDispatch]);
+
+  let content;
+  if (mode === 'subsidized') {
+    content = (
+      <>
+        <View style={styles.fill}>
+          <ServicesState />
+          <SeopPicker />
+        </View>
+        <SeopTicketFooter />
+      </>
+    );
+  } else if (mode === 'osi') {
+    content = <OsiModeView />;
+  } else {
+    content = (
+      <>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="ticket-services-body">
+          {international ? <InternationalServicesView /> : <LocalServicesView />}
+          <ServicesState />
+        </ScrollView>
+        <TicketFooter />
+      </>
+    );
+  }
+
+  return (
+    <BackgroundView testID="ticket-services-screen">
+      <StyledStatusBar />
+      <VoyageBand voyage={voyage} />
+      {content}
+    </BackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingBottom: spacing.large },
+  busy: { paddingVertical: spacing.xLarge, alignItems: 'center' },
+  failure: {
+    margin: spacing.regular,
+    padding: spacing.regular,
+    borderRadius: 10,
+    backgroundColor: palette.errorPale,
+    minHeight: 48,
+  },
+  failureText: { color: palette.errorDark },
+});

@@ -1,0 +1,323 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { actions as osiActions } from 'cards/osi/osiActions';
+import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
+import { serialNumberOf } from 'cards/osi/osiSlice';
+import type { OsiRightEntry } from 'cards/osi/osiTypes';
+import { localization } from 'localization/localization';
+import type { OsiCard, VoyageService } from 'services/bookingTypes';
+import { useAppSelector } from 'state/hooks';
+import { OsiTicketFooter } from 'ticket/services/components/TicketFooters';
+import { selectTicketVoyage, selectVoyageServices } from 'ticket/ticketSelectors';
+import { dimensionProblem, leadingInteger, plateProblem, type Dimension } from 'ticket/vehicle/vehicleEditor';
+import { VehicleField } from 'ticket/vehicle/VehicleField';
+import { images } from 'ui/images';
+import { Lemonents } from 'ui/Lemonents';
+import { colors, palette, spacing } from 'ui/theme';
+
+/** What the traveller typed for a vehicle right. */
+interface VehicleTexts {
+  plate: string;
+  length: string;
+  height: string;
+  width: string;
+}
+
+const noTexts: VehicleTexts = { plate: '', length: '', height: '', width: '' };
+const sizeOrder: readonly Dimension[] = ['length', 'height', 'width'];
+
+function CheckBox({ checked, greyed = false }: { checked: boolean; greyed?: boolean }) {
+  return (
+    <View style={[styles.box, checked && styles.checkedBox, greyed && styles.greyedBox]}>
+      {checked && (
+        <Image source={images.NEWiconsNEW.icons.checkmark} style={[styles.mark, greyed && styles.greyedMark]} />
+      )}
+    </View>
+  );
+}
+
+function OsiCardRow({ card, checked, onPress }: { card: OsiCard; checked: boolean; onPress?: () => void }) {
+  const number = serialNumberOf(card);
+  const name = `${card.Ime} ${card.Prezime}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={`${number}, ${name}`}
+      style={[styles.row, checked && styles.checkedRow]}
+      testID={`osi-ticket-card-${number}`}
+    >
+      <CheckBox checked={checked} />
+      <View style={styles.texts}>
+        <Lemonents.Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="short">
+          {number}
+        </Lemonents.Text>
+        <Lemonents.Text color="darkGray" fontWeight="bold">
+          {name}
+        </Lemonents.Text>
+        <Lemonents.Text color="darkGray" fontSize="small">{`Oib: ${card.Oib}`}</Lemonents.Text>
+      </View>
+      <Image source={images.NEWiconsNEW.general.profil} style={styles.person} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+interface OsiVehicleEntryProps {
+  entry: OsiRightEntry;
+  texts: VehicleTexts;
+  onTexts: (texts: VehicleTexts) => void;
+  reservations: boolean;
+  voyageServices: readonly VoyageService[];
+}
+
+/** The vehicle of a vehicle right: its kind, plate and, on a voyage with reservations, its sizes. */
+function OsiVehicleEntry({ entry, texts, onTexts, reservations, voyageServices }: OsiVehicleEntryProps) {
+  const dispatch = useOsiDispatch();
+  const chosen = entry.selectedService;
+  const limits = voyageServices.find((service) => service.ServiceCode === chosen?.ServiceCode);
+  const chosenCode = chosen?.ServiceCode;
+
+  // The chosen service carries the vehicle from the start: an empty plate and no sizes until typed.
+  useEffect(() => {
+    if (chosenCode !== undefined) {
+      dispatch(osiActions.setServiceVehicleInfo(entry, texts.plate.trim(), sizesOf(texts)));
+    }
+    // Only a newly chosen service is given the texts here; typing sends them itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosenCode]);
+
+  const change = (field: keyof VehicleTexts, text: string) => {
+    const next = { ...texts, [field]: text };
+    onTexts(next);
+    dispatch(osiActions.setServiceVehicleInfo(entry, next.plate.trim(), sizesOf(next)));
+  };
+  const rightCode = entry.service.RightCode;
+  return (
+    <View style={styles.vehicle} testID={`osi-vehicle-${rightCode}`}>
+      <Lemonents.SubHeader text={`1. ${localization.label('selectVehicleType')}`} />
+      {entry.service.Services.map((service) => {
+        const isChosen = service.ServiceCode === chosenCode;
+        return (
+          <Pressable
+            key={service.ServiceCode}
+            onPress={() => dispatch(osiActions.selectPosiCardService(entry, service))}
+            role="radio"
+            aria-checked={isChosen}
+            aria-label={service.ServiceName}
+            style={[styles.option, isChosen && styles.chosenOption]}
+            testID={`osi-vehicle-${rightCode}-service-${service.ServiceCode}`}
+          >
+            <Lemonents.Text color={isChosen ? 'white' : 'blue'} fontWeight="bold">
+              {service.ServiceName}
+            </Lemonents.Text>
+          </Pressable>
+        );
+      })}
+      {chosen !== undefined && (
+        <>
+          <Lemonents.SubHeader text={`2. ${localization.label('licencePlate')}`} />
+          <VehicleField
+            label="License plate"
+            value={texts.plate}
+            onChange={(text) => change('plate', text)}
+            problem={plateProblem(texts.plate)}
+            testID={`osi-vehicle-${rightCode}-plate`}
+          />
+        </>
+      )}
+      {chosen !== undefined && reservations && (
+        <>
+          <Lemonents.SubHeader text={`3. ${localization.label('selectVehicleDimensions')}`} />
+          <View style={styles.sizes}>
+            {sizeOrder.map((dimension) => (
+              <View key={dimension} style={styles.size}>
+                <VehicleField
+                  label={localization.label(dimension)}
+                  value={texts[dimension]}
+                  onChange={(text) => change(dimension, text)}
+                  keyboardType="number-pad"
+                  problem={dimensionProblem(texts[dimension], limits, dimension)}
+                  testID={`osi-vehicle-${rightCode}-${dimension}`}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function sizesOf(texts: VehicleTexts) {
+  return {
+    height: leadingInteger(texts.height) ?? 0,
+    width: leadingInteger(texts.width) ?? 0,
+    length: leadingInteger(texts.length) ?? 0,
+  };
+}
+
+/** A selected vehicle right holds a value that cannot be sent; Continue waits until it is put right. */
+function vehicleTextsHaveProblems(
+  entries: readonly OsiRightEntry[],
+  texts: Readonly<Record<string, VehicleTexts>>,
+  voyageServices: readonly VoyageService[],
+  reservations: boolean,
+): boolean {
+  return entries.some((entry) => {
+    if (!entry.selected || entry.service.UsageCode !== 'VNE' || !entry.selectedService) return false;
+    const typed = texts[entry.service.RightCode] ?? noTexts;
+    const limits = voyageServices.find((service) => service.ServiceCode === entry.selectedService?.ServiceCode);
+    return (
+      plateProblem(typed.plate) !== undefined ||
+      (reservations && sizeOrder.some((dimension) => dimensionProblem(typed[dimension], limits, dimension)))
+    );
+  });
+}
+
+/** The OSI mode: the traveller's OSI cards, the selected card's rights for the voyage, and the footer. */
+export function OsiModeView() {
+  const dispatch = useOsiDispatch();
+  const cards = useOsiSelector((state) => state.osiCards);
+  const selectedCard = useOsiSelector((state) => state.selectedCard);
+  const rights = useOsiSelector((state) => state.osiCardServices);
+  const loading = useOsiSelector((state) => state.loading);
+  const voyage = useAppSelector(selectTicketVoyage);
+  const voyageServices = useAppSelector(selectVoyageServices);
+  const [vehicleTexts, setVehicleTexts] = useState<Record<string, VehicleTexts>>({});
+  const reservations = voyage?.IndReservations === true;
+  const selectedNumber = selectedCard ? serialNumberOf(selectedCard) : undefined;
+
+  const pressCard = (card: OsiCard) => {
+    const becomesSelected = serialNumberOf(card) !== selectedNumber;
+    dispatch(osiActions.setSelectedCard(card));
+    // The rights are looked up only for a card that is now selected, not for one just unselected.
+    if (becomesSelected && voyage && !loading) {
+      void dispatch(osiActions.getPosiRightsServices(serialNumberOf(card), voyage.VoyageId));
+    }
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="osi-mode">
+        {cards.map((card) => (
+          <OsiCardRow
+            key={serialNumberOf(card)}
+            card={card}
+            checked={serialNumberOf(card) === selectedNumber}
+            onPress={cards.length >= 2 ? () => pressCard(card) : undefined}
+          />
+        ))}
+        <View style={styles.servicesBar} role="heading">
+          <Lemonents.Text fontWeight="bold">Usluge</Lemonents.Text>
+        </View>
+        {rights.map((entry) =>
+          entry.service.Services.length === 0 ? null : (
+            <View key={entry.service.RightCode}>
+              <Pressable
+                onPress={
+                  entry.service.IsBasicRight ? undefined : () => dispatch(osiActions.selectPosiCardService(entry))
+                }
+                disabled={entry.service.IsBasicRight}
+                role="checkbox"
+                aria-checked={entry.selected}
+                aria-disabled={entry.service.IsBasicRight}
+                aria-label={[entry.service.RightDescription, entry.selectedService?.ServiceDesc]
+                  .filter(Boolean)
+                  .join(', ')}
+                style={styles.right}
+                testID={`osi-right-${entry.service.RightCode}`}
+              >
+                <CheckBox checked={entry.selected} greyed={entry.service.IsBasicRight} />
+                <View style={styles.texts}>
+                  <Lemonents.Text color="darkGray" fontWeight="bold">
+                    {entry.service.RightDescription}
+                  </Lemonents.Text>
+                  {entry.selectedService?.ServiceDesc !== undefined && (
+                    <Lemonents.Text color="darkGray" fontSize="small">
+                      {entry.selectedService.ServiceDesc}
+                    </Lemonents.Text>
+                  )}
+                </View>
+              </Pressable>
+              {entry.selected && entry.service.UsageCode === 'VNE' && (
+                <OsiVehicleEntry
+                  entry={entry}
+                  texts={vehicleTexts[entry.service.RightCode] ?? noTexts}
+                  onTexts={(texts) => setVehicleTexts((known) => ({ ...known, [entry.service.RightCode]: texts }))}
+                  reservations={reservations}
+                  voyageServices={voyageServices}
+                />
+              )}
+            </View>
+          ),
+        )}
+      </ScrollView>
+      <OsiTicketFooter blocked={vehicleTextsHaveProblems(rights, vehicleTexts, voyageServices, reservations)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.regular },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.medium,
+    marginBottom: spacing.medium,
+    borderWidth: 1,
+    borderColor: palette.rule,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  checkedRow: { borderColor: colors.blue, backgroundColor: palette.lightBlueGround },
+  box: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.mediumGray,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.medium,
+  },
+  checkedBox: { borderColor: colors.blue },
+  greyedBox: { backgroundColor: '#E6EAEE', borderColor: palette.mediumGray },
+  mark: { width: 20, height: 20, tintColor: colors.blue },
+  greyedMark: { tintColor: colors.darkGray },
+  texts: { flex: 1 },
+  person: { width: 36, height: 36, tintColor: colors.blue },
+  servicesBar: {
+    backgroundColor: colors.blue,
+    borderRadius: 6,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.small,
+    marginVertical: spacing.small,
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: spacing.small,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.rule,
+  },
+  vehicle: { paddingLeft: spacing.large, paddingBottom: spacing.small },
+  option: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.medium,
+    marginTop: spacing.small,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: palette.rule,
+    backgroundColor: colors.white,
+  },
+  chosenOption: { backgroundColor: colors.blue, borderColor: colors.blue },
+  sizes: { flexDirection: 'row', gap: spacing.small },
+  size: { flex: 1 },
+});
