@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { RemoveTicketOverlay } from 'account/tickets/components/RemoveTicketOverlay';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
@@ -32,7 +33,13 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
   const ticket = route.params.ticket as Ticket;
   const dispatch = useAppDispatch();
   const picture = useAppSelector((state) => state.profile.tickets.picture);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The picture fills the area below the header, not the whole window.
+  const [area, setArea] = useState({ width: window.width, height: window.height });
+  const measureArea = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+  }, []);
   const [isAsking, setAsking] = useState(false);
 
   const loadPicture = useCallback(() => {
@@ -47,14 +54,14 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
   let content;
   if (shown?.status === 'shown' && shown.content) {
     content = (
-      <ScrollView contentContainerStyle={styles.scroll} testID="ticket-picture-scroll">
+      <ScrollView contentContainerStyle={styles.scroll} onLayout={measureArea} testID="ticket-picture-scroll">
         {shown.keptAt && (
           <RetryMessage text={keptAtNotice(shown.keptAt)} onRetry={loadPicture} testID="ticket-kept-notice" />
         )}
         <Image
           source={{ uri: `data:image/png;base64,${shown.content}` }}
           resizeMode="contain"
-          style={{ width, height }}
+          style={{ width: area.width, height: area.height }}
           alt={`${localization.label('ticket')} ${ticket.TicketNumber}`}
           aria-label={`${localization.label('ticket')} ${ticket.TicketNumber}`}
           testID="ticket-picture"

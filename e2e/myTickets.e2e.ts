@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
+import { journey } from './harness/journey';
+
+/** Travellers seeded in the sandbox with tickets (sandbox/booking/data/people.ts). */
+const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
+const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
+
+async function signOnAndOpenTickets(page: Page, user: { email: string; password: string }) {
+  await byTestId(page, 'home-profile').click();
+  await byTestId(page, 'login-screen').waitFor();
+  await typeInto(page, 'login-email', user.email);
+  await typeInto(page, 'login-password', user.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'profile-tickets').click();
+  await byTestId(page, 'tickets-screen').waitFor();
+}
+
+async function shownTicketNumbers(page: Page): Promise<string[]> {
+  await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });
+  const rows = page.locator('[data-testid^="ticket-row-"]').filter({ visible: true });
+  const ids = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
+  return ids.map((id) => id.replace('ticket-row-', ''));
+}
+
+/** The booking service's ticket endpoints stop answering: the connection drops, as on a quay without signal. */
+async function cutTicketService(sandbox: string) {
+  const answer = await fetch(`${sandbox}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/navira2/api/WebUserAuth/GetTicket*', kind: 'drop', times: 100 }),
+  });
+  assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
+}
+
+async function mendTicketService(sandbox: string) {
+  await fetch(`${sandbox}/__sandbox/faults`, { method: 'DELETE' });
+}
+
+/** Which of the shown tickets left already and which are still to come, by the sandbox's own clock. */
+async function ticketsByTime(page: Page, numbers: string[]) {
+  const past: string[] = [];
+  const coming: string[] = [];
+  for (const number of numbers) {
+    await byTestId(page, `ticket-row-${number}`).click();
+    await byTestId(page, 'ticket-picture').waitFor({ timeout: 15000 });
+    const removable = (await page.getByTestId('app-header-icon').filter({ visible: true }).count()) > 0;
+    (removable ? past : coming).push(number);
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });
+  }
+  return { past, coming };
+}
+
+journey(
+  'my tickets: a picture opened, a past ticket removed, both still shown without a network, none to the next user',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await openHome(page, origin);
+    await signOnAndOpenTickets(page, ana);
+    const listed = await shownTicketNumbers(page);
+    assert.equal(listed.length, 3, `Ana's seeded tickets: ${listed.join(', ')}`);
+    await screenshot('list');
+
+    const { past, coming } = await ticketsByTime(page, listed);
+    assert.ok(past.length >= 1 && coming.length >= 1, 'Ana has past and coming voyages');
+
+    await byTestId(page, `ticket-row-${coming[0]}`).click();
+    await byTestId(page, 'ticket-picture').waitFor({ timeout: 15000 });
+    await screenshot('coming-ticket');
+    await byTestId(page, 'app-header-back').click();
+
+    await byTestId(page, `ticket-row-${past[0]}`).click();
+    await byTestId(page, 'ticket-picture').waitFor({ timeout: 15000 });
+    await byTestId(page, 'app-header-icon').click();
+    await byTestId(page, 'ticket-remove-overlay').waitFor();
+    await screenshot('remove-question');
+    await byTestId(page, 'ticket-remove-yes').click();
+    await byTestId(page, 'tickets-screen').waitFor();
+    await page.waitForFunction(
+      (removed) =>
+        !document.querySelector(`[data-testid="ticket-row-${removed}"]`) &&
+        document.querySelector('[data-testid^="ticket-row-"]'),
+      past[0],
+      { timeout: 15000 },
+    );
+    const afterRemoval = await shownTicketNumbers(page);
+    assert.deepEqual(
+      afterRemoval,
+      listed.filter((number) => number !== past[0]),
+    );
+    await screenshot('after-removal');
+
+    // On the quay: no network, yet the list and the picture once shown are at hand.
+    await cutTicketService(sandbox);
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'profile-tickets').click();
+    await byTestId(page, 'tickets-kept-notice').waitFor({ timeout: 20000 });
+    assert.deepEqual(await shownTicketNumbers(page), afterRemoval);
+    assert.match(
+      await byTestId(page, 'tickets-kept-notice').innerText(),
+      /Could not be brought up to date: shown as of \d\d\.\d\d\.\d{4}\. \d\d:\d\d\./,
+    );
+    await screenshot('list-without-network');
+
+    await byTestId(page, `ticket-row-${coming[0]}`).click();
+    await byTestId(page, 'ticket-picture').waitFor({ timeout: 20000 });
+    await byTestId(page, 'ticket-kept-notice').waitFor();
+    await screenshot('picture-without-network');
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'app-header-back').click();
+
+    // Ana signs off; Marko signs on, still without a network: nothing of Ana's is shown.
+    await byTestId(page, 'profile-screen').waitFor();
+    await byTestId(page, 'app-header-icon').click();
+    await waitForHomeMenu(page);
+    await signOnAndOpenTickets(page, marko);
+    await byTestId(page, 'tickets-failed').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid^="ticket-row-"]').count(), 0, 'no kept ticket of Ana shown to Marko');
+    await screenshot('next-user-without-network');
+
+    await mendTicketService(sandbox);
+    await byTestId(page, 'tickets-failed').click();
+    const markos = await shownTicketNumbers(page);
+    assert.ok(markos.length > 0, 'Marko sees his own tickets');
+    assert.deepEqual(
+      markos.filter((number) => listed.includes(number)),
+      [],
+      "none of them is Ana's",
+    );
+    await screenshot('next-user');
+  },
+);
