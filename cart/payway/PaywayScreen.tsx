@@ -5,10 +5,9 @@ import { actions as cartActions } from 'cart/cartActions';
 import type { BookingOperation } from 'cart/cartSlice';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
-import { paymentFormPage } from 'cart/payway/paymentFormPage';
+import { paymentFormPage, paymentViewNavigation } from 'cart/payway/paymentFormPage';
 import { watchPaymentNavigation, type PaymentNavigationState } from 'cart/payway/paymentNavigationWatch';
 import { WebView } from 'info/webview/WebView';
-import { webPagesOnly } from 'info/webview/navigationPolicies';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
@@ -85,7 +84,7 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         source={{ html: page }}
         // The gateway's pages need their scripts; the view loads web pages only (no intent:, file:, data:).
         javaScriptEnabled
-        decideNavigation={webPagesOnly}
+        decideNavigation={paymentViewNavigation}
         onNavigationStateChange={report}
         onLoadEnd={() => setPagesLoaded((count) => count + 1)}
         onError={() => setPageFailed(true)}
