@@ -88,6 +88,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation((message, extra) => logged.push({ level: 'info', message, extra }));
   jest.spyOn(log, 'error').mockImplementation((message, extra) => logged.push({ level: 'error', message, extra }));
   jest.spyOn(navigator, 'goBack').mockImplementation(() => undefined);
+  jest.spyOn(navigator, 'goBackFrom').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -168,14 +169,15 @@ describe('logIn', () => {
     expectNoSecretLogged(PASSWORD);
   });
 
-  it('that fails at reading the user data leaves the user signed off, with the tokens it set', async () => {
+  it('that fails at reading the user data leaves the user signed off, with nothing of the sign-in kept', async () => {
     service.breakEndpoint('getuserdata', { status: 500, body: { ErrorMessage: 'User data is not available.' } });
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
 
     expect(bannersOf('error')).toEqual(['User data is not available.']);
     expect(store.getState().profile.user.isSignedOn).toBe(false);
-    expect(apiClientSettings.accessToken).toBe('user-token-1');
+    expect(apiClientSettings.accessToken).toBeUndefined();
+    expect(apiClientSettings.sessionId).toBeUndefined();
     expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
   });
 
@@ -223,7 +225,7 @@ describe('the remembered credentials', () => {
 });
 
 describe('logOut', () => {
-  it('signs off, forgets the credentials, keeps the tickets and leaves the screen', async () => {
+  it("signs off, forgets the credentials and the user's tickets and leaves the screen", async () => {
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
     await until(() => store.getState().profile.tickets.items.length === 3, 'the tickets');
@@ -231,7 +233,7 @@ describe('logOut', () => {
     await store.dispatch(actions.logOut());
 
     expect(store.getState().profile.user).toEqual({ isSignedOn: false });
-    expect(store.getState().profile.tickets.items).toHaveLength(3);
+    expect(store.getState().profile.tickets.items).toHaveLength(0);
     expect(store.getState().persisted.username).toBeUndefined();
     await until(() => logged.some((entry) => entry.message === 'LOG OUT'), 'the log-out entry');
     expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
@@ -260,10 +262,12 @@ describe('registerUser', () => {
     await store.dispatch(actions.registerUser(registration));
 
     expect(service.bodiesTo('webuserauth/register')).toEqual([registration]);
-    expect(navigator.goBack).toHaveBeenCalledTimes(1);
-    await until(() => store.getState().profile.user.userData?.EmailAddress === 'ivo@example.hr', 'the new sign-in');
+    expect(navigator.goBackFrom).toHaveBeenCalledWith('RegisterUser');
+    expect(store.getState().profile.user.userData?.EmailAddress).toBe('ivo@example.hr');
     expect(service.bodiesTo<{ UserName: string }>('api/LoginUser').at(-1)?.UserName).toBe('ivo@example.hr');
-    await until(() => store.getState().persisted.username === 'ivo@example.hr', 'the remembered user');
+    expect(store.getState().persisted.username).toBe('ivo@example.hr');
+    // The secure store is written after the event.
+    await until(() => backgroundLoadsEnded(), 'the loads after the sign-in');
     expect(await credentialStore.passwordFor('ivo@example.hr')).toBe('Novo-2024');
 
     const begin = logged.find((entry) => entry.message === 'BEGIN REGISTER USER');
@@ -280,14 +284,15 @@ describe('registerUser', () => {
     expectNoSecretLogged('Novo-2024', PASSWORD);
   });
 
-  it('whose sign-in then fails leaves no credentials remembered, not even the earlier ones', async () => {
+  it('whose sign-in then fails keeps the form and leaves no credentials remembered, not even the earlier ones', async () => {
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
     service.breakEndpoint('api/LoginUser', { status: 503, body: { ErrorMessage: 'Sign-in is closed.' } });
 
     await store.dispatch(actions.registerUser(registration));
 
-    await until(() => bannersOf('error').length === 1, 'the sign-in failure');
+    expect(bannersOf('error')).toEqual(['Sign-in is closed.']);
+    expect(navigator.goBackFrom).not.toHaveBeenCalled();
     expect(store.getState().persisted.username).toBeUndefined();
     expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
     expect(await credentialStore.passwordFor('ivo@example.hr')).toBeUndefined();
@@ -311,14 +316,14 @@ describe('requestPasswordResetToken', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
-  it('that fails is only logged, with the e-mail', async () => {
+  it('that fails is logged, with the e-mail, and told', async () => {
     service.breakEndpoint('SMSResetPasswordToken', { status: 404, body: { ErrorMessage: 'Unknown user.' } });
     const store = await freshStore();
     await store.dispatch(actions.requestPasswordResetToken('nobody@example.hr'));
     expect(logged).toEqual([
       { level: 'error', message: 'REQUEST PASSWORD TOKEN FAILED', extra: { email: 'nobody@example.hr' } },
     ]);
-    expect(banner).not.toHaveBeenCalled();
+    expect(bannersOf('error')).toEqual(['Unknown user.']);
   });
 });
 
@@ -335,11 +340,31 @@ describe('resetPassword', () => {
     ]);
     expect(store.getState().profile.user.isSignedOn).toBe(true);
     expect(bannersOf('success')).toEqual(['Your password is updated successfully']);
-    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+    expect(navigator.goBackFrom).toHaveBeenCalledWith('ForgotPassword');
     expect(logged.map((entry) => entry.message)).toEqual(
       expect.arrayContaining(['RESET PASSWORD BEGIN', 'RESET PASSWORD SUCCESS', 'LOGIN SUCCESS']),
     );
     expectNoSecretLogged(pin, 'Novo-2025');
+  });
+
+  it('whose log-in then fails tells the failure after the success, not hidden by it', async () => {
+    const store = await freshStore();
+    await store.dispatch(actions.requestPasswordResetToken('ana@example.hr'));
+    service.breakEndpoint('api/LoginUser', { status: 503, body: { ErrorMessage: 'Sign-in is closed.' } });
+
+    await store.dispatch(
+      actions.resetPassword({
+        email: 'ana@example.hr',
+        pin: service.pinFor('ana@example.hr') ?? '',
+        password: 'N-25x',
+      }),
+    );
+
+    const shown = banner.mock.calls.map(([kind, , message]) => [kind, message]);
+    expect(shown).toEqual([
+      ['success', 'Your password is updated successfully'],
+      ['error', 'Sign-in is closed.'],
+    ]);
   });
 
   it('with a wrong PIN shows the refusal, stays on the screen and does not sign on', async () => {

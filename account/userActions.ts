@@ -6,11 +6,10 @@ import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { api } from 'services/api';
 import { apiClientSettings, extractResponseError, instanceOfDataErrorResponse } from 'services/apiClient';
-import type { ProfileRecord, RegistrationRecord, SignInRequest } from 'services/bookingTypes';
-import { configuration } from 'services/configuration';
+import type { ProfileRecord, RegistrationRecord } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
-import { connectRequestOf } from 'state/session/connectRequest';
+import { connectRequestOf, expiryTimeOf, signInRequestOf } from 'state/session/connectRequest';
 import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
@@ -28,29 +27,25 @@ function messageOf(failure: unknown): string {
 /**
  * Signs the user on: a connect of its own, the sign-in, the user data, then the loading of the
  * user's cards, accounts and tickets and the remembering of the credentials. A failure is shown
- * in the error banner; tokens already set stay and the user is not signed on.
+ * in the error banner and nothing of the attempt stays: no user token, the session as it was.
+ * Resolves true when the user is signed on.
  */
 const logIn =
-  (username: string, password: string): AppThunk =>
+  (username: string, password: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const sessionId = guid.newId();
-    const signInRequest: SignInRequest = {
-      ClientAppName: configuration.clientAppName,
-      DeviceSerialNumber: configuration.deviceSerialNumber,
-      Password: password,
-      UserName: username,
-      ClientAppVersion: configuration.clientAppVersion,
-      SessionID: sessionId,
-    };
+    const sessionBefore = apiClientSettings.sessionId;
     log.info('LOG IN', { UserName: username, SessionID: sessionId });
     try {
       apiClientSettings.accessToken = '';
       const connection = await api.auth.connect(connectRequestOf(sessionId));
-      apiClientSettings.connectToken = connection.AccessToken ?? undefined;
+      apiClientSettings.connectToken = connection.AccessToken;
+      apiClientSettings.connectTokenExpiresAt = expiryTimeOf(connection.ExpirationTimeUtc);
 
-      const signIn = await api.auth.signIn(signInRequest);
+      const signIn = await api.auth.signIn(signInRequestOf(username, password, sessionId));
       apiClientSettings.sessionId = sessionId;
       apiClientSettings.accessToken = signIn.AccessToken;
+      apiClientSettings.accessTokenExpiresAt = expiryTimeOf(signIn.ExpirationTimeUtc);
       const { AccessToken: _token, ...signInWithoutToken } = signIn;
       log.info('LOGIN SUCCESS', signInWithoutToken);
 
@@ -62,9 +57,15 @@ const logIn =
       void dispatch(prepaidActions.init());
       void dispatch(ticketsActions.init());
       dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
+      return true;
     } catch (failure) {
+      // A sign-in accepted before a later step failed must not leave its token in use.
+      delete apiClientSettings.accessToken;
+      delete apiClientSettings.accessTokenExpiresAt;
+      apiClientSettings.sessionId = sessionBefore;
       log.error('LOGIN ERROR', { message: messageOf(failure) });
       appServices.alertPresenter.showError(failure);
+      return false;
     }
   };
 
@@ -95,18 +96,22 @@ const registerUser =
     log.info('BEGIN REGISTER SUCCESS');
     dispatch(persistedOutcomes.clearCredentials());
     dispatch(outcomes.registerUserSuccess(withoutPasswords));
-    void dispatch(logIn(registration.email, Password));
-    navigator.goBack();
+    // A log-in that fails keeps the form and what was typed; the banner says why.
+    if (await dispatch(logIn(registration.email, Password))) navigator.goBackFrom('RegisterUser');
   };
 
-/** Asks for a reset PIN by SMS; a failure is only logged, the screen moves on all the same. */
+/**
+ * Asks for a reset PIN by SMS. The screen moves on all the same; a failure is logged and told, so
+ * that the traveller does not wait for a PIN that will not come.
+ */
 const requestPasswordResetToken =
   (email: string): AppThunk =>
   async () => {
     try {
       await api.webUser.requstPasswordResetToken({ UserEmail: email, PhoneNumber: '' });
-    } catch {
+    } catch (failure) {
       log.error('REQUEST PASSWORD TOKEN FAILED', { email });
+      appServices.alertPresenter.showError(failure);
     }
   };
 
@@ -129,10 +134,10 @@ const resetPassword =
       return;
     }
     log.info('RESET PASSWORD SUCCESS');
-    // The log-in reports its own failures; the password has been changed either way.
-    await dispatch(logIn(email, password));
+    // The password has been changed either way; a failed log-in is told after it, never hidden by it.
     appServices.alertPresenter.showSuccess(localization.message('passwordChangeSuccess'));
-    navigator.goBack();
+    await dispatch(logIn(email, password));
+    navigator.goBackFrom('ForgotPassword');
   };
 
 /**

@@ -32,6 +32,15 @@ export const navigator = {
     if (stack && stack.index > 0) navigationRef.dispatch(StackActions.pop());
   },
 
+  /**
+   * Closes the top screen only while it is a screen of the route: an operation that ends after the
+   * traveller has moved on leaves the screen now shown alone.
+   */
+  goBackFrom(name: RouteName): void {
+    const stack = currentStack();
+    if (stack && stack.index > 0 && stack.routes[stack.index].name === name) navigationRef.dispatch(StackActions.pop());
+  },
+
   /** Closes the top screen and opens the route in its place. */
   replace<Name extends RouteName>(name: Name, ...[params]: RouteParamsArgs<Name>): void {
     if (!stackWithRoute(name)) return;

@@ -4,6 +4,7 @@
  * `ErrorMessage`) and lets a test break single endpoints.
  */
 import { apiClientSettings } from 'services/apiClient';
+import { writeServiceJson } from 'services/dateTexts';
 import type { Ticket, UserData } from 'services/bookingTypes';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 
@@ -29,6 +30,8 @@ export interface AccountServiceFixture {
 export const CONNECT_TOKEN = 'connect-token-1';
 
 const refusal = (message: string, status = 400): FixtureAnswer => ({ status, body: { ErrorMessage: message } });
+/** How the service confirms a call that has no result of its own. */
+const confirmed: FixtureAnswer = { body: { IsSuccess: true } };
 
 export async function startAccountService(accounts: Record<string, FixtureAccount>): Promise<AccountServiceFixture> {
   const known = new Map(Object.entries(accounts));
@@ -70,7 +73,7 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
           password: body.Password,
           user: { FirstName: body.FirstName, LastName: body.LastName, EmailAddress: body.email },
         });
-        return { body: '' };
+        return confirmed;
       }
       case 'webuserauth/updateprofile': {
         const account = signedOnUser(request);
@@ -84,20 +87,21 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
           City: body.City,
           TelephoneNumber: body.Phone,
         };
-        return { body: '' };
+        return confirmed;
       }
       case 'webuserauth/smsresetpasswordtoken':
         if (known.has(body.UserEmail)) pins.set(body.UserEmail, '482913');
-        return { body: '' };
+        return confirmed;
       case 'webuserauth/smsresetpassword': {
         const account = known.get(body.UserEmail);
         if (!account || pins.get(body.UserEmail) !== body.Token) return refusal('The PIN is not valid.');
         account.password = body.NewPassword;
         pins.delete(body.UserEmail);
-        return { body: '' };
+        return confirmed;
       }
       case 'webuserauth/gettickets':
-        return { body: signedOnUser(request)?.tickets ?? [] };
+        // Dates go out as the service writes them: zone-less local times.
+        return { body: writeServiceJson(signedOnUser(request)?.tickets ?? []) };
       default:
         return { body: [] };
     }

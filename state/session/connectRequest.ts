@@ -1,4 +1,4 @@
-import type { ConnectRequest } from 'services/bookingTypes';
+import type { ConnectRequest, SignInRequest } from 'services/bookingTypes';
 import { configuration } from 'services/configuration';
 
 /** How the app introduces itself to the booking service for the session `sessionId`. */
@@ -11,4 +11,23 @@ export function connectRequestOf(sessionId: string): ConnectRequest {
     ClientAppVersion: configuration.clientAppVersion,
     SessionID: sessionId,
   };
+}
+
+/** The sign-in of a user for the session `sessionId`, with the app's own identification. */
+export function signInRequestOf(username: string, password: string, sessionId: string): SignInRequest {
+  return {
+    ClientAppName: configuration.clientAppName,
+    DeviceSerialNumber: configuration.deviceSerialNumber,
+    Password: password,
+    UserName: username,
+    ClientAppVersion: configuration.clientAppVersion,
+    SessionID: sessionId,
+  };
+}
+
+/** When a token runs out, from the `ExpirationTimeUtc` of the answer that gave it; nothing when unreadable. */
+export function expiryTimeOf(expiration: unknown): number | undefined {
+  const time =
+    expiration instanceof Date ? expiration.getTime() : typeof expiration === 'string' ? Date.parse(expiration) : NaN;
+  return Number.isNaN(time) ? undefined : time;
 }
