@@ -118,6 +118,11 @@ function hasContent(leg: BookingLeg): boolean {
   );
 }
 
+/** How many booking legs a ticket in the cart becomes: as many as the request below sends for it. */
+export function bookingLegCount(ticket: ComposedTicket): number {
+  return legsOf(ticket, 0).filter(hasContent).length;
+}
+
 /**
  * The record that every price calculation and every booking sends: the composed ticket first,
  * then the cart legs (the one added last first), each as booking legs numbered from 0, and the
