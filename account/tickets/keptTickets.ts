@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as v from 'valibot';
 
-import type { Ticket, TicketItem } from 'services/bookingTypes';
+import { tickets as ticketsShape } from 'services/answerShapes';
+import type { Ticket } from 'services/bookingTypes';
 
 /**
  * The signed-on user's tickets kept on the device, so that they can be shown on a quay without a
@@ -41,29 +43,12 @@ function dateOf(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function ticketItemOf(value: unknown): TicketItem | undefined {
-  if (!isRecord(value) || typeof value.ServiceName !== 'string' || typeof value.ServiceQuantity !== 'number') {
-    return undefined;
-  }
-  return value as TicketItem;
-}
-
-/** A kept ticket as the list shows it, or nothing when a field the list reads is missing or malformed. */
-function ticketOf(value: unknown): Ticket | undefined {
-  if (!isRecord(value)) return undefined;
-  const voyageDate = dateOf(value.VoyageDate);
-  const items = Array.isArray(value.Items) ? value.Items.map(ticketItemOf) : undefined;
-  if (
-    typeof value.TicketNumber !== 'string' ||
-    voyageDate === undefined ||
-    typeof value.DeparturePortName !== 'string' ||
-    typeof value.DestinationPortName !== 'string' ||
-    items === undefined ||
-    items.some((item) => item === undefined)
-  ) {
-    return undefined;
-  }
-  return { ...value, VoyageDate: voyageDate, Items: items as TicketItem[] } as Ticket;
+/** The kept tickets as the list shows them, or nothing when one of them lacks a field the list reads. */
+function ticketsOf(kept: unknown[]): Ticket[] | undefined {
+  // Dates were kept as texts; the list reads them as dates, as the service client hands them on.
+  const withDates = kept.map((item) => (isRecord(item) ? { ...item, VoyageDate: dateOf(item.VoyageDate) } : item));
+  const checked = v.safeParse(ticketsShape, withDates);
+  return checked.success ? checked.output : undefined;
 }
 
 async function readRecord(key: string, owner: string): Promise<Record<string, unknown> | undefined> {
@@ -89,9 +74,8 @@ export const keptTickets = {
     const record = await readRecord(listKey, owner);
     const keptAt = dateOf(record?.keptAt);
     if (!record || !keptAt || !Array.isArray(record.items)) return undefined;
-    const items = record.items.map(ticketOf);
-    if (items.some((item) => item === undefined)) return undefined;
-    return { items: items as Ticket[], keptAt };
+    const items = ticketsOf(record.items);
+    return items ? { items, keptAt } : undefined;
   },
 
   /**
