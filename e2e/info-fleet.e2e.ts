@@ -78,7 +78,7 @@ journey(
     await byTestId(page, 'map-type-satellite').click();
     await byTestId(page, 'map-type-menu').waitFor({ state: 'hidden' });
     await byTestId(page, 'map-type-toggle').click();
-    assert.equal(await byTestId(page, 'map-type-satellite').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'map-type-satellite').getAttribute('aria-checked'), 'true');
     await page.locator('.leaflet-container').click({ position: { x: 40, y: 300 } });
     await byTestId(page, 'map-type-menu').waitFor({ state: 'hidden' });
 

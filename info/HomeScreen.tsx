@@ -57,7 +57,15 @@ export function HomeScreen() {
     <ImageBackgroundView testID="home-screen">
       <StyledStatusBar />
       <HomeHeaderControls onProfilePress={openProfile} onSettingsPress={openSettings} />
-      <Image source={images.logos.velaris_white} resizeMode="contain" style={[styles.logo, logoStyle]} />
+      {/* The logo is the home screen's title. */}
+      <Image
+        source={images.logos.velaris_white}
+        resizeMode="contain"
+        role="heading"
+        aria-level={1}
+        aria-label="Velaris"
+        style={[styles.logo, logoStyle]}
+      />
       {menuNeedsScrolling(window) ? (
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.fill} testID="home-menu-scroll">
           {menu}

@@ -8,6 +8,7 @@ import type { DateNames } from 'localization/dateNames';
 import { dateNamesOf, dateNameTableOf } from 'localization/dateNames';
 import type { LanguageCode } from 'localization/languages';
 import { fallbackLanguage, isLanguageCode, LOCALE_STORAGE_KEY } from 'localization/languages';
+import { showPageLanguage } from 'localization/pageLanguage';
 import type { CatalogueSet, TextValues } from 'localization/textLookup';
 import { lookUpText } from 'localization/textLookup';
 
@@ -43,6 +44,7 @@ export const localization = {
       throw new Error(`Unsupported language "${String(code)}"`);
     }
     currentLocale = code;
+    showPageLanguage(code);
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, code);
   },
 

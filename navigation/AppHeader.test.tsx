@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { localization } from 'localization/localization';
 import { AppHeader } from 'navigation/AppHeader';
 import type { AppHeaderProps } from 'navigation/AppHeader';
 import { navigator } from 'navigation/navigator';
@@ -12,7 +13,7 @@ function renderHeader(props: Partial<AppHeaderProps> = {}) {
 }
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('AppHeader', () => {
@@ -25,7 +26,7 @@ describe('AppHeader', () => {
   it.each([
     ['regular', undefined, 32],
     ['small', 'small' as const, 24],
-  ])('draws a %s icon %i units square', (_name, iconSize, expected) => {
+  ])('draws a %s icon at its size', (_name, iconSize, expected) => {
     renderHeader({ icon: images.NEWiconsNEW.icons.profile_mojekarte, iconSize });
     expect(styleOf('app-header-icon-picture')).toMatchObject({ width: expected, height: expected });
   });
@@ -33,9 +34,35 @@ describe('AppHeader', () => {
   it('runs the icon action from the icon and from its text', () => {
     const onIconPress = jest.fn();
     renderHeader({ icon: images.NEWiconsNEW.icons.logout, iconText: 'Odjava', onIconPress });
-    fireEvent.press(screen.getByTestId('app-header-icon-picture'));
+    fireEvent.press(screen.getByTestId('app-header-icon-picture', { includeHiddenElements: true }));
     fireEvent.press(screen.getByText('Odjava'));
     expect(onIconPress).toHaveBeenCalledTimes(2);
+  });
+
+  describe('for screen readers', () => {
+    afterEach(() => localization.setLocale('en'));
+
+    it.each([
+      ['en', 'Back'],
+      ['hr', 'Natrag'],
+    ] as const)('in %s names the back control %p and makes the title the screen heading', async (language, name) => {
+      await localization.setLocale(language);
+      renderHeader({ title: 'My Tickets' });
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'My Tickets' })).toBeTruthy();
+    });
+
+    it('names the icon by its action and leaves an icon without action out', () => {
+      renderHeader({ icon: images.NEWiconsNEW.icons.logout, iconText: 'Odjava', onIconPress: jest.fn() });
+      expect(screen.getByRole('button', { name: 'Odjava' })).toBeTruthy();
+      screen.unmount();
+      renderHeader({ icon: images.NEWiconsNEW.icons.shopping, onIconPress: jest.fn(), iconLabel: 'Open the cart' });
+      expect(screen.getByRole('button', { name: 'Open the cart' })).toBeTruthy();
+      screen.unmount();
+      renderHeader({ icon: images.NEWiconsNEW.icons.kamera });
+      expect(screen.getByTestId('app-header-icon', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    });
   });
 
   describe('back control', () => {

@@ -1,8 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
+import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette, spacing } from 'ui/theme';
@@ -15,6 +20,8 @@ export interface AppHeaderProps {
   /** Shown just before the icon. */
   iconText?: string;
   onIconPress?: () => void;
+  /** What the icon's action does, read out by screen readers; the icon's text when not given. */
+  iconLabel?: string;
   /** Run by the back control instead of closing the top screen. */
   onBack?: () => void;
   /** Dims the back control; it still runs its action. */
@@ -32,34 +39,56 @@ export function AppHeader({
   iconSize = 'regular',
   iconText,
   onIconPress,
+  iconLabel,
   onBack,
   backDisabled = false,
 }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const iconDimension = iconSize === 'small' ? 24 : 32;
   const hasIconSide = icon !== undefined || iconText !== undefined;
+  const titleRef = useRef<View>(null);
+  useFocusOnScreenOpen(titleRef);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]} testID="app-header">
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]} testID="app-header">
       <Pressable
-        accessibilityRole="button"
-        hitSlop={spacing.small}
+        role="button"
+        aria-label={localization.label('a11yBack')}
         onPress={onBack ?? navigator.goBack}
         style={[styles.back, backDisabled && styles.backDisabled]}
         testID="app-header-back"
       >
         <Image source={images.NEWiconsNEW.icons.header_back} style={styles.backIcon} resizeMode="contain" />
       </Pressable>
-      <View style={styles.titleArea}>
-        <Text fontSize="large" fontWeight="bold" numberOfLines={1} lineHeight="short" testID="app-header-title">
+      {/* The screen's heading; it takes the focus when the screen opens (hence tabIndex -1). */}
+      <View
+        ref={titleRef}
+        role="heading"
+        aria-level={1}
+        aria-label={title}
+        tabIndex={-1}
+        accessible
+        style={styles.titleArea}
+      >
+        {/* Two lines at most, so that a long title in large text wraps instead of being cut. */}
+        <Text
+          fontSize="large"
+          fontWeight="bold"
+          numberOfLines={2}
+          lineHeight="short"
+          textAlign="center"
+          testID="app-header-title"
+        >
           {title.toUpperCase()}
         </Text>
       </View>
       {hasIconSide ? (
         <Pressable
-          accessibilityRole={onIconPress ? 'button' : undefined}
+          role={onIconPress ? 'button' : undefined}
+          aria-label={onIconPress ? (iconLabel ?? iconText) : undefined}
+          // Without an action the icon only decorates the title.
+          aria-hidden={onIconPress ? undefined : true}
           disabled={!onIconPress}
-          hitSlop={spacing.small}
           onPress={onIconPress}
           style={styles.iconSide}
           testID="app-header-icon"
@@ -84,6 +113,17 @@ export function AppHeader({
       )}
     </View>
   );
+}
+
+/** Gives the title the focus whenever its screen comes to the top, so that a reader starts there. */
+function useFocusOnScreenOpen(titleRef: RefObject<View | null>) {
+  // Outside a stack (a header drawn alone) there is no screen to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    if (navigation.isFocused()) moveAccessibilityFocus(titleRef.current);
+    return navigation.addListener('focus', () => moveAccessibilityFocus(titleRef.current));
+  }, [navigation, titleRef]);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import { AppHeader } from 'navigation/AppHeader';
+import { ConnectNotice } from 'navigation/ConnectNotice';
 import { navigationRef } from 'navigation/navigationRef';
 import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
@@ -17,13 +18,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const selectAccessToken = (state: RootState) => state.session.accessToken;
 
-// The browser tab keeps the app's name whatever screen is shown.
-const documentTitle = { formatter: () => 'Velaris' };
+// The browser's page is named after the screen shown, then the app; the home menu by the app alone.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} - Velaris` : 'Velaris'),
+};
 
 function optionsOf(route: RouteDefinition): NativeStackNavigationOptions {
   const { header } = route;
   if (!header) return { headerShown: false };
-  return { headerShown: true, header: () => <AppHeader {...headerPropsOf(header)} /> };
+  const props = headerPropsOf(header);
+  return { headerShown: true, header: () => <AppHeader {...props} />, title: props.title };
 }
 
 function headersOf(routes: readonly RouteDefinition[]): ReadonlyMap<RouteName, HeaderDefinition> {
@@ -69,6 +73,7 @@ export function NavigationRoot() {
             />
           ))}
         </Stack.Navigator>
+        <ConnectNotice />
       </NavigationContainer>
     </RouteHeadersContext.Provider>
   );

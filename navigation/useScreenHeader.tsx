@@ -19,6 +19,7 @@ export function useScreenHeader({
   iconSize,
   iconText,
   onIconPress,
+  iconLabel,
   onBack,
   backDisabled,
 }: Partial<AppHeaderProps>): void {
@@ -27,20 +28,20 @@ export function useScreenHeader({
   const routeHeader = useContext(RouteHeadersContext).get(name);
 
   useLayoutEffect(() => {
-    const header = () => {
-      const defaults: AppHeaderProps = routeHeader ? headerPropsOf(routeHeader) : { title: '' };
-      return (
-        <AppHeader
-          title={title ?? defaults.title}
-          icon={icon ?? defaults.icon}
-          iconSize={iconSize}
-          iconText={iconText ?? defaults.iconText}
-          onIconPress={onIconPress}
-          onBack={onBack}
-          backDisabled={backDisabled}
-        />
-      );
-    };
-    navigation.setOptions({ headerShown: true, header });
-  }, [navigation, routeHeader, title, icon, iconSize, iconText, onIconPress, onBack, backDisabled]);
+    const defaults: AppHeaderProps = routeHeader ? headerPropsOf(routeHeader) : { title: '' };
+    const header = () => (
+      <AppHeader
+        title={title ?? defaults.title}
+        icon={icon ?? defaults.icon}
+        iconSize={iconSize}
+        iconText={iconText ?? defaults.iconText}
+        onIconPress={onIconPress}
+        iconLabel={iconLabel}
+        onBack={onBack}
+        backDisabled={backDisabled}
+      />
+    );
+    // The title also names the browser's page while the screen is shown.
+    navigation.setOptions({ headerShown: true, header, title: title ?? defaults.title });
+  }, [navigation, routeHeader, title, icon, iconSize, iconText, onIconPress, iconLabel, onBack, backDisabled]);
 }

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from 'ui/images';
+import { useKeyPresses } from 'ui/keyPresses';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette } from 'ui/theme';
 
@@ -12,15 +14,23 @@ export interface CheckboxProps {
   testID?: string;
 }
 
-/** A check box with its text; tapping anywhere on the row reports the change. */
+/** A check box with its text; tapping anywhere on the row, Enter or Space reports the change. */
 export function Checkbox({ value, onChange, text, dark = false, testID }: CheckboxProps) {
+  const row = useRef<View>(null);
+  // The browser works Enter on it by itself, but Space only on buttons.
+  useKeyPresses(row, (key) => {
+    if (key !== ' ') return false;
+    onChange();
+    return true;
+  });
   return (
     <Pressable
+      ref={row}
       onPress={onChange}
       style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={text}
+      role="checkbox"
+      aria-checked={value}
+      aria-label={text}
       testID={testID}
     >
       <View style={[styles.box, value ? styles.checked : dark ? styles.darkEmpty : styles.empty]}>
@@ -36,7 +46,7 @@ export function Checkbox({ value, onChange, text, dark = false, testID }: Checkb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
   box: {
     width: 36,
     height: 36,

@@ -18,7 +18,7 @@ export function Empty({ icon, text, onPress, testID }: EmptyProps) {
   return (
     <View style={styles.screen}>
       <BackgroundFooter />
-      <Pressable onPress={onPress} style={styles.centre} testID={testID} accessibilityRole="button">
+      <Pressable onPress={onPress} style={styles.centre} testID={testID} role="button" aria-label={text}>
         <Image source={icon} resizeMode="contain" style={styles.icon} />
         <View style={styles.caption}>
           <Text color="blue" fontSize="medium" textAlign="center">

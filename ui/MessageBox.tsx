@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
+import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
+import { useHideWhatIsUnder } from 'ui/coverage';
 import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import type { MessageBoxState } from 'ui/messageBox';
@@ -18,6 +20,13 @@ export interface MessageBoxProps {
  */
 export function MessageBox({ state, onClose }: MessageBoxProps) {
   const { open } = state;
+  const box = useRef<View>(null);
+  const question = useRef<View>(null);
+  useHideWhatIsUnder(box, open);
+  useEffect(() => {
+    // The question is read out first; the answers follow it.
+    if (open) moveAccessibilityFocus(question.current);
+  }, [open, state.message]);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -37,12 +46,22 @@ export function MessageBox({ state, onClose }: MessageBoxProps) {
   };
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.overlay]} accessibilityViewIsModal testID="message-box">
+    <View
+      ref={box}
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={MESSAGE_ID}
+      accessibilityViewIsModal
+      testID="message-box"
+    >
       <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
       <View style={styles.centre}>
-        <Text color="black" fontSize="large" textAlign="center" style={styles.message}>
-          {state.message}
-        </Text>
+        <View ref={question} tabIndex={-1} accessible style={styles.question}>
+          <Text nativeID={MESSAGE_ID} color="black" fontSize="large" textAlign="center" style={styles.message}>
+            {state.message}
+          </Text>
+        </View>
         <View style={styles.buttons}>
           <Button
             type="outline"
@@ -68,10 +87,13 @@ export function MessageBox({ state, onClose }: MessageBoxProps) {
   );
 }
 
+const MESSAGE_ID = 'message-box-message';
+
 const styles = StyleSheet.create({
   overlay: { zIndex: 2000, elevation: 2000, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: palette.accent, opacity: 0.92 },
   centre: { width: '80%' },
+  question: { outlineStyle: 'solid', outlineWidth: 0 },
   message: { marginBottom: 28 },
   buttons: { flexDirection: 'row' },
   gap: { width: 12 },

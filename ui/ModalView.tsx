@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useHideWhatIsUnder } from 'ui/coverage';
 import { colors } from 'ui/theme';
 
 export interface ModalViewProps {
@@ -12,10 +14,22 @@ export interface ModalViewProps {
   testID?: string;
 }
 
-/** An overlay over the whole screen: a coloured backdrop with the content on top. */
+/**
+ * An overlay over the whole screen: a coloured backdrop with the content on top. While it is shown,
+ * what lies under it is out of reach of the keyboard and the screen reader.
+ */
 export function ModalView({ children, color = 'white', backgroundOpacity = 1, style, testID }: ModalViewProps) {
+  const overlay = useRef<View>(null);
+  useHideWhatIsUnder(overlay, true);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={testID}>
+    <View
+      ref={overlay}
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      testID={testID}
+    >
       <View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: colors[color], opacity: backgroundOpacity }]}

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { InputFrame, inputTextSize } from 'ui/inputFrame';
 import { colors, fonts } from 'ui/theme';
+import { fieldErrorAria } from 'ui/webAria';
 
 export interface StyledInputProps {
   label?: string;
@@ -16,7 +18,12 @@ export interface StyledInputProps {
   autoFocus?: boolean;
   password?: boolean;
   passwordToggle?: boolean;
+  /** The value fails a check: the frame turns red and the field is marked invalid. */
   validationError?: boolean;
+  /** What is wrong with the value, shown under the field and read out; marks the field invalid. */
+  errorText?: string;
+  /** Enter (the keyboard's send key) on this field: a form submits itself from its last field. */
+  onSubmit?: () => void;
   dark?: boolean;
   testID?: string;
 }
@@ -31,19 +38,36 @@ export function StyledInput({
   autoFocus = false,
   password = false,
   passwordToggle = false,
-  validationError,
+  validationError = false,
+  errorText,
+  onSubmit,
   dark,
   testID,
 }: StyledInputProps) {
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const hidden = password && !(passwordToggle && revealed);
   return (
-    <InputFrame label={label} validationError={validationError} dark={dark}>
+    <InputFrame
+      label={label}
+      validationError={validationError}
+      errorText={errorText}
+      errorId={errorId}
+      focused={focused}
+      dark={dark}
+    >
       <TextInput
         testID={testID}
-        accessibilityLabel={label}
+        aria-label={label}
+        {...fieldErrorAria(errorId, errorText, validationError || errorText !== undefined)}
+        // A phone's screen reader reads the error after the field's name.
+        accessibilityHint={errorText}
         value={value}
         onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
         placeholder={placeHolder}
         placeholderTextColor={colors.gray}
         editable={editable}
@@ -58,9 +82,9 @@ export function StyledInput({
       {password && passwordToggle && (
         <Pressable
           onPress={() => setRevealed((shown) => !shown)}
-          accessibilityRole="button"
-          accessibilityLabel={revealed ? 'hide password' : 'show password'}
-          hitSlop={10}
+          role="button"
+          aria-label={localization.label(revealed ? 'a11yHidePassword' : 'a11yShowPassword')}
+          style={styles.eyeControl}
           testID={testID ? `${testID}-eye` : undefined}
         >
           <Image
@@ -74,10 +98,11 @@ export function StyledInput({
 }
 
 const styles = StyleSheet.create({
-  // The input's frame shows the focus; the browser's own ring would draw a second box inside it.
+  // The frame draws the focus ring; the browser's own ring would draw a second box inside it.
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
+    minHeight: 56,
     fontFamily: fonts.regular,
     color: colors.black,
     paddingVertical: 0,
@@ -86,5 +111,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   readOnly: { color: colors.gray },
+  // 48 units square around the picture: on the web a larger touch area can only come from the control's own size.
+  eyeControl: { width: 48, height: 48, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   eye: { width: 26, height: 26 },
 });

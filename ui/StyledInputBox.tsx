@@ -1,7 +1,9 @@
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { InputFrame, inputTextSize } from 'ui/inputFrame';
 import { colors, fonts } from 'ui/theme';
+import { fieldErrorAria } from 'ui/webAria';
 
 export interface StyledInputBoxProps {
   label?: string;
@@ -10,6 +12,10 @@ export interface StyledInputBoxProps {
   placeHolder?: string;
   onPress?: () => void;
   validationError?: boolean;
+  /** What is wrong with the value, shown under the field and read out. */
+  errorText?: string;
+  /** The picker it opens is shown (read out as expanded). */
+  expanded?: boolean;
   dark?: boolean;
   testID?: string;
 }
@@ -20,15 +26,40 @@ export function StyledInputBox({
   value,
   placeHolder,
   onPress,
-  validationError,
+  validationError = false,
+  errorText,
+  expanded,
   dark,
   testID,
 }: StyledInputBoxProps) {
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const shown = value || placeHolder;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <InputFrame label={label} validationError={validationError} dark={dark}>
-        <NativeText numberOfLines={1} style={[styles.value, { fontSize: inputTextSize(value) }, !value && styles.hint]}>
-          {value || placeHolder}
+    <Pressable
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      role="button"
+      // The name holds the value, so that it is read out with the field's label.
+      aria-label={[label, shown].filter(Boolean).join(': ')}
+      aria-expanded={expanded}
+      {...fieldErrorAria(errorId, errorText, validationError || errorText !== undefined)}
+      accessibilityHint={errorText}
+      // The frame draws the focus ring.
+      style={styles.control}
+      testID={testID}
+    >
+      <InputFrame
+        label={label}
+        validationError={validationError}
+        errorText={errorText}
+        errorId={errorId}
+        focused={focused}
+        dark={dark}
+      >
+        <NativeText numberOfLines={2} style={[styles.value, { fontSize: inputTextSize(value) }, !value && styles.hint]}>
+          {shown}
         </NativeText>
       </InputFrame>
     </Pressable>
@@ -36,6 +67,7 @@ export function StyledInputBox({
 }
 
 const styles = StyleSheet.create({
+  control: { outlineStyle: 'solid', outlineWidth: 0 },
   value: { flex: 1, fontFamily: fonts.regular, color: colors.black },
   hint: { color: colors.gray },
 });

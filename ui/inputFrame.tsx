@@ -7,21 +7,40 @@ import { colors, palette } from 'ui/theme';
 export interface InputFrameProps {
   label?: string;
   validationError?: boolean;
+  /** Shown under the box and read out when it appears; the field names it by `errorId`. */
+  errorText?: string;
+  errorId?: string;
+  /** The field inside has the keyboard focus: the box draws the focus ring. */
+  focused?: boolean;
   dark?: boolean;
   children: ReactNode;
 }
 
 /** The label and rounded box shared by the kit's input fields; red while the value fails a check. */
-export function InputFrame({ label, validationError = false, dark = false, children }: InputFrameProps) {
-  const borderColor = validationError ? palette.error : dark ? colors.white : palette.mediumGray;
+export function InputFrame({
+  label,
+  validationError = false,
+  errorText,
+  errorId,
+  focused = false,
+  dark = false,
+  children,
+}: InputFrameProps) {
+  const failed = validationError || errorText !== undefined;
+  const borderColor = focused ? palette.focus : failed ? palette.error : dark ? colors.white : palette.mediumGray;
   return (
     <View style={styles.field}>
       {label !== undefined && (
-        <Text color="inputGray" fontSize="small" style={styles.label}>
+        <Text color="inputGray" fontSize="small" style={styles.label} aria-hidden>
           {label}
         </Text>
       )}
-      <View style={[styles.box, { borderColor }]}>{children}</View>
+      <View style={[styles.box, { borderColor }, (focused || failed) && styles.strong]}>{children}</View>
+      {errorText !== undefined && (
+        <Text nativeID={errorId} aria-live="polite" fontSize="small" style={styles.error}>
+          {errorText}
+        </Text>
+      )}
     </View>
   );
 }
@@ -34,8 +53,9 @@ export function inputTextSize(value: string | undefined): number {
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   label: { marginBottom: 4 },
+  // At least 60 high; a larger text size makes it grow instead of cutting its text.
   box: {
-    height: 60,
+    minHeight: 60,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderRadius: 10,
@@ -43,4 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The ring and the failed check are drawn twice as wide; the padding keeps the content in place.
+  strong: { borderWidth: 2, paddingHorizontal: 13 },
+  error: { color: palette.error, marginTop: 4 },
 });

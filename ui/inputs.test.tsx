@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { chooseFooterPicture } from 'ui/backgrounds';
 import { Checkbox } from 'ui/Checkbox';
 import { Empty } from 'ui/Empty';
+import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
@@ -48,17 +49,76 @@ describe('StyledInput', () => {
     expect(StyleSheet.flatten(box?.props.style).borderColor).toBe(palette.error);
   });
 
+  describe('with a failed check', () => {
+    it('names the error under the field, announces it and marks the field invalid', () => {
+      render(<StyledInput label="E-mail" value="ana@" errorText="Enter a valid e-mail address" testID="email" />);
+      const error = screen.getByText('Enter a valid e-mail address');
+      expect(error).toHaveProp('aria-live', 'polite');
+      const field = screen.getByTestId('email');
+      expect(field.props).toMatchObject({
+        'aria-label': 'E-mail',
+        'aria-invalid': true,
+        'aria-describedby': error.props.nativeID,
+        accessibilityHint: 'Enter a valid e-mail address',
+      });
+      expect(error.props.nativeID).toBeTruthy();
+    });
+
+    it('with a red frame alone is marked invalid but points at no text', () => {
+      render(<StyledInput label="OIB" validationError testID="oib" />);
+      const field = screen.getByTestId('oib');
+      expect(field).toHaveProp('aria-invalid', true);
+      expect(field.props['aria-describedby']).toBeUndefined();
+    });
+
+    it('without a failed check is not marked invalid', () => {
+      render(<StyledInput label="OIB" testID="oib" />);
+      expect(screen.getByTestId('oib').props['aria-invalid']).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['en', 'Show password', 'Hide password'],
+    ['hr', 'Prikaži lozinku', 'Sakrij lozinku'],
+  ] as const)('in %s names the eye by what pressing it does', async (language, show, hide) => {
+    await localization.setLocale(language);
+    render(<StyledInput label="Password" value="secret" password passwordToggle testID="password" />);
+    fireEvent.press(screen.getByRole('button', { name: show }));
+    expect(screen.getByRole('button', { name: hide })).toBeTruthy();
+    await localization.setLocale('en');
+  });
+
+  it('submits from the keyboard send key when the form asks for it', () => {
+    const onSubmit = jest.fn();
+    render(<StyledInput label="Password" onSubmit={onSubmit} testID="password" />);
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('is read-only when not editable', () => {
     render(<StyledInput value="HR" editable={false} testID="country" />);
     expect(screen.getByTestId('country').props.editable).toBe(false);
   });
 });
 
-it('StyledInputBox shows its value and runs its action when tapped', () => {
-  const onPress = jest.fn();
-  render(<StyledInputBox label="Departure port" value="Split" onPress={onPress} />);
-  fireEvent.press(screen.getByText('Split'));
-  expect(onPress).toHaveBeenCalledTimes(1);
+describe('StyledInputBox', () => {
+  it('shows its value and runs its action when tapped', () => {
+    const onPress = jest.fn();
+    render(<StyledInputBox label="Departure port" value="Split" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Split'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a button named by its label and its value that says whether its picker is open', () => {
+    render(<StyledInputBox label="Departure port" value="Split" expanded />);
+    expect(screen.getByRole('button', { name: 'Departure port: Split' })).toBeExpanded();
+  });
+
+  it('shows what is wrong under the box and marks itself invalid', () => {
+    render(<StyledInputBox label="Country" errorText="Country is required" testID="country" />);
+    expect(screen.getByText('Country is required')).toBeTruthy();
+    expect(screen.getByTestId('country')).toHaveProp('aria-invalid', true);
+  });
 });
 
 describe('Checkbox', () => {
@@ -67,22 +127,23 @@ describe('Checkbox', () => {
     return <Checkbox value={agreed} onChange={() => setAgreed(!agreed)} text="I agree with the terms" />;
   }
 
-  it('toggles when its text is tapped as well as its box', () => {
+  it('is a check box named by its text that toggles when its text is tapped as well as its box', () => {
     render(<AgreeToTerms />);
-    const box = () => screen.getByRole('checkbox');
-    expect(box().props.accessibilityState).toEqual({ checked: false });
+    const box = () => screen.getByRole('checkbox', { name: 'I agree with the terms' });
+    expect(box()).not.toBeChecked();
     fireEvent.press(screen.getByText('I agree with the terms'));
-    expect(box().props.accessibilityState).toEqual({ checked: true });
+    expect(box()).toBeChecked();
     fireEvent.press(box());
-    expect(box().props.accessibilityState).toEqual({ checked: false });
+    expect(box()).not.toBeChecked();
   });
 });
 
-it('Empty responds to a tap on its text', () => {
+it('Empty is a button named by its text that responds to a tap on its text', () => {
   const onPress = jest.fn();
   render(<Empty icon={images.NEWiconsNEW.icons.kosarica} text="Your cart is empty" onPress={onPress} />);
   fireEvent.press(screen.getByText('Your cart is empty'));
   expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Your cart is empty' })).toBeTruthy();
 });
 
 it.each([

@@ -9,7 +9,7 @@ export const secondaryColors = {
   primaryBlue: '#1E7CB8',
   white: '#FFFFFF',
   darkBlue: '#0B3C5D',
-  secondaryGray: '#7A8793',
+  secondaryGray: '#5B6773',
   lightGray: '#EEF1F4',
   red: '#C62828',
   newDarkBlue: '#0A2E47',

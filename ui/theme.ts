@@ -4,11 +4,13 @@
 export const colors = {
   white: '#FFFFFF',
   black: '#1B1F24',
-  gray: '#7A8793',
+  // Dark enough for small text on white and on the light blue grounds (at least 4.5:1).
+  gray: '#5B6773',
   inputGray: '#5E6B77',
   blue: '#0B3C5D',
   darkGray: '#3A4550',
-  cancelGray: '#A7B1BA',
+  // The outline and icon of cancel buttons: at least 3:1 on white, as a control's border must be.
+  cancelGray: '#7A8793',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -25,7 +27,10 @@ export const palette = {
   errorDark: '#8E1B1B',
   success: '#2E7D32',
   silver: '#C4CCD3',
-  mediumGray: '#B6C0C8',
+  // Borders of input fields and check boxes: at least 3:1 on white.
+  mediumGray: '#7A8793',
+  /** The ring drawn around the control that has the keyboard focus. */
+  focus: '#1E7CB8',
   backdrop: 'rgba(11, 60, 93, 0.25)',
 } as const;
 

@@ -28,6 +28,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   }, [isSignedOn, isFocused, purchaseTicket, navigation]);
 
   const logIn = () => {
+    // Enter in a field submits too; a log-in under way is not started again.
+    if (busy) return;
     setBusy(true);
     // Nothing is checked here: the service's refusal is shown by the operation.
     void dispatch(actions.logIn(email, password)).finally(() => setBusy(false));
@@ -35,11 +37,19 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
 
   return (
     <AccountForm testID="login-screen">
-      <StyledInput label="E-mail" value={email} onChange={setEmail} keyboardType="email-address" testID="login-email" />
+      <StyledInput
+        label="E-mail"
+        value={email}
+        onChange={setEmail}
+        onSubmit={logIn}
+        keyboardType="email-address"
+        testID="login-email"
+      />
       <StyledInput
         label={localization.label('password')}
         value={password}
         onChange={setPassword}
+        onSubmit={logIn}
         password
         passwordToggle
         testID="login-password"

@@ -32,8 +32,8 @@ export function SettingsScreen() {
       <Pressable
         onPress={() => void switchLanguage()}
         disabled={switching}
-        accessibilityRole="button"
-        accessibilityLabel={localization.label('language')}
+        // Named by what it shows: the caption, the language's name and its code.
+        role="button"
         style={({ pressed }) => [styles.languageRow, pressed && styles.pressed]}
         testID="settings-language"
       >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { colors, palette } from 'ui/theme';
 
@@ -12,6 +13,7 @@ export interface CardRowProps {
   onDelete: () => void;
   /** Draws the delete control in red. */
   redDelete?: boolean;
+  /** What the row holds ("Islander ID number 100200300"): the delete control is named after it. */
   deleteLabel: string;
   testID: string;
 }
@@ -28,9 +30,8 @@ export function CardRow({ icon, children, onDelete, redDelete = false, deleteLab
       <View style={styles.lines}>{children}</View>
       <Pressable
         onPress={onDelete}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
+        role="button"
+        aria-label={localization.label('a11yDelete', { item: deleteLabel })}
         style={styles.delete}
         testID={`${testID}-delete`}
       >
@@ -67,6 +68,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32, tintColor: colors.blue },
   lines: { flex: 1 },
-  delete: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  // 48 units square around the cross: on the web only the control's own size makes its touch area.
+  delete: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cross: { width: 18, height: 18 },
 });

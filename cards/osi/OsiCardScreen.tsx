@@ -73,7 +73,7 @@ function OsiCardRow({ card }: { card: OsiCard }) {
     <CardRow
       icon={images.NEWiconsNEW.general.profil}
       onDelete={askToDelete}
-      deleteLabel={serialNumber}
+      deleteLabel={`${localization.label('osiCard')} ${serialNumber}`}
       testID={`osi-card-${serialNumber}`}
     >
       <Text color="blue" fontSize="xLarge" fontWeight="bold">

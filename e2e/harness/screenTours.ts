@@ -206,7 +206,11 @@ export const screenTours: ScreenTour[] = [
     walk: async (page, check) => {
       await tap(page, 'home-menu-PortTimeTable');
       await shown(page, 'timetable-screen');
-      await page.locator('[data-testid^="timetable-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+      await page
+        .locator('[data-testid^="timetable-row-"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 15000 });
       await check('PortTimeTable');
     },
   },

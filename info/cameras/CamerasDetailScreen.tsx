@@ -21,7 +21,8 @@ export function CamerasDetailScreen({ route }: ScreenProps<'CamerasDetail'>) {
   return (
     <BackgroundView testID="camera-pictures-screen">
       <StyledStatusBar />
-      <ScrollView contentContainerStyle={styles.pictures}>
+      {/* A Tab stop of its own, so that the arrow keys can scroll the pictures on the web. */}
+      <ScrollView contentContainerStyle={styles.pictures} tabIndex={0}>
         {place.Cameras.map((address, index) => (
           <Image
             key={`${index}-${address}`}

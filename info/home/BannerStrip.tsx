@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { HomeBanner } from 'info/home/homeBanners';
 import { homeLayout } from 'info/home/homeLayout';
+import { localization } from 'localization/localization';
 import { colors } from 'ui/theme';
 
 export interface BannerStripProps {
@@ -36,7 +37,12 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
           <Pressable
             key={banner.key}
             disabled={!banner.opensVoyageSearch}
-            accessibilityRole={banner.opensVoyageSearch ? 'button' : 'image'}
+            role={banner.opensVoyageSearch ? 'button' : 'img'}
+            aria-label={
+              banner.line
+                ? localization.label('a11yBannerLine', { line: banner.line })
+                : localization.label('a11yBannerPartner')
+            }
             onPress={onVoyageSearchPress}
             testID={`home-banner-${banner.key}`}
           >

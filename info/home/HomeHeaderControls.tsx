@@ -43,14 +43,7 @@ function HeaderControl({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={spacing.small}
-      onPress={onPress}
-      style={styles.control}
-      testID={testID}
-    >
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.control} testID={testID}>
       <Image source={picture} resizeMode="contain" style={styles.picture} />
     </Pressable>
   );

@@ -31,7 +31,10 @@ export interface ButtonProps {
   rightAlign?: 'small' | 'regular';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name read out by screen readers; the caption when not given. Give one to a button without a caption. */
   accessibilityLabel?: string;
+  /** The button's work is under way (read out as busy). */
+  busy?: boolean;
 }
 
 const flexPositions: Record<Alignment, ViewStyle['alignSelf'] & ViewStyle['justifyContent']> = {
@@ -81,15 +84,17 @@ export function Button({
   style,
   testID,
   accessibilityLabel,
+  busy,
 }: ButtonProps) {
   const iconSide = iconSize === 'small' ? 20 : 30;
   const captionColor = titleColor ?? (drawnOnWhite(type, backgroundColor) ? 'blue' : 'white');
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={accessibilityLabel ?? title}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

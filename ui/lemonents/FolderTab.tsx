@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Text } from 'ui/lemonents/Text';
-import { useTabSelection } from 'ui/lemonents/tabSelection';
+import { useTabKeys, useTabSelection } from 'ui/lemonents/tabSelection';
 import type { TabEntry } from 'ui/lemonents/tabSelection';
 import { colors, palette } from 'ui/theme';
 
@@ -17,24 +17,30 @@ export interface FolderTabProps {
   testID?: string;
 }
 
-/** Folder tabs across the full width: the chosen one white and open towards the content below. */
+/** Folder tabs across the full width: the chosen one white and open towards the content below; the others' pictures faded. */
 export function FolderTab({ tabs, initSelected, onSelectedTabChanged, testID }: FolderTabProps) {
   const { selected, choose } = useTabSelection(initSelected, onSelectedTabChanged);
+  const { row, tabRef } = useTabKeys(tabs.length, selected, choose);
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="tablist">
+    <View ref={row} style={styles.row} testID={testID} role="tablist">
       {tabs.map((tab, index) => {
         const chosen = index === selected;
         return (
           <Pressable
             key={`${index}-${tab.title}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            ref={tabRef(index)}
+            role="tab"
+            aria-selected={chosen}
+            tabIndex={chosen ? 0 : -1}
             onPress={() => choose(index)}
             style={[styles.tab, chosen ? styles.chosen : styles.other]}
           >
-            <View style={[styles.content, !chosen && styles.faded]}>
-              {tab.icon !== undefined && <Image source={tab.icon} style={styles.icon} resizeMode="contain" />}
-              <Text color="blue" fontWeight="bold" condensed textAlign="center" numberOfLines={2}>
+            <View style={styles.content}>
+              {tab.icon !== undefined && (
+                <Image source={tab.icon} style={[styles.icon, !chosen && styles.faded]} resizeMode="contain" />
+              )}
+              {/* A faded title would be too pale to read: the others' titles are drawn grey instead. */}
+              <Text color={chosen ? 'blue' : 'gray'} fontWeight="bold" condensed textAlign="center">
                 {tab.title}
               </Text>
             </View>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
-import { colors, fonts, fontSizes } from 'ui/theme';
+import { colors, fonts, fontSizes, palette } from 'ui/theme';
 
 export interface SearchBarProps {
   value?: string;
@@ -12,15 +13,33 @@ export interface SearchBarProps {
   testID?: string;
 }
 
+/** A rounded search field; a tap anywhere on its frame (the icon too) puts the cursor in it. */
 export function SearchBar({ value, onChange, dark = false, testID }: SearchBarProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const tint = dark ? colors.gray : colors.white;
+  const hint = `${localization.label('search')}...`;
   return (
-    <View style={[styles.bar, { borderColor: tint }]}>
+    <Pressable
+      onPress={() => input.current?.focus()}
+      // The frame is only a larger target for the field, not a control of its own.
+      focusable={false}
+      accessible={false}
+      style={[
+        styles.bar,
+        { borderColor: focused ? (dark ? palette.focus : colors.white) : tint },
+        focused && styles.focused,
+      ]}
+    >
       <TextInput
+        ref={input}
         testID={testID}
         value={value}
         onChangeText={onChange}
-        placeholder={`${localization.label('search')}...`}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        aria-label={localization.label('search')}
+        placeholder={hint}
         placeholderTextColor={tint}
         autoCapitalize="none"
         autoCorrect={false}
@@ -28,7 +47,7 @@ export function SearchBar({ value, onChange, dark = false, testID }: SearchBarPr
         style={[styles.input, { color: dark ? colors.darkGray : colors.white }]}
       />
       <Image source={images.NEWiconsNEW.icons.search} style={[styles.icon, { tintColor: tint }]} />
-    </View>
+    </Pressable>
   );
 }
 
@@ -40,12 +59,19 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingLeft: 18,
     paddingRight: 8,
-    height: 48,
+    minHeight: 48,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  // The rounded bar already frames the field; the browser's own focus ring would draw a box inside it.
-  // A solid outline of no width keeps that ring away (for "auto" it is drawn whatever the width).
+  // The focus ring: the frame drawn twice as wide, the padding keeping the field in place.
+  focused: { borderWidth: 2, paddingLeft: 17, paddingRight: 7 },
+  // The rounded bar already frames the field and shows its focus; the browser's own focus ring
+  // would draw a box inside it. A solid outline of no width keeps that ring away (for "auto" it is
+  // drawn whatever the width).
   input: {
     flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 46,
     fontFamily: fonts.regular,
     fontSize: fontSizes.medium,
     paddingVertical: 0,

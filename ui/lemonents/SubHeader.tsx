@@ -12,8 +12,8 @@ export interface SubHeaderProps {
 /** A section heading: a small triangle and a grey text on a thin light blue rule. */
 export function SubHeader({ text, inactive = false, testID }: SubHeaderProps) {
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="header">
-      <View style={[styles.triangle, { borderLeftColor: inactive ? colors.darkGray : palette.error }]} />
+    <View style={styles.row} testID={testID} role="heading" aria-level={2}>
+      <View aria-hidden style={[styles.triangle, { borderLeftColor: inactive ? colors.darkGray : palette.error }]} />
       <Text color="gray" fontWeight="bold" fontSize="small" condensed>
         {text}
       </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from 'ui/lemonents/Text';
-import { useTabSelection } from 'ui/lemonents/tabSelection';
+import { useTabKeys, useTabSelection } from 'ui/lemonents/tabSelection';
 import type { TabEntry } from 'ui/lemonents/tabSelection';
 import { colors } from 'ui/theme';
 
@@ -17,6 +17,7 @@ export interface TabProps {
 
 export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, label, testID }: TabProps) {
   const { selected, choose } = useTabSelection(initSelected, onSelectedTabChanged);
+  const { row, tabRef } = useTabKeys(tabs.length, selected, choose);
   if (activeLabel) {
     return (
       <View style={styles.row} testID={testID}>
@@ -25,14 +26,16 @@ export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, lab
     );
   }
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="tablist">
+    <View ref={row} style={styles.row} testID={testID} role="tablist">
       {tabs.map((tab, index) => {
         const chosen = index === selected;
         return (
           <Pressable
             key={`${index}-${tab.title}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            ref={tabRef(index)}
+            role="tab"
+            aria-selected={chosen}
+            tabIndex={chosen ? 0 : -1}
             onPress={() => choose(index)}
             style={styles.choice}
           >
@@ -48,7 +51,7 @@ export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, lab
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 44 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginRight: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 48 },
+  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, marginRight: 24 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
 });

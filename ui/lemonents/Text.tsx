@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextProps as NativeTextProps, TextStyle, View } from 'react-native';
 
 import { colors, fonts, fontSizes, lineHeights } from 'ui/theme';
 import type { ColorName, FontSizeName, LineHeightName } from 'ui/theme';
@@ -18,6 +18,18 @@ export interface TextProps {
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  ref?: Ref<View>;
+  /** "heading" makes the text a heading; with `aria-level` its rank (1 the screen's title). */
+  role?: NativeTextProps['role'];
+  'aria-level'?: number;
+  /** Read out instead of the text (a number written in figures, a shortened word). */
+  'aria-label'?: string;
+  /** Read out as soon as it appears or changes ("polite"), as an error under a field is. */
+  'aria-live'?: NativeTextProps['aria-live'];
+  /** Decoration a screen reader skips. */
+  'aria-hidden'?: boolean;
+  /** An identifier that a field names in `aria-describedby`. */
+  nativeID?: string;
 }
 
 /** The face follows from the weight and the condensed setting; only regular and bold faces are loaded, so thin draws regular. */
@@ -39,11 +51,17 @@ export function Text({
   numberOfLines,
   style,
   testID,
+  ref,
+  nativeID,
+  ...accessibility
 }: TextProps) {
   const size = fontSizes[fontSize];
   return (
     <NativeText
+      ref={ref as Ref<NativeText>}
       testID={testID}
+      nativeID={nativeID}
+      {...accessibility}
       numberOfLines={numberOfLines}
       style={[
         styles.text,

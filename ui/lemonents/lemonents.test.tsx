@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Lemonents } from 'ui/Lemonents';
 import { buttonTypeStyle } from 'ui/lemonents/Button';
+import { tabForKey } from 'ui/lemonents/tabSelection';
 import { fontFamilyFor } from 'ui/lemonents/Text';
 import { colors } from 'ui/theme';
 
@@ -16,12 +17,27 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores presses while disabled and is drawn faded', () => {
+  it('ignores presses while disabled, is drawn faded and says it is disabled', () => {
     const onPress = jest.fn();
     render(<Button title="Pay" onPress={onPress} disabled testID="pay" />);
     fireEvent.press(screen.getByTestId('pay'));
     expect(onPress).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(screen.getByTestId('pay').props.style).opacity).toBe(0.3);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+  });
+
+  it.each([
+    ['its caption', { title: 'Add to cart' }, 'Add to cart'],
+    ['the name it is given over its caption', { title: 'Save', accessibilityLabel: 'Save the card' }, 'Save the card'],
+    ['the name it is given without a caption', { accessibilityLabel: 'Close' }, 'Close'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<Button {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('says it is busy while its work is under way', () => {
+    render(<Button title="Pay" busy />);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeBusy();
   });
 
   it.each([
@@ -69,6 +85,11 @@ describe('Text', () => {
 });
 
 describe('SearchBar', () => {
+  it('is a field named Search in the current language', () => {
+    render(<SearchBar onChange={jest.fn()} testID="search" />);
+    expect(screen.getByTestId('search')).toHaveProp('aria-label', 'Search');
+  });
+
   it('reports every change of its text, down to the cleared field', () => {
     const onChange = jest.fn();
     render(<SearchBar onChange={onChange} testID="search" />);
@@ -87,16 +108,38 @@ describe.each([
 ])('%s', (_name, Component) => {
   const tabs = [{ title: 'Outbound' }, { title: 'Return' }, { title: 'Both' }];
 
+  const tabStops = () => screen.getAllByRole('tab').map((tab) => tab.props.tabIndex);
+
   it('starts on the initial choice and reports the position of each choice pressed', () => {
     const onSelectedTabChanged = jest.fn();
     render(<Component tabs={tabs} initSelected={1} onSelectedTabChanged={onSelectedTabChanged} />);
-    const selectedTitles = () =>
-      screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).length;
-    expect(screen.getAllByRole('tab')[1].props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Return' })).toBeSelected();
     fireEvent.press(screen.getByText('Both'));
     expect(onSelectedTabChanged).toHaveBeenLastCalledWith(2);
-    expect(screen.getAllByRole('tab')[2].props.accessibilityState).toEqual({ selected: true });
-    expect(selectedTitles()).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Both' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Return' })).not.toBeSelected();
+    // Only the chosen tab is a Tab stop; the arrows reach the others.
+    expect(tabStops()).toEqual([-1, -1, 0]);
+  });
+});
+
+describe('the keys between tabs', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowDown', 1, 2],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowUp', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, undefined],
+    ['a', 1, undefined],
+  ])('%s from tab %i of three moves to %p', (key, selected, expected) => {
+    expect(tabForKey(key, selected, 3)).toBe(expected);
+  });
+
+  it('moves nowhere in a row without tabs', () => {
+    expect(tabForKey('ArrowRight', 0, 0)).toBeUndefined();
   });
 });
 

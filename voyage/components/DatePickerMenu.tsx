@@ -22,8 +22,8 @@ function DatePicker({ label, date, open, onPress, testID }: DatePickerProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      role="button"
+      aria-expanded={open}
       style={({ pressed }) => [styles.field, (open || pressed) && styles.openField]}
       testID={testID}
     >

@@ -41,8 +41,8 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
             <Pressable
               onPress={() => turn(-1)}
               disabled={!canGoBack}
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              role="button"
+              aria-label={localization.label('a11yPreviousMonth')}
               style={[styles.turn, !canGoBack && styles.disabled]}
               testID="date-picker-previous"
             >
@@ -55,8 +55,8 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
             </Lemonents.Text>
             <Pressable
               onPress={() => turn(1)}
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
+              role="button"
+              aria-label={localization.label('a11yNextMonth')}
               style={styles.turn}
               testID="date-picker-next"
             >
@@ -85,8 +85,11 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
                     key={day.getTime()}
                     onPress={() => onClose(day)}
                     disabled={!offered}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: !offered, selected: chosen }}
+                    // The days are one choice: the chosen day is read out as checked.
+                    role="radio"
+                    aria-checked={chosen}
+                    aria-disabled={!offered}
+                    aria-label={localization.formatLongDate(day, 'dddd, DD.MM.YYYY')}
                     style={styles.cell}
                     testID={dayTestId(day)}
                   >
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.small,
   },
-  turn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  turn: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },

@@ -21,8 +21,8 @@ function PortPicker({ label, value, open, onPress, testID }: PortPickerProps) {
     <Pressable
       onPress={onPress}
       style={[styles.field, open && styles.openField]}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      role="button"
+      aria-expanded={open}
       testID={testID}
     >
       <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.label}>

@@ -114,9 +114,8 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
         {text !== '' && (
           <Pressable
             onPress={clearText}
-            accessibilityRole="button"
-            accessibilityLabel={localization.button('delete')}
-            hitSlop={8}
+            role="button"
+            aria-label={localization.label('a11yClearSearch')}
             style={styles.clear}
             testID="port-search-clear"
           >
@@ -163,10 +162,10 @@ const styles = StyleSheet.create({
   },
   searchBar: { flex: 1 },
   clear: {
-    width: 36,
-    height: 36,
+    width: 48,
+    height: 48,
     marginLeft: spacing.small,
-    borderRadius: 18,
+    borderRadius: 24,
     backgroundColor: palette.lightBlueGround,
     alignItems: 'center',
     justifyContent: 'center',

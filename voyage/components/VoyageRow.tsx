@@ -28,8 +28,9 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: Vo
   return (
     <Pressable
       onPress={() => onPress(voyage)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      // One voyage of the list is chosen: read out as a checked choice.
+      role="radio"
+      aria-checked={chosen}
       style={({ pressed }) => [styles.row, chosen && styles.chosenRow, pressed && !chosen && styles.pressedRow]}
       testID={`voyage-row-${String(voyage.ID)}`}
     >

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { addressLineOf } from 'account/userSelectors';
 import type { UserData } from 'services/bookingTypes';
+import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette } from 'ui/theme';
@@ -25,7 +26,13 @@ export function UserBlock({ user, onEdit }: UserBlockProps) {
               {user.LastName ?? ''}
             </Text>
           </View>
-          <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={8} testID="profile-edit">
+          <Pressable
+            onPress={onEdit}
+            role="button"
+            aria-label={localization.label('updateProfile')}
+            style={styles.editControl}
+            testID="profile-edit"
+          >
             <Image source={images.NEWiconsNEW.icons.profile_editprofile} resizeMode="contain" style={styles.edit} />
           </Pressable>
         </View>
@@ -61,6 +68,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   name: { flex: 1 },
   lastName: { marginTop: 4 },
+  editControl: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   edit: { width: 36, height: 36, tintColor: colors.blue },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   caption: { width: 28 },

@@ -5,7 +5,7 @@ import type { VesselMapType } from 'info/fleet/map/vesselMapTypes';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
-import { colors, palette } from 'ui/theme';
+import { colors } from 'ui/theme';
 
 export interface MapTypeMenuProps {
   mapType: VesselMapType;
@@ -19,15 +19,17 @@ export function MapTypeMenu({ mapType, onChoose }: MapTypeMenuProps) {
       <Text color="darkGray" fontSize="small" fontWeight="bold">
         {localization.label('mapType')}
       </Text>
-      <View style={styles.choices}>
+      <View style={styles.choices} role="radiogroup" aria-label={localization.label('mapType')}>
         <MapTypeChoice
           picture={images.NEWiconsNEW.icons.mapTypeSatellite}
+          label={localization.label('a11yMapSatellite')}
           chosen={mapType === 'satellite'}
           onPress={() => onChoose('satellite')}
           testID="map-type-satellite"
         />
         <MapTypeChoice
           picture={images.NEWiconsNEW.icons.mapTypeRoad}
+          label={localization.label('a11yMapRoad')}
           chosen={mapType === 'standard'}
           onPress={() => onChoose('standard')}
           testID="map-type-road"
@@ -39,11 +41,13 @@ export function MapTypeMenu({ mapType, onChoose }: MapTypeMenuProps) {
 
 function MapTypeChoice({
   picture,
+  label,
   chosen,
   onPress,
   testID,
 }: {
   picture: ImageSourcePropType;
+  label: string;
   chosen: boolean;
   onPress: () => void;
   testID: string;
@@ -51,8 +55,9 @@ function MapTypeChoice({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label}
       style={[styles.choice, chosen && styles.chosen]}
       testID={testID}
     >
@@ -74,6 +79,6 @@ const styles = StyleSheet.create({
   },
   choices: { flexDirection: 'row', marginTop: 8 },
   choice: { padding: 4, marginRight: 8, borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
-  chosen: { borderColor: palette.silver },
+  chosen: { borderColor: colors.blue },
   picture: { width: 48, height: 48, tintColor: colors.blue },
 });

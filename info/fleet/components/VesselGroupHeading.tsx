@@ -14,13 +14,7 @@ export interface VesselGroupHeadingProps {
 /** A ship type's heading: a tap opens or closes its group. */
 export function VesselGroupHeading({ title, expanded, onPress, testID }: VesselGroupHeadingProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      style={styles.heading}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} role="button" aria-expanded={expanded} style={styles.heading} testID={testID}>
       <Text color="blue" fontWeight="bold" lineHeight="short">
         {title}
       </Text>

@@ -26,15 +26,17 @@ interface DaySectionProps {
 
 /** One day of the forecast: a one-line summary, or the hour-by-hour strip when it is the expanded day. */
 export function DaySection({ day, expanded, onPress, testID }: DaySectionProps) {
+  if (expanded) {
+    // The hour strip scrolls by itself, so it cannot sit inside the day's button: only the title is one.
+    return (
+      <View style={[styles.section, styles.expanded]} testID={testID}>
+        <DayDetail day={day} onPress={onPress} testID={testID} />
+      </View>
+    );
+  }
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      style={[styles.section, expanded && styles.expanded]}
-      testID={testID}
-    >
-      {expanded ? <DayDetail day={day} testID={testID} /> : <DaySummary day={day} testID={testID} />}
+    <Pressable onPress={onPress} role="button" aria-expanded={false} style={styles.section} testID={testID}>
+      <DaySummary day={day} testID={testID} />
     </Pressable>
   );
 }
@@ -58,12 +60,15 @@ function DaySummary({ day, testID }: { day: ForecastDay; testID: string }) {
 // Heights of the strip's rows, shared by the captions on the left and the hour cells.
 const rowHeights = { hour: 22, picture: 40, temp: 24, wind: 24 } as const;
 
-function DayDetail({ day, testID }: { day: ForecastDay; testID: string }) {
+function DayDetail({ day, onPress, testID }: { day: ForecastDay; onPress: () => void; testID: string }) {
+  const title = toTitleCase(localization.formatLongDate(day.date, 'dddd, DD.MM'));
   return (
     <View>
-      <Text color="blue" fontWeight="bold" testID={`${testID}-title`}>
-        {toTitleCase(localization.formatLongDate(day.date, 'dddd, DD.MM'))}
-      </Text>
+      <Pressable onPress={onPress} role="button" aria-expanded style={styles.detailTitle}>
+        <Text color="blue" fontWeight="bold" testID={`${testID}-title`}>
+          {title}
+        </Text>
+      </Pressable>
       <View style={styles.detail}>
         <View style={styles.captions}>
           <View style={{ height: rowHeights.hour + rowHeights.picture }} />
@@ -74,7 +79,14 @@ function DayDetail({ day, testID }: { day: ForecastDay; testID: string }) {
             {`${localization.label('wind')} (Kt)`}
           </Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}-hours`}>
+        {/* A Tab stop of its own, so that the arrow keys can scroll the hours on the web. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          tabIndex={0}
+          aria-label={title}
+          testID={`${testID}-hours`}
+        >
           {day.entries.map((entry) => (
             <HourCell key={entry.dateTime} entry={entry} />
           ))}
@@ -120,6 +132,7 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center' },
   weekday: { flex: 1 },
   range: { minWidth: 72, marginLeft: 12 },
+  detailTitle: { minHeight: 48, justifyContent: 'center' },
   detail: { flexDirection: 'row', marginTop: 10 },
   captions: { marginRight: 8 },
   caption: { height: rowHeights.temp, lineHeight: rowHeights.temp },

@@ -2,6 +2,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { ConditionPicture } from 'info/weather/forecast';
 import { STRONG_WIND_KNOTS } from 'info/weather/forecast';
+import { localization } from 'localization/localization';
+import type { LabelKey } from 'localization/localization';
 import { images } from 'ui/images';
 import { secondaryColors } from 'ui/secondaryTheme';
 
@@ -13,6 +15,13 @@ const conditionTints: Readonly<Record<ConditionPicture, string>> = {
   semiSunny: sunColour,
   rainHard: secondaryColors.primaryBlue,
   snow: secondaryColors.primaryBlue,
+};
+
+const conditionNames: Readonly<Record<ConditionPicture, LabelKey>> = {
+  sunny: 'a11yWeatherSunny',
+  semiSunny: 'a11yWeatherSemiSunny',
+  rainHard: 'a11yWeatherRain',
+  snow: 'a11yWeatherSnow',
 };
 
 export function ConditionImage({
@@ -30,7 +39,7 @@ export function ConditionImage({
       resizeMode="contain"
       style={{ width: size, height: size, tintColor: conditionTints[picture] }}
       testID={testID}
-      accessibilityLabel={picture}
+      aria-label={localization.label(conditionNames[picture])}
     />
   );
 }
@@ -42,7 +51,7 @@ export function StrongWindImage({ size, testID }: { size: number; testID?: strin
       resizeMode="contain"
       style={[styles.wind, { width: size, height: size }]}
       testID={testID}
-      accessibilityLabel="wind"
+      aria-label={localization.label('a11yStrongWind')}
     />
   );
 }
