@@ -45,9 +45,9 @@ journey(
     await page.waitForFunction(() => (window as unknown as { dialled: string[] }).dialled.length >= 3);
     assert.deepEqual(await handedOver(page, 'opened'), ['mailto:split@velaris.example']);
     assert.deepEqual(await handedOver(page, 'dialled'), [
-      'tel:+385 21 555 0401',
-      'tel:+385 21 555 0402',
-      'tel:+385 21 555 0403',
+      'tel:+385215550401',
+      'tel:+385215550402',
+      'tel:+385215550403',
     ]);
 
     await byTestId(page, 'agency-Velaris Ancona').scrollIntoViewIfNeeded();

@@ -42,9 +42,9 @@ describe('the contact screen', () => {
     await waitFor(() =>
       expect(openURL.mock.calls).toEqual([
         ['mailto:split@velaris.example'],
-        ['tel:+385 21 555 0401'],
-        ['tel:+385 21 555 0402'],
-        ['tel:+385 21 555 0403'],
+        ['tel:+385215550401'],
+        ['tel:+385215550402'],
+        ['tel:+385215550403'],
       ]),
     );
     openURL.mockRestore();

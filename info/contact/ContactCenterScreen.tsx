@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Agency } from 'info/contact/agencies';
-import { fetchAgencies, mailAddressOf, openWithSystem, telephoneAddressOf } from 'info/contact/agencies';
+import { fetchAgencies } from 'info/contact/agencies';
+import { mailAddressOf, openWithSystem, telephoneAddressOf } from 'info/webview/systemLinks';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
@@ -40,30 +41,36 @@ export function ContactCenterScreen() {
 
 function AgencyBlock({ agency }: { agency: Agency }) {
   const id = `agency-${agency.naziv}`;
+  const mailAddress = mailAddressOf(agency.email);
   return (
     <View style={styles.block} testID={id}>
       <View style={styles.strip}>
-        <Text color="blue" fontWeight="bold">
+        <Text color="blue" fontWeight="bold" numberOfLines={3}>
           {agency.naziv}
         </Text>
       </View>
-      {agency.email !== '' && (
+      {mailAddress !== undefined && (
         <ContactRow
           icon={images.NEWiconsNEW.icons.email}
           text={agency.email}
-          address={mailAddressOf(agency.email)}
+          address={mailAddress}
           testID={`${id}-email`}
         />
       )}
-      {agency.telefoni.map((number, index) => (
-        <ContactRow
-          key={`${index}-${number}`}
-          icon={images.NEWiconsNEW.icons.phone}
-          text={number}
-          address={telephoneAddressOf(number)}
-          testID={`${id}-phone-${index}`}
-        />
-      ))}
+      {agency.telefoni.map((number, index) => {
+        const dialled = telephoneAddressOf(number);
+        return (
+          dialled !== undefined && (
+            <ContactRow
+              key={`${index}-${number}`}
+              icon={images.NEWiconsNEW.icons.phone}
+              text={number}
+              address={dialled}
+              testID={`${id}-phone-${index}`}
+            />
+          )
+        );
+      })}
     </View>
   );
 }
@@ -84,7 +91,9 @@ function ContactRow({ icon, text, address, testID }: ContactRowProps) {
       testID={testID}
     >
       <Image source={icon} resizeMode="contain" style={styles.icon} />
-      <Text style={styles.link}>{text}</Text>
+      <Text style={styles.link} numberOfLines={2}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -97,5 +106,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24, tintColor: secondaryColors.primaryBlue, marginRight: 12 },
-  link: { color: secondaryColors.primaryBlue },
+  link: { color: secondaryColors.primaryBlue, flexShrink: 1 },
 });

@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { fetchStaticJson } from 'services/staticFiles';
 
 /** One of the operator's agencies, as `agencije.json` lists it. */
@@ -24,19 +22,4 @@ function agencyOf(entry: unknown): Agency[] {
 export async function fetchAgencies(): Promise<Agency[]> {
   const entries = await fetchStaticJson<unknown>('agencije.json');
   return entries.flatMap(agencyOf);
-}
-
-export function mailAddressOf(email: string): string {
-  return `mailto:${email}`;
-}
-
-export function telephoneAddressOf(number: string): string {
-  return `tel:${number}`;
-}
-
-/** Hands an address to the system's handler; with no handler for it, nothing happens. */
-export function openWithSystem(address: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(address))
-    .catch(() => undefined);
 }

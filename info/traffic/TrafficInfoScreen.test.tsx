@@ -1,5 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { InfoSandbox } from 'info/testSupport/infoSandbox';
 import { startInfoSandbox } from 'info/testSupport/infoSandbox';
@@ -113,19 +112,6 @@ describe('the traffic news detail screen', () => {
     renderInfoScreens({ route: 'TrafficInfoDetail', params: { item: item({ content: '<p>Pier <b>5</b></p>' }) } });
     expect(screen.getByTestId('news-detail-summary')).toHaveTextContent('Ferries berth at pier 5.');
     expect(screen.getByTestId('news-article').props.source.html).toContain('<body><p>Pier <b>5</b></p></body>');
-  });
-
-  it('shows the article without scripts, in a view that hands every link to the system', async () => {
-    renderInfoScreens({ route: 'TrafficInfoDetail', params: { item: item({ content: '<p>x</p>' }) } });
-    const article = screen.getByTestId('news-article');
-    expect(article.props.javaScriptEnabled).toBe(false);
-    expect(article.props.originWhitelist).toEqual(['about:blank']);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    expect(article.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    expect(article.props.onShouldStartLoadWithRequest({ url: 'https://example.org/' })).toBe(false);
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/'));
-    openURL.mockRestore();
-    expect(article.props.scalesPageToFit).toBe(false);
   });
 
   it('shows no web view when the item has neither content nor description', () => {

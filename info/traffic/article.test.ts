@@ -1,4 +1,4 @@
-import { articleDocument, articleOf, handleArticleNavigation } from 'info/traffic/article';
+import { articleDocument, articleOf } from 'info/traffic/article';
 import type { NewsItem } from 'info/traffic/newsFeed';
 
 const item = (overrides: Partial<NewsItem> = {}): NewsItem => ({
@@ -20,25 +20,6 @@ describe('the article of a news item', () => {
     const page = articleDocument(article);
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     expect(page).toContain(`<body>${article}</body>`);
-    expect(page).toMatch(/<head>.*Content-Security-Policy" content="script-src 'none'.*<\/head>/);
-  });
-});
-
-describe("the article view's navigations", () => {
-  it.each([
-    ['about:blank', true, undefined],
-    ['about:blank#section', true, undefined],
-    ['https://example.org/news', false, 'https://example.org/news'],
-    ['http://example.org/', false, 'http://example.org/'],
-    ['mailto:info@velaris.example', false, 'mailto:info@velaris.example'],
-    ['tel:+38521555', false, 'tel:+38521555'],
-    ['intent://scan/#Intent;scheme=zxing;end', false, undefined],
-    ['file:///data/data/app/secrets', false, undefined],
-    ['javascript:alert(1)', false, undefined],
-  ])('%s: stays %s, handed to the system as %s', async (url, stays, opened) => {
-    const openUrl = jest.fn(async () => undefined);
-    expect(handleArticleNavigation({ url }, openUrl)).toBe(stays);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(openUrl.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+    expect(page).toMatch(/<head>.*Content-Security-Policy" content="[^"]*script-src 'none'.*<\/head>/);
   });
 });

@@ -1,16 +1,75 @@
+import { useCallback } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
+import { openWithSystem } from 'info/webview/systemLinks';
 import type { WebViewProps } from 'info/webview/webViewTypes';
 
-/** The platform's web view. */
-export function WebView({ onNavigationStateChange, onError, ...props }: WebViewProps) {
+// Every address passes the library's own list, so that each navigation, whatever its scheme,
+// reaches `decideNavigation` instead of being handed to the system by the library first.
+const everyOrigin = ['*'];
+
+/** The platform's web view, locked down: see `WebViewProps`. */
+export function WebView({
+  source,
+  decideNavigation,
+  javaScriptEnabled = false,
+  scalesPageToFit,
+  onNavigationStateChange,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+}: WebViewProps) {
+  const shouldStartLoad = useCallback(
+    ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+      const decision = decideNavigation({ url, isTopFrame: isTopFrame ?? true });
+      if (decision === 'open' && isTopFrame !== false) openWithSystem(url);
+      return decision === 'load';
+    },
+    [decideNavigation],
+  );
+
+  // A page asking for a window of its own gets the system's handler, never a second view in the app.
+  const openWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      if (decideNavigation({ url: nativeEvent.targetUrl, isTopFrame: true }) !== 'block') {
+        openWithSystem(nativeEvent.targetUrl);
+      }
+    },
+    [decideNavigation],
+  );
+
+  const reportNavigation = useCallback(
+    ({ url, loading }: { url: string; loading: boolean }) => onNavigationStateChange?.({ url, loading }),
+    [onNavigationStateChange],
+  );
+
   return (
     <NativeWebView
-      {...props}
-      onNavigationStateChange={
-        onNavigationStateChange && (({ url, loading }) => onNavigationStateChange({ url, loading }))
-      }
-      onError={onError && (() => onError())}
+      source={source}
+      originWhitelist={everyOrigin}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      onOpenWindow={openWindow}
+      javaScriptEnabled={javaScriptEnabled}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      saveFormDataDisabled
+      webviewDebuggingEnabled={false}
+      allowsLinkPreview={false}
+      dataDetectorTypes="none"
+      scalesPageToFit={scalesPageToFit}
+      onNavigationStateChange={reportNavigation}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onError?.()}
+      renderError={() => <WebViewLoadFailure />}
+      style={style}
+      testID={testID}
     />
   );
 }

@@ -1,71 +1,80 @@
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from 'info/webview/webViewTypes';
+import { preparePage } from 'info/webview/pageNavigations';
+import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
+import type { WebViewProps, WebViewSource } from 'info/webview/webViewTypes';
 
 // The frame never gets allow-same-origin or allow-top-navigation: whatever the page does, it cannot
-// reach the app's document or replace the app. Popups may leave the sandbox so that links opened in
-// a new tab work as ordinary pages.
+// reach the app's document or replace the app. Links the page may open leave the sandbox as
+// ordinary pages in a new tab, the browser's counterpart of the system's handler.
 const sandboxWithScripts = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const sandboxWithoutScripts = 'allow-popups allow-popups-to-escape-sandbox';
 
-// In the app a link of a page given as text is handed to the system's handler; in a browser the
-// counterpart is a new tab, which a base target gives every link of the page.
-const linksInNewTab = '<base target="_blank">';
+type Page = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; html: string };
 
-/** The HTML text with every link set to open in a new tab. */
-export function withLinksInNewTab(html: string): string {
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return `${linksInNewTab}${html}`;
-  const end = head.index + head[0].length;
-  return `${html.slice(0, end)}${linksInNewTab}${html.slice(end)}`;
+/**
+ * The page to show. A page given by address is fetched and shown as text, so that its address (and
+ * a token in its query) is in no frame's address, referrer or history for other pages to read.
+ */
+function usePage(source: WebViewSource, decide: WebViewProps['decideNavigation'], onError?: () => void): Page {
+  const html = 'html' in source ? source.html : undefined;
+  const uri = 'uri' in source ? source.uri : undefined;
+  const [fetched, setFetched] = useState<{ uri: string; page: Page }>();
+  const reportFailure = useEffectEvent(() => onError?.());
+
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    let shown = true;
+    fetch(uri, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' })
+      .then(async (response) => {
+        const page = preparePage(await response.text(), { address: response.url || uri, decide, fetched: true });
+        if (shown) setFetched({ uri, page: { state: 'ready', html: page } });
+      })
+      .catch(() => {
+        if (!shown) return;
+        setFetched({ uri, page: { state: 'failed' } });
+        reportFailure();
+      });
+    return () => {
+      shown = false;
+    };
+  }, [uri, decide]);
+
+  const given = useMemo<Page | undefined>(
+    () =>
+      html === undefined ? undefined : { state: 'ready', html: preparePage(html, { address: 'about:blank', decide }) },
+    [html, decide],
+  );
+  if (given) return given;
+  return fetched?.uri === uri && fetched ? fetched.page : { state: 'loading' };
 }
 
-// A view that reports its navigations keeps the origin of its pages, since the browser lets the app
-// read the address of a frame only on its own origin; pages of any other origin stay out of reach.
-const sandboxReadingOwnPages = `${sandboxWithScripts} allow-same-origin`;
-
-function sandboxOf(javaScriptEnabled: boolean, readsPages: boolean): string {
-  if (!javaScriptEnabled) return sandboxWithoutScripts;
-  return readsPages ? sandboxReadingOwnPages : sandboxWithScripts;
-}
-
-/** The address the frame shows, when the browser lets the app read it. */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The browser's stand-in for the platform's web view: a sandboxed iframe. */
+/** The browser's stand-in for the platform's web view: a sandboxed frame. */
 export function WebView({
   source,
-  style,
-  javaScriptEnabled = true,
+  decideNavigation,
+  javaScriptEnabled = false,
   onLoadEnd,
-  onNavigationStateChange,
+  onError,
+  style,
   testID,
 }: WebViewProps) {
-  const readsPages = onNavigationStateChange !== undefined;
-  const content =
-    'html' in source ? { srcDoc: readsPages ? source.html : withLinksInNewTab(source.html) } : { src: source.uri };
-  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
-    onLoadEnd?.();
-    const url = onNavigationStateChange && frameAddress(event.currentTarget);
-    if (url !== undefined) onNavigationStateChange?.({ url, loading: false });
-  };
+  const page = usePage(source, decideNavigation, onError);
   return (
-    <View style={[styles.container, style]} testID={testID}>
-      <iframe
-        {...content}
-        sandbox={sandboxOf(javaScriptEnabled, readsPages)}
-        referrerPolicy="no-referrer"
-        onLoad={onLoad}
-        style={frameStyle}
-        title={testID ?? 'web-view'}
-        data-testid={testID === undefined ? undefined : `${testID}-frame`}
-      />
+    <View style={[styles.container, style]} testID={testID} aria-busy={page.state === 'loading'}>
+      {page.state === 'failed' && <WebViewLoadFailure />}
+      {page.state === 'ready' && (
+        <iframe
+          srcDoc={page.html}
+          sandbox={javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts}
+          referrerPolicy="no-referrer"
+          onLoad={onLoadEnd}
+          style={frameStyle}
+          title={testID ?? 'web-view'}
+          data-testid={testID === undefined ? undefined : `${testID}-frame`}
+        />
+      )}
     </View>
   );
 }

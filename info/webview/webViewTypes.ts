@@ -3,41 +3,46 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A page given as HTML text, or the address of one. */
 export type WebViewSource = { html: string } | { uri: string };
 
-/** A navigation the page is about to make, as the web view reports it. */
-export interface LoadRequest {
+/** A navigation the page is about to make. */
+export interface NavigationRequest {
   url: string;
+  /** False for a frame inside the page: such a frame may load or not, but never opens anything. */
+  isTopFrame: boolean;
 }
 
-/** The page a web view shows, as it reports each change of it. */
-export interface WebViewNavigation {
+/**
+ * What becomes of a navigation: `load` shows it in the view, `open` hands it to the system's
+ * handler for links (the browser, the mail app, the dialler), `block` drops it.
+ */
+export type NavigationDecision = 'load' | 'open' | 'block';
+
+/** The page shown, each time it starts and ends loading. */
+export interface NavigationState {
   url: string;
-  /** True while the page is still loading. */
   loading: boolean;
 }
 
 /**
- * What the app's screens ask of a web view: the subset of `react-native-webview` that they use, so
- * that the browser build can stand an iframe in for it behind the same props.
+ * The app's web view: a page that never reaches into the app. It has no bridge to the app's code,
+ * no access to the device's files and no window of its own; every navigation it makes, whatever
+ * its scheme, is put to `decideNavigation` first.
  */
 export interface WebViewProps {
   source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  /** Whether the page's scripts run; they do unless this is false. */
+  /**
+   * Decides every navigation of the page; the first load of `source` is the view's own. Keep it
+   * the same function from one drawing to the next (a module's function, or memoised).
+   */
+  decideNavigation: (request: NavigationRequest) => NavigationDecision;
+  /** Whether the page's scripts run; they do not unless this is true. */
   javaScriptEnabled?: boolean;
-  /** Origins the view itself may load; a link to any other is opened with the system's handler. */
-  originWhitelist?: string[];
-  /** Asked before every navigation within the allowed origins; false keeps the view where it is. */
-  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
   /** False shows the page at its own width instead of shrinking it to the view. */
   scalesPageToFit?: boolean;
+  /** Each change of the page's address and loading state, where the platform can tell it. */
+  onNavigationStateChange?: (state: NavigationState) => void;
   onLoadEnd?: () => void;
-  /**
-   * Each change of the page shown and of its loading. In the browser only pages of the app's own
-   * origin can be read, so the frame of a view given this keeps their origin and pages posted
-   * from HTML text navigate in place; pages of other origins are not reported.
-   */
-  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  /** The page could not be loaded (no network, the server down). */
+  /** The page could not be loaded; the view then shows a message of its own. */
   onError?: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -9,6 +9,7 @@ import { installCors } from 'sandbox/core/cors';
 import { createFaultRegistry, installFaultHook } from 'sandbox/core/faults';
 import type { FaultRegistry } from 'sandbox/core/faults';
 import { registerWebBuild } from 'sandbox/core/webBuild';
+import { installHostileContent } from 'sandbox/hostile';
 
 export interface SandboxOptions {
   /** The stand-in services to mount, all on one origin. */
@@ -64,10 +65,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { caseSensitive: false } });
   installCors(app);
   installFaultHook(app, faults);
+  const hostile = installHostileContent(app, config, clock);
 
   const services = options.services.map((factory) => factory(context));
   const resetAll = () => {
     faults.clear();
+    hostile.reset();
     clock.restore();
     for (const service of services) service.reset();
   };

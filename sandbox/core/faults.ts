@@ -11,7 +11,10 @@ export interface FaultRule {
   /** Only requests of this method; every method when absent. */
   method?: string;
   kind: FaultKind;
-  /** For "delay": how long the request is held before it is answered normally. */
+  /**
+   * For "delay": how long the request is held before it is answered normally. For the other kinds
+   * (optional): how long it is held before the fault answers, so that a failure can arrive late.
+   */
   delayMs?: number;
   /** For "delay": up to this much longer again, at random for each request, so that answers overtake one another. */
   jitterMs?: number;
@@ -47,6 +50,13 @@ export function validateFaultRequest(body: unknown): string | undefined {
     ) {
       return `"jitterMs" must be a number of milliseconds, with "delayMs" at most ${maximumDelayMs}.`;
     }
+  }
+  if (
+    request.kind !== 'delay' &&
+    request.delayMs !== undefined &&
+    (typeof request.delayMs !== 'number' || request.delayMs < 0 || request.delayMs > maximumDelayMs)
+  ) {
+    return `"delayMs" must be a number of milliseconds from 0 to ${maximumDelayMs}.`;
   }
   if (
     request.status !== undefined &&
@@ -125,6 +135,7 @@ const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resol
 
 /** Applies a fault to a request; resolves true when the request has been answered (or dropped) by it. */
 async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (rule.kind !== 'delay' && rule.delayMs) await wait(rule.delayMs);
   switch (rule.kind) {
     case 'delay':
       await wait((rule.delayMs ?? 0) + Math.random() * (rule.jitterMs ?? 0));

@@ -1,19 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { articleDocument, handleArticleNavigation } from 'info/traffic/article';
+import { articleDocument } from 'info/traffic/article';
+import { textPageOnly } from 'info/webview/navigationPolicies';
 import { WebView } from 'info/webview/WebView';
 
-// The view may show only the article's own page; every link goes to the system's handler.
-const articleOrigins = ['about:blank'];
-
-/** An article of the news feed: outside HTML, shown without scripts and unable to navigate the view. */
+/**
+ * An article of the news feed: outside HTML, shown without scripts or frames; it never leaves its
+ * page, and hands only web, mail and telephone links to the system.
+ */
 export function ArticleView({ article }: { article: string }) {
   return (
     <WebView
       source={{ html: articleDocument(article) }}
-      javaScriptEnabled={false}
-      originWhitelist={articleOrigins}
-      onShouldStartLoadWithRequest={handleArticleNavigation}
+      decideNavigation={textPageOnly}
       scalesPageToFit={false}
       style={styles.article}
       testID="news-article"

@@ -1,14 +1,24 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { roadTrafficReportUrl } from 'info/traffic/roadTraffic';
+import { ownSiteOnly } from 'info/webview/navigationPolicies';
 import { WebView } from 'info/webview/WebView';
 import { localization } from 'localization/localization';
 
-/** `CestovniPromet`: the road-traffic report of the current language, shown as the service sends it. */
+/**
+ * `CestovniPromet`: the road-traffic report of the current language, shown as the service sends it,
+ * scripts and all. The view stays on the report service's own pages; a link to any other site
+ * opens in the browser.
+ */
 export function RoadTrafficView() {
+  const address = roadTrafficReportUrl(localization.getCurrentLocale());
+  const decideNavigation = useMemo(() => ownSiteOnly(address), [address]);
   return (
     <WebView
-      source={{ uri: roadTrafficReportUrl(localization.getCurrentLocale()) }}
+      source={{ uri: address }}
+      decideNavigation={decideNavigation}
+      javaScriptEnabled
       scalesPageToFit={false}
       style={styles.report}
       testID="road-traffic-report"

@@ -1,0 +1,403 @@
+import { actions } from 'cart/cartActions';
+import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
+import { recordingStore, setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
+import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
+import { api, osiCardApi } from 'services/api';
+import { apiClientSettings } from 'services/apiClient';
+import type { Voyage, VoyageService } from 'services/bookingTypes';
+import { aService, aTicket } from 'ticket/testSupport/ticketBuilders';
+import { actions as ticketActions } from 'ticket/ticketActions';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { until } from 'testing/waiting';
+
+const world = setUpBookingWorld();
+
+/** A ticket on the voyage with passengers of the kinds given, in the cart, and the composed ticket empty again. */
+async function cartWith(store: RecordingStore, voyage: Voyage, kinds: [string, number][]) {
+  store.dispatch(ticketActions.createTicket(voyage));
+  await store.dispatch(ticketActions.fetchVoyageServices());
+  const services = store.getState().ticket.ticket.services;
+  for (const [code, quantity] of kinds) {
+    const service = services.find((candidate) => candidate.ServiceCode === code) as VoyageService;
+    for (let tap = 0; tap < quantity; tap += 1) store.dispatch(ticketActions.increaseDeckPassengerService(service));
+  }
+  store.dispatch(actions.saveTicketToCart());
+  store.dispatch(ticketActions.resetTicket());
+  await settled(store);
+}
+
+const settled = (store: RecordingStore) =>
+  until(() => !store.getState().cart.isCalculating, 'the price calculation to end', { attempts: 1500 });
+
+const cartEvents = (events: string[]) => events.filter((type) => type.startsWith('CART/'));
+
+describe('pricing the cart', () => {
+  it('sends nothing to the price service when there is nothing to price', async () => {
+    const { store, events } = await world.signedOn(users.john);
+    const calculate = jest.spyOn(api.prices, 'calculatePrices');
+    await store.dispatch(actions.calculatePrices());
+    expect(calculate).not.toHaveBeenCalled();
+    expect(cartEvents(events)).toEqual(['CART/CALCULATE_PRICE_START', 'CART/RESET_PRICE']);
+    expect(store.getState().cart).toMatchObject({ isCalculating: false, totalAmount: 0 });
+    expect(store.getState().cart.priceCalculation).toBeUndefined();
+  });
+
+  it('keeps the calculation whole with the passengers the service numbered, and logs it', async () => {
+    const { store, events } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 2]]);
+    events.length = 0;
+    world.app.logged.length = 0;
+
+    await store.dispatch(actions.calculatePrices());
+
+    const { priceCalculation, totalAmount } = store.getState().cart;
+    expect(cartEvents(events)).toEqual(['CART/CALCULATE_PRICE_START', 'CART/CALCULATE_PRICE_SUCCESS']);
+    expect(priceCalculation?.Prices).toHaveLength(1);
+    expect(totalAmount).toBe(priceCalculation?.TotalPrice);
+    expect(totalAmount).toBeGreaterThan(0);
+    expect(
+      priceCalculation?.BookingRequest.Legs[0].Passengers.every((passenger) => typeof passenger.Id === 'string'),
+    ).toBe(true);
+    expect(world.app.logged.map(({ level, message, extra }) => [level, message, Object.keys(extra ?? {})])).toEqual([
+      ['info', 'CALCULATE PRICES BEGIN', ['bookingRequest']],
+      ['info', 'CALCULATE PRICES SUCCESS', ['priceCalcuation']],
+    ]);
+  });
+
+  it.each([
+    ['the service refuses', { kind: 'status', status: 500, message: 'Pricing is down.' }, 'Pricing is down.'],
+    [
+      'the answer is not JSON',
+      { kind: 'invalidJson' },
+      'The answer of the service could not be read. Please try again.',
+    ],
+    ['the answer is empty', { kind: 'empty' }, 'The answer of the service could not be read. Please try again.'],
+  ])('reports a failure once when %s, showing no price and keeping the cart', async (_case, fault, banner) => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    await world.fault({ path: '/Prices/CalculatePrices', ...fault });
+    world.app.logged.length = 0;
+
+    await store.dispatch(actions.calculatePrices());
+
+    expect(store.getState().cart.isCalculating).toBe(false);
+    expect(store.getState().cart.priceCalculation).toBeUndefined();
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(world.app.bannersOf('error')).toEqual([banner]);
+    expect(world.app.logged.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual([
+      'CALCULATE PRICES FAILED',
+    ]);
+  });
+
+  it('ends on the calculation started last when an earlier one answers after it', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    const [oneAdult] = [store.getState().cart.totalAmount];
+    await world.fault({ path: '/Prices/CalculatePrices', kind: 'delay', delayMs: 400 });
+
+    const late = store.dispatch(actions.calculatePrices());
+    store.dispatch(ticketActions.createTicket(voyage));
+    const adult = (await api.services.getVoyageServices(voyage)).find((service) => service.ServiceCode === '11');
+    store.dispatch(ticketActions.increaseDeckPassengerService(adult as VoyageService));
+    await settled(store);
+    const twoAdults = store.getState().cart.totalAmount;
+    await late;
+
+    expect(twoAdults).toBeCloseTo(2 * oneAdult, 2);
+    expect(store.getState().cart.totalAmount).toBe(twoAdults);
+    expect(store.getState().cart.priceCalculation?.BookingRequest.Legs).toHaveLength(2);
+  });
+
+  it('shows nothing for an earlier calculation that fails after a later one succeeded', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    await world.fault({ path: '/Prices/CalculatePrices', kind: 'status', status: 500, delayMs: 400 });
+
+    const late = store.dispatch(actions.calculatePrices());
+    await store.dispatch(actions.calculatePrices());
+    const priced = store.getState().cart.priceCalculation;
+    await late;
+
+    expect(priced).toBeDefined();
+    expect(store.getState().cart.priceCalculation).toBe(priced);
+    expect(world.app.bannersOf('error')).toEqual([]);
+  });
+
+  it('prices again after a ticket is removed from the cart', async () => {
+    const { store, events } = await world.signedOn(users.john);
+    const [first, second] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, first, [['11', 1]]);
+    await cartWith(store, second, [['11', 2]]);
+    events.length = 0;
+
+    await store.dispatch(actions.removeTicket(0));
+
+    expect(cartEvents(events)).toEqual([
+      'CART/REMOVE_TICKET',
+      'CART/CALCULATE_PRICE_START',
+      'CART/CALCULATE_PRICE_SUCCESS',
+    ]);
+    expect(store.getState().cart.legs.map((leg) => leg.voyage?.VoyageId)).toEqual([first.VoyageId]);
+  });
+});
+
+describe('booking the cart', () => {
+  async function balanceOf(cardNumber: string) {
+    const accounts = await api.prepaid.getPrepaidCards();
+    return accounts.find((account) => account.CardNumber === cardNumber)?.AccountDetails?.CurrentBalance;
+  }
+
+  it('pays by card: the booking is prepared and the gateway form parameters are kept', async () => {
+    const { store, events } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    events.length = 0;
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    const operation = store.getState().cart.bookingOperation;
+    expect(cartEvents(events)).toEqual(['CART/PREAPRE_BOOKING_START', 'CART/PREPARE_BOOKING_SUCCESS']);
+    expect(operation).toMatchObject({ isInProgress: false, isCompleted: true, isFailed: false, errorMessage: '' });
+    expect(operation?.paymentParameters?.PaymentPageUrl).toMatch(/\/gateway\/payment$/);
+    expect(operation?.result?.BookingRequestId).toBe(operation?.bookingRequestId);
+    expect(await world.bookings()).toEqual([
+      expect.objectContaining({ id: operation?.bookingRequestId, status: 'prepared' }),
+    ]);
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(world.app.logged.map((entry) => entry.message)).toEqual(
+      expect.arrayContaining([
+        'START PREPARE BOOKING',
+        'PREPARE BOOKING RESULT',
+        'API START /payment/MobilePaymentFormParameters',
+      ]),
+    );
+  });
+
+  it('never pays from an account the traveller has not confirmed for this booking', async () => {
+    const { store } = await world.signedOn(users.ana);
+    const [account] = await api.prepaid.getPrepaidCards();
+    store.dispatch(prepaidOutcomes.selectPrepaid(account));
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    expect(store.getState().cart.bookingOperation?.paymentParameters).toBeDefined();
+    expect(await balanceOf(account.CardNumber)).toBe(150);
+  });
+
+  it('pays from the confirmed prepaid account: one debit of the prepared total, the cart emptied', async () => {
+    const { store } = await world.signedOn(users.ana);
+    const [account] = await api.prepaid.getPrepaidCards();
+    store.dispatch(prepaidOutcomes.selectPrepaid(account));
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 2]]);
+
+    await store.dispatch(actions.prepareBooking('account'));
+
+    const [booking] = await world.bookings();
+    expect(booking).toMatchObject({ status: 'confirmed', paidWith: 'PPK' });
+    expect(await balanceOf(account.CardNumber)).toBeCloseTo(150 - booking.total, 2);
+    expect(store.getState().cart).toMatchObject({ legs: [], bookingOperation: { isCompleted: true } });
+    expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
+      BookingRequestId: booking.id,
+    });
+  });
+
+  it('tells a refused account payment on the failure screen and ends the booking as failed, keeping the cart', async () => {
+    const { store } = await world.signedOn(users.ivana);
+    const [account] = await api.prepaid.getPrepaidCards();
+    store.dispatch(prepaidOutcomes.selectPrepaid(account));
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 2]]);
+
+    await store.dispatch(actions.prepareBooking('account'));
+
+    const operation = store.getState().cart.bookingOperation;
+    expect(operation).toMatchObject({ isInProgress: false, isFailed: true });
+    expect(operation?.errorMessage).toMatch(/balance/i);
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: operation?.errorMessage });
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(await balanceOf(account.CardNumber)).toBe(2);
+  });
+
+  it('asks for the account when the prepaid screen confirms without one', async () => {
+    const { store } = await world.signedOn(users.ana);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    await store.dispatch(actions.prepareBooking('account'));
+    expect(store.getState().cart.bookingOperation).toMatchObject({
+      isFailed: true,
+      errorMessage: 'Please choose the prepaid or postpaid account to pay from.',
+    });
+    expect(await world.bookings()).toEqual([]);
+  });
+
+  it('confirms a booking that costs nothing on the booking web site and empties the cart', async () => {
+    const { store, events } = await world.signedOn(users.marko);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    const rights = await osiCardApi.PosiServicesByCardNumber('1234567', voyage.VoyageId);
+    store.dispatch(ticketActions.createTicket(voyage));
+    const [card] = await osiCardApi.getOsiCards();
+    const basic = rights.PosiRightServices.filter((right) => right.IsBasicRight);
+    await store.dispatch(
+      ticketActions.toggleOsiCard(
+        card,
+        basic.map((right) => ({ service: right, selected: true, selectedService: right.Services[0] })),
+      ),
+    );
+    await settled(store);
+    expect(store.getState().cart.totalAmount).toBe(0);
+    events.length = 0;
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    const [booking] = await world.bookings();
+    expect(booking).toMatchObject({ status: 'confirmed', paidWith: 'FREE', total: 0 });
+    expect(cartEvents(events).slice(0, 3)).toEqual([
+      'CART/PREAPRE_BOOKING_START',
+      'CART/PREPARE_BOOKING_SUCCESS',
+      'CART/CLEAR_CART',
+    ]);
+    expect(store.getState().cart.bookingOperation?.paymentParameters).toBeUndefined();
+    expect(store.getState().cart.legs).toEqual([]);
+    expect(world.app.logged.map((entry) => entry.message)).toContain('TOTAL PRICE=0, AUTO CONFIRM');
+    expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
+      BookingRequestId: booking.id,
+    });
+  });
+
+  it('records the refusal of a prepared booking, after asking for the payment form', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['CHI', 1]]);
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    const operation = store.getState().cart.bookingOperation;
+    expect(operation).toMatchObject({ isFailed: true, isInProgress: false });
+    expect(operation?.errorMessage).toMatch(/adult/i);
+    expect(world.app.logged.map((entry) => entry.message)).toContain('API START /payment/MobilePaymentFormParameters');
+    expect(world.navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the service refuses the booking',
+      { kind: 'status', status: 500, message: 'Booking is closed.' },
+      'Booking is closed.',
+    ],
+    ['the answer cannot be read', { kind: 'empty' }, 'The answer of the service could not be read. Please try again.'],
+  ])('shows the failure screen when %s', async (_case, fault, text) => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    await world.fault({ path: '/ticket/PrepareBooking', ...fault });
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    expect(store.getState().cart.bookingOperation).toMatchObject({ isFailed: true, errorMessage: text });
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: text });
+    expect(store.getState().cart.legs).toHaveLength(1);
+  });
+
+  it('needs the buyer name and e-mail address for a card payment', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    store.dispatch({
+      type: 'PROFILE-STORE/END_USER_UPDATE',
+      payload: { ...store.getState().profile.user.userData, EmailAddress: '' },
+    });
+    await store.dispatch(actions.prepareBooking('card'));
+    const text = 'Please enter your first name, last name and e-mail address in your profile before paying by card.';
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: text });
+  });
+
+  it('starts no second booking while one is under way', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    const prepare = jest.spyOn(api.ticket, 'prepareBooking');
+
+    await Promise.all([store.dispatch(actions.prepareBooking('card')), store.dispatch(actions.prepareBooking('card'))]);
+
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(await world.bookings()).toHaveLength(1);
+  });
+});
+
+describe('answers of a shape the app cannot use', () => {
+  let fixture: HttpFixture;
+  let serviceBase: string;
+
+  beforeEach(async () => {
+    fixture = await startHttpFixture();
+    serviceBase = apiClientSettings.bookingApiBaseUrl;
+    apiClientSettings.bookingApiBaseUrl = `${fixture.url}/navira2/api`;
+    apiClientSettings.accessToken = 'user-token';
+  });
+
+  afterEach(async () => {
+    apiClientSettings.bookingApiBaseUrl = serviceBase;
+    await fixture.close();
+  });
+
+  const oneLegCart = () => {
+    const { store } = recordingStore();
+    store.dispatch(
+      cartOutcomes.saveTicketToCart(
+        aTicket({
+          accommodation: { deck: [{ id: '1', service: aService('11'), quantity: 1 }], berth: [], cabin: [], seat: [] },
+        }),
+      ),
+    );
+    return store;
+  };
+  const pricedLeg = { Passengers: [], Accommodations: [], Vehicles: [], Utilities: [] };
+  const price = { TotalAmount: 10, ServicePrices: [] };
+  const unreadable = 'The answer of the service could not be read. Please try again.';
+
+  it.each([
+    [
+      'prices that do not match its legs',
+      { TotalPrice: 10, CurrencyCode: 'EUR', BookingRequest: { Legs: [pricedLeg] }, Prices: [] },
+    ],
+    [
+      'legs other than those sent',
+      { TotalPrice: 20, CurrencyCode: 'EUR', BookingRequest: { Legs: [pricedLeg, pricedLeg] }, Prices: [price, price] },
+    ],
+    [
+      'a total that is not a number',
+      { TotalPrice: '10,00', CurrencyCode: 'EUR', BookingRequest: { Legs: [pricedLeg] }, Prices: [price] },
+    ],
+  ])('a price calculation with %s is a failure; the cart stays', async (_case, answer) => {
+    fixture.answerWith(() => ({ status: 200, body: answer }));
+    const store = oneLegCart();
+    await store.dispatch(actions.calculatePrices());
+    expect(store.getState().cart).toMatchObject({ isCalculating: false, totalAmount: 0 });
+    expect(store.getState().cart.priceCalculation).toBeUndefined();
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(world.app.bannersOf('error')).toEqual([unreadable]);
+  });
+
+  it.each([
+    ['without its BookingRequestId', { IsPrepared: true, IsFailed: false, TotalPrice: 10 }],
+    [
+      'with a total that is not a number',
+      { IsPrepared: true, IsFailed: false, TotalPrice: null, BookingRequestId: 'b' },
+    ],
+  ])('a prepared booking %s is a failure; the cart stays', async (_case, answer) => {
+    fixture.answerWith(() => ({ status: 200, body: answer }));
+    const store = oneLegCart();
+    await store.dispatch(actions.prepareBooking('card'));
+    expect(store.getState().cart.bookingOperation).toMatchObject({ isFailed: true, errorMessage: unreadable });
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: unreadable });
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(fixture.requests.map((request) => request.path)).toEqual(['/navira2/api/ticket/PrepareBooking']);
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * The app's store wired to a stand-in booking service on a free port, signed on as a seeded user,
+ * with every event it handles recorded and the screens' navigation watched.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import { api } from 'services/api';
+import { apiClientSettings } from 'services/apiClient';
+import type { RoutePoint, UserData, Voyage } from 'services/bookingTypes';
+import { rootReducer, type RootState } from 'state/rootReducer';
+import { fixedNow, startBookingSandbox, users, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
+import { withNodeFetch } from 'testing/nodeFetch';
+
+export { fixedNow, users };
+
+export type SeededUser = (typeof users)[keyof typeof users];
+
+/** A store of the app's slices that records the type of every event it handles. */
+export function recordingStore() {
+  const events: string[] = [];
+  const recorder: Middleware = () => (next) => (event) => {
+    if (typeof event === 'object' && event !== null && 'type' in event) events.push(String(event.type));
+    return next(event);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  return { store, events };
+}
+
+export type RecordingStore = ReturnType<typeof recordingStore>['store'];
+
+export interface BookingWorld {
+  sandbox: BookingSandbox;
+  app: AppDoubles;
+  navigation: { replace: jest.SpyInstance; popToTopAndNavigate: jest.SpyInstance; navigate: jest.SpyInstance };
+  /** A store signed on as the user, with the events it handles. */
+  signedOn(user: SeededUser): Promise<{ store: RecordingStore; events: string[]; userData: UserData }>;
+  /** Adds a fault to the stand-in service (paths under the booking service's base). */
+  fault(fault: Record<string, unknown> & { path: string }): Promise<void>;
+  /** The bookings the stand-in service holds, as its admin endpoint lists them. */
+  bookings(): Promise<{ id: string; status: string; total: number; paidWith?: string }[]>;
+  /** The voyages between two ports on the sandbox's first day, as the app searches them. */
+  voyages(from: string, to: string, day?: Date): Promise<Voyage[]>;
+}
+
+/** Sets up the world for a test file: one sandbox, reset and signed off before every test. */
+export function setUpBookingWorld(): BookingWorld {
+  withNodeFetch();
+  const world = { navigation: {} } as BookingWorld;
+
+  beforeAll(async () => {
+    world.sandbox = await startBookingSandbox();
+    apiClientSettings.bookingApiBaseUrl = `${world.sandbox.origin}/navira2/api`;
+    apiClientSettings.bookingWebBaseUrl = `${world.sandbox.origin}/Navira2Web/`;
+  });
+
+  afterAll(() => world.sandbox.close());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await localization.setLocale('en');
+    await world.sandbox.call('POST', '/__sandbox/reset');
+    delete apiClientSettings.accessToken;
+    delete apiClientSettings.connectToken;
+    world.app = installAppDoubles();
+    world.navigation.replace = jest.spyOn(navigator, 'replace').mockImplementation(() => undefined);
+    world.navigation.popToTopAndNavigate = jest
+      .spyOn(navigator, 'popToTopAndNavigate')
+      .mockImplementation(() => undefined);
+    world.navigation.navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => removeAppDoubles());
+
+  world.signedOn = async (user) => {
+    apiClientSettings.connectToken = await world.sandbox.connect();
+    apiClientSettings.accessToken = await world.sandbox.signIn(user.email, user.password);
+    const userData = await api.auth.getUserData();
+    const { store, events } = recordingStore();
+    store.dispatch(
+      userOutcomes.logInSuccess({ token: { AccessToken: apiClientSettings.accessToken }, user: userData }),
+    );
+    events.length = 0;
+    return { store, events, userData };
+  };
+
+  world.fault = async ({ path, ...fault }) => {
+    const answer = await world.sandbox.call('POST', '/__sandbox/faults', {
+      body: { ...fault, path: `/navira2/api${path}` },
+    });
+    if (answer.status >= 300) throw new Error(`The fault was refused: ${answer.text}`);
+  };
+
+  world.bookings = async () => {
+    const answer = await world.sandbox.call('GET', '/__sandbox/booking/bookings');
+    return answer.body as { id: string; status: string; total: number; paidWith?: string }[];
+  };
+
+  world.voyages = async (from, to, day = fixedNow) => {
+    const port = (Code: string) => ({ Code, Desc: Code }) as RoutePoint;
+    const date = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    const found = await api.route.SearchVoyages(date, port(from), port(to));
+    return found.filter((voyage) => voyage.DepartureTime.getTime() > fixedNow.getTime());
+  };
+
+  return world;
+}
+
+export type { RootState };
