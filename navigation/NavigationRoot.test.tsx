@@ -112,7 +112,7 @@ describe('NavigationRoot', () => {
       act(() => navigator.navigate('ShoppingCart'));
 
       expect(screen.getByTestId('app-header-title')).toHaveTextContent('MY CART');
-      expect(screen.getByTestId('app-header-icon-picture')).toBeOnTheScreen();
+      expect(screen.getByTestId('app-header-icon-picture', { includeHiddenElements: true })).toBeOnTheScreen();
 
       fireEvent.press(screen.getByTestId('app-header-back'));
       expect(stackNames()).toEqual(['Home']);

@@ -61,13 +61,13 @@ describe('vessel position screen', () => {
     await openPosition('101');
     await screen.findByTestId('vessel-map');
     fireEvent.press(screen.getByTestId('map-type-toggle'));
-    expect(screen.getByTestId('map-type-road')).toBeSelected();
+    expect(screen.getByTestId('map-type-road')).toBeChecked();
     fireEvent.press(screen.getByTestId('map-type-satellite'));
     expect(screen.queryByTestId('map-type-menu')).toBeNull();
     expect(screen.getByTestId('vessel-map').props.mapType).toBe('satellite');
 
     fireEvent.press(screen.getByTestId('map-type-toggle'));
-    expect(screen.getByTestId('map-type-satellite')).toBeSelected();
+    expect(screen.getByTestId('map-type-satellite')).toBeChecked();
     fireEvent(screen.getByTestId('vessel-map'), 'press');
     expect(screen.queryByTestId('map-type-menu')).toBeNull();
   });
