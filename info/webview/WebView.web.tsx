@@ -5,11 +5,30 @@ import { preparePage } from 'info/webview/pageNavigations';
 import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
 import type { WebViewProps, WebViewSource } from 'info/webview/webViewTypes';
 
-// The frame never gets allow-same-origin or allow-top-navigation: whatever the page does, it cannot
-// reach the app's document or replace the app. Links the page may open leave the sandbox as
-// ordinary pages in a new tab, the browser's counterpart of the system's handler.
+// The frame never gets allow-top-navigation, and allow-same-origin only when it reports its pages
+// (below): whatever the page does, it cannot replace the app. Links the page may open leave the
+// sandbox as ordinary pages in a new tab, the browser's counterpart of the system's handler.
 const sandboxWithScripts = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const sandboxWithoutScripts = 'allow-popups allow-popups-to-escape-sandbox';
+
+// A view that reports its navigations keeps the origin of its pages, since the browser lets the app
+// read the address of a frame only on the app's own origin: the payment view must see the gateway
+// return to the booking site. Pages of any other origin (a real gateway) stay out of reach.
+const sandboxReadingOwnPages = `${sandboxWithScripts} allow-same-origin`;
+
+function sandboxOf(javaScriptEnabled: boolean, readsPages: boolean): string {
+  if (!javaScriptEnabled) return sandboxWithoutScripts;
+  return readsPages ? sandboxReadingOwnPages : sandboxWithScripts;
+}
+
+/** The address the frame shows, when the browser lets the app read it. */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
 
 type Page = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; html: string };
 
@@ -57,19 +76,26 @@ export function WebView({
   javaScriptEnabled = false,
   onLoadEnd,
   onError,
+  onNavigationStateChange,
   style,
   testID,
 }: WebViewProps) {
   const page = usePage(source, decideNavigation, onError);
+  const readsPages = onNavigationStateChange !== undefined;
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    onLoadEnd?.();
+    const url = readsPages ? frameAddress(event.currentTarget) : undefined;
+    if (url !== undefined) onNavigationStateChange?.({ url, loading: false });
+  };
   return (
     <View style={[styles.container, style]} testID={testID} aria-busy={page.state === 'loading'}>
       {page.state === 'failed' && <WebViewLoadFailure />}
       {page.state === 'ready' && (
         <iframe
           srcDoc={page.html}
-          sandbox={javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts}
+          sandbox={sandboxOf(javaScriptEnabled, readsPages)}
           referrerPolicy="no-referrer"
-          onLoad={onLoadEnd}
+          onLoad={onLoad}
           style={frameStyle}
           title={testID ?? 'web-view'}
           data-testid={testID === undefined ? undefined : `${testID}-frame`}
