@@ -13,13 +13,14 @@ import {
   countedPassengers,
   pickCategory,
   startSelection,
+  ticketHasAdult,
 } from 'ticket/international/accommodationSelection';
 import type { AccommodationSelection } from 'ticket/international/accommodationSelection';
 import { ChoiceGrid, ChoiceRow, ChoiceTile, ChosenBanner } from 'ticket/international/components/ServicePieces';
 import { ServiceSpinner } from 'ticket/international/components/ServiceSpinner';
 import { accommodationIcon, filterAccommodationCategories } from 'ticket/international/serviceLists';
 import type { AccommodationCategory, AccommodationCounter } from 'ticket/international/serviceLists';
-import { selectVoyageServices } from 'ticket/ticketSelectors';
+import { selectAccommodation, selectVoyageServices } from 'ticket/ticketSelectors';
 import { ServiceFooter } from 'ticket/services/components/ServiceFooter';
 import { actions } from 'ticket/ticketActions';
 import { appServices } from 'ui/appServices';
@@ -38,6 +39,7 @@ const counterLabel = (counter: AccommodationCounter) =>
 export function IntAccommodationScreen(_props: ScreenProps<'InternationalAccommodations'>) {
   const dispatch = useAppDispatch();
   const services = useAppSelector(selectVoyageServices);
+  const accommodation = useAppSelector(selectAccommodation);
   const categories = useMemo(() => filterAccommodationCategories(services), [services]);
   const [selection, setSelection] = useState<AccommodationSelection>(() => startSelection(services));
   const [servicesShown, setServicesShown] = useState(services);
@@ -51,7 +53,7 @@ export function IntAccommodationScreen(_props: ScreenProps<'InternationalAccommo
   const nothingCounted = countedPassengers(selection.counters) === 0;
 
   const save = () => {
-    const check = checkSave(selection, services);
+    const check = checkSave(selection, services, ticketHasAdult(accommodation));
     switch (check.kind) {
       case 'noAdult':
         appServices.alertPresenter.showError(localization.validation('minOneAdultPassenger'));

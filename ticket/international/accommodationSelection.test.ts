@@ -7,6 +7,7 @@ import {
   choosingCabin,
   pickCategory,
   startSelection,
+  ticketHasAdult,
 } from 'ticket/international/accommodationSelection';
 import type { AccommodationSelection } from 'ticket/international/accommodationSelection';
 import { filterAccommodationCategories } from 'ticket/international/serviceLists';
@@ -154,6 +155,38 @@ describe('the adult rule', () => {
     ['seats counted by gender, since no counter is the adult one', 'A', [counter(undefined, 2, 'Male')], false],
   ])('%s: %s', (_case, serviceCode, counters, holds) => {
     expect(adultRuleHolds(serviceCode, counters)).toBe(holds);
+  });
+
+  it('lets a child on deck join the adults the ticket already carries', () => {
+    expect(adultRuleHolds('D', [counter('ADU', 0), counter('CHI', 1)], true)).toBe(true);
+  });
+});
+
+describe('an adult already on the ticket', () => {
+  const empty = { deck: [], seat: [], berth: [], cabin: [] };
+  const adultEntry = { id: 'a', service: deckService('ADU'), quantity: 1 };
+  const childEntry = { id: 'c', service: deckService('CHI'), quantity: 2 };
+  const place = (passengers: AccommodationCounter[]) => ({
+    id: 'p',
+    cabinService: cabinSizes('C', 'C2U', 1)[0],
+    passengers,
+  });
+
+  it.each([
+    ['an empty ticket', empty, false],
+    ['an adult on deck', { ...empty, deck: [adultEntry] }, true],
+    ['only children in seats', { ...empty, seat: [childEntry] }, false],
+    ['an adult in seats', { ...empty, seat: [adultEntry] }, true],
+    [
+      'a woman in a berth, booked as an adult',
+      { ...empty, berth: [place([{ id: 'f', gender: 'Female', quantity: 1 }])] },
+      true,
+    ],
+    ['a berth entry of nobody', { ...empty, berth: [place([{ id: 'm', gender: 'Male', quantity: 0 }])] }, false],
+    ['only a child in a cabin', { ...empty, cabin: [place([childEntry])] }, false],
+    ['an adult in a cabin', { ...empty, cabin: [place([adultEntry, childEntry])] }, true],
+  ])('%s: %s', (_case, accommodation, holds) => {
+    expect(ticketHasAdult(accommodation)).toBe(holds);
   });
 });
 

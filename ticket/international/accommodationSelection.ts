@@ -1,6 +1,7 @@
 import type { VoyageService } from 'services/bookingTypes';
 import { genderCounters, getPassengerServices } from 'ticket/international/serviceLists';
 import type { AccommodationCategory, AccommodationCounter } from 'ticket/international/serviceLists';
+import type { Accommodation } from 'ticket/ticketTypes';
 
 /** What the accommodation screen has chosen so far; each visit starts from `startSelection`. */
 export interface AccommodationSelection {
@@ -79,10 +80,32 @@ export function changeCounter(selection: AccommodationSelection, id: string, ste
 export const countedPassengers = (counters: readonly AccommodationCounter[]) =>
   counters.reduce((sum, counter) => sum + counter.quantity, 0);
 
-/** Berths need anyone; every other kind of accommodation an adult. */
-export function adultRuleHolds(serviceCode: string | undefined, counters: readonly AccommodationCounter[]): boolean {
+/**
+ * Whether the ticket already carries an adult: every berth passenger is booked as one, and a seat,
+ * deck or cabin passenger of the adult kind counts.
+ */
+export function ticketHasAdult(accommodation: Accommodation): boolean {
+  const adult = (entry: { service?: VoyageService; quantity: number }) =>
+    entry.service?.ServiceCode === 'ADU' && entry.quantity > 0;
+  return (
+    accommodation.berth.some((entry) => entry.passengers.some((passenger) => passenger.quantity > 0)) ||
+    accommodation.cabin.some((entry) => entry.passengers.some(adult)) ||
+    accommodation.seat.some(adult) ||
+    accommodation.deck.some(adult)
+  );
+}
+
+/**
+ * Berths need anyone; every other kind of accommodation an adult, counted here or already on the
+ * ticket (a child on deck beside its parents' berths travels with an adult).
+ */
+export function adultRuleHolds(
+  serviceCode: string | undefined,
+  counters: readonly AccommodationCounter[],
+  adultOnTicket = false,
+): boolean {
   if (serviceCode === 'B') return counters.some((counter) => counter.quantity > 0);
-  return counters.some((counter) => counter.service?.ServiceCode === 'ADU' && counter.quantity > 0);
+  return adultOnTicket || counters.some((counter) => counter.service?.ServiceCode === 'ADU' && counter.quantity > 0);
 }
 
 /** The size of the chosen cabin that takes exactly the counted passengers, when there is one. */
@@ -108,10 +131,14 @@ export type SaveCheck =
  * The checks of Save in order: an adult, the cabin's limit, then the cabin of that size. A berth
  * or cabin is never saved without a berth or cabin service, which the booking needs on each.
  */
-export function checkSave(selection: AccommodationSelection, services: readonly VoyageService[]): SaveCheck {
+export function checkSave(
+  selection: AccommodationSelection,
+  services: readonly VoyageService[],
+  adultOnTicket = false,
+): SaveCheck {
   const serviceCode = selection.category?.serviceCode ?? '';
   const counted = countedPassengers(selection.counters);
-  if (!adultRuleHolds(serviceCode, selection.counters)) return { kind: 'noAdult' };
+  if (!adultRuleHolds(serviceCode, selection.counters, adultOnTicket)) return { kind: 'noAdult' };
   if (selection.passengerLimit !== undefined && counted > selection.passengerLimit) {
     return { kind: 'overLimit', maxPassengers: selection.passengerLimit };
   }

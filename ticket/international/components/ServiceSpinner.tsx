@@ -30,7 +30,7 @@ export function ServiceSpinner({ label, quantity, onDecrease, onIncrease, testID
         testID={`${testID}-decrease`}
       >
         <Lemonents.Text color="blue" fontWeight="bold" fontSize="large" lineHeight="short">
-          -
+          −
         </Lemonents.Text>
       </Pressable>
       <View style={styles.quantity} aria-live="polite">
