@@ -19,9 +19,6 @@ import { BackgroundView } from 'ui/backgrounds';
 import { Button } from 'ui/lemonents/Button';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
-/** Pages shown before the gateway's first page: the form page itself. */
-const FORM_PAGE_LOADS = 1;
-
 /** The amount to pay of a completed booking; nothing to pay when the service gave no amount. */
 function amountToPay(operation: BookingOperation): number {
   const total = (operation.result as { TotalPrice?: unknown } | undefined)?.TotalPrice;
@@ -37,7 +34,8 @@ interface GatewayViewProps {
 /** The gateway's pages in the web view, from the posted form to one of its return addresses. */
 function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   const page = useMemo(() => paymentFormPage(parameters), [parameters]);
-  const [pagesLoaded, setPagesLoaded] = useState(0);
+  // A page is loading until the view says it has ended (the form page posts itself before its end).
+  const [pageLoading, setPageLoading] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
   // The operation as it was when the form was posted: the one the outcome screens are told of.
   const [postedOperation] = useState(operation);
@@ -77,7 +75,10 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
     );
   }
 
-  const report = (navState: PaymentNavigationState) => watch.report(navState);
+  const report = (navState: PaymentNavigationState) => {
+    setPageLoading(navState.loading);
+    watch.report(navState);
+  };
   return (
     <View style={styles.fill}>
       <WebView
@@ -86,12 +87,12 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         javaScriptEnabled
         decideNavigation={paymentViewNavigation}
         onNavigationStateChange={report}
-        onLoadEnd={() => setPagesLoaded((count) => count + 1)}
+        onLoadEnd={() => setPageLoading(false)}
         onError={() => setPageFailed(true)}
         style={styles.fill}
         testID="payway-web-view"
       />
-      {pagesLoaded <= FORM_PAGE_LOADS && (
+      {pageLoading && (
         <View style={StyleSheet.absoluteFill}>
           <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
         </View>

@@ -1,0 +1,194 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
+import { cartRoutes } from 'cart/routes';
+import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
+import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
+import { localization } from 'localization/localization';
+import type { PrepaidAccount, PriceCalculation, UserData } from 'services/bookingTypes';
+import { log } from 'services/log';
+import type { CartState } from 'cart/cartSlice';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { renderScreens, stackNames } from 'testing/renderScreens';
+import { makeTestStore, type TestStore } from 'testing/renderWithStore';
+
+withNodeFetch();
+
+let service: CartServiceFixture;
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  service = await startCartService();
+  service.answer('Lists/Countries', {
+    body: [
+      { CountryCode: 'HRV', CountryName: 'Hrvatska' },
+      { CountryCode: 'HUN', CountryName: 'Hungary' },
+      { CountryCode: 'AUT', CountryName: 'Austria' },
+    ],
+  });
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const morning = voyageAt('2030-05-10T06:30:00');
+const evening = voyageAt('2030-05-12T19:05:00', 'TRL', ['Supetar', 'Split']);
+const twoLegs = priceCalculationOf([
+  { voyage: morning, services: [['Adult', 5.4], ['Child', 2.7]] },
+  { voyage: evening, services: [['Adult', 5.4]] },
+]);
+
+const ana: UserData = { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: 'ana@example.hr' };
+const account = { CardNumber: '9385000011112222', DefaultPaymentTypeCode: 'PPK' } as PrepaidAccount;
+
+function storeWith(
+  calculation: PriceCalculation,
+  { signedOn = true, accounts = [] as PrepaidAccount[], cart = {} as Partial<CartState> } = {},
+) {
+  const store = makeTestStore({ cart: { ...pricedCart(calculation), ...cart } });
+  if (signedOn) store.dispatch(userOutcomes.logInSuccess({ token: { AccessToken: 't' }, user: ana }));
+  if (accounts.length > 0) store.dispatch(prepaidOutcomes.endGetData(accounts));
+  return store;
+}
+
+async function openCart(store: TestStore) {
+  renderScreens({
+    routes: cartRoutes.filter((route) => route.name === 'ShoppingCart'),
+    standIns: ['Home', 'LogIn', 'Voyage', 'Payway', 'PrepaidPayment'],
+    route: 'ShoppingCart',
+    store,
+  });
+  await screen.findByTestId('shopping-cart-screen');
+}
+
+describe('the cart blocks and totals', () => {
+  it('shows each leg of the price calculation with its date, ports, service lines and total', async () => {
+    await openCart(storeWith(twoLegs));
+    const first = within(screen.getByTestId('cart-leg-0'));
+    expect(first.getByText('FRIDAY, 10.5, 06:30')).toBeOnTheScreen();
+    expect(first.getByText('Split > Supetar')).toBeOnTheScreen();
+    expect(first.getByText('Child')).toBeOnTheScreen();
+    expect(first.getByText('2.70 EUR')).toBeOnTheScreen();
+    expect(first.getByTestId('cart-leg-0-total')).toHaveTextContent('8.10 EUR');
+    expect(within(screen.getByTestId('cart-leg-1')).getByText('SUNDAY, 12.5, 19:05')).toBeOnTheScreen();
+    expect(screen.getByText('(1 EUR = 7.53450 HRK)')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<PriceCalculation>, string]>([
+    ['a euro total with its kuna', { TotalPrice: 25 }, '25.00 EUR | 188.36 HRK'],
+    ['a total in another currency, labelled and converted', { TotalPrice: 188.36, CurrencyCode: 'HRK' }, '188.36 HRK | 25.00 EUR'],
+    ['a total of 0', { TotalPrice: 0 }, ''],
+  ])('writes %s in the footer', async (_case, overrides, text) => {
+    await openCart(storeWith({ ...twoLegs, ...overrides }));
+    expect(screen.getByTestId('cart-total-amount')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('labels a leg total by the currency and shows the service code as given', async () => {
+    await openCart(storeWith({ ...twoLegs, CurrencyCode: 'USD' }));
+    expect(screen.getByTestId('cart-leg-1-total')).toHaveTextContent('5.40 HRK');
+    expect(within(screen.getByTestId('cart-leg-1')).getByText('5.40 USD')).toBeOnTheScreen();
+  });
+
+  it('shows no blocks and no total while a calculation runs, but keeps its buttons', async () => {
+    await openCart(storeWith(twoLegs, { cart: { priceCalculation: undefined, isCalculating: true } }));
+    expect(screen.queryByTestId('cart-leg-0')).toBeNull();
+    expect(screen.getByTestId('cart-total-amount')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('cart-add-ticket')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-payment')).toBeOnTheScreen();
+  });
+
+  it('shows the empty view after the last ticket is removed, and the empty view opens the voyage search', async () => {
+    const single = priceCalculationOf([{ voyage: morning, services: [['Adult', 5.4]] }]);
+    const store = storeWith(single);
+    await openCart(store);
+    fireEvent.press(screen.getByTestId('cart-leg-0-delete'));
+    await screen.findByTestId('cart-empty');
+    expect(store.getState().cart.legs).toEqual([]);
+    expect(service.requestsTo('Prices/CalculatePrices')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('cart-empty'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Voyage']));
+  });
+});
+
+describe('the invoice', () => {
+  it('marks every empty field and the missing country with the invoice warning, and does not go on', async () => {
+    await openCart(storeWith(twoLegs));
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    fireEvent.changeText(screen.getByTestId('cart-bill-companyName'), 'Jadran d.o.o.');
+    fireEvent.press(screen.getByTestId('cart-consent'));
+    fireEvent.press(screen.getByTestId('cart-payment'));
+
+    const warning = 'Please check that your invoice information.';
+    expect(screen.getByTestId('cart-bill-companyCountry-error')).toHaveTextContent(warning);
+    expect(screen.getByTestId('cart-bill-companyCity-error')).toHaveTextContent(warning);
+    expect(screen.queryByTestId('cart-bill-companyName-error')).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'ShoppingCart']);
+  });
+
+  it('keeps a valid invoice with the user data and goes on to card payment', async () => {
+    const store = storeWith(twoLegs);
+    await openCart(store);
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    const typed: [string, string][] = [
+      ['companyName', 'Jadran d.o.o.'],
+      ['companyTaxNumber', '12345678903'],
+      ['companyStreetAddress', 'Riva 2'],
+      ['companyPostalCode', '21000'],
+      ['companyCity', ' Split '],
+    ];
+    for (const [field, text] of typed) fireEvent.changeText(screen.getByTestId(`cart-bill-${field}`), text);
+    fireEvent.press(screen.getByTestId('cart-bill-country'));
+    fireEvent.changeText(await screen.findByTestId('cart-country-search'), 'hu');
+    expect(screen.queryByTestId('cart-country-HRV')).toBeNull();
+    fireEvent.press(await screen.findByTestId('cart-country-HUN'));
+    expect(screen.getByTestId('cart-bill-country')).toHaveTextContent('CountryHungary');
+    fireEvent.press(screen.getByTestId('cart-consent'));
+    fireEvent.press(screen.getByTestId('cart-payment'));
+
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart', 'Payway']));
+    expect(store.getState().profile.user.userData).toMatchObject({
+      IndIssueReceipt: true,
+      CompanyName: 'Jadran d.o.o.',
+      CompanyCity: 'Split',
+      CompanyCountryCode: { CountryCode: 'HUN', CountryName: 'Hungary' },
+    });
+  });
+
+  it('empties the invoice when the box is unticked', async () => {
+    await openCart(storeWith(twoLegs));
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    fireEvent.changeText(screen.getByTestId('cart-bill-companyName'), 'Jadran d.o.o.');
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    expect(screen.queryByTestId('cart-bill-fields')).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    expect(screen.getByTestId('cart-bill-companyName').props.value).toBe('');
+  });
+});
+
+describe('the way to payment', () => {
+  it('keeps Payment disabled until the terms are accepted', async () => {
+    await openCart(storeWith(twoLegs));
+    fireEvent.press(screen.getByTestId('cart-payment'));
+    expect(stackNames()).toEqual(['Home', 'ShoppingCart']);
+  });
+
+  it.each<[string, { signedOn: boolean; accounts: PrepaidAccount[] }, string[], object | undefined]>([
+    ['a traveller not signed on logs in first', { signedOn: false, accounts: [] }, ['Home', 'ShoppingCart', 'LogIn'], { purchaseTicket: true }],
+    ['a traveller with an account chooses how to pay', { signedOn: true, accounts: [account] }, ['Home', 'ShoppingCart', 'PrepaidPayment'], undefined],
+    ['a traveller without accounts pays by card', { signedOn: true, accounts: [] }, ['Home', 'ShoppingCart', 'Payway'], undefined],
+  ])('%s', async (_case, who, stack, params) => {
+    await openCart(storeWith(twoLegs, who));
+    fireEvent.press(screen.getByTestId('cart-consent'));
+    // Pressed twice before the next screen is drawn: one screen opens.
+    const payment = screen.getByTestId('cart-payment');
+    fireEvent.press(payment);
+    fireEvent.press(payment);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    if (params) expect(screen.getByTestId(`stand-in-${stack[2]}`)).toHaveTextContent(JSON.stringify(params), { exact: false });
+  });
+});

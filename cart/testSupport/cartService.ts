@@ -1,0 +1,37 @@
+/**
+ * A stand-in for the booking service's cart and payment endpoints, served over real HTTP by the
+ * test fixture server: each endpoint answers as the test says; unknown endpoints answer 404.
+ */
+import { apiClientSettings } from 'services/apiClient';
+import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+
+export interface CartServiceFixture {
+  http: HttpFixture;
+  /** Answers the endpoint (its path after the service's base, any letter case) this way from now on. */
+  answer(endpoint: string, reply: FixtureAnswer | ((request: RecordedRequest) => FixtureAnswer)): void;
+  requestsTo(endpoint: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+const endpointOf = (request: RecordedRequest) =>
+  request.path
+    .replace(/^\/navira2\/api\//i, '')
+    .replace(/^\/navira2web\//i, '')
+    .toLowerCase();
+
+export async function startCartService(): Promise<CartServiceFixture> {
+  const replies = new Map<string, (request: RecordedRequest) => FixtureAnswer>();
+  const http = await startHttpFixture((request) => {
+    const reply = replies.get(endpointOf(request));
+    return reply ? reply(request) : { status: 404, body: { ErrorMessage: `No answer for ${endpointOf(request)}` } };
+  });
+  apiClientSettings.bookingApiBaseUrl = `${http.url}/navira2/api`;
+  apiClientSettings.bookingWebBaseUrl = `${http.url}/Navira2Web/`;
+  return {
+    http,
+    answer: (endpoint, reply) =>
+      replies.set(endpoint.toLowerCase(), typeof reply === 'function' ? reply : () => reply),
+    requestsTo: (endpoint) => http.requests.filter((request) => endpointOf(request) === endpoint.toLowerCase()),
+    close: () => http.close(),
+  };
+}
