@@ -62,7 +62,11 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
 
   if (page === undefined || pageFailed) {
     return (
-      <PaymentMessageView lines={[localization.message('paymentPageFailed')]} onPress={onBack} testID="payway-page-failed">
+      <PaymentMessageView
+        lines={[localization.message('paymentPageFailed')]}
+        onPress={onBack}
+        testID="payway-page-failed"
+      >
         <Button
           type="filled"
           backgroundColor="blue"

@@ -4,9 +4,7 @@ import { log } from 'services/log';
 
 /** What the booking service says of a paid booking; "unknown" when it could not be asked. */
 export type BookingStatusAnswer =
-  | { kind: 'confirmed' }
-  | { kind: 'notConfirmed'; operation?: object }
-  | { kind: 'unknown' };
+  { kind: 'confirmed' } | { kind: 'notConfirmed'; operation?: object } | { kind: 'unknown' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 

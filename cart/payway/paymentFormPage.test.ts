@@ -49,7 +49,9 @@ describe('the payment form page', () => {
     const page = paymentFormPage(parametersWith()) ?? '';
     expect(inputsOf(page).map(([name]) => name)).toEqual([...paymentFormFields]);
     expect(page).toMatch(/<form id="paymentForm" action="https:\/\/gateway\.example\/payment" method="POST">/);
-    expect(page).toMatch(/<button type="submit" id="btnSubmit">Submit<\/button>\s*<\/form>\s*<script>document\.getElementById\("btnSubmit"\)\.click\(\);<\/script>/);
+    expect(page).toMatch(
+      /<button type="submit" id="btnSubmit">Submit<\/button>\s*<\/form>\s*<script>document\.getElementById\("btnSubmit"\)\.click\(\);<\/script>/,
+    );
   });
 
   const hostile: [string, Partial<PaymentFormParameters>][] = [
@@ -62,14 +64,17 @@ describe('the payment form page', () => {
     ['a gateway address with a quote', { PaymentPageUrl: 'https://gateway.example/pay?x="><b>' }],
   ];
 
-  it.each(hostile)('with %s still posts the same fields, the values as text and no added markup', (_case, overrides) => {
-    const parameters = parametersWith(overrides);
-    const page = paymentFormPage(parameters) ?? '';
-    expect(markupOf(page)).toBe(markupOf(paymentFormPage(parametersWith()) ?? ''));
-    expect(inputsOf(page)).toEqual(paymentFormFields.map((field) => [field, String(parameters[field])]));
-    const action = /action="([^"]*)"/.exec(page)?.[1] ?? '';
-    expect(decode(action)).toBe(parameters.PaymentPageUrl);
-  });
+  it.each(hostile)(
+    'with %s still posts the same fields, the values as text and no added markup',
+    (_case, overrides) => {
+      const parameters = parametersWith(overrides);
+      const page = paymentFormPage(parameters) ?? '';
+      expect(markupOf(page)).toBe(markupOf(paymentFormPage(parametersWith()) ?? ''));
+      expect(inputsOf(page)).toEqual(paymentFormFields.map((field) => [field, String(parameters[field])]));
+      const action = /action="([^"]*)"/.exec(page)?.[1] ?? '';
+      expect(decode(action)).toBe(parameters.PaymentPageUrl);
+    },
+  );
 
   it('writes a missing parameter as an empty value and numbers as their text', () => {
     const page = paymentFormPage(parametersWith({ CustomerPhone: undefined, TotalAmount: 25 })) ?? '';
@@ -77,12 +82,18 @@ describe('the payment form page', () => {
     expect(inputsOf(page)).toContainEqual(['TotalAmount', '25']);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://pay#Intent;end', 'gateway'])(
-    'is not built for the gateway address %s',
-    (address) => {
-      expect(paymentFormPage(parametersWith({ PaymentPageUrl: address }))).toBeUndefined();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://pay#Intent;end',
+    'https:///no-host',
+    'gateway',
+  ])('is not built for the gateway address %s', (address) => {
+    expect(paymentFormPage(parametersWith({ PaymentPageUrl: address }))).toBeUndefined();
+  });
 });
 
 describe('the pages the payment view loads', () => {

@@ -36,15 +36,12 @@ export function attributeValue(value: unknown): string {
   return text.replace(/[&<>"']/g, (character) => characterReferences[character]);
 }
 
-/** Only a web address may be the form's target; any other scheme (javascript:, data:, file:) would run or read something. */
+/**
+ * Only a web address may be the form's target; any other scheme (javascript:, data:, file:) would run
+ * or read something. Read from the text itself: the platform's URL is only a partial stand-in on phones.
+ */
 export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address);
 }
 
 /**

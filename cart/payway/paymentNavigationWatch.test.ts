@@ -13,9 +13,19 @@ const addresses = {
 
 describe('the outcome of a page the web view reports', () => {
   const cases: [string, PaymentNavigationState, typeof addresses, 'failure' | 'success' | undefined][] = [
-    ['the success address, loaded', { url: `${addresses.ReturnURL}?ShoppingCartID=1`, loading: false }, addresses, 'success'],
+    [
+      'the success address, loaded',
+      { url: `${addresses.ReturnURL}?ShoppingCartID=1`, loading: false },
+      addresses,
+      'success',
+    ],
     ['the success address, still loading', { url: addresses.ReturnURL, loading: true }, addresses, undefined],
-    ['the error address, loaded', { url: `${addresses.ReturnErrorURL}?ErrorCodes=1005`, loading: false }, addresses, 'failure'],
+    [
+      'the error address, loaded',
+      { url: `${addresses.ReturnErrorURL}?ErrorCodes=1005`, loading: false },
+      addresses,
+      'failure',
+    ],
     ['the cancel address, loaded', { url: addresses.CancelURL, loading: false }, addresses, 'failure'],
     ['the error address, still loading', { url: addresses.ReturnErrorURL, loading: true }, addresses, undefined],
     ['a gateway page', { url: 'https://gateway.example/payment', loading: false }, addresses, undefined],

@@ -65,7 +65,10 @@ export function watchPaymentNavigation(
       if (outcome === undefined || decided) return;
       decided = true;
       handlers.onRecognised?.(state, outcome);
-      cancelWait = wait(() => (outcome === 'failure' ? handlers.onFailure(state) : handlers.onSuccess(state)), RETURN_WAIT_MS);
+      cancelWait = wait(
+        () => (outcome === 'failure' ? handlers.onFailure(state) : handlers.onSuccess(state)),
+        RETURN_WAIT_MS,
+      );
     },
     stop() {
       cancelWait?.();

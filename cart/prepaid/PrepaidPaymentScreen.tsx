@@ -33,7 +33,12 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
         <Text color="blue" fontWeight="bold" lineHeight="short">
           {title}
         </Text>
-        <Text color="blue" fontSize="large" fontWeight="bold" testID={`prepaid-payment-row-${account.CardNumber}-balance`}>
+        <Text
+          color="blue"
+          fontSize="large"
+          fontWeight="bold"
+          testID={`prepaid-payment-row-${account.CardNumber}-balance`}
+        >
           {accountBalance(account)}
         </Text>
         <Text color="darkGray">{account.CardNumber}</Text>
@@ -45,7 +50,15 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
   );
 }
 
-function Confirmation({ account, onCancel, onContinue }: { account: PrepaidAccount; onCancel: () => void; onContinue: () => void }) {
+function Confirmation({
+  account,
+  onCancel,
+  onContinue,
+}: {
+  account: PrepaidAccount;
+  onCancel: () => void;
+  onContinue: () => void;
+}) {
   return (
     <ModalView color="blue" backgroundOpacity={0.35} style={styles.modal} testID="prepaid-payment-confirmation">
       <View style={styles.dialog} role="dialog" aria-modal aria-label={localization.message('confirmation')}>
@@ -154,13 +167,27 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { marginBottom: 16 },
   separator: { height: 1, backgroundColor: palette.rule },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, minHeight: 48, borderRadius: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    borderRadius: 8,
+  },
   rowChosen: { backgroundColor: palette.lightBlueGround },
   rowPicture: { width: 44, height: 44, tintColor: colors.blue, marginRight: 14 },
   rowLines: { flex: 1 },
   cardButton: { marginTop: 28, minHeight: 48, paddingHorizontal: 16 },
   modal: { justifyContent: 'center', paddingHorizontal: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 22, width: '100%', maxWidth: 460, alignSelf: 'center' },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 22,
+    width: '100%',
+    maxWidth: 460,
+    alignSelf: 'center',
+  },
   question: { marginTop: 12, marginBottom: 20 },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: { minHeight: 48 },

@@ -39,7 +39,13 @@ afterEach(async () => {
 const morning = voyageAt('2030-05-10T06:30:00');
 const evening = voyageAt('2030-05-12T19:05:00', 'TRL', ['Supetar', 'Split']);
 const twoLegs = priceCalculationOf([
-  { voyage: morning, services: [['Adult', 5.4], ['Child', 2.7]] },
+  {
+    voyage: morning,
+    services: [
+      ['Adult', 5.4],
+      ['Child', 2.7],
+    ],
+  },
   { voyage: evening, services: [['Adult', 5.4]] },
 ]);
 
@@ -81,7 +87,11 @@ describe('the cart blocks and totals', () => {
 
   it.each<[string, Partial<PriceCalculation>, string]>([
     ['a euro total with its kuna', { TotalPrice: 25 }, '25.00 EUR | 188.36 HRK'],
-    ['a total in another currency, labelled and converted', { TotalPrice: 188.36, CurrencyCode: 'HRK' }, '188.36 HRK | 25.00 EUR'],
+    [
+      'a total in another currency, labelled and converted',
+      { TotalPrice: 188.36, CurrencyCode: 'HRK' },
+      '188.36 HRK | 25.00 EUR',
+    ],
     ['a total of 0', { TotalPrice: 0 }, ''],
   ])('writes %s in the footer', async (_case, overrides, text) => {
     await openCart(storeWith({ ...twoLegs, ...overrides }));
@@ -178,9 +188,24 @@ describe('the way to payment', () => {
   });
 
   it.each<[string, { signedOn: boolean; accounts: PrepaidAccount[] }, string[], object | undefined]>([
-    ['a traveller not signed on logs in first', { signedOn: false, accounts: [] }, ['Home', 'ShoppingCart', 'LogIn'], { purchaseTicket: true }],
-    ['a traveller with an account chooses how to pay', { signedOn: true, accounts: [account] }, ['Home', 'ShoppingCart', 'PrepaidPayment'], undefined],
-    ['a traveller without accounts pays by card', { signedOn: true, accounts: [] }, ['Home', 'ShoppingCart', 'Payway'], undefined],
+    [
+      'a traveller not signed on logs in first',
+      { signedOn: false, accounts: [] },
+      ['Home', 'ShoppingCart', 'LogIn'],
+      { purchaseTicket: true },
+    ],
+    [
+      'a traveller with an account chooses how to pay',
+      { signedOn: true, accounts: [account] },
+      ['Home', 'ShoppingCart', 'PrepaidPayment'],
+      undefined,
+    ],
+    [
+      'a traveller without accounts pays by card',
+      { signedOn: true, accounts: [] },
+      ['Home', 'ShoppingCart', 'Payway'],
+      undefined,
+    ],
   ])('%s', async (_case, who, stack, params) => {
     await openCart(storeWith(twoLegs, who));
     fireEvent.press(screen.getByTestId('cart-consent'));
@@ -189,6 +214,7 @@ describe('the way to payment', () => {
     fireEvent.press(payment);
     fireEvent.press(payment);
     await waitFor(() => expect(stackNames()).toEqual(stack));
-    if (params) expect(screen.getByTestId(`stand-in-${stack[2]}`)).toHaveTextContent(JSON.stringify(params), { exact: false });
+    if (params)
+      expect(screen.getByTestId(`stand-in-${stack[2]}`)).toHaveTextContent(JSON.stringify(params), { exact: false });
   });
 });

@@ -135,7 +135,11 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
           countries={countries}
           onOpenCountries={() => setPickingCountry(true)}
         />
-        <ConsentRow accepted={termsAccepted} onToggle={() => setTermsAccepted((accepted) => !accepted)} addressOf={addressOf} />
+        <ConsentRow
+          accepted={termsAccepted}
+          onToggle={() => setTermsAccepted((accepted) => !accepted)}
+          addressOf={addressOf}
+        />
       </ScrollView>
       <CartFooter total={cartTotalOf(calculation)} paymentEnabled={termsAccepted} onPayment={pay} />
       {pickingCountry && (

@@ -31,7 +31,11 @@ describe('the cart total and its conversion at 7.5345', () => {
       { TotalPrice: 75.35, CurrencyCode: 'USD' },
       { amount: '75.35 HRK', converted: '10.00 EUR' },
     ],
-    ['a currency code in lower case, not the euro', { CurrencyCode: 'eur' }, { amount: '25.00 HRK', converted: '3.32 EUR' }],
+    [
+      'a currency code in lower case, not the euro',
+      { CurrencyCode: 'eur' },
+      { amount: '25.00 HRK', converted: '3.32 EUR' },
+    ],
     ['a total of 0', { TotalPrice: 0 }, undefined],
     ['a total that is no number', { TotalPrice: Number.NaN }, undefined],
   ];

@@ -67,12 +67,12 @@ export function termsDocumentAddress(
   const croatian = language === 'hr';
   switch (document) {
     case 'paymentTerms':
-      return new URL(`static/PaymentTerms${croatian ? 'hr' : 'en'}.htm`, withSlash(settings.bookingWebUrl)).toString();
+      return `${withSlash(settings.bookingWebUrl)}static/PaymentTerms${croatian ? 'hr' : 'en'}.htm`;
     case 'privacyPolicy':
-      return new URL(`static/PrivacyPolicy${croatian ? 'Hr' : 'En'}.htm`, withSlash(settings.bookingWebUrl)).toString();
+      return `${withSlash(settings.bookingWebUrl)}static/PrivacyPolicy${croatian ? 'Hr' : 'En'}.htm`;
     case 'businessTerms': {
       const name = firstLegLineType === 'BIM' ? 'coastal-international-terms' : 'local-lines-terms';
-      return new URL(`documents/${croatian ? 'hr' : 'en'}/${name}.html`, withSlash(settings.publicSiteUrl)).toString();
+      return `${withSlash(settings.publicSiteUrl)}documents/${croatian ? 'hr' : 'en'}/${name}.html`;
     }
   }
 }

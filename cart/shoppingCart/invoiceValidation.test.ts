@@ -20,14 +20,7 @@ describe('the invoice check', () => {
     [
       'an empty form',
       emptyInvoice,
-      [
-        'companyName',
-        'companyTaxNumber',
-        'companyStreetAddress',
-        'companyPostalCode',
-        'companyCity',
-        'companyCountry',
-      ],
+      ['companyName', 'companyTaxNumber', 'companyStreetAddress', 'companyPostalCode', 'companyCity', 'companyCountry'],
     ],
   ])('%s fails %p', (_case, overrides, failing) => {
     expect(failingInvoiceFields({ ...complete, ...overrides })).toEqual(failing);

@@ -6,7 +6,11 @@ import { newComposedTicket } from 'ticket/ticketTypes';
 let voyages = 0;
 
 /** A ferry voyage of a local line, leaving at `departure` (local time text). */
-export function voyageAt(departure: string, lineTypeCode = 'TRL', ports: [string, string] = ['Split', 'Supetar']): Voyage {
+export function voyageAt(
+  departure: string,
+  lineTypeCode = 'TRL',
+  ports: [string, string] = ['Split', 'Supetar'],
+): Voyage {
   voyages += 1;
   const departureTime = new Date(departure);
   return {
@@ -26,7 +30,14 @@ export function voyageAt(departure: string, lineTypeCode = 'TRL', ports: [string
 }
 
 export function bookingLegOn(voyage: Voyage, index = 0): BookingLeg {
-  return { BookingLegId: index, Accommodations: [], Passengers: [{ ServiceCode: '11' }], Utilities: [], Vehicles: [], Voyage: voyage };
+  return {
+    BookingLegId: index,
+    Accommodations: [],
+    Passengers: [{ ServiceCode: '11' }],
+    Utilities: [],
+    Vehicles: [],
+    Voyage: voyage,
+  };
 }
 
 /** Each voyage's leg with its service lines (name and amount); the total is their sum unless given. */
@@ -36,7 +47,11 @@ export function priceCalculationOf(
 ): PriceCalculation {
   const prices = legs.map(({ services }) => ({
     TotalAmount: services.reduce((sum, [, amount]) => sum + amount, 0),
-    ServicePrices: services.map(([ServiceName, TotalAmount], line) => ({ ServiceCode: `S${line}`, ServiceName, TotalAmount })),
+    ServicePrices: services.map(([ServiceName, TotalAmount], line) => ({
+      ServiceCode: `S${line}`,
+      ServiceName,
+      TotalAmount,
+    })),
   }));
   return {
     TotalPrice: prices.reduce((sum, price) => sum + price.TotalAmount, 0),
@@ -56,7 +71,12 @@ export function pricedCart(calculation: PriceCalculation): CartState {
   return {
     legs: calculation.BookingRequest.Legs.map((leg) => ({
       ...newComposedTicket(leg.Voyage),
-      accommodation: { deck: [{ id: '1', service: { ServiceCode: '11', ServiceName: 'Adult', ServiceTypeCode: 'D' }, quantity: 1 }], berth: [], cabin: [], seat: [] },
+      accommodation: {
+        deck: [{ id: '1', service: { ServiceCode: '11', ServiceName: 'Adult', ServiceTypeCode: 'D' }, quantity: 1 }],
+        berth: [],
+        cabin: [],
+        seat: [],
+      },
     })),
     isCalculating: false,
     totalAmount: calculation.TotalPrice,

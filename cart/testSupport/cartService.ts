@@ -29,8 +29,7 @@ export async function startCartService(): Promise<CartServiceFixture> {
   apiClientSettings.bookingWebBaseUrl = `${http.url}/Navira2Web/`;
   return {
     http,
-    answer: (endpoint, reply) =>
-      replies.set(endpoint.toLowerCase(), typeof reply === 'function' ? reply : () => reply),
+    answer: (endpoint, reply) => replies.set(endpoint.toLowerCase(), typeof reply === 'function' ? reply : () => reply),
     requestsTo: (endpoint) => http.requests.filter((request) => endpointOf(request) === endpoint.toLowerCase()),
     close: () => http.close(),
   };

@@ -17,7 +17,16 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
     const body = {
       BookingRequestId: newRequestId(),
-      Legs: [{ BookingLegId: 0, Accommodations: [], Passengers: [{ ServiceCode: '11' }], Utilities: [], Vehicles: [], Voyage: voyage }],
+      Legs: [
+        {
+          BookingLegId: 0,
+          Accommodations: [],
+          Passengers: [{ ServiceCode: '11' }],
+          Utilities: [],
+          Vehicles: [],
+          Voyage: voyage,
+        },
+      ],
       BuyerInfo: {},
     };
     const prepared = (await service.api('POST', '/ticket/PrepareBooking', { token, body })).body as Parameters & {
@@ -39,12 +48,17 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     const page = await post(PaymentPageUrl, form);
     const attempt = /name="attempt" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
     const isConfirmed = async () =>
-      (
-        (await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token }))
-          .body as { IsConfirmed: boolean; operation: { ErrorMessage: string } }
-      );
+      (await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token }))
+        .body as { IsConfirmed: boolean; operation: { ErrorMessage: string } };
     const pay = (number: string) =>
-      post(`${PaymentPageUrl}/complete`, { attempt, holder: 'John Smith', number, expiry: '12/30', cvv: '123', action: 'pay' });
+      post(`${PaymentPageUrl}/complete`, {
+        attempt,
+        holder: 'John Smith',
+        number,
+        expiry: '12/30',
+        cvv: '123',
+        action: 'pay',
+      });
     return { parameters, attempt, pay, isConfirmed };
   }
 
@@ -80,11 +94,7 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
 
   it.each([
     ['cancelled on the challenge page', [{ code: '', action: 'cancel' }], 'CancelURL'],
-    [
-      'refused after three wrong codes',
-      [1, 2, 3].map(() => ({ code: '9999', action: 'confirm' })),
-      'ReturnErrorURL',
-    ],
+    ['refused after three wrong codes', [1, 2, 3].map(() => ({ code: '9999', action: 'confirm' })), 'ReturnErrorURL'],
   ])('returns a challenge %s to the right address, unpaid', async (_case, answers, address) => {
     const { parameters, attempt, pay, isConfirmed } = await openGateway();
     const sent = await pay(testCards.challenge);

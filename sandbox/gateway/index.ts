@@ -154,7 +154,10 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     if (outcome === 'challenge') {
       wrongCodes.set(attempt, 0);
       // The issuer's page lives beside the gateway's, as a bank's own server would.
-      return reply.code(303).header('location', `../acs/challenge?attempt=${encodeURIComponent(attempt.id)}`).send();
+      return reply
+        .code(303)
+        .header('location', `../acs/challenge?attempt=${encodeURIComponent(attempt.id)}`)
+        .send();
     }
     if (outcome === 'unconfirmed') {
       // The gateway took the money but its notice never reached the booking service.
@@ -178,7 +181,12 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     return html(
       reply,
       200,
-      challengePage({ language: attempt.language, attemptId: attempt.id, amount: attempt.amountText, code: challengeCode }),
+      challengePage({
+        language: attempt.language,
+        attemptId: attempt.id,
+        amount: attempt.amountText,
+        code: challengeCode,
+      }),
     );
   });
 

@@ -17,17 +17,17 @@ export interface PaymentMessageViewProps {
 }
 
 /** An outcome told in a few lines over the illustrated picture; a tap anywhere moves on. */
-export function PaymentMessageView({ lines, emphasiseFirst = false, onPress, children, testID }: PaymentMessageViewProps) {
+export function PaymentMessageView({
+  lines,
+  emphasiseFirst = false,
+  onPress,
+  children,
+  testID,
+}: PaymentMessageViewProps) {
   return (
     <View style={styles.screen}>
       <BackgroundFooter />
-      <Pressable
-        role="button"
-        aria-label={lines.join(' ')}
-        onPress={onPress}
-        style={styles.area}
-        testID={testID}
-      >
+      <Pressable role="button" aria-label={lines.join(' ')} onPress={onPress} style={styles.area} testID={testID}>
         {lines.map((line, index) => (
           <Text
             // The lines are fixed for the view's life; their position is their identity.

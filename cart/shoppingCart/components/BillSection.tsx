@@ -39,7 +39,15 @@ function FieldError({ text, testID }: { text?: string; testID: string }) {
 }
 
 /** The invoice: a box to ask for one, then the company's data and its country. */
-export function BillSection({ wanted, onToggle, invoice, onChange, errors, countries, onOpenCountries }: BillSectionProps) {
+export function BillSection({
+  wanted,
+  onToggle,
+  invoice,
+  onChange,
+  errors,
+  countries,
+  onOpenCountries,
+}: BillSectionProps) {
   const countryName =
     countries.find((country) => country.CountryCode === invoice.companyCountry.CountryCode)?.CountryName ?? '';
   return (

@@ -67,4 +67,3 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   totalLine: { marginTop: 6 },
 });
-

@@ -51,8 +51,16 @@ export function ConsentRow({ accepted, onToggle, addressOf }: ConsentRowProps) {
       <View style={styles.sentence}>
         <NativeText style={styles.text}>
           {`${localization.label('iAgreeWith')} `}
-          <DocumentLink text={localization.label('businessTerms')} address={addressOf('businessTerms')} testID="cart-terms-business" />
-          <DocumentLink text={localization.label('paymentTerms')} address={addressOf('paymentTerms')} testID="cart-terms-payment" />
+          <DocumentLink
+            text={localization.label('businessTerms')}
+            address={addressOf('businessTerms')}
+            testID="cart-terms-business"
+          />
+          <DocumentLink
+            text={localization.label('paymentTerms')}
+            address={addressOf('paymentTerms')}
+            testID="cart-terms-payment"
+          />
           {` ${localization.label('and')} `}
           <DocumentLink
             text={localization.label('dataProtectionPolicy')}
