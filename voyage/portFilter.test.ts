@@ -17,6 +17,9 @@ describe('the port search', () => {
     ['the island name', 'brač', ['SUP']],
     ['port and island names alike, in list order', 'hvar', ['STG', 'HVR']],
     ['letters outside ASCII', 'KORČ', ['KOR']],
+    ['the names without their diacritics', 'brac', ['SUP']],
+    ['diacritics typed where the name has none', 'spĺit', ['SPU']],
+    ['diacritics and letter case aside at once', 'KORCULA', ['KOR']],
     ['nothing when no name contains the text', 'zadar', []],
     ['the text inside a name only, not across the port and island names', 'supetarbrač', []],
   ])('matches %s', (_case, typed, codes) => {

@@ -1,6 +1,7 @@
 import type { RoutePoint } from 'services/bookingTypes';
+import { foldText } from 'localization/textFolding';
 
-/** A port with its names already lower-cased, so that a keystroke only compares text. */
+/** A port with its names already folded (letter case and diacritics aside), so that a keystroke only compares text. */
 export interface SearchablePort {
   port: RoutePoint;
   name: string;
@@ -18,18 +19,19 @@ export function indexPorts(ports: readonly RoutePoint[]): PortSearchIndex {
     ports,
     entries: ports.map((port) => ({
       port,
-      name: port.Desc.toLocaleLowerCase(),
-      island: port.IslandName?.toLocaleLowerCase(),
+      name: foldText(port.Desc),
+      island: port.IslandName === undefined ? undefined : foldText(port.IslandName),
     })),
   };
 }
 
 /**
  * The ports whose name, or island name when there is one, contains the typed text, whatever the
- * letter case; an empty text keeps them all (the very list given). Order as in the list.
+ * letter case and diacritics ("brac" finds Brač); an empty text keeps them all (the very list
+ * given). Order as in the list.
  */
 export function filterPorts(index: PortSearchIndex, typed: string): readonly RoutePoint[] {
-  const wanted = typed.toLocaleLowerCase();
+  const wanted = foldText(typed);
   if (wanted === '') return index.ports;
   const shown: RoutePoint[] = [];
   for (const entry of index.entries) {

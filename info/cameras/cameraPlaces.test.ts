@@ -15,6 +15,8 @@ describe('the camera search', () => {
     ['', ['Split', 'Stari Grad', 'Dubrovnik Gruž']],
     ['GR', ['Stari Grad', 'Dubrovnik Gruž']],
     ['split', ['Split']],
+    ['gruz', ['Dubrovnik Gruž']],
+    ['GRUŽ', ['Dubrovnik Gruž']],
     ['atlantis', []],
   ])('"%s" shows %j', (text, names) => {
     expect(filterCameraPlaces(places, text).map((place) => place.Port)).toEqual(names);
@@ -48,10 +50,13 @@ describe('reading kamere.json', () => {
     await files.close();
   });
 
-  it('keeps the places and leaves out entries that are not places', async () => {
+  it('keeps the places and their web pictures, and leaves out entries that are not places', async () => {
     files.answerWith(() => ({
       body: [
-        { Port: 'Split', Cameras: ['https://cams.example.hr/1.png', 7, null] },
+        {
+          Port: 'Split',
+          Cameras: ['https://cams.example.hr/1.png', 7, null, 'file:///data/app.db', 'javascript:alert(1)'],
+        },
         { Port: 12, Cameras: [] },
         'Supetar',
         null,

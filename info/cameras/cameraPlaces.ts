@@ -1,4 +1,5 @@
 import { fetchStaticJson } from 'services/staticFiles';
+import { foldText, foldedIncludes } from 'localization/textFolding';
 
 /** A place with harbour cameras, as `kamere.json` lists it. */
 export interface CameraPlace {
@@ -12,8 +13,9 @@ function cameraPlaceOf(entry: unknown): CameraPlace[] {
   if (!entry || typeof entry !== 'object') return [];
   const { Port, Cameras } = entry as Record<string, unknown>;
   if (typeof Port !== 'string') return [];
+  // Only pictures of the web: a file: address would show whatever the phone holds there.
   const pictures = Array.isArray(Cameras)
-    ? Cameras.filter((address): address is string => typeof address === 'string')
+    ? Cameras.filter((address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address))
     : [];
   return [{ ...(entry as object), Port, Cameras: pictures }];
 }
@@ -24,11 +26,10 @@ export async function fetchCameraPlaces(): Promise<CameraPlace[]> {
   return entries.flatMap(cameraPlaceOf);
 }
 
-/** The places whose name contains the text, letter case aside; an empty text gives every place. */
+/** The places whose name contains the text, letter case and diacritics aside; an empty text gives every place. */
 export function filterCameraPlaces(places: readonly CameraPlace[], text: string): CameraPlace[] {
   if (text === '') return [...places];
-  const wanted = text.toLowerCase();
-  return places.filter((place) => place.Port.toLowerCase().includes(wanted));
+  return places.filter((place) => foldedIncludes(foldText(place.Port), text));
 }
 
 /** A picture's address with `ts` set, so that the picture is fetched anew instead of taken from a cache. */

@@ -40,6 +40,7 @@ describe('fleet groups', () => {
     ['GA', ['1']],
     ['i', ['2', '3', '4']],
     ['čig', ['4']],
+    ['CIGRA', ['4']],
     ['x', []],
   ])('a search for %j keeps %j', (text, ids) => {
     expect(searchVessels(fleet, text).map((each) => each.id)).toEqual(ids);

@@ -1,6 +1,7 @@
 import { localization } from 'localization/localization';
 import type { ShipTypeKey } from 'localization/localization';
 import type { Vessel } from 'info/fleet/fleetQueries';
+import { foldText, foldedIncludes } from 'localization/textFolding';
 
 const headingOfShipType = new Map<string, ShipTypeKey>([
   ['KATAMARAN', 'catamarans'],
@@ -30,11 +31,10 @@ export function groupVesselsByType(vessels: readonly Vessel[]): VesselGroup[] {
   return Array.from(groups, ([type, members]) => ({ type, vessels: members }));
 }
 
-/** The vessels whose name contains the text, letter case aside; an empty text gives every vessel. */
+/** The vessels whose name contains the text, letter case and diacritics aside; an empty text gives every vessel. */
 export function searchVessels(vessels: readonly Vessel[], text: string): Vessel[] {
   if (text === '') return [...vessels];
-  const wanted = text.toLowerCase();
-  return vessels.filter((vessel) => vessel.name.toLowerCase().includes(wanted));
+  return vessels.filter((vessel) => foldedIncludes(foldText(vessel.name), text));
 }
 
 /** A group shows its vessels while it is expanded or while a search is under way. */

@@ -1,4 +1,5 @@
 import type { Schedule, SchedulePort } from 'info/timetable/scheduleQuery';
+import { foldText } from 'localization/textFolding';
 
 /** A schedule ready for the list: the texts its row shows and the names the search looks through. */
 export interface TimetableEntry {
@@ -48,17 +49,17 @@ export function timetableEntriesOf(schedules: readonly Schedule[], islandLabel: 
     searchNames: [
       schedule.line.name,
       ...(schedule.items ?? []).flatMap((stop) => [stop?.port?.name, stop?.port?.island?.name]),
-    ].flatMap((name) => (typeof name === 'string' ? [name.toLowerCase()] : [])),
+    ].flatMap((name) => (typeof name === 'string' ? [foldText(name)] : [])),
   }));
 }
 
 /**
  * The entries whose line name, or the name of a port or island they call at, contains the text,
- * letter case aside. An empty text gives every entry.
+ * letter case and diacritics aside. An empty text gives every entry.
  */
 export function searchTimetable(entries: readonly TimetableEntry[], text: string): TimetableEntry[] {
   if (text === '') return [...entries];
-  const wanted = text.toLowerCase();
+  const wanted = foldText(text);
   return entries.filter((entry) => entry.searchNames.some((name) => name.includes(wanted)));
 }
 

@@ -15,6 +15,8 @@ describe('the port picker search', () => {
     ['s', ['Split', 'Supetar', 'Stari Grad']],
     ['BRA', ['Supetar', 'Bol']],
     ['hv', ['Stari Grad', 'Hvar']],
+    ['brac', ['Supetar', 'Bol']],
+    ['BRAČ', ['Supetar', 'Bol']],
     ['grad', []],
     ['plit', []],
   ])('"%s" lists %j', (text, names) => {
