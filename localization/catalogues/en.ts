@@ -4,6 +4,8 @@
  */
 export const en = {
   label: {
+    tapToTryAgain: 'Tap to try again.',
+    backToHome: 'Back to the home screen',
     addOnePassenger: '{{kind}}, {{count}} on the ticket: add one',
     removeOnePassenger: '{{kind}}, {{count}} on the ticket: remove one',
     passengerCount: '{{kind}}: {{count}}',
@@ -163,6 +165,9 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    connectFailed: 'There is no connection to the booking service yet. Trying again…',
+    connectRetryNow: 'Tap to try now.',
+    screenFailed: 'Something went wrong on this screen. Your bookings and settings are safe.',
     loadFailed: 'The information could not be loaded. Please try again later.',
     loadFailedTryAgain: 'The list could not be loaded. Tap to try again.',
     failureNoConnection: 'There is no connection to the service. Please check your internet connection and try again.',

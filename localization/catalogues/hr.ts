@@ -3,6 +3,8 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    tapToTryAgain: 'Dodirnite za ponovni pokušaj.',
+    backToHome: 'Natrag na početni zaslon',
     addOnePassenger: '{{kind}}, na karti {{count}}: dodaj jednog',
     removeOnePassenger: '{{kind}}, na karti {{count}}: ukloni jednog',
     passengerCount: '{{kind}}: {{count}}',
@@ -163,6 +165,9 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
+    connectRetryNow: 'Dodirnite za pokušaj odmah.',
+    screenFailed: 'Na ovom zaslonu nešto nije u redu. Vaše rezervacije i postavke su sačuvane.',
     loadFailed: 'Podaci nisu učitani. Molimo pokušajte ponovno kasnije.',
     loadFailedTryAgain: 'Popis nije učitan. Dodirnite za ponovni pokušaj.',
     failureNoConnection: 'Nema veze s uslugom. Provjerite internetsku vezu i pokušajte ponovno.',

@@ -115,6 +115,7 @@ describe('the list search', () => {
     ['the first letters in lower case', 'cu', ['Cuba', 'Curaçao']],
     ['the first letters in upper case', 'CR', ['Croatia']],
     ['letters outside ASCII', 'cô', ['Côte d’Ivoire']],
+    ['letters typed without their diacritics', 'cote', ['Côte d’Ivoire']],
     ['letters inside a name only', 'tal', []],
     ['nothing typed', '', ['Croatia', 'Cuba', 'Curaçao', 'Italy', 'Côte d’Ivoire', 'Czechia']],
   ])('shows the entries that begin with %s', (_case, search, expected) => {

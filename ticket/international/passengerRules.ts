@@ -1,3 +1,4 @@
+import { foldedStartsWith, foldText } from 'localization/textFolding';
 import type { BookingLeg, BookingPassenger } from 'services/bookingTypes';
 
 /** The oldest a child and an infant may be, in whole years. */
@@ -97,9 +98,9 @@ export function toggleAssistance(passenger: BookingPassenger): BookingPassenger 
   return { ...passenger, DisabilityCode: 'D' };
 }
 
-/** Entries whose name begins with the search text, whatever the letter case; all while it is empty. */
+/** Entries whose name begins with the search text, whatever the letter case and diacritics; all while it is empty. */
 export function filterByNameStart<T>(entries: readonly T[], nameOf: (entry: T) => string, search: string): T[] {
-  const start = search.trim().toLocaleLowerCase();
+  const start = search.trim();
   if (start === '') return [...entries];
-  return entries.filter((entry) => nameOf(entry).toLocaleLowerCase().startsWith(start));
+  return entries.filter((entry) => foldedStartsWith(foldText(nameOf(entry)), start));
 }
