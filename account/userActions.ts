@@ -1,6 +1,8 @@
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type InvoiceData } from 'account/userOutcomes';
 import { actions as islanderActions } from 'cards/islanderActions';
+import { actions as osiActions, outcomes as osiOutcomes } from 'cards/osi/osiActions';
+import { osiStore } from 'cards/osi/osiStore';
 import { actions as prepaidActions } from 'cards/prepaidActions';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -56,6 +58,7 @@ const logIn =
       void dispatch(islanderActions.init());
       void dispatch(prepaidActions.init());
       void dispatch(ticketsActions.init());
+      void osiStore.dispatch(osiActions.getAllOsiCards());
       dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
       return true;
     } catch (failure) {
@@ -69,13 +72,23 @@ const logIn =
     }
   };
 
-/** Signs the user off, forgets the remembered credentials and leaves the current screen. */
-const logOut = (): AppThunk => async (dispatch) => {
+/**
+ * Ends the signed-on user's session in the app: no user token, and nothing that belongs to the user
+ * (cards, accounts, tickets, user and invoice data) stays for whoever uses the app next.
+ */
+const forgetSignedOnUser = (): AppThunk<void> => (dispatch) => {
   delete apiClientSettings.accessToken;
-  dispatch(persistedOutcomes.clearCredentials());
+  delete apiClientSettings.accessTokenExpiresAt;
   dispatch(outcomes.logOutSuccess());
+  osiStore.dispatch(osiOutcomes.signedOff());
   // The tickets kept for the quay belong to this user alone.
   void dispatch(ticketsActions.forgetKeptTickets());
+};
+
+/** Signs the user off, forgets the remembered credentials and leaves the current screen. */
+const logOut = (): AppThunk => async (dispatch) => {
+  dispatch(persistedOutcomes.clearCredentials());
+  dispatch(forgetSignedOnUser());
   log.info('LOG OUT');
   navigator.goBack();
 };
@@ -169,6 +182,7 @@ const saveUserInvoiceData =
 export const actions = {
   logIn,
   logOut,
+  forgetSignedOnUser,
   registerUser,
   requestPasswordResetToken,
   resetPassword,

@@ -46,12 +46,16 @@ describe('loading the islander cards', () => {
     expect(store.getState().profile.islander).toEqual({ items: [islanderRecordOf(personCard)], isLoading: false });
   });
 
-  it('empties the list and shows the service message when the service fails', async () => {
+  it('empties the list, notes why and shows the service message when the service fails', async () => {
     const store = await freshStore();
     await store.dispatch(actions.init());
     service.failNext('/Seop/Cards', { status: 500, body: { ErrorMessage: 'Cards are not available.' } });
     await store.dispatch(actions.init());
-    expect(store.getState().profile.islander).toEqual({ items: [], isLoading: false });
+    expect(store.getState().profile.islander).toEqual({
+      items: [],
+      isLoading: false,
+      loadFailure: 'Cards are not available.',
+    });
     expect(app.bannersOf('error')).toEqual(['Cards are not available.']);
   });
 });
@@ -103,7 +107,9 @@ describe('registering an islander card', () => {
     } finally {
       apiClientSettings.timeoutMs = 10000;
     }
-    expect(app.bannersOf('error')).toEqual(['timeout of 200ms exceeded']);
+    expect(app.bannersOf('error')).toEqual([
+      'The answer of the service was lost, so it is not known whether your request went through. Please check before trying again.',
+    ]);
     expect(app.goBack).not.toHaveBeenCalled();
   });
 });
@@ -136,7 +142,7 @@ describe('deleting an islander card', () => {
     expect(store.getState().profile.islander.items).toEqual([]);
   });
 
-  it('leaves the list unchanged and shows no message when the deletion fails', async () => {
+  it('leaves the list unchanged and says so when the deletion fails', async () => {
     const store = await freshStore();
     await store.dispatch(actions.init());
     const cards = store.getState().profile.islander.items;
@@ -149,6 +155,6 @@ describe('deleting an islander card', () => {
       'the deletion',
     );
     expect(store.getState().profile.islander.items).toBe(cards);
-    expect(app.banners).toEqual([]);
+    expect(app.bannersOf('error')).toEqual(['Not now.']);
   });
 });

@@ -8,16 +8,15 @@ import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 
-/** Fetches the list; a failure is shown in the error banner and leaves an empty list. */
+/** Fetches the list; a failure is shown in the error banner and noted, so the list says why it is empty. */
 const init = (): AppThunk => async (dispatch) => {
   dispatch(outcomes.beginGetData());
   try {
-    const cards = await api.seop.getCards();
-    dispatch(outcomes.endGetData(Array.isArray(cards) ? cards : []));
+    dispatch(outcomes.endGetData(await api.seop.getCards()));
   } catch (failure) {
     log.error('GET SEOP CARDS FAILED', { error: extractResponseError(failure) });
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.endGetData([]));
+    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
   }
 };
 
@@ -31,6 +30,7 @@ const deleteCard =
       await api.seop.deleteCard(card);
     } catch (failure) {
       log.error('DELETE SEOP CARD FAILED', { cardNumber: card.CardNumber, error: extractResponseError(failure) });
+      appServices.alertPresenter.showError(failure);
       dispatch(outcomes.endDeleteCard(card));
       return;
     }

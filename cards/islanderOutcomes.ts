@@ -6,6 +6,8 @@ const prefix = 'PROFILE-ISLANDER';
 /** Events of the user's registered islander cards. */
 export const outcomes = {
   beginGetData: eventKind(prefix, 'BEGIN_GET_DATA'),
+  /** The list could not be loaded: the text that says why. */
+  getDataFailed: eventKind<string>(prefix, 'GET_DATA_FAILED'),
   endGetData: eventKind<IslanderCard[]>(prefix, 'END_GET_DATA'),
   beginDeleteCard: eventKind<IslanderCard>(prefix, 'BEGIN_DELETE_CARD'),
   endDeleteCard: eventKind<IslanderCard>(prefix, 'END_DELETE_CARD'),

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cards/islanderOutcomes';
 import type { IslanderCard } from 'services/bookingTypes';
 
@@ -8,6 +9,8 @@ export interface IslanderState {
   items: IslanderCard[];
   /** True while the list is fetched or a card deleted. */
   isLoading: boolean;
+  /** Why the list could not be loaded: an empty list then says nothing about the user's cards. */
+  loadFailure?: string;
 }
 
 export const initialIslanderState: IslanderState = { items: [], isLoading: false };
@@ -15,7 +18,10 @@ export const initialIslanderState: IslanderState = { items: [], isLoading: false
 export const islanderReducer = createReducer(initialIslanderState, (builder) => {
   builder
     .addCase(outcomes.beginGetData, (state) => ({ ...state, isLoading: true, items: [] }))
-    .addCase(outcomes.endGetData, (state, { payload }) => ({ ...state, isLoading: false, items: payload }))
+    .addCase(outcomes.endGetData, (_state, { payload }) => ({ isLoading: false, items: payload }))
+    .addCase(outcomes.getDataFailed, (_state, { payload }) => ({ isLoading: false, items: [], loadFailure: payload }))
+    // The cards are the signed-off user's: nothing of them is shown to whoever signs on next.
+    .addCase(userOutcomes.logOutSuccess, () => initialIslanderState)
     .addCase(outcomes.beginDeleteCard, (state) => ({ ...state, isLoading: true }))
     .addCase(outcomes.endDeleteCard, (state) => ({ ...state, isLoading: false }));
 });

@@ -149,7 +149,7 @@ describe('deleting an account', () => {
     expect(store.getState().profile.prepaid.items.map((account) => account.CardNumber)).toEqual(['4000222']);
   });
 
-  it('leaves the list and the choice unchanged and shows nothing when the deletion fails', async () => {
+  it('leaves the list and the choice unchanged and says so when the deletion fails', async () => {
     const store = await freshStore();
     await store.dispatch(actions.init());
     const accounts = store.getState().profile.prepaid.items;
@@ -163,7 +163,7 @@ describe('deleting an account', () => {
 
     expect(store.getState().profile.prepaid.items).toBe(accounts);
     expect(store.getState().profile.prepaid.selectedPrepaid).toBe(accounts[0]);
-    expect(app.banners).toEqual([]);
+    expect(app.bannersOf('error')).toEqual(['Not now.']);
   });
 });
 

@@ -7,16 +7,15 @@ import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 
-/** Fetches the list; a failure is shown in the error banner and leaves an empty list. */
+/** Fetches the list; a failure is shown in the error banner and noted, so the list says why it is empty. */
 const init = (): AppThunk => async (dispatch) => {
   dispatch(outcomes.beginGetData());
   try {
-    const accounts = await api.prepaid.getPrepaidCards();
-    dispatch(outcomes.endGetData(Array.isArray(accounts) ? accounts : []));
+    dispatch(outcomes.endGetData(await api.prepaid.getPrepaidCards()));
   } catch (failure) {
     log.error('GET PREPAID CARDS FAILED', { error: extractResponseError(failure) });
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.endGetData([]));
+    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
   }
 };
 
@@ -54,6 +53,7 @@ const deletePrepaid =
         registrationId: account.RegistrationId,
         error: extractResponseError(failure),
       });
+      appServices.alertPresenter.showError(failure);
       return;
     }
     dispatch(outcomes.endDeletePrepaid());

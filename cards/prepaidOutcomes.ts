@@ -6,6 +6,8 @@ const prefix = 'PROFILE-PREPAID';
 /** Events of the user's connected prepaid and postpaid accounts. */
 export const outcomes = {
   beginGetData: eventKind(prefix, 'BEGIN_GET_DATA'),
+  /** The list could not be loaded: the text that says why. */
+  getDataFailed: eventKind<string>(prefix, 'GET_DATA_FAILED'),
   endGetData: eventKind<PrepaidAccount[]>(prefix, 'END_GET_DATA'),
   endDeletePrepaid: eventKind(prefix, 'END_DELETE_PREPAID'),
   selectPrepaid: eventKind<PrepaidAccount>(prefix, 'SELECT_PREPAID'),

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cards/prepaidOutcomes';
 import type { PrepaidAccount } from 'services/bookingTypes';
 
@@ -8,6 +9,8 @@ export interface PrepaidState {
   items: PrepaidAccount[];
   /** True while the list is fetched. */
   isLoading: boolean;
+  /** Why the list could not be loaded: an empty list then says nothing about the user's accounts. */
+  loadFailure?: string;
   /** The account chosen to pay the current booking; the booking pays from it when set. */
   selectedPrepaid?: PrepaidAccount;
 }
@@ -24,7 +27,18 @@ function withoutSelection(state: PrepaidState): PrepaidState {
 export const prepaidReducer = createReducer(initialPrepaidState, (builder) => {
   builder
     .addCase(outcomes.beginGetData, (state) => ({ ...state, isLoading: true, items: [] }))
-    .addCase(outcomes.endGetData, (state, { payload }) => ({ ...state, isLoading: false, items: payload }))
+    .addCase(outcomes.endGetData, (state, { payload }) => {
+      const { loadFailure: _cleared, ...rest } = state;
+      return { ...rest, isLoading: false, items: payload };
+    })
+    .addCase(outcomes.getDataFailed, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      items: [],
+      loadFailure: payload,
+    }))
+    // The accounts are the signed-off user's: nothing of them is shown to whoever signs on next.
+    .addCase(userOutcomes.logOutSuccess, () => initialPrepaidState)
     .addCase(outcomes.endDeletePrepaid, (state) => ({ ...withoutSelection(state), isLoading: false }))
     .addCase(outcomes.selectPrepaid, (state, { payload }) => ({ ...state, selectedPrepaid: payload }))
     .addCase(outcomes.unselectPrepaid, (state) => withoutSelection(state));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { AddCardButton } from 'cards/components/AddCardButton';
 import { CardRow } from 'cards/components/CardRow';
@@ -12,7 +12,9 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
+import { FailureNotice } from 'ui/FailureNotice';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors } from 'ui/theme';
 
 const icons = images.NEWiconsNEW.icons;
 
@@ -44,6 +46,9 @@ function IslanderCardRow({ card, onDelete }: { card: IslanderCard; onDelete: () 
 export function SeopScreen({ navigation }: ScreenProps<'Seop'>) {
   const dispatch = useAppDispatch();
   const cards = useAppSelector((state) => state.profile.islander.items);
+  const isLoading = useAppSelector((state) => state.profile.islander.isLoading);
+  const loadFailure = useAppSelector((state) => state.profile.islander.loadFailure);
+  const reload = () => void dispatch(actions.init());
 
   useEffect(() => {
     void dispatch(actions.init());
@@ -55,7 +60,12 @@ export function SeopScreen({ navigation }: ScreenProps<'Seop'>) {
   return (
     <BackgroundView testID="seop-screen">
       <StyledStatusBar />
-      {cards.length === 0 ? (
+      {loadFailure !== undefined ? (
+        // A list that could not be loaded says nothing about the user's cards: it is not shown as empty.
+        <FailureNotice message={loadFailure} onRetry={reload} busy={isLoading} testID="seop-load-failed" />
+      ) : isLoading && cards.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="seop-loading" />
+      ) : cards.length === 0 ? (
         <CardsEmptyView
           icon={icons.profile_otocneiskaznice}
           text={localization.label('noIdCardsRegistered')}
@@ -79,5 +89,6 @@ export function SeopScreen({ navigation }: ScreenProps<'Seop'>) {
 }
 
 const styles = StyleSheet.create({
+  loading: { marginTop: 48 },
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

@@ -20,9 +20,9 @@ import type { OsiCard } from 'services/bookingTypes';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
-import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
 import { Text } from 'ui/lemonents/Text';
 import { StyledInput } from 'ui/StyledInput';
+import { FailureNotice } from 'ui/FailureNotice';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors } from 'ui/theme';
 
@@ -120,6 +120,14 @@ export function OsiCardScreen() {
 
   const content = showForm ? (
     <OsiCardForm />
+  ) : listingFailed ? (
+    // A listing that failed says nothing about the user's cards: it is not shown as "no cards".
+    <FailureNotice
+      message={localization.message('loadFailed')}
+      onRetry={() => void dispatch(actions.getAllOsiCards())}
+      busy={loading}
+      testID="osi-listing-failed"
+    />
   ) : cards.length > 0 ? (
     <OsiCardList cards={cards} />
   ) : (
@@ -135,11 +143,6 @@ export function OsiCardScreen() {
   return (
     <BackgroundView testID="osi-screen">
       <StyledStatusBar />
-      {listingFailed && !showForm && (
-        <View style={styles.notice}>
-          <MessagePresenter text={localization.message('loadFailed')} testID="osi-listing-failed" />
-        </View>
-      )}
       <View style={[styles.fill, loading && styles.dimmed]}>{content}</View>
       {loading && (
         <View style={styles.loadingLayer} testID="osi-loading">
@@ -154,7 +157,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dimmed: { opacity: 0.4 },
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  notice: { paddingHorizontal: 20, paddingTop: 12 },
   loadingLayer: {
     position: 'absolute',
     top: 0,

@@ -67,14 +67,15 @@ describe('listing OSI cards', () => {
     expect(store.getState().selectedCard).toBeUndefined();
   });
 
-  it('keeps the cards listed before, shows no message and does not stay loading when listing fails', async () => {
+  it('shows none of the cards listed before, notes the failure and does not stay loading when listing fails', async () => {
     const store = createOsiStore();
     await store.dispatch(actions.getAllOsiCards());
-    const cards = store.getState().osiCards;
+    expect(store.getState().osiCards).not.toEqual([]);
     cardService.failNext('/Posi/RegisteredCards', { status: 500, body: { ErrorMessage: 'Down.' } });
     await store.dispatch(actions.getAllOsiCards());
     expect(store.getState()).toMatchObject({ loading: false, listingFailed: true });
-    expect(store.getState().osiCards).toBe(cards);
+    expect(store.getState().osiCards).toEqual([]);
+    expect(store.getState().selectedCard).toBeUndefined();
     expect(app.banners).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { apiClientSettings, extractResponseError } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
@@ -28,10 +28,14 @@ async function listCardsInto(
 }
 
 /**
- * Lists the user's cards; a single card becomes the selected one. A failed listing shows no
- * message and keeps the cards listed before.
+ * Lists the signed-on user's cards; a single card becomes the selected one. A failed listing is
+ * noted (the screen says so) and shows no cards. Nobody signed on has no cards to list.
  */
 const getAllOsiCards = (): OsiThunk => async (dispatch) => {
+  if (!apiClientSettings.accessToken) {
+    dispatch(outcomes.signedOff());
+    return;
+  }
   dispatch(outcomes.requestStarted());
   await listCardsInto(dispatch, outcomes.cardsListed);
   dispatch(outcomes.requestFinished());

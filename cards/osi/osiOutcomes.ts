@@ -13,6 +13,8 @@ export const outcomes = {
   /** The cards listed again after a registration or a delete: the selection is left to the traveller. */
   cardsStored: eventKind<OsiCard[]>(prefix, 'CARDS_STORED'),
   cardsListingFailed: eventKind(prefix, 'CARDS_LISTING_FAILED'),
+  /** Nobody is signed on: nothing of a user's cards stays. */
+  signedOff: eventKind(prefix, 'SIGNED_OFF'),
   formToggled: eventKind(prefix, 'FORM_TOGGLED'),
   formClosed: eventKind(prefix, 'FORM_CLOSED'),
   cardSelected: eventKind<OsiCard>(prefix, 'CARD_SELECTED'),

@@ -86,7 +86,13 @@ export const osiReducer = createReducer(initialOsiState, (builder) => {
         selected === undefined || payload.some((card) => serialNumberOf(card) === serialNumberOf(selected));
       return stillListed ? stored : withoutSelectedCard(stored);
     })
-    .addCase(outcomes.cardsListingFailed, (state) => ({ ...state, listingFailed: true }))
+    // The cards listed before may be another user's or gone: a failed listing shows none of them.
+    .addCase(outcomes.cardsListingFailed, (state) => ({
+      ...withoutSelectedCard(state),
+      osiCards: [],
+      listingFailed: true,
+    }))
+    .addCase(outcomes.signedOff, () => initialOsiState)
     .addCase(outcomes.formToggled, (state) => ({ ...state, showForm: !state.showForm }))
     .addCase(outcomes.formClosed, (state) => ({ ...state, showForm: false }))
     .addCase(outcomes.cardSelected, (state, { payload }) => {

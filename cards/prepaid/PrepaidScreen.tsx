@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { AddCardButton } from 'cards/components/AddCardButton';
 import { CardRow } from 'cards/components/CardRow';
@@ -13,7 +13,9 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
+import { FailureNotice } from 'ui/FailureNotice';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { colors } from 'ui/theme';
 
 function PrepaidAccountRow({ account, onDelete }: { account: PrepaidAccount; onDelete: () => void }) {
   const balance = balanceText(account.AccountDetails?.CurrentBalance);
@@ -43,6 +45,9 @@ function PrepaidAccountRow({ account, onDelete }: { account: PrepaidAccount; onD
 export function PrepaidScreen({ navigation }: ScreenProps<'Prepaid'>) {
   const dispatch = useAppDispatch();
   const accounts = useAppSelector((state) => state.profile.prepaid.items);
+  const isLoading = useAppSelector((state) => state.profile.prepaid.isLoading);
+  const loadFailure = useAppSelector((state) => state.profile.prepaid.loadFailure);
+  const reload = () => void dispatch(actions.init());
 
   useEffect(() => {
     void dispatch(actions.init());
@@ -54,7 +59,12 @@ export function PrepaidScreen({ navigation }: ScreenProps<'Prepaid'>) {
   return (
     <BackgroundView testID="prepaid-screen">
       <StyledStatusBar />
-      {accounts.length === 0 ? (
+      {loadFailure !== undefined ? (
+        // A list that could not be loaded says nothing about the user's accounts: it is not shown as empty.
+        <FailureNotice message={loadFailure} onRetry={reload} busy={isLoading} testID="prepaid-load-failed" />
+      ) : isLoading && accounts.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="prepaid-loading" />
+      ) : accounts.length === 0 ? (
         <CardsEmptyView
           icon={images.NEWiconsNEW.icons.profile_prepaid}
           text={localization.label('emptyPrepaid')}
@@ -78,5 +88,6 @@ export function PrepaidScreen({ navigation }: ScreenProps<'Prepaid'>) {
 }
 
 const styles = StyleSheet.create({
+  loading: { marginTop: 48 },
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

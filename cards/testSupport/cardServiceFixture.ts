@@ -63,6 +63,8 @@ export interface CardService {
 }
 
 const refusal = (message: string, status = 400): FixtureAnswer => ({ status, body: { ErrorMessage: message } });
+/** How the service confirms a call that has no result of its own. */
+const confirmed: FixtureAnswer = { body: { IsSuccess: true } };
 
 function accountRecordOf(account: KnownAccount, registrationId: number): PrepaidAccount {
   return {
@@ -114,7 +116,7 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
     'DELETE /Seop/DeleteCard': ({ query }) => {
       const cardNumber = query.get('cardNumber');
       state.islanderCards = state.islanderCards.filter((card) => String(card.CardNumber) !== cardNumber);
-      return { body: '' };
+      return confirmed;
     },
     'POST /Seop/RegisterCard': ({ body }) => {
       const { CardNumber, TaxNumber, VehicleLicensePlate } = JSON.parse(body) as IslanderCardRegistration;
@@ -125,13 +127,13 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
         return refusal('The card is already registered.');
       }
       state.islanderCards.push(islanderRecordOf(known));
-      return { body: { IsRegistered: true } };
+      return { body: { IsSuccess: true, CardNumber: known.cardNumber } };
     },
     'GET /Prepaid/GetRegisteredCards': () => ({ body: state.connected }),
     'DELETE /Prepaid/DeleteCardRegistration': ({ query }) => {
       const registrationId = query.get('registrationId');
       state.connected = state.connected.filter((account) => String(account.RegistrationId) !== registrationId);
-      return { body: '' };
+      return confirmed;
     },
     'POST /Prepaid/RegisterCard': ({ body }) => {
       const registration = JSON.parse(body) as PrepaidAccountRegistration;
@@ -144,14 +146,16 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       if (state.connected.some((account) => account.CardNumber === known.cardNumber)) {
         return refusal('The account is already connected.');
       }
-      state.connected.push(accountRecordOf(known, nextRegistrationId++));
-      return { body: { IsRegistered: true } };
+      const connected = accountRecordOf(known, nextRegistrationId++);
+      state.connected.push(connected);
+      // The service answers with the connected account's record.
+      return { body: connected };
     },
     'GET /Posi/RegisteredCards': () => ({ body: state.osiCards }),
     'DELETE /Posi/DeleteCard': ({ query }) => {
       const serial = query.get('cardNumber');
       state.osiCards = state.osiCards.filter((card) => card.Kartica.SBr !== serial);
-      return { body: '' };
+      return confirmed;
     },
     'POST /Posi/RegisterCard': ({ body }) => {
       const { cardNumber, oib } = JSON.parse(body) as { cardNumber: unknown; oib: string };
@@ -160,7 +164,7 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       if (!known) return refusal('The OSI card is not known for this OIB.');
       if (state.osiCards.some((card) => card.Kartica.SBr === known.serialNumber)) return refusal('Already registered.');
       state.osiCards.push(osiRecordOf(known));
-      return { body: { IsRegistered: true } };
+      return { body: { IsSuccess: true, CardNumber: known.serialNumber } };
     },
     'GET /Posi/PosiServicesByCardNumber': () => ({ body: { PosiRightServices: seed.rights ?? [] } }),
   };

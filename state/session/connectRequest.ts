@@ -25,9 +25,13 @@ export function signInRequestOf(username: string, password: string, sessionId: s
   };
 }
 
-/** When a token runs out, from the `ExpirationTimeUtc` of the answer that gave it; nothing when unreadable. */
-export function expiryTimeOf(expiration: unknown): number | undefined {
+/**
+ * When a token runs out, from the `ExpirationTimeUtc` of the answer that gave it; nothing when
+ * unreadable. A time already past when the token arrives means the device's clock and the
+ * service's disagree: then only the service's refusal (401) says when the token has run out.
+ */
+export function expiryTimeOf(expiration: unknown, now: number = Date.now()): number | undefined {
   const time =
     expiration instanceof Date ? expiration.getTime() : typeof expiration === 'string' ? Date.parse(expiration) : NaN;
-  return Number.isNaN(time) ? undefined : time;
+  return Number.isNaN(time) || time <= now ? undefined : time;
 }

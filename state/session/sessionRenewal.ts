@@ -1,4 +1,4 @@
-import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { actions as userActions } from 'account/userActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import { ApiFailure, apiClientSettings, installSessionRenewer } from 'services/apiClient';
@@ -52,9 +52,7 @@ async function signOnAgain(dispatch: AppDispatch, getState: () => RootState): Pr
       dispatch(persistedOutcomes.clearCredentials());
     }
   }
-  delete apiClientSettings.accessToken;
-  delete apiClientSettings.accessTokenExpiresAt;
-  dispatch(userOutcomes.logOutSuccess());
+  dispatch(userActions.forgetSignedOnUser());
   log.info('SESSION ENDED');
   appServices.alertPresenter.showError(localization.message('failureSessionEnded'));
 }

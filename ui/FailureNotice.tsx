@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { localization } from 'localization/localization';
+import { Lemonents } from 'ui/Lemonents';
+import { colors, palette, spacing } from 'ui/theme';
+
+export interface FailureNoticeProps {
+  /** What went wrong, in the traveller's language. */
+  message: string;
+  /** Tries again; without it the notice only tells. */
+  onRetry?: () => void;
+  /** What a tap does; "Tap to try again" by default. */
+  retryText?: string;
+  /** True while the next try is under way. */
+  busy?: boolean;
+  testID: string;
+}
+
+/** Something could not be loaded or done: says so, and tries again on a tap. */
+export function FailureNotice({ message, onRetry, retryText, busy = false, testID }: FailureNoticeProps) {
+  const action = onRetry ? (retryText ?? localization.label('tapToTryAgain')) : undefined;
+  return (
+    <Pressable
+      onPress={onRetry}
+      disabled={!onRetry || busy}
+      role={onRetry ? 'button' : 'alert'}
+      aria-label={[message, action].filter(Boolean).join(' ')}
+      aria-busy={busy}
+      style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.mark}>
+        <Lemonents.Text
+          fontWeight="bold"
+          fontSize="large"
+          lineHeight="short"
+          textAlign="center"
+          style={styles.markText}
+        >
+          {onRetry ? '↻' : '!'}
+        </Lemonents.Text>
+      </View>
+      <View style={styles.texts}>
+        <Lemonents.Text fontWeight="bold" style={styles.text} testID={`${testID}-message`}>
+          {message}
+        </Lemonents.Text>
+        {action !== undefined && <Lemonents.Text style={styles.text}>{action}</Lemonents.Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    backgroundColor: palette.errorPale,
+    borderRadius: 10,
+    padding: spacing.regular,
+    margin: spacing.regular,
+  },
+  pressed: { opacity: 0.8 },
+  mark: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.errorDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.medium,
+  },
+  markText: { color: colors.white },
+  texts: { flex: 1 },
+  text: { color: palette.errorDark },
+});
