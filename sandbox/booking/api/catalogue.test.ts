@@ -44,7 +44,6 @@ describe('the services of a voyage', () => {
 
   it('a small ferry takes no buses or long campers and nothing higher than 3 m', async () => {
     const vehicles = (await servicesBetween('MAK', 'SUM')).filter((record) => record.ServiceTypeCode === 'V');
-    expect(codesOf(vehicles)).not.toEqual(expect.arrayContaining(['29']));
     expect(codesOf(vehicles).filter((code) => ['29', '45', '46'].includes(code))).toEqual([]);
     expect(Math.max(...vehicles.map((record) => record.VehicleMaxHeight))).toBe(300);
     expect(codesOf(vehicles)).toEqual(expect.arrayContaining(['22', '23', '28', 'TRL1']));
@@ -64,9 +63,6 @@ describe('the services of a voyage', () => {
     expect(places.length).toBeGreaterThan(0);
     expect(places.every((record) => record.CabinClassCode && record.NumberOfCabinPassengers > 0)).toBe(true);
     expect(codesOf(services)).toEqual(expect.arrayContaining(['DOG', 'DOGB']));
-    expect(new Set(services.map((record) => record.ServiceSubtypeCode))).toEqual(
-      expect.objectContaining({ has: expect.any(Function) }),
-    );
     expect(
       ['UGO', 'ANI', 'LPRT'].every((subtype) => services.some((record) => record.ServiceSubtypeCode === subtype)),
     ).toBe(true);
