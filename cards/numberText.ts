@@ -10,7 +10,11 @@ export function readNumber(text: string): number | undefined {
   return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-export function readsAsWholeNumber(text: string): boolean {
-  const value = readNumber(text);
-  return value !== undefined && Number.isInteger(value);
+/**
+ * The text without the blanks around it when it is digits only, as card, account and tax numbers
+ * are: no sign, no decimal point, no exponent ("-4567890" and "4567890.0" are not). Otherwise undefined.
+ */
+export function digitsOf(text: string): string | undefined {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? trimmed : undefined;
 }

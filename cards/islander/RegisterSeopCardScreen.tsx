@@ -5,6 +5,7 @@ import { CardFormLayout } from 'cards/components/CardFormLayout';
 import { useCardForm } from 'cards/components/useCardForm';
 import {
   checkIslanderRegistration,
+  islanderRegistrationOf,
   type IslanderField,
   type IslanderFormKind,
   type IslanderRegistrationInput,
@@ -37,7 +38,7 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
   };
 
   const save = () => {
-    const input = kind === 'vehicle' ? values : { ...values, licencePlate: '' };
+    const input = islanderRegistrationOf(kind, values);
     if (!passes(checkIslanderRegistration(kind, input))) return;
     setSaving(true);
     void dispatch(actions.beginRegisterCard(input)).finally(() => setSaving(false));

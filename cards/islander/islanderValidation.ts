@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { readNumber, readsAsWholeNumber } from 'cards/numberText';
+import { digitsOf, readNumber } from 'cards/numberText';
 import { localization } from 'localization/localization';
 
 /** The registration form's texts as typed; `licencePlate` stays empty on the person form. */
@@ -12,14 +12,17 @@ export interface IslanderRegistrationInput {
 export type IslanderFormKind = 'person' | 'vehicle';
 export type IslanderField = keyof IslanderRegistrationInput;
 
+// A text that reads as a number but is not digits only (a sign, a decimal point) is told apart
+// from one that is no number at all, as the two messages say.
 const cardIdRule = ({ cardId }: IslanderRegistrationInput) => {
-  const value = readNumber(cardId);
-  if (value === undefined) return localization.validation('cardNumberRequired');
-  return Number.isInteger(value) ? undefined : localization.validation('cardNumberRequiredNumber');
+  if (digitsOf(cardId) !== undefined) return undefined;
+  return readNumber(cardId) === undefined
+    ? localization.validation('cardNumberRequired')
+    : localization.validation('cardNumberRequiredNumber');
 };
 
 const taxNumberRule = ({ taxNumber }: IslanderRegistrationInput) =>
-  readsAsWholeNumber(taxNumber) ? undefined : localization.validation('taxNumberRequiredNumber');
+  digitsOf(taxNumber) !== undefined ? undefined : localization.validation('taxNumberRequiredNumber');
 
 const licencePlateRule = ({ licencePlate }: IslanderRegistrationInput) =>
   licencePlate.trim() === '' ? localization.validation('licensePlateRequired') : undefined;
@@ -33,6 +36,18 @@ const vehicleRules: FieldRules<IslanderRegistrationInput, IslanderField> = [
   ...personRules,
   ['licencePlate', licencePlateRule],
 ];
+
+/** What is sent for the form: its texts without the blanks around them, no plate for a person. */
+export function islanderRegistrationOf(
+  kind: IslanderFormKind,
+  input: IslanderRegistrationInput,
+): IslanderRegistrationInput {
+  return {
+    cardId: input.cardId.trim(),
+    taxNumber: input.taxNumber.trim(),
+    licencePlate: kind === 'vehicle' ? input.licencePlate.trim() : '',
+  };
+}
 
 /** Checks every field of the form at once, in the order card number, OIB, licence plate. */
 export function checkIslanderRegistration(kind: IslanderFormKind, input: IslanderRegistrationInput) {

@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { readNumber } from 'cards/numberText';
+import { digitsOf, readNumber } from 'cards/numberText';
 import { localization } from 'localization/localization';
 
 /** The OSI form's texts as typed. */
@@ -10,21 +10,32 @@ export interface OsiRegistrationInput {
 
 export type OsiField = keyof OsiRegistrationInput;
 
-/** The card number with every blank removed, as the number it stands for when it reads as one. */
+const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
+
+/** The card number with every blank removed, as the number it stands for when it is digits only. */
 export function osiCardNumberOf(text: string): number | undefined {
-  return readNumber(text.replace(/\s+/g, ''));
+  const digits = digitsOf(withoutBlanks(text));
+  return digits === undefined ? undefined : Number(digits);
 }
 
 const rules: FieldRules<OsiRegistrationInput, OsiField> = [
   [
     'cardNumber',
     ({ cardNumber }) => {
-      const value = osiCardNumberOf(cardNumber);
-      if (value === undefined) return localization.validation('cardNumberRequired');
-      return Number.isInteger(value) ? undefined : localization.validation('cardNumberRequiredNumber');
+      if (osiCardNumberOf(cardNumber) !== undefined) return undefined;
+      // A sign or a decimal point reads as a number, but not as a card's.
+      return readNumber(withoutBlanks(cardNumber)) === undefined
+        ? localization.validation('cardNumberRequired')
+        : localization.validation('cardNumberRequiredNumber');
     },
   ],
-  ['oib', ({ oib }) => (oib.trim() === '' ? localization.validation('taxNumberRequired') : undefined)],
+  [
+    'oib',
+    ({ oib }) => {
+      if (oib.trim() === '') return localization.validation('taxNumberRequired');
+      return digitsOf(oib) === undefined ? localization.validation('taxNumberRequiredNumber') : undefined;
+    },
+  ],
 ];
 
 /** Checks both fields at once, the card number before the OIB. */

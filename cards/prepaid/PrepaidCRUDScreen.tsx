@@ -5,6 +5,7 @@ import { useCardForm } from 'cards/components/useCardForm';
 import {
   checkPrepaidConnect,
   isAlreadyConnected,
+  prepaidRegistrationOf,
   type PrepaidConnectInput,
   type PrepaidField,
 } from 'cards/prepaid/prepaidValidation';
@@ -32,16 +33,17 @@ export function PrepaidCRUDScreen({ navigation }: ScreenProps<'PrepaidCRUD'>) {
 
   const save = () => {
     if (!passes(checkPrepaidConnect(values))) return;
-    if (isAlreadyConnected(accounts, values.cardNumber)) {
+    const registration = prepaidRegistrationOf(values);
+    if (isAlreadyConnected(accounts, registration.cardNumber)) {
       appServices.alertPresenter.showError(localization.message('alreadyPrepaid'));
       return;
     }
     setSaving(true);
     void dispatch(
       actions.beginPrepaidRegistration({
-        CardNumber: values.cardNumber,
-        PrepaidAccountNumber: values.accountNumber,
-        PrepaidAccountPassword: values.accountPassword,
+        CardNumber: registration.cardNumber,
+        PrepaidAccountNumber: registration.accountNumber,
+        PrepaidAccountPassword: registration.accountPassword,
       }),
     ).finally(() => setSaving(false));
   };

@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { readNumber } from 'cards/numberText';
+import { digitsOf, readNumber } from 'cards/numberText';
 import { localization } from 'localization/localization';
 import type { PrepaidAccount } from 'services/bookingTypes';
 
@@ -15,14 +15,17 @@ export type PrepaidField = keyof PrepaidConnectInput;
 const rules: FieldRules<PrepaidConnectInput, PrepaidField> = [
   [
     'cardNumber',
-    ({ cardNumber }) => (cardNumber.trim() === '' ? localization.validation('cardNumberRequiredNumber') : undefined),
+    ({ cardNumber }) =>
+      digitsOf(cardNumber) === undefined ? localization.validation('cardNumberRequiredNumber') : undefined,
   ],
   [
     'accountNumber',
     ({ accountNumber }) => {
-      const value = readNumber(accountNumber);
-      if (value === undefined) return localization.validation('prepaidRequiredNumber');
-      return Number.isInteger(value) ? undefined : localization.validation('prepaidRequired');
+      if (digitsOf(accountNumber) !== undefined) return undefined;
+      // A sign or a decimal point reads as a number, but not as an account's.
+      return readNumber(accountNumber) === undefined
+        ? localization.validation('prepaidRequiredNumber')
+        : localization.validation('prepaidRequired');
     },
   ],
   [
@@ -34,6 +37,11 @@ const rules: FieldRules<PrepaidConnectInput, PrepaidField> = [
 /** Checks the three fields at once, in the order card number, account number, password. */
 export function checkPrepaidConnect(input: PrepaidConnectInput) {
   return checkForm(input, rules);
+}
+
+/** What is sent for the form: the numbers without the blanks around them, the password as typed. */
+export function prepaidRegistrationOf(input: PrepaidConnectInput): PrepaidConnectInput {
+  return { ...input, cardNumber: input.cardNumber.trim(), accountNumber: input.accountNumber.trim() };
 }
 
 /** Whether an account with this card number is already connected. */

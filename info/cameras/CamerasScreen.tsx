@@ -53,7 +53,7 @@ function PlaceRow({ place }: { place: CameraPlace }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`camera-place-${place.Port}`}
     >
-      <Text color="blue" fontWeight="bold" condensed>
+      <Text color="blue" fontWeight="bold" condensed numberOfLines={2}>
         {place.Port.toUpperCase()}
       </Text>
     </Pressable>
@@ -66,7 +66,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: 20, paddingVertical: 12 },
-  row: { height: 64, justifyContent: 'center', paddingHorizontal: 24 },
+  row: { height: 64, justifyContent: 'center', paddingHorizontal: 24, overflow: 'hidden' },
   pressed: { backgroundColor: palette.lightBlueGround },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mediumGray, marginHorizontal: 20 },
 });

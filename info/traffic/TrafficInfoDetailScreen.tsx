@@ -22,11 +22,11 @@ export function TrafficInfoDetailScreen({ route }: ScreenProps<'TrafficInfoDetai
         <Text color="gray" fontSize="small" fontWeight="bold" lineHeight="short" testID="news-detail-date">
           {detailDateOf(item.pubDate)}
         </Text>
-        <Text color="blue" fontSize="large" fontWeight="bold" lineHeight="short" style={styles.title}>
+        <Text color="blue" fontSize="large" fontWeight="bold" lineHeight="short" numberOfLines={6} style={styles.title}>
           {item.title}
         </Text>
         {item.content !== undefined && (
-          <Text color="darkGray" testID="news-detail-summary">
+          <Text color="darkGray" numberOfLines={6} testID="news-detail-summary">
             {item.description}
           </Text>
         )}

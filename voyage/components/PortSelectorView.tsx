@@ -50,9 +50,11 @@ const PortRow = memo(function PortRow({ port, islandCaption, onSelect }: PortRow
   const choose = useCallback(() => onSelect(port), [onSelect, port]);
   return (
     <Pressable onPress={choose} accessibilityRole="button" style={rowStyle} testID={`port-row-${port.Code}`}>
-      <Text style={styles.portName}>{port.Desc}</Text>
+      <Text style={styles.portName} numberOfLines={2}>
+        {port.Desc}
+      </Text>
       {port.IslandName !== undefined && port.IslandName !== '' && (
-        <Text style={styles.island}>{`(${islandCaption} ${port.IslandName})`}</Text>
+        <Text style={styles.island} numberOfLines={1}>{`(${islandCaption} ${port.IslandName})`}</Text>
       )}
     </Pressable>
   );

@@ -21,7 +21,7 @@ export const VesselRow = memo(function VesselRow({ vessel, pictureUrl, onPress }
       testID={`fleet-vessel-${vessel.id}`}
     >
       <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
-      <Text color="black" fontWeight="bold" style={styles.name}>
+      <Text color="black" fontWeight="bold" numberOfLines={2} style={styles.name}>
         {vessel.name}
       </Text>
     </Pressable>

@@ -46,7 +46,7 @@ function NewsRow({ item }: { item: NewsItem }) {
       <Text color="gray" fontSize="small" fontWeight="bold" lineHeight="short">
         {listDateOf(item.pubDate)}
       </Text>
-      <Text color="blue" fontSize="large" fontWeight="bold" lineHeight="short" style={styles.title}>
+      <Text color="blue" fontSize="large" fontWeight="bold" lineHeight="short" numberOfLines={4} style={styles.title}>
         {item.title}
       </Text>
       {item.content !== undefined && (

@@ -66,11 +66,11 @@ function PortRow({ port, onPress }: { port: WeatherPort; onPress: () => void }) 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`port-row-${port.id}`}
     >
-      <Text color="blue" fontWeight="bold">
+      <Text color="blue" fontWeight="bold" numberOfLines={2}>
         {port.name}
       </Text>
       {port.island && (
-        <Text color="gray" fontSize="small" lineHeight="short">
+        <Text color="gray" fontSize="small" lineHeight="short" numberOfLines={1}>
           {`${localization.label('island')} ${port.island.name}`}
         </Text>
       )}

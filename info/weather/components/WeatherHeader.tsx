@@ -26,13 +26,14 @@ export function WeatherHeader({ port, current, onPress }: WeatherHeaderProps) {
           fontSize="xLarge"
           fontWeight="bold"
           lineHeight="short"
+          numberOfLines={2}
           style={styles.name}
           testID="weather-port-name"
         >
           {port.name}
         </Text>
         {port.island && (
-          <Text color="gray" fontSize="small" testID="weather-port-island">
+          <Text color="gray" fontSize="small" numberOfLines={1} testID="weather-port-island">
             {`(${localization.label('island')} ${port.island.name})`}
           </Text>
         )}
