@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { AppHeader } from 'navigation/AppHeader';
 import { ConnectNotice } from 'navigation/ConnectNotice';
+import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
 import { navigationRef } from 'navigation/navigationRef';
 import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
@@ -62,6 +63,10 @@ export function NavigationRoot() {
           key={isLoadingPhase ? 'loading' : 'application'}
           initialRouteName={routes[0].name}
           screenOptions={{ animation: 'none' }}
+          // A fault in one screen stays in that screen, with a way home.
+          screenLayout={({ children, route }) => (
+            <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>
+          )}
         >
           {routes.map((route) => (
             <Stack.Screen
