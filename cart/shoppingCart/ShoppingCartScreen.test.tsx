@@ -70,6 +70,8 @@ async function openCart(store: TestStore) {
     store,
   });
   await screen.findByTestId('shopping-cart-screen');
+  // The screen asks for the countries as it opens; their answer is drawn before the test goes on.
+  await waitFor(() => expect(store.getState().timeTable.countries).toHaveLength(3));
 }
 
 describe('the cart blocks and totals', () => {

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { outcomes } from 'cart/cartOutcomes';
+import type { BookingOperation } from 'cart/cartSlice';
+import { cartRoutes } from 'cart/routes';
+import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
+import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
+import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
+import type { BookingResult, PaymentFormParameters } from 'services/bookingTypes';
+import { log } from 'services/log';
+import { withNodeFetch } from 'testing/nodeFetch';
+import { renderScreens, stackNames } from 'testing/renderScreens';
+import { makeTestStore, type TestStore } from 'testing/renderWithStore';
+
+withNodeFetch();
+
+let service: CartServiceFixture;
+
+beforeEach(async () => {
+  await localization.setLocale('en');
+  service = await startCartService();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const calculation = priceCalculationOf([{ voyage: voyageAt('2030-05-10T06:30:00'), services: [['Adult', 5.4]] }]);
+
+const parameters: PaymentFormParameters = {
+  PaymentPageUrl: 'https://gateway.example/payment',
+  ShopID: 'VELARIS',
+  ShoppingCartID: 'booking-1',
+  TotalAmount: '5,40',
+  ReturnURL: 'https://web.example/payment/success',
+  ReturnErrorURL: 'https://web.example/payment/error',
+  CancelURL: 'https://web.example/payment/cancel',
+  CustomerFirstName: 'Ana "<b>"',
+};
+
+const prepared: BookingResult = {
+  BookingRequestId: 'booking-1',
+  IsPrepared: true,
+  IsFailed: false,
+  TotalPrice: 5.4,
+  CurrencyId: 978,
+  PackageId: 7,
+};
+
+const inProgress: BookingOperation = {
+  isInProgress: true,
+  isCompleted: false,
+  isFailed: false,
+  errorMessage: '',
+  bookingRequestId: 'booking-1',
+};
+
+/** The cart with a booking of this screen already under way, so that opening it starts no other. */
+function storeWith(bookingOperation: BookingOperation | undefined = inProgress): TestStore {
+  const store = makeTestStore({ cart: { ...pricedCart(calculation), bookingOperation } });
+  store.dispatch(
+    userOutcomes.logInSuccess({
+      token: { AccessToken: 't' },
+      user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: 'ana@example.hr' },
+    }),
+  );
+  return store;
+}
+
+async function openPayway(store: TestStore) {
+  renderScreens({
+    routes: cartRoutes.filter((route) => ['Payway', 'PaymentFailed'].includes(route.name)),
+    standIns: ['Home', 'ShoppingCart', 'PaymentSuccess'],
+    below: ['Home', 'ShoppingCart'],
+    route: 'Payway',
+    store,
+  });
+  await screen.findByTestId('payway-screen');
+}
+
+/** The web view's props: the page and the navigation report the screen gave it. */
+const webView = () =>
+  screen.getByTestId('payway-web-view').props as {
+    source: { html: string };
+    onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
+    onLoadEnd: () => void;
+    onError: () => void;
+  };
+
+async function formPosted(store: TestStore) {
+  act(() => {
+    store.dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared, paymentParameters: parameters }));
+  });
+  await screen.findByTestId('payway-web-view');
+}
+
+describe('the card payment screen', () => {
+  it('waits while the booking is prepared, then posts the gateway form in the web view', async () => {
+    const store = storeWith();
+    await openPayway(store);
+    expect(screen.getByTestId('payway-waiting')).toHaveTextContent(
+      'Please wait while we connect to the payment system...',
+    );
+    expect(service.requestsTo('ticket/PrepareBooking')).toHaveLength(0);
+
+    await formPosted(store);
+    const page = webView().source.html;
+    expect(page).toContain('action="https://gateway.example/payment" method="POST"');
+    expect(page).toContain('name="CustomerFirstName" value="Ana &quot;&lt;b&gt;&quot;"');
+    expect(screen.getByTestId('payway-page-loading')).toBeOnTheScreen();
+    act(() => webView().onLoadEnd());
+    expect(screen.queryByTestId('payway-page-loading')).toBeNull();
+  });
+
+  it('opens the success screen once, after the wait, however often the return page is reported', async () => {
+    const store = storeWith();
+    const toSuccess = jest.spyOn(navigator, 'popToTopAndNavigate');
+    await openPayway(store);
+    await formPosted(store);
+    act(() => {
+      webView().onNavigationStateChange({ url: 'https://gateway.example/payment', loading: false });
+      webView().onNavigationStateChange({ url: `${parameters.ReturnURL}?ShoppingCartID=booking-1`, loading: true });
+      webView().onNavigationStateChange({ url: `${parameters.ReturnURL}?ShoppingCartID=booking-1`, loading: false });
+      webView().onNavigationStateChange({ url: `${parameters.ReturnURL}?ShoppingCartID=booking-1`, loading: false });
+    });
+    expect(stackNames()).toEqual(['Home', 'ShoppingCart', 'Payway']);
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'PaymentSuccess']), { timeout: 3000 });
+    expect(toSuccess).toHaveBeenCalledTimes(1);
+    expect(toSuccess).toHaveBeenCalledWith('PaymentSuccess', { BookingRequestId: 'booking-1' });
+  });
+
+  it.each([
+    ['the error address', parameters.ReturnErrorURL],
+    ['the cancel address', parameters.CancelURL],
+  ])('leads %s to the failure screen, above the cart', async (_case, address) => {
+    const store = storeWith();
+    await openPayway(store);
+    await formPosted(store);
+    act(() => webView().onNavigationStateChange({ url: `${address}?ShoppingCartID=booking-1`, loading: false }));
+    await screen.findByTestId('payment-failed-screen', {}, { timeout: 3000 });
+    expect(stackNames()).toEqual(['Home', 'ShoppingCart', 'PaymentFailed']);
+    fireEvent.press(screen.getByTestId('payment-failed'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart']));
+  });
+
+  it('shows a page that failed to load with the way back to the cart', async () => {
+    const store = storeWith();
+    await openPayway(store);
+    await formPosted(store);
+    act(() => webView().onError());
+    expect(screen.getByTestId('payway-page-failed')).toHaveTextContent(
+      'The payment page could not be opened. Please check your connection and try again from your cart.',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('payway-back-to-cart'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart']));
+  });
+
+  it('tells a preparation the service refused in its words and goes back on a tap', async () => {
+    const store = storeWith();
+    await openPayway(store);
+    act(() => {
+      store.dispatch(outcomes.prepareBookingError('Children and infants cannot travel without an adult.'));
+    });
+    const failed = await screen.findByTestId('payway-failed');
+    expect(failed).toHaveTextContent(/^Children and infants cannot travel without an adult\.Payment failed/);
+    fireEvent.press(failed);
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart']));
+  });
+
+  it('shows no web view for a booking with nothing to pay', async () => {
+    const store = storeWith();
+    await openPayway(store);
+    act(() => {
+      store.dispatch(outcomes.prepareBookingSuccess({ bookingResult: { ...prepared, TotalPrice: 0 } }));
+    });
+    await screen.findByTestId('payway-free');
+    expect(screen.queryByTestId('payway-web-view')).toBeNull();
+  });
+
+  it('does not post the form of an earlier attempt while its own booking is prepared', async () => {
+    service.answer('ticket/PrepareBooking', {
+      body: {
+        ...prepared,
+        BookingRequestId: 'booking-2',
+        IsPrepared: false,
+        IsFailed: true,
+        ErrorMessage: 'The voyage is full.',
+      },
+    });
+    const earlier: BookingOperation = {
+      ...inProgress,
+      isInProgress: false,
+      isCompleted: true,
+      result: prepared,
+      paymentParameters: parameters,
+    };
+    await openPayway(storeWith(earlier));
+    expect(screen.queryByTestId('payway-web-view')).toBeNull();
+    const failed = await screen.findByTestId('payway-failed', {}, { timeout: 5000 });
+    expect(failed).toHaveTextContent(/^The voyage is full\./);
+    expect(service.requestsTo('ticket/PrepareBooking')).toHaveLength(1);
+    expect(screen.queryByTestId('payway-web-view')).toBeNull();
+  });
+});
