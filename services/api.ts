@@ -35,6 +35,7 @@ import type {
   Voyage,
   VoyageService,
 } from 'services/bookingTypes';
+import { bookingAnswers } from 'services/bookingAnswers';
 import { log } from 'services/log';
 
 /** What a "reshaped" operation fails with when the service answered: callers read `data.ErrorMessage`. */
@@ -165,12 +166,23 @@ const services = {
 
 const prices = {
   calculatePrices: (request: BookingRequest) =>
-    asItCame<PriceCalculation>({ method: 'POST', url: '/Prices/CalculatePrices', data: request }),
+    asItCame<PriceCalculation>({
+      method: 'POST',
+      url: '/Prices/CalculatePrices',
+      data: request,
+      answer: bookingAnswers.priceCalculationFor(request.Legs.length),
+    }),
 };
 
 const ticket = {
   prepareBooking: (request: BookingRequest) =>
-    reshaped<BookingResult>({ method: 'POST', url: '/ticket/PrepareBooking', data: request }),
+    reshaped<BookingResult>({
+      method: 'POST',
+      url: '/ticket/PrepareBooking',
+      data: request,
+      answer: bookingAnswers.bookingResult,
+      once: true,
+    }),
   removeTicket: (ticketNumber: string) => {
     const settings: TicketDisplaySetting[] = [{ DisplayInMyTicketsList: false, TicketNumber: ticketNumber }];
     return asItCame({
@@ -184,6 +196,7 @@ const ticket = {
     reshaped<BookingStatus>({
       method: 'GET',
       url: `/ticket/BookingStatus?bookingRequestId=${pathValue(bookingRequestId)}`,
+      answer: bookingAnswers.bookingStatus,
     }),
 };
 
@@ -192,7 +205,12 @@ const payment = {
     const path = '/payment/MobilePaymentFormParameters';
     log.info(`API START ${path}`, { request });
     try {
-      const data = await reshaped<PaymentFormParameters>({ method: 'POST', url: path, data: request });
+      const data = await reshaped<PaymentFormParameters>({
+        method: 'POST',
+        url: path,
+        data: request,
+        answer: bookingAnswers.paymentParameters,
+      });
       log.info(`API SUCCESS ${path}`, { data });
       return data;
     } catch (failure) {
@@ -222,7 +240,13 @@ const payment = {
       ],
     };
     log.info(`API START ${path}`, { request });
-    const data = await withServiceMessage<BookingConfirmation>({ method: 'POST', url: path, data: request });
+    const data = await withServiceMessage<BookingConfirmation>({
+      method: 'POST',
+      url: path,
+      data: request,
+      answer: bookingAnswers.confirmation,
+      once: true,
+    });
     log.info(`API SUCCESS ${path}`, { data });
     return data;
   },
@@ -250,6 +274,7 @@ const seop = {
       method: 'POST',
       url: '/Seop/ApplySeopCard',
       data: { Voyage: voyage, SeopCard: seopCard, BookingLegId: bookingLegId },
+      answer: bookingAnswers.bookingLeg,
     }),
 };
 
@@ -336,5 +361,10 @@ export const osiCardApi = {
       answer: shapes.osiCardRights,
     }),
   applyOsiCard: (application: OsiCardApplication) =>
-    asItCame<BookingLeg>({ method: 'POST', url: '/Posi/ApplyPosiCard', data: application }),
+    asItCame<BookingLeg>({
+      method: 'POST',
+      url: '/Posi/ApplyPosiCard',
+      data: application,
+      answer: bookingAnswers.bookingLeg,
+    }),
 };
