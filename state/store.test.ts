@@ -99,3 +99,27 @@ describe('saving and restoring the remembered user name', () => {
     expect((await freshStore()).getState().persisted).toEqual({});
   });
 });
+
+describe("the store's development tools", () => {
+  const developing = __DEV__;
+  const setDevelopment = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
+
+  afterEach(() => {
+    setDevelopment(developing);
+    delete (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('reach an attached inspector only in development (development %s: %s)', (development, reached) => {
+    const inspector = jest.fn(() => (enhancer: unknown) => enhancer);
+    // The toolkit looks for the inspector once, when it is loaded.
+    Object.assign(window, { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: inspector });
+    setDevelopment(development);
+    jest.isolateModules(() => {
+      jest.requireActual<{ createAppStore: typeof createAppStore }>('state/store').createAppStore();
+    });
+    expect(inspector.mock.calls.length > 0).toBe(reached);
+  });
+});

@@ -13,6 +13,8 @@ export function createAppStore() {
 
   const store = configureStore({
     reducer: rootReducer,
+    // The state holds the user's and the passengers' personal data: no inspector outside development.
+    devTools: __DEV__,
     middleware: (getDefault) =>
       // Service records hold date values, which the default checks would reject.
       getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listeners.middleware),
