@@ -1,3 +1,4 @@
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { actions } from 'cart/cartActions';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { recordingStore, setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
@@ -125,6 +126,20 @@ describe('pricing the cart', () => {
     expect(priced).toBeDefined();
     expect(store.getState().cart.priceCalculation).toBe(priced);
     expect(world.app.bannersOf('error')).toEqual([]);
+  });
+
+  it('forgets the cart and the composed ticket at log-out, and a calculation still under way sets nothing', async () => {
+    const { store } = await world.signedOn(users.ana);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    store.dispatch(ticketActions.createTicket(voyage));
+    await world.fault({ path: '/Prices/CalculatePrices', kind: 'delay', delayMs: 300 });
+    const late = store.dispatch(actions.calculatePrices());
+    store.dispatch(userOutcomes.logOutSuccess());
+    await late;
+    expect(store.getState().cart).toMatchObject({ legs: [], totalAmount: 0, isCalculating: false });
+    expect(store.getState().cart.priceCalculation).toBeUndefined();
+    expect(store.getState().ticket.ticket.voyage).toBeUndefined();
   });
 
   it('prices again after a ticket is removed from the cart', async () => {

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { removeBookingLeg } from 'cart/removeBookingLeg';
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cart/cartOutcomes';
+import { removeBookingLeg } from 'cart/removeBookingLeg';
 import type {
   BookingConfirmation,
   BookingResult,
@@ -95,6 +96,11 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
         result: payload.bookingResult,
         ...(payload.paymentParameters ? { paymentParameters: payload.paymentParameters } : {}),
       },
+    }))
+    // The cart holds the user's cards, buyer data and booking; a calculation still under way is dropped too.
+    .addCase(userOutcomes.logOutSuccess, (state) => ({
+      ...initialCartState,
+      calculationsStarted: state.calculationsStarted + 1,
     }))
     .addCase(outcomes.prepareBookingError, (state, { payload }) => ({
       ...state,

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import type { VoyageService } from 'services/bookingTypes';
 import { outcomes } from 'ticket/ticketOutcomes';
 import {
@@ -147,6 +148,11 @@ export const ticketReducer = createReducer(initialTicketState, (builder) => {
     .addCase(outcomes.removeLuggage, (state) =>
       withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === 'LPRT'),
     )
+    // The composed ticket holds the user's cards and passengers; a services fetch under way is dropped too.
+    .addCase(userOutcomes.logOutSuccess, (state) => ({
+      ...initialTicketState,
+      servicesLoadsStarted: state.servicesLoadsStarted + 1,
+    }))
     .addCase(outcomes.savePassengerInformation, (state, { payload }) => withTicket(state, { passengers: payload }))
     .addCase(outcomes.saveAccommodationServices, (state, { payload }) => {
       const { accommodation } = state.ticket;
