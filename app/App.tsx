@@ -1,6 +1,3 @@
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { RobotoCondensed_400Regular, RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -8,8 +5,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { RestoreGate } from 'app/RestoreGate';
 import { prepare } from 'app/startup/prepare';
+import { useFontFaces } from 'app/startup/useFontFaces';
 import { NavigationRoot } from 'navigation/NavigationRoot';
-import { GraphClientProvider } from 'services/graphClient';
+import { GraphClientProvider } from 'services/graphClientContext';
 import { restoration, store } from 'state/store';
 import { AlertBanner, type AlertBannerHandle } from 'ui/AlertBanner';
 import { alertPresenter } from 'ui/AlertPresenter';
@@ -18,12 +16,10 @@ import { installMessageBox, useMessageBoxState } from 'ui/messageBox';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const fontFaces = { Roboto_400Regular, Roboto_700Bold, RobotoCondensed_400Regular, RobotoCondensed_700Bold };
-
 /** The root view: holds the start-up picture until ready, then the providers, the banner and the screens. */
 export function App() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded] = useFonts(fontFaces);
+  const fontsLoaded = useFontFaces();
   const messageBox = useMessageBoxState();
 
   const { showQuestionDialog } = messageBox;

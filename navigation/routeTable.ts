@@ -1,8 +1,8 @@
 import { accountRoutes } from 'account/routes';
-import { AppLoadingScreen } from 'app/AppLoadingScreen';
 import { cardsRoutes } from 'cards/routes';
 import { cartRoutes } from 'cart/routes';
 import { infoRoutes } from 'info/routes';
+import { lazyScreen } from 'navigation/lazyScreen';
 import type { RouteDefinition, RouteName } from 'navigation/routeTypes';
 import { ticketRoutes } from 'ticket/routes';
 import { voyageRoutes } from 'voyage/routes';
@@ -20,8 +20,13 @@ export const applicationRoutes: readonly RouteDefinition[] = firstRouteFirst([
   ...cardsRoutes,
 ]);
 
-/** The loading phase: the loading screen alone. */
-export const loadingRoutes: readonly RouteDefinition[] = [{ name: 'AppLoading', component: AppLoadingScreen }];
+/** The loading phase: the loading screen alone, whose animation player loads only when it is shown. */
+export const loadingRoutes: readonly RouteDefinition[] = [
+  {
+    name: 'AppLoading',
+    component: lazyScreen(() => import('app/AppLoadingScreen').then((module) => module.AppLoadingScreen)),
+  },
+];
 
 function firstRouteFirst(routes: RouteDefinition[]): RouteDefinition[] {
   const first = routes.filter((route) => route.name === FIRST_ROUTE);

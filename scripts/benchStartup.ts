@@ -1,118 +1,190 @@
 /**
- * Start-up cost of the web build in the browser: the time from the start of the page load to the
- * home menu's nine entries being visible, over several runs, with a cold cache (a new browser
- * context) and a warm one (a reload in the same context); also the size of the web bundle.
- * Needs the web build in dist/ (`npm run export:web`). Usage: tsx scripts/benchStartup.ts [runs]
+ * Start-up of Velaris against a bare Expo SDK 56 app (a native stack and a web view; sources in
+ * ../shared/bench-baseline/), both built in this run and measured side by side, interleaved round by
+ * round, each load a cold start (a new browser context) at 412 × 915 in headless Chromium: unthrottled,
+ * at 4× CPU throttling and on a slow mobile network (150 ms, 1.6 Mbit/s). Both web builds are served
+ * by the sandbox's web host (compressed, as a real host serves them). Prints every figure as the
+ * project's over the bare app's, with the range of the runs; absolute times vary between machines.
+ * Then one figure of the project alone: the heap kept after a round of timetable, fleet with the map
+ * and weather.
+ *
+ * Usage: tsx scripts/benchStartup.ts [runs] (at least 7). BENCH_VELARIS_WEB and BENCH_VELARIS_ANDROID
+ * measure given builds of the project instead of building it (an earlier version, say).
  */
 import fs from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import Fastify from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
-import { homeMenuRoutes } from '../e2e/harness/app';
+import { byTestId, homeMenuRoutes } from '../e2e/harness/app';
 import { launchChromium } from '../e2e/harness/chromium';
-import { phoneViewport } from '../e2e/harness/journey';
-import { webBuildFolder } from '../e2e/harness/paths';
-import { sandboxOrigin, startSandbox } from '../e2e/harness/sandboxProcess';
+import { sandboxOrigin, startSandbox, type RunningSandbox } from '../e2e/harness/sandboxProcess';
+import { registerWebBuild } from '../sandbox/core/webBuild';
+import { androidSizes, buildBaseline, buildProject, type AppBuild } from './startupBench/builds';
+import { formatRow, median, tableHeading, formatValue, type FigureRow } from './startupBench/figures';
+import {
+  conditions,
+  heapAfterCollection,
+  openCold,
+  type Condition,
+  type LoadFigures,
+  type WebApp,
+} from './startupBench/pageLoad';
 
-const runs = Number(process.argv[2] ?? 7);
+const runs = Math.max(7, Number(process.argv[2] ?? 7));
 
-/**
- * Runs in the page from its first script on and notes when all nine entries are first drawn. It is
- * a text so that it reaches the page exactly as written, without the compiler's helpers.
- */
-const watchForHomeMenu = `(() => {
-  const testIDs = ${JSON.stringify(homeMenuRoutes.map((route) => `home-menu-${route}`))};
-  const check = () => {
-    const allShown = testIDs.every((testID) => {
-      const entry = document.querySelector('[data-testid="' + testID + '"]');
-      if (!entry) return false;
-      const box = entry.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
-    if (allShown) window.homeMenuVisibleAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-async function timeToHomeMenu(page: Page, load: () => Promise<unknown>): Promise<number> {
-  await load();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { homeMenuVisibleAt?: number }).homeMenuVisibleAt,
-    undefined,
-    { timeout: 30000, polling: 50 },
-  );
-  return Number(await handle.jsonValue());
+/** Serves a web build the way the sandbox serves the project's, on a free port. */
+async function serveWebBuild(folder: string) {
+  const server = Fastify();
+  if (!(await registerWebBuild(server, folder, []))) throw new Error(`No web build in ${folder}`);
+  const origin = await server.listen({ port: 0, host: '127.0.0.1' });
+  return { origin, close: () => server.close() };
 }
 
-async function measure(browser: Browser, sandbox: string) {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-GB' });
-  if (new URL(sandbox).origin !== sandboxOrigin) {
-    await context.route(
-      (url) => url.origin === sandboxOrigin,
-      (route) => {
-        const target = new URL(route.request().url());
-        target.host = new URL(sandbox).host;
-        return route.continue({ url: target.toString() });
-      },
-    );
+function projectBuild(): AppBuild {
+  const web = process.env.BENCH_VELARIS_WEB;
+  const android = process.env.BENCH_VELARIS_ANDROID;
+  if (web && android) return { web, android };
+  return buildProject();
+}
+
+type Samples = Record<Condition, LoadFigures[]>;
+const emptySamples = (): Samples => ({ unthrottled: [], cpu4x: [], slowNetwork: [] });
+
+async function measureInterleaved(browser: Browser, apps: { baseline: WebApp; project: WebApp }) {
+  const samples = { baseline: emptySamples(), project: emptySamples() };
+  // One unmeasured start of each lets the servers and the system's file caches settle.
+  for (const app of [apps.baseline, apps.project]) await (await openCold(browser, app, 'unthrottled')).close();
+  for (let round = 0; round < runs; round += 1) {
+    // The order within a round alternates, so that neither app always runs on a machine the other warmed.
+    const order = round % 2 === 0 ? (['baseline', 'project'] as const) : (['project', 'baseline'] as const);
+    for (const condition of conditions) {
+      for (const which of order) {
+        const opened = await openCold(browser, apps[which], condition, { heap: condition === 'unthrottled' });
+        samples[which][condition].push(opened.figures);
+        await opened.close();
+      }
+    }
+    process.stdout.write(`  round ${round + 1} of ${runs} measured\n`);
   }
-  await context.addInitScript(watchForHomeMenu);
-  const page = await context.newPage();
-  const cold = await timeToHomeMenu(page, () => page.goto(`${sandboxOrigin}/`));
-  const warm = await timeToHomeMenu(page, () => page.reload());
-  await context.close();
-  return { cold, warm };
+  return samples;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((first, second) => first - second);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+async function openAndWait(page: Page, entry: string, shown: string): Promise<void> {
+  await byTestId(page, entry).click();
+  await byTestId(page, shown).waitFor({ timeout: 30000 });
+}
 
-const summary = (label: string, values: number[]) =>
-  `${label.padEnd(12)} median ${median(values).toFixed(0)} ms   min ${Math.min(...values).toFixed(0)} ms   max ${Math.max(...values).toFixed(0)} ms`;
+async function goBack(page: Page, shown: string): Promise<void> {
+  await byTestId(page, 'app-header-back').click();
+  await byTestId(page, shown).waitFor({ timeout: 30000 });
+}
 
-function bundleSizes(): string[] {
-  const folder = path.join(webBuildFolder, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(folder)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const content = fs.readFileSync(path.join(folder, file));
-      const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-      return `${file}: ${kib(content.length)} (gzip ${kib(gzipSync(content).length)})`;
+/** The heap kept after one round of timetable, fleet with a vessel on the map, and weather. */
+async function heapKeptAfterScreens(browser: Browser, project: WebApp): Promise<number> {
+  const opened = await openCold(browser, project, 'unthrottled', { heap: true });
+  const { page, session } = opened;
+  const home = 'home-menu-Fleet';
+  try {
+    await openAndWait(page, 'home-menu-PortTimeTable', 'timetable-list');
+    await goBack(page, home);
+    await openAndWait(page, 'home-menu-Fleet', 'fleet-group-Trajekt');
+    await byTestId(page, 'fleet-group-Trajekt').click();
+    await page.locator('[data-testid^="fleet-vessel-"]').filter({ visible: true }).first().click();
+    await byTestId(page, 'vessel-map').waitFor({ timeout: 30000 });
+    await goBack(page, 'fleet-group-Trajekt');
+    await goBack(page, home);
+    await openAndWait(page, 'home-menu-Weather', 'weather-select-port');
+    await openAndWait(page, 'weather-select-port', 'port-picker-list');
+    await openAndWait(page, 'port-row-2', 'weather-days');
+    await goBack(page, home);
+    await page.waitForTimeout(1000);
+    return (await heapAfterCollection(session)) - (opened.figures.heapBytes ?? 0);
+  } finally {
+    await opened.close();
+  }
+}
+
+function printTable(
+  samples: Awaited<ReturnType<typeof measureInterleaved>>,
+  builds: Record<'baseline' | 'project', AppBuild>,
+) {
+  const pick = (which: 'baseline' | 'project', condition: Condition, figure: (load: LoadFigures) => number) =>
+    samples[which][condition].map(figure);
+  const paired = (
+    label: string,
+    condition: Condition,
+    figure: (load: LoadFigures) => number,
+    unit: FigureRow['unit'],
+    goal: number,
+  ) =>
+    formatRow({
+      label,
+      unit,
+      baseline: pick('baseline', condition, figure),
+      project: pick('project', condition, figure),
+      goal,
     });
+  const android = { baseline: androidSizes(builds.baseline), project: androidSizes(builds.project) };
+  const once = (label: string, baseline: number, project: number, goal: number) =>
+    formatRow({ label, unit: 'bytes', baseline: [baseline], project: [project], goal });
+  const rows = [
+    paired('Web JavaScript at start, raw', 'unthrottled', (load) => load.scriptBytes, 'bytes', 1.5),
+    once('Android Hermes bundle', android.baseline.hermesBundle, android.project.hermesBundle, 1.6),
+    once('Android export in all (fonts, pictures)', android.baseline.wholeExport, android.project.wholeExport, 3),
+    paired('Cold start to the first screen, unthrottled', 'unthrottled', (load) => load.firstScreenMs, 'ms', 1.5),
+    paired('Cold start at 4× CPU throttling', 'cpu4x', (load) => load.firstScreenMs, 'ms', 1.5),
+    paired('Cold start, slow network (150 ms, 1.6 Mbit/s)', 'slowNetwork', (load) => load.firstScreenMs, 'ms', 1.5),
+    paired('Total blocking time to the first screen, 4× CPU', 'cpu4x', (load) => load.blockingMs, 'ms', 1.5),
+    paired('JavaScript heap after start', 'unthrottled', (load) => load.heapBytes ?? 0, 'bytes', 1.5),
+  ];
+  console.log(`\nStart-up, ${runs} interleaved rounds, cold cache, 412×915, medians:`);
+  console.log(tableHeading);
+  for (const row of rows) console.log(row);
+  const transferred = (which: 'baseline' | 'project') =>
+    formatValue(median(pick(which, 'unthrottled', (load) => load.scriptTransferBytes)), 'bytes');
+  console.log(
+    `(Web JavaScript at start as transferred, compressed: bare app ${transferred('baseline')}, Velaris ${transferred('project')})`,
+  );
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(webBuildFolder, 'index.html')))
-    throw new Error('No web build in dist/: run `npm run export:web` first.');
-  const sandbox = await startSandbox();
-  const browser = await launchChromium();
+  const builds = { baseline: buildBaseline(), project: projectBuild() };
+  const baselineServer = await serveWebBuild(builds.baseline.web);
+  process.env.VELARIS_WEB_BUILD_DIR = builds.project.web;
+  let sandbox: RunningSandbox | undefined;
+  let browser: Browser | undefined;
   try {
-    await measure(browser, sandbox.origin); // Lets the sandbox and the system's caches settle first.
-    const cold: number[] = [];
-    const warm: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const result = await measure(browser, sandbox.origin);
-      cold.push(result.cold);
-      warm.push(result.warm);
+    if (!fs.existsSync(`${builds.project.web}/index.html`)) throw new Error(`No web build in ${builds.project.web}`);
+    sandbox = await startSandbox();
+    browser = await launchChromium();
+    const apps = {
+      baseline: { name: 'bare app', url: `${baselineServer.origin}/`, firstScreen: ['count'] },
+      project: {
+        name: 'Velaris',
+        url: `${sandboxOrigin}/`,
+        firstScreen: homeMenuRoutes.map((route) => `home-menu-${route}`),
+        builtOrigin: sandboxOrigin,
+      },
+    };
+    // The build's own origin is used when this run's sandbox got its port; otherwise requests are routed.
+    if (new URL(sandbox.origin).port !== new URL(sandboxOrigin).port) {
+      apps.project.url = `${sandbox.origin}/`;
+      console.log(
+        '(the sandbox runs on another port than the build expects: its requests are routed, which slows them)',
+      );
     }
-    const routed = new URL(sandbox.origin).origin !== sandboxOrigin;
+    const samples = await measureInterleaved(browser, apps);
+    printTable(samples, builds);
+    const kept: number[] = [];
+    for (let round = 0; round < 3; round += 1) kept.push(await heapKeptAfterScreens(browser, apps.project));
     console.log(
-      `Start-up to the nine home menu entries, ${runs} runs, ${phoneViewport.width}x${phoneViewport.height}${routed ? ' (requests routed to a sandbox on another port)' : ''}`,
+      `Heap kept after timetable, fleet with the map and weather, back on the home menu (Velaris, 3 rounds): median ${formatValue(median(kept), 'bytes')} (${kept.map((bytes) => formatValue(bytes, 'bytes')).join(', ')})`,
     );
-    console.log(summary('cold cache', cold));
-    console.log(summary('warm cache', warm));
-    console.log('Web bundle:');
-    for (const line of bundleSizes()) console.log(`  ${line}`);
   } finally {
-    await browser.close();
-    await sandbox.stop();
+    await browser?.close();
+    await sandbox?.stop();
+    await baselineServer.close();
   }
 }
 

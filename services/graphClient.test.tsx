@@ -1,4 +1,16 @@
-import { createGraphClient, gql, graphEndpoint } from 'services/graphClient';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  createGraphClient,
+  gql,
+  graphEndpoint,
+  useGraphQuery,
+  type GraphClient,
+  type GraphQueryResult,
+  type TypedDocumentNode,
+} from 'services/graphClient';
+import { GraphClientProvider } from 'services/graphClientContext';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
@@ -13,7 +25,11 @@ const VESSELS = gql`
   }
 `;
 
-const VESSEL_BY_ID = gql`
+interface VesselById {
+  vessel: { getById: { id: string; name: string } };
+}
+
+const VESSEL_BY_ID: TypedDocumentNode<VesselById, { id: string }> = gql`
   query vessel($id: ID!) {
     vessel {
       getById(id: $id) {
@@ -81,5 +97,57 @@ describe('operations data client', () => {
       '/ops-graph',
       'header.payload.signature',
     ]);
+  });
+});
+
+describe('a screen reading a query', () => {
+  const newClient = () => createGraphClient(`${service.url}/ops-graph`, 'header.payload.signature');
+  type Reading = { id: string; fresh?: boolean; skip?: boolean };
+  const readVessel = (client: GraphClient, initialProps: Reading) =>
+    renderHook<GraphQueryResult<VesselById>, Reading>(
+      ({ id, fresh, skip }) => useGraphQuery(VESSEL_BY_ID, { variables: { id }, fresh, skip }),
+      {
+        initialProps,
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <GraphClientProvider client={client}>{children}</GraphClientProvider>
+        ),
+      },
+    );
+
+  it('waits for the answer, then finds it kept at the first drawing of the next screen without a request', async () => {
+    const client = newClient();
+    const first = readVessel(client, { id: 'v1' });
+    expect(first.result.current).toEqual({ data: undefined, loading: true, error: undefined });
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    expect(first.result.current.data?.vessel.getById.name).toBe('Lastovo');
+
+    const second = readVessel(client, { id: 'v1' });
+    expect(second.result.current.data?.vessel.getById.name).toBe('Lastovo');
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('asks again for fresh data, and after new variables shows nothing old while it waits', async () => {
+    const client = newClient();
+    const reading = readVessel(client, { id: 'v1', fresh: true });
+    await waitFor(() => expect(reading.result.current.data).toBeDefined());
+    reading.rerender({ id: 'v2', fresh: true });
+    expect(reading.result.current).toEqual({ data: undefined, loading: true, error: undefined });
+    await waitFor(() => expect(reading.result.current.loading).toBe(false));
+    readVessel(client, { id: 'v2', fresh: true });
+    await service.waitForRequests(3);
+  });
+
+  it('sends nothing while skipped, and asks once the query is wanted', async () => {
+    const reading = readVessel(newClient(), { id: 'v1', skip: true });
+    expect(reading.result.current.loading).toBe(false);
+    reading.rerender({ id: 'v1', skip: false });
+    await waitFor(() => expect(reading.result.current.data).toBeDefined());
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('reports a service that cannot be reached as an error, no longer waiting', async () => {
+    const reading = readVessel(createGraphClient('http://127.0.0.1:9/ops-graph', 'token'), { id: 'v1' });
+    await waitFor(() => expect(reading.result.current.error).toBeInstanceOf(Error));
+    expect(reading.result.current.loading).toBe(false);
   });
 });

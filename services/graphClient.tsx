@@ -1,19 +1,16 @@
 import { cacheExchange, Client, fetchExchange, gql } from '@urql/core';
-import type { AnyVariables, TypedDocumentNode } from '@urql/core';
-import type { ReactNode } from 'react';
-import { Provider, useQuery } from 'urql';
+import type { AnyVariables, RequestPolicy, TypedDocumentNode } from '@urql/core';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
-import { joinUrl } from 'services/apiClient';
 import { configuration } from 'services/configuration';
+import { GraphClientContext } from 'services/graphClientContext';
+import { graphEndpoint } from 'services/graphEndpoint';
 
-export { gql };
+export { gql, graphEndpoint };
 export type { TypedDocumentNode };
 
 /** A client of the operations data service. */
 export type GraphClient = Client;
-
-/** The GraphQL endpoint of the operations data service. */
-export const graphEndpoint = (baseUrl: string = configuration.opsBaseUrl) => joinUrl(baseUrl, 'ops-graph');
 
 export interface GraphClientOptions {
   /**
@@ -43,13 +40,8 @@ export function createGraphClient(
   });
 }
 
-/** The one client of the operations data service that screens read through. */
+/** The launch's one client of the operations data service, made when the first screen needs it. */
 export const graphClient = createGraphClient(graphEndpoint(), configuration.opsToken);
-
-/** Makes `graphClient` (or a test's own client) available to every screen below it. */
-export function GraphClientProvider({ client = graphClient, children }: { client?: GraphClient; children: ReactNode }) {
-  return <Provider value={client}>{children}</Provider>;
-}
 
 export interface GraphQueryOptions<Variables> {
   variables?: Variables;
@@ -66,16 +58,41 @@ export interface GraphQueryResult<Data> {
   error: Error | undefined;
 }
 
-/** Runs a query for a screen and follows its result. */
+const waiting = { data: undefined, loading: true, error: undefined };
+const idle = { data: undefined, loading: false, error: undefined };
+
+/**
+ * Runs a query for a screen through the client of the nearest `GraphClientProvider` and follows its
+ * result; a result kept from earlier is there at the first drawing. A new query, new variables or a
+ * new screen ask again (showing nothing of the earlier answer); leaving the screen cancels a request
+ * under way.
+ */
 export function useGraphQuery<Data, Variables extends AnyVariables>(
   query: TypedDocumentNode<Data, Variables>,
   { variables, fresh = false, skip = false }: GraphQueryOptions<Variables> = {},
 ): GraphQueryResult<Data> {
-  const [result] = useQuery<Data, Variables>({
-    query,
-    variables: variables as Variables,
-    requestPolicy: fresh ? 'network-only' : 'cache-first',
-    pause: skip,
-  });
-  return { data: result.data, loading: result.fetching, error: result.error };
+  const client = useContext(GraphClientContext) ?? graphClient;
+  const requestPolicy: RequestPolicy = fresh ? 'network-only' : 'cache-first';
+  const variablesKey = JSON.stringify(variables ?? {});
+  // The request an answer belongs to; an answer to another request is not shown.
+  const request = useMemo(
+    () => ({ client, query, variables: JSON.parse(variablesKey) as Variables, requestPolicy, skip }),
+    [client, query, variablesKey, requestPolicy, skip],
+  );
+  const [answered, setAnswered] = useState<{ request: typeof request; result: GraphQueryResult<Data> }>();
+
+  useEffect(() => {
+    if (request.skip) return undefined;
+    const subscription = request.client
+      .query(request.query, request.variables, { requestPolicy: request.requestPolicy })
+      .subscribe((answer) =>
+        setAnswered({ request, result: { data: answer.data, loading: false, error: answer.error } }),
+      );
+    return () => subscription.unsubscribe();
+  }, [request]);
+
+  if (answered?.request === request) return answered.result;
+  if (skip) return idle;
+  const kept = fresh ? null : client.readQuery(query, request.variables);
+  return kept ? { data: kept.data, loading: false, error: kept.error } : waiting;
 }

@@ -1,8 +1,7 @@
-import * as Device from 'expo-device';
-
 import { apiClientSettings } from 'services/apiClient';
 import { configuration } from 'services/configuration';
-import { createGraphClient, graphEndpoint } from 'services/graphClient';
+import { graphEndpoint } from 'services/graphEndpoint';
+import type { CollectorSender } from 'services/logCollector';
 import { redactLogFields } from 'services/logRedaction';
 
 export type LogLevel = 'info' | 'error';
@@ -18,36 +17,16 @@ export interface LogInput {
   sessionId?: string;
 }
 
-/** The collector's mutation, sent exactly as its owners wrote it (no field added). */
-const COLLECT_LOG_MUTATION = 'mutation collectLog($input: LogInput) { logCollector { collect(input: $input) } }';
+/** What an entry holds when it is written; the sender adds the device and the application. */
+export type LogEntry = Omit<LogInput, 'deviceInfo' | 'uid'>;
 
-/** The device fields every entry carries, in the collector's order, read once at start. */
-function readDeviceInfo(): string {
-  return JSON.stringify({
-    brand: Device.brand,
-    deviceName: Device.deviceName,
-    osName: Device.osName,
-    osVersion: Device.osVersion,
-    platformApiLevel: Device.platformApiLevel,
-    totalMemory: Device.totalMemory,
-    supportedCpuArchitectures: Device.supportedCpuArchitectures,
-    manufacturer: Device.manufacturer,
-    modelName: Device.modelName,
-    deviceYearClass: Device.deviceYearClass,
-    modelId: Device.modelId,
-    osBuildFingerprint: Device.osBuildFingerprint,
-  });
-}
-
-const deviceInfo = readDeviceInfo();
-
-/** Builds the collector's record of one entry; throws when the entry cannot be written. */
+/** Builds the record of one entry as written; throws when the entry cannot be written. */
 function buildLogInput(
   level: LogLevel,
   message: string | undefined,
   extra: Record<string, unknown> | undefined,
   eventTime: Date,
-): LogInput {
+): LogEntry {
   // The entry's name is never redacted; an extra field named `message` (an error text) is.
   const entry = { message, ...(extra === undefined ? {} : redactLogFields(extra)) };
   const sessionId = apiClientSettings.sessionId;
@@ -56,8 +35,6 @@ function buildLogInput(
     message: message ?? '',
     meta: JSON.stringify(entry),
     level,
-    deviceInfo,
-    uid: configuration.logAppId,
     ...(sessionId ? { sessionId } : {}),
   };
 }
@@ -67,18 +44,31 @@ export interface RemoteLog {
   error(message: string, extra?: Record<string, unknown>): void;
 }
 
+/** Lets start-up finish before the sender's code (GraphQL client, device information) is loaded. */
+const afterStartUp = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
+
 /**
- * A remote log that sends to the collector at `endpoint`; it never waits and never fails. Its client
- * keeps no result cache: a mutation's answer is never read again, and the cache would add a field
- * (`__typename`) to the mutation, which the collector's owners expect exactly as written.
+ * A remote log that sends to the collector at `endpoint`; it never waits and never fails. Entries
+ * written while the sender's code loads wait for it in order; a failed load drops them, and the
+ * next entry tries again.
  */
 export function createRemoteLog(endpoint: string, accessToken: string): RemoteLog {
-  const client = createGraphClient(endpoint, accessToken, { cached: false });
+  let sender: Promise<CollectorSender> | undefined;
+  const loadSender = () =>
+    (sender ??= new Promise<void>((resolve) => afterStartUp(resolve))
+      .then(() => import('services/logCollector'))
+      .then((module) => module.createCollectorSender(endpoint, accessToken, configuration.logAppId))
+      .catch((failure: unknown) => {
+        sender = undefined;
+        throw failure;
+      }));
   const write = (level: LogLevel, message: string, extra?: Record<string, unknown>) => {
     try {
-      const input = buildLogInput(level, message, extra, new Date());
-      // The client hands a rejected or unreachable mutation back as a result, which is left unread.
-      void client.mutation(COLLECT_LOG_MUTATION, { input }).toPromise();
+      const entry = buildLogInput(level, message, extra, new Date());
+      loadSender()
+        .then((send) => send(entry))
+        .catch(() => undefined);
     } catch {
       // An entry that cannot be built is dropped: the remote log must never disturb its caller.
     }

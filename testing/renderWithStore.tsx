@@ -14,7 +14,8 @@ import { createOsiStore, type OsiStore } from 'cards/osi/osiStore';
 import { RouteHeadersContext } from 'navigation/routeHeaders';
 import type { HeaderDefinition, RouteName } from 'navigation/routeTypes';
 import { configuration } from 'services/configuration';
-import { createGraphClient, graphEndpoint, GraphClientProvider, type GraphClient } from 'services/graphClient';
+import { createGraphClient, graphEndpoint, type GraphClient } from 'services/graphClient';
+import { GraphClientProvider } from 'services/graphClientContext';
 import { rootReducer, type RootState } from 'state/rootReducer';
 
 /** Safe-area sizes of a phone, so that views that read them draw at once in tests. */

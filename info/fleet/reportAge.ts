@@ -1,5 +1,5 @@
-import { formatDistance } from 'date-fns';
-import type { Locale } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import type { Locale } from 'date-fns/locale';
 import { enGB } from 'date-fns/locale/en-GB';
 import { hr } from 'date-fns/locale/hr';
 

@@ -1,10 +1,9 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { installLeafletStyles } from 'info/fleet/map/leafletStyles';
 import { tileAddressFor } from 'info/fleet/map/tileAddress';
 import type { VesselMapProps } from 'info/fleet/map/vesselMapTypes';
 import { INITIAL_SPAN_DEGREES } from 'info/fleet/map/vesselMapTypes';
@@ -31,6 +30,7 @@ export function VesselMap({ latitude, longitude, mapType, marker, markerAnchor, 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
+    installLeafletStyles();
     // The zoom buttons sit low, clear of the position line over the top of the map.
     const map = L.map(container, { attributionControl: false, zoomControl: false, maxZoom: MAX_ZOOM });
     map.addControl(L.control.zoom({ position: 'bottomleft' }));

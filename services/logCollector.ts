@@ -1,0 +1,43 @@
+import * as Device from 'expo-device';
+
+import { createGraphClient } from 'services/graphClient';
+import type { LogEntry, LogInput } from 'services/log';
+
+/** The collector's mutation, sent exactly as its owners wrote it (no field added). */
+const COLLECT_LOG_MUTATION = 'mutation collectLog($input: LogInput) { logCollector { collect(input: $input) } }';
+
+/** The device fields every entry carries, in the collector's order, read once. */
+function readDeviceInfo(): string {
+  return JSON.stringify({
+    brand: Device.brand,
+    deviceName: Device.deviceName,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    platformApiLevel: Device.platformApiLevel,
+    totalMemory: Device.totalMemory,
+    supportedCpuArchitectures: Device.supportedCpuArchitectures,
+    manufacturer: Device.manufacturer,
+    modelName: Device.modelName,
+    deviceYearClass: Device.deviceYearClass,
+    modelId: Device.modelId,
+    osBuildFingerprint: Device.osBuildFingerprint,
+  });
+}
+
+/** Sends one entry to the collector; it returns at once and ignores the answer. */
+export type CollectorSender = (entry: LogEntry) => void;
+
+/**
+ * The sending half of the remote log, loaded once start-up is over: its GraphQL client keeps no
+ * result cache, since a mutation's answer is never read again and the cache would add a field
+ * (`__typename`) to the mutation.
+ */
+export function createCollectorSender(endpoint: string, accessToken: string, uid: string): CollectorSender {
+  const client = createGraphClient(endpoint, accessToken, { cached: false });
+  const deviceInfo = readDeviceInfo();
+  return ({ sessionId, ...entry }) => {
+    const input: LogInput = { ...entry, deviceInfo, uid, ...(sessionId ? { sessionId } : {}) };
+    // The client hands a rejected or unreachable mutation back as a result, which is left unread.
+    void client.mutation(COLLECT_LOG_MUTATION, { input }).toPromise();
+  };
+}
