@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  finite,
+  looseObject,
+  nonEmpty,
+  number,
+  optional,
+  pipe,
+  string,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import type { AnswerShape } from 'services/apiClient';
 import type {
@@ -15,34 +28,34 @@ import type {
  * fields the app reads; the rest of a record is kept as the service sent it, since later requests
  * send it back whole.
  */
-function shapeOf<T>(schema: v.GenericSchema): AnswerShape<T> {
+function shapeOf<T>(schema: GenericSchema): AnswerShape<T> {
   // The schema checks every field of T that the app reads; the other fields stay as they came.
   return schema as unknown as AnswerShape<T>;
 }
 
-const amount = v.pipe(v.number(), v.finite());
-const list = v.array(v.unknown());
-const identifier = v.pipe(v.string(), v.nonEmpty());
+const amount = pipe(number(), finite());
+const list = array(unknown());
+const identifier = pipe(string(), nonEmpty());
 
 /** An applied card's leg: the app sends it back as a leg, so it must carry a leg's lists. */
-const bookingLeg = v.looseObject({ Accommodations: list, Passengers: list, Vehicles: list, Utilities: list });
+const bookingLeg = looseObject({ Accommodations: list, Passengers: list, Vehicles: list, Utilities: list });
 
-const legPrice = v.looseObject({
+const legPrice = looseObject({
   TotalAmount: amount,
-  ServicePrices: v.array(v.looseObject({ ServiceCode: v.string(), TotalAmount: amount })),
+  ServicePrices: array(looseObject({ ServiceCode: string(), TotalAmount: amount })),
 });
 
 /** A calculation prices every leg it was sent, element i of `Prices` pricing leg i. */
 function priceCalculationFor(legsSent: number) {
   return shapeOf<PriceCalculation>(
-    v.pipe(
-      v.looseObject({
+    pipe(
+      looseObject({
         TotalPrice: amount,
-        CurrencyCode: v.string(),
-        BookingRequest: v.looseObject({ Legs: v.array(v.looseObject({ Passengers: list })) }),
-        Prices: v.array(legPrice),
+        CurrencyCode: string(),
+        BookingRequest: looseObject({ Legs: array(looseObject({ Passengers: list })) }),
+        Prices: array(legPrice),
       }),
-      v.check(
+      check(
         (calculation) => calculation.BookingRequest.Legs.length === legsSent && calculation.Prices.length === legsSent,
         'one price for every leg sent',
       ),
@@ -51,21 +64,21 @@ function priceCalculationFor(legsSent: number) {
 }
 
 /** A failed preparation need not carry an amount; a prepared one must. */
-const bookingResult = v.pipe(
-  v.looseObject({
+const bookingResult = pipe(
+  looseObject({
     BookingRequestId: identifier,
-    IsFailed: v.optional(v.boolean()),
-    IsPrepared: v.optional(v.boolean()),
-    TotalPrice: v.optional(amount),
+    IsFailed: optional(boolean()),
+    IsPrepared: optional(boolean()),
+    TotalPrice: optional(amount),
   }),
-  v.check((result) => result.IsFailed === true || result.TotalPrice !== undefined, 'an amount to pay'),
+  check((result) => result.IsFailed === true || result.TotalPrice !== undefined, 'an amount to pay'),
 );
 
 export const bookingAnswers = {
   bookingLeg: shapeOf<BookingLeg>(bookingLeg),
   priceCalculationFor,
   bookingResult: shapeOf<BookingResult>(bookingResult),
-  paymentParameters: shapeOf<PaymentFormParameters>(v.looseObject({ PaymentPageUrl: identifier })),
-  confirmation: shapeOf<BookingConfirmation>(v.looseObject({ BookingRequestId: identifier })),
-  bookingStatus: shapeOf<BookingStatus>(v.looseObject({ IsConfirmed: v.boolean() })),
+  paymentParameters: shapeOf<PaymentFormParameters>(looseObject({ PaymentPageUrl: identifier })),
+  confirmation: shapeOf<BookingConfirmation>(looseObject({ BookingRequestId: identifier })),
+  bookingStatus: shapeOf<BookingStatus>(looseObject({ IsConfirmed: boolean() })),
 };
