@@ -1,0 +1,292 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { localization } from 'localization/localization';
+import type { RouteDefinition } from 'navigation/routeTypes';
+import { api } from 'services/api';
+import type { BookingLeg, BookingPassenger, PriceCalculation } from 'services/bookingTypes';
+import { renderScreens } from 'testing/renderScreens';
+import { makeTestStore } from 'testing/renderWithStore';
+import { settle } from 'testing/waiting';
+import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScreen';
+import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
+import { IntPassengerList } from 'ticket/international/IntPassengerList';
+import { deckService, internationalOffer } from 'ticket/international/testSupport/serviceRecords';
+import { emptyComposedTicket } from 'ticket/ticketTypes';
+import { appServices } from 'ui/appServices';
+import { voyageOnLine } from 'voyage/testSupport/voyageRecords';
+
+const routes: RouteDefinition[] = [
+  { name: 'InternationalAccommodations', component: IntAccommodationScreen, header: { title: () => 'accommodation' } },
+  { name: 'InternationalOther', component: IntOtherScreen, header: { title: () => 'other' } },
+  { name: 'InternationalPassengers', component: IntPassengerList, header: { title: () => 'passengers' } },
+];
+
+const voyage = voyageOnLine('BIM');
+const leg = (passengers: BookingPassenger[]): BookingLeg => ({
+  BookingLegId: 0,
+  Accommodations: [],
+  Passengers: passengers,
+  Utilities: [],
+  Vehicles: [],
+  Voyage: voyage,
+});
+const calculation = (legs: BookingLeg[]): PriceCalculation => ({
+  TotalPrice: 100,
+  CurrencyCode: 'EUR',
+  BookingRequest: { BookingRequestId: 'r', Legs: legs, BuyerInfo: {} },
+  Prices: legs.map(() => ({ TotalAmount: 50, ServicePrices: [] })),
+});
+
+function storeWith(passengers: BookingPassenger[] = []) {
+  const initial = makeTestStore().getState();
+  return makeTestStore({
+    ticket: { ...initial.ticket, ticket: { ...emptyComposedTicket, voyage, services: internationalOffer } },
+    cart: { ...initial.cart, priceCalculation: passengers.length ? calculation([leg(passengers)]) : undefined },
+    timeTable: {
+      ...initial.timeTable,
+      countries: [
+        { CountryCode: 'HRV', CountryName: 'Croatia' },
+        { CountryCode: 'CUB', CountryName: 'Cuba' },
+        { CountryCode: 'ITA', CountryName: 'Italy' },
+      ],
+      travelDocumentTypes: [{ TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Passport' }],
+    },
+  });
+}
+
+const open = (
+  route: 'InternationalAccommodations' | 'InternationalOther' | 'InternationalPassengers',
+  store = storeWith(),
+) => renderScreens({ routes, route, below: ['TicketServices'], standIns: ['TicketServices'], store });
+
+const press = (testID: string, times = 1) => {
+  for (let pressed = 0; pressed < times; pressed += 1) fireEvent.press(screen.getByTestId(testID));
+};
+const quantity = (testID: string) => screen.getByTestId(`${testID}-quantity`).props.children;
+
+let showError: jest.SpyInstance;
+beforeEach(async () => {
+  await localization.setLocale('en');
+  showError = jest.spyOn(appServices.alertPresenter, 'showError').mockImplementation(() => undefined);
+  jest.spyOn(api.prices, 'calculatePrices').mockResolvedValue(calculation([]));
+  // The lists the passenger list loads come from the store in these tests.
+  jest.spyOn(api.lists, 'getCountries').mockRejectedValue(new Error('offline'));
+  jest.spyOn(api.lists, 'getTravelDocumentTypes').mockRejectedValue(new Error('offline'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the accommodation screen', () => {
+  it('keeps Save disabled while nothing is counted', async () => {
+    open('InternationalAccommodations');
+    press('int-accommodation-category-D');
+    expect(screen.getByTestId('int-accommodation-footer-save')).toBeDisabled();
+    press('int-accommodation-counter-ADU-increase');
+    expect(screen.getByTestId('int-accommodation-footer-save')).toBeEnabled();
+  });
+
+  it('refuses more passengers than the cabin holds, names the limit and keeps the counts', async () => {
+    const store = storeWith();
+    open('InternationalAccommodations', store);
+    press('int-accommodation-category-C');
+    press('int-accommodation-cabin-C4U');
+    press('int-accommodation-counter-ADU-increase', 3);
+    press('int-accommodation-counter-CHI-increase', 2);
+    press('int-accommodation-footer-save');
+    expect(showError).toHaveBeenCalledWith(localization.validation('maxPassengersInCabin', { maxPassengers: 4 }));
+    expect(quantity('int-accommodation-counter-CHI')).toBe('2');
+    expect(store.getState().ticket.ticket.accommodation.cabin).toEqual([]);
+  });
+
+  it('shows the berth note once a berth cabin is chosen and saves one berth entry of the matching size', async () => {
+    const store = storeWith();
+    open('InternationalAccommodations', store);
+    press('int-accommodation-category-B');
+    expect(screen.queryByTestId('int-accommodation-berth-note')).toBeNull();
+    press('int-accommodation-cabin-B4U');
+    expect(screen.getByTestId('int-accommodation-berth-note')).toHaveTextContent(
+      localization.message('cabinBerthWarning'),
+    );
+    press('int-accommodation-counter-Male-increase');
+    press('int-accommodation-counter-Female-increase', 2);
+    press('int-accommodation-footer-save');
+    await screen.findByTestId('stand-in-TicketServices');
+    const [berth] = store.getState().ticket.ticket.accommodation.berth;
+    expect(berth.cabinService.ServiceCode).toBe('B4U3');
+    expect(berth.passengers.map((entry) => [entry.gender, entry.quantity])).toEqual([
+      ['Male', 1],
+      ['Female', 2],
+    ]);
+  });
+
+  it('starts over from the categories when the chosen banner is pressed', async () => {
+    open('InternationalAccommodations');
+    press('int-accommodation-category-C');
+    press('int-accommodation-cabin-C2U');
+    press('int-accommodation-selected');
+    expect(screen.getByTestId('int-accommodation-category-B')).toBeTruthy();
+    expect(screen.getByTestId('int-accommodation-footer-save')).toBeDisabled();
+  });
+});
+
+describe('the other services screen', () => {
+  it('discards the counts of the first type when another type is chosen', async () => {
+    const store = storeWith();
+    open('InternationalOther', store);
+    press('int-other-type-ANI');
+    press('int-other-counter-DOG-increase');
+    press('int-other-selected');
+    press('int-other-type-UGO');
+    press('int-other-counter-DOR-increase', 2);
+    press('int-other-footer-save');
+    await screen.findByTestId('stand-in-TicketServices');
+    expect(store.getState().ticket.ticket.other.map((entry) => [entry.service.ServiceCode, entry.quantity])).toEqual([
+      ['DOR', 2],
+    ]);
+  });
+
+  it('saves the counts made before going back to the types', async () => {
+    const store = storeWith();
+    open('InternationalOther', store);
+    press('int-other-type-ANI');
+    press('int-other-counter-DOGB-increase');
+    press('int-other-selected');
+    press('int-other-footer-save');
+    await screen.findByTestId('stand-in-TicketServices');
+    expect(store.getState().ticket.ticket.other.map((entry) => entry.service.ServiceCode)).toEqual(['DOGB']);
+  });
+
+  it('says so when the voyage offers no catering, pets or luggage', async () => {
+    const initial = makeTestStore().getState();
+    const store = makeTestStore({
+      ticket: { ...initial.ticket, ticket: { ...emptyComposedTicket, voyage, services: [deckService('ADU')] } },
+    });
+    open('InternationalOther', store);
+    expect(screen.getByTestId('int-other-none')).toHaveTextContent(localization.message('noOtherServicesOffered'));
+  });
+});
+
+/** Opens the passenger list and lets its list loads end. */
+async function openPassengerList(store: ReturnType<typeof storeWith>) {
+  open('InternationalPassengers', store);
+  await settle(300);
+}
+
+describe('the passenger list', () => {
+  const adult: BookingPassenger = { ServiceCode: 'ADU', Id: 'p1' };
+  const child: BookingPassenger = { ServiceCode: 'CHI', Id: 'p2' };
+  const born = (years: number) => {
+    const today = new Date();
+    return new Date(today.getFullYear() - years, today.getMonth(), today.getDate());
+  };
+
+  function fillIn(index: number, details: Partial<BookingPassenger>) {
+    const prefix = `int-passenger-0-${index}`;
+    fireEvent.changeText(screen.getByTestId(`${prefix}-first-name`), details.FirstName);
+    fireEvent.changeText(screen.getByTestId(`${prefix}-last-name`), details.LastName);
+    fireEvent.changeText(screen.getByTestId(`${prefix}-document-id`), details.IdDocumentNumber);
+    press(`${prefix}-female`);
+    press(`${prefix}-country`);
+    press('int-passenger-countries-row-HRV');
+    press(`${prefix}-document-type`);
+    press('int-passenger-document-types-row-P');
+  }
+
+  it('keeps Save disabled while one passenger lacks a detail', async () => {
+    // The dates of birth come picked: the platform's date dialog is not drawn in tests.
+    open(
+      'InternationalPassengers',
+      storeWith([
+        { ...adult, DateOfBirth: born(40) },
+        { ...child, DateOfBirth: born(8) },
+      ]),
+    );
+    fillIn(0, { FirstName: 'Marija', LastName: 'Kovačević', IdDocumentNumber: 'HR4471902' });
+    expect(screen.getByTestId('int-passenger-0-0-date-of-birth')).toHaveTextContent(
+      localization.formatLongDate(born(40), 'DD.MM.YYYY'),
+      { exact: false },
+    );
+    expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
+    fillIn(1, { FirstName: 'Lucija', LastName: '   ', IdDocumentNumber: 'HR6693124' });
+    expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('int-passenger-0-1-last-name'), 'Kovačević');
+    expect(screen.getByTestId('int-passenger-footer-save')).toBeEnabled();
+  });
+
+  it('closes an open list with the header’s back control before it leaves the screen', async () => {
+    await openPassengerList(storeWith([adult]));
+    press('int-passenger-0-0-country');
+    expect(screen.getByTestId('int-passenger-countries')).toBeTruthy();
+    press('app-header-back');
+    expect(screen.queryByTestId('int-passenger-countries')).toBeNull();
+    expect(screen.getByTestId('int-passenger-list')).toBeTruthy();
+    press('app-header-back');
+    await screen.findByTestId('stand-in-TicketServices');
+  });
+
+  it('shows the countries that begin with the typed letters', async () => {
+    await openPassengerList(storeWith([adult]));
+    press('int-passenger-0-0-country');
+    fireEvent.changeText(screen.getByTestId('int-passenger-countries-search'), 'c');
+    expect(screen.getByTestId('int-passenger-countries-row-HRV')).toBeTruthy();
+    expect(screen.getByTestId('int-passenger-countries-row-CUB')).toBeTruthy();
+    expect(screen.queryByTestId('int-passenger-countries-row-ITA')).toBeNull();
+  });
+
+  it('offers to load a list again that could not be loaded, instead of an empty sheet', async () => {
+    const initial = storeWith([adult]).getState();
+    const store = makeTestStore({ ...initial, timeTable: { ...initial.timeTable, countries: [] } });
+    await openPassengerList(store);
+    press('int-passenger-0-0-country');
+    const retry = await screen.findByTestId('int-passenger-countries-retry');
+    expect(retry).toHaveTextContent(localization.message('loadFailedTryAgain'), { exact: false });
+    (api.lists.getCountries as jest.Mock).mockResolvedValue([{ CountryCode: 'HRV', CountryName: 'Croatia' }]);
+    fireEvent.press(retry);
+    await screen.findByTestId('int-passenger-countries-row-HRV');
+  });
+
+  it('saves trimmed details and refuses an over-age child with the age warning', async () => {
+    const complete = (passenger: BookingPassenger, years: number): BookingPassenger => ({
+      ...passenger,
+      FirstName: ' Ana ',
+      LastName: 'Horvat',
+      DateOfBirth: born(years),
+      GenderCode: 'F',
+      CountryCode: 'HRV',
+      IdDocumentTypeCode: 'P',
+      IdDocumentNumber: ' 123 ',
+    });
+    const store = storeWith([complete(adult, 40), complete(child, 13)]);
+    await openPassengerList(store);
+    press('int-passenger-footer-save');
+    expect(showError).toHaveBeenCalledWith(localization.message('ageWarning'));
+    expect(store.getState().ticket.ticket.passengers).toEqual([]);
+  });
+
+  it('hands complete passengers within age to the ticket, names and numbers trimmed', async () => {
+    const store = storeWith([
+      {
+        ...adult,
+        FirstName: ' Ana ',
+        LastName: 'Horvat ',
+        DateOfBirth: born(40),
+        GenderCode: 'F',
+        CountryCode: 'HRV',
+        IdDocumentTypeCode: 'P',
+        IdDocumentNumber: ' 123 ',
+      },
+    ]);
+    await openPassengerList(store);
+    press('int-passenger-0-0-assistance');
+    press('int-passenger-footer-save');
+    await waitFor(() => expect(store.getState().cart.legs).toHaveLength(1));
+    expect(store.getState().cart.legs[0].passengers).toEqual([
+      expect.objectContaining({
+        FirstName: 'Ana',
+        LastName: 'Horvat',
+        IdDocumentNumber: '123',
+        DisabilityCode: 'D',
+        Id: 'p1',
+      }),
+    ]);
+  });
+});
