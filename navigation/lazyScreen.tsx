@@ -20,11 +20,16 @@ const everyLazyScreen = new Set<{ preload: () => Promise<unknown> }>();
  * network) reaches the screen's error boundary, and the next opening tries again.
  */
 export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  // What a new opening draws: the screen itself once its code is there, else a lazy component.
+  let current: ComponentType<Props>;
+  // A lazy component keeps a failed load for good; drawn again (the error boundary's "try again"),
+  // an opening takes the one made to replace it.
+  const replacements = new Map<ComponentType<Props>, ComponentType<Props>>();
+
   const preload = () => {
     pending ??= load().then(
-      (component) => (loaded = component),
+      (component) => (current = component),
       (failure: unknown) => {
         pending = undefined;
         throw failure;
@@ -32,11 +37,27 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): Laz
     );
     return pending;
   };
+  const makeLazy = (): ComponentType<Props> => {
+    const attempt: ComponentType<Props> = lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (failure: unknown) => {
+          const next = makeLazy();
+          replacements.set(attempt, next);
+          if (current === attempt) current = next;
+          throw failure;
+        },
+      ),
+    );
+    return attempt;
+  };
+  current = makeLazy();
 
   function LazyLoadedScreen(props: Props) {
-    // Chosen once per opening, so the screen is never swapped under itself; a lazy component keeps a
-    // failed load for good, so each opening that finds no code makes its own.
-    const [Screen] = useState(() => loaded ?? lazy(() => preload().then((component) => ({ default: component }))));
+    // Chosen once per opening, so the screen is never swapped under itself once drawn.
+    const [opened] = useState(() => current);
+    let Screen = opened;
+    for (let next = replacements.get(Screen); next; next = replacements.get(Screen)) Screen = next;
     return (
       <Suspense fallback={<ScreenLoadingView />}>
         <Screen {...props} />
