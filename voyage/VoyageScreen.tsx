@@ -20,6 +20,7 @@ import { actions } from 'voyage/timeTableActions';
 import type { PortDirection } from 'voyage/timeTableOutcomes';
 import {
   selectPortListFailure,
+  selectPortListLoading,
   selectPortSource,
   selectSearchAllowed,
   selectTimeTable,
@@ -35,6 +36,7 @@ export function VoyageScreen() {
   const timeTable = useAppSelector(selectTimeTable);
   const portSource = useAppSelector(selectPortSource);
   const portListFailure = useAppSelector(selectPortListFailure);
+  const portListLoading = useAppSelector(selectPortListLoading);
   const searchAllowed = useAppSelector(selectSearchAllowed);
   const [selectedTab, setSelectedTab] = useState(() => (timeTable.voyageMode === 'oneWay' ? ONE_WAY_TAB : RETURN_TAB));
   const openList = timeTable.selectedDirection;
@@ -120,7 +122,7 @@ export function VoyageScreen() {
         {openList !== undefined && (
           <PortSelectorView
             ports={portSource}
-            isLoading={timeTable.isLoading}
+            isLoading={portListLoading}
             failure={portListFailure}
             onSelect={choosePort}
             onRetry={retryPorts}

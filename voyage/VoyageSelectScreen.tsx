@@ -22,6 +22,7 @@ import {
   selectShownVoyages,
   selectTimeTable,
   selectVoyageListFailure,
+  selectVoyageListLoading,
 } from 'voyage/timeTableSelectors';
 
 const keyOf = (voyage: Voyage) => String(voyage.ID);
@@ -33,13 +34,18 @@ function Separator() {
 /** The voyages found for the selected day, outbound and then, for a return journey, back. */
 export function VoyageSelectScreen() {
   const dispatch = useAppDispatch();
-  const { voyageDirection, voyageMode, isLoading } = useAppSelector(selectTimeTable);
+  const { voyageDirection, voyageMode } = useAppSelector(selectTimeTable);
+  const isLoading = useAppSelector(selectVoyageListLoading);
   const shownVoyages = useAppSelector(selectShownVoyages);
   const firstAvailableDay = useAppSelector(selectFirstAvailableDay);
   const directionDate = useAppSelector(selectDirectionDate);
   const route = useAppSelector(selectDirectionRoute);
   const failure = useAppSelector(selectVoyageListFailure);
   const osiCards = useOsiSelector((state) => state.osiCards);
+  // Which screen comes next depends on the user's cards: the choice waits while they are loading.
+  const cardsLoading = useAppSelector((state) => state.profile.islander.isLoading);
+  const osiCardsLoading = useOsiSelector((state) => state.loading);
+  const waitingForCards = cardsLoading || osiCardsLoading;
   // The choice belongs to the direction it was made in: the return list starts with none.
   const [choice, setChoice] = useState<{ direction: VoyageDirection; voyage: Voyage }>();
   const chosenVoyage = choice?.direction === voyageDirection ? choice.voyage : undefined;
@@ -59,7 +65,7 @@ export function VoyageSelectScreen() {
   );
 
   const proceed = () => {
-    if (!chosenVoyage) return;
+    if (!chosenVoyage || waitingForCards) return;
     dispatch(actions.selectVoyage(chosenVoyage, osiCards));
     if (voyageMode === 'return') void dispatch(actions.fetchVoyages());
   };
@@ -107,7 +113,8 @@ export function VoyageSelectScreen() {
             flex
             backgroundColor="blue"
             title={localization.label('continue')}
-            disabled={!chosenVoyage}
+            disabled={!chosenVoyage || waitingForCards}
+            busy={waitingForCards}
             onPress={proceed}
             testID="voyage-continue"
           />

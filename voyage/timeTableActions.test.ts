@@ -182,8 +182,22 @@ describe('failed loads', () => {
       { status: 500, body: { ErrorMessage: 'Timetable is being updated.' } },
       'Timetable is being updated.',
     ],
-    ['an answer without a message', { status: 502, body: 'Bad gateway' }, undefined],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }, undefined],
+    [
+      'an answer without a message',
+      { status: 502, body: 'Bad gateway' },
+      'The service is unavailable at the moment. Please try again later.',
+    ],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html>' },
+      'The answer of the service could not be read. Please try again.',
+    ],
+    ['an empty answer', { status: 200, body: '' }, 'The answer of the service could not be read. Please try again.'],
+    [
+      'a port without its name',
+      { status: 200, body: [{ Code: 'ST' }] },
+      'The answer of the service could not be read. Please try again.',
+    ],
   ])('end the loading after %s and keep the failure for the screen', async (_case, reply, serviceMessage) => {
     service.answer('Routes/DepartureRoutePoints', () => reply);
     const store = newStore();
@@ -191,6 +205,7 @@ describe('failed loads', () => {
 
     const { timeTable } = store.getState();
     expect(timeTable.isLoading).toBe(false);
+    expect(timeTable.loading.departurePorts).toBe(false);
     expect(timeTable.loadFailures.departurePorts).toEqual({ serviceMessage });
   });
 

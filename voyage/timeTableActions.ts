@@ -1,6 +1,6 @@
 import { navigator } from 'navigation/navigator';
 import { api } from 'services/api';
-import { extractResponseError, instanceOfDataErrorResponse } from 'services/apiClient';
+import { extractResponseError } from 'services/apiClient';
 import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { RootState } from 'state/rootReducer';
@@ -13,10 +13,9 @@ import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
 
-/** The service's own message when its answer carried one; the screens have their own text otherwise. */
+/** The service's own message when its answer carried one, else the text of what went wrong. */
 function serviceMessageOf(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return failure;
-  return instanceOfDataErrorResponse(failure) ? extractResponseError(failure) : undefined;
+  return extractResponseError(failure);
 }
 
 function descriptionOf(failure: unknown): string {

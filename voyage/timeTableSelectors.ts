@@ -33,6 +33,14 @@ export const selectDirectionDate = (state: RootState) =>
     ? state.timeTable.selectedDepartureDate
     : state.timeTable.selectedReturnDate;
 
+/** The voyage list of the direction shown is being loaded (other lists loading do not count). */
+export const selectVoyageListLoading = (state: RootState) =>
+  state.timeTable.loading[voyageListOf(state.timeTable.voyageDirection)];
+
+/** The port list that is open is being loaded. */
+export const selectPortListLoading = (state: RootState) =>
+  state.timeTable.loading[state.timeTable.selectedDirection === 'destination' ? 'destinationPorts' : 'departurePorts'];
+
 export const selectVoyageListFailure = (state: RootState) =>
   state.timeTable.loadFailures[voyageListOf(state.timeTable.voyageDirection)];
 

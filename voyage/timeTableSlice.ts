@@ -17,8 +17,13 @@ export interface TimeTableState {
   voyageMode: VoyageMode;
   selectedDeparturePort?: RoutePoint;
   selectedDestinationPort?: RoutePoint;
-  /** A port or voyage list is being loaded (true until the first port list arrives). */
+  /**
+   * The list whose load started or ended last is being loaded (true until the first port list
+   * arrives). Screens read `loading` instead: this one flag ends with whichever list answers.
+   */
   isLoading: boolean;
+  /** Which lists are being loaded: each screen waits only for the list it shows. */
+  loading: Record<LoadedList, boolean>;
   departurePorts: RoutePoint[];
   destinationPorts: RoutePoint[];
   departureVoyages: Voyage[];
@@ -50,6 +55,7 @@ function makeInitialTimeTableState(now: Date = new Date()): TimeTableState {
   return {
     voyageMode: 'oneWay',
     isLoading: true,
+    loading: { departurePorts: true, destinationPorts: false, departureVoyages: false, returnVoyages: false },
     departurePorts: [],
     destinationPorts: [],
     departureVoyages: [],
@@ -64,16 +70,28 @@ function makeInitialTimeTableState(now: Date = new Date()): TimeTableState {
   };
 }
 
-function started(state: TimeTableState, list: LoadedList): Pick<TimeTableState, 'loadsStarted' | 'loadFailures'> {
+function withLoading(state: TimeTableState, list: LoadedList, isListLoading: boolean) {
+  return { loading: { ...state.loading, [list]: isListLoading }, isLoading: isListLoading };
+}
+
+function started(
+  state: TimeTableState,
+  list: LoadedList,
+): Pick<TimeTableState, 'loadsStarted' | 'loadFailures' | 'loading' | 'isLoading'> {
   const { [list]: _cleared, ...otherFailures } = state.loadFailures;
   return {
     loadsStarted: { ...state.loadsStarted, [list]: state.loadsStarted[list] + 1 },
     loadFailures: otherFailures,
+    ...withLoading(state, list, true),
   };
 }
 
+function loaded(state: TimeTableState, list: LoadedList) {
+  return withLoading(state, list, false);
+}
+
 function failed(state: TimeTableState, list: LoadedList, failure: LoadFailure): TimeTableState {
-  return { ...state, isLoading: false, loadFailures: { ...state.loadFailures, [list]: failure } };
+  return { ...state, ...loaded(state, list), loadFailures: { ...state.loadFailures, [list]: failure } };
 }
 
 /** The voyage being bought: mode, ports, dates, the voyages found and chosen, and two reference lists. */
@@ -91,12 +109,11 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
     .addCase(outcomes.allPortsLoadStart, (state) => ({
       ...state,
       ...started(state, 'departurePorts'),
-      isLoading: true,
     }))
     .addCase(outcomes.allPortsLoadSuccess, (state, { payload }) => ({
       ...state,
       departurePorts: payload,
-      isLoading: false,
+      ...loaded(state, 'departurePorts'),
     }))
     .addCase(outcomes.allPortsLoadFailed, (state, { payload }) => failed(state, 'departurePorts', payload))
     .addCase(outcomes.departurePortSelected, (state, { payload }) => ({
@@ -111,25 +128,23 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
     .addCase(outcomes.destinationPortLoadStart, (state) => ({
       ...state,
       ...started(state, 'destinationPorts'),
-      isLoading: true,
       destinationPorts: [],
     }))
     .addCase(outcomes.destinationPortLoadSuccess, (state, { payload }) => ({
       ...state,
       destinationPorts: payload,
-      isLoading: false,
+      ...loaded(state, 'destinationPorts'),
     }))
     .addCase(outcomes.destinationPortLoadFailed, (state, { payload }) => failed(state, 'destinationPorts', payload))
     .addCase(outcomes.departureVoyagesFetchStart, (state, { payload }) => ({
       ...state,
       ...started(state, voyageListOf(payload)),
-      isLoading: true,
       ...(payload === 'outbound' ? { departureVoyages: [] } : { returnVoyages: [] }),
     }))
     .addCase(outcomes.departureVoyagesFetchSuccess, (state, { payload }) =>
       payload.direction === 'outbound'
-        ? { ...state, isLoading: false, departureVoyages: payload.items }
-        : { ...state, isLoading: false, departureVoyages: [], returnVoyages: payload.items },
+        ? { ...state, ...loaded(state, 'departureVoyages'), departureVoyages: payload.items }
+        : { ...state, ...loaded(state, 'returnVoyages'), departureVoyages: [], returnVoyages: payload.items },
     )
     .addCase(outcomes.departureVoyagesFetchFailed, (state, { payload }) =>
       failed(state, voyageListOf(payload.direction), { serviceMessage: payload.serviceMessage }),
