@@ -104,13 +104,6 @@ export function IntAccommodationScreen(_props: ScreenProps<'InternationalAccommo
               icon={accommodationIcon(category.serviceCode)}
               title={category.serviceTypeName.replace('_', ' ')}
               detail={cabin?.ServiceSubtypeName}
-              accessibilityLabel={[
-                category.serviceTypeName.replace('_', ' '),
-                cabin?.ServiceSubtypeName,
-                localization.label('selectService'),
-              ]
-                .filter(Boolean)
-                .join(', ')}
               onPress={() => setSelection(startSelection(services))}
               testID="int-accommodation-selected"
             />

@@ -73,7 +73,6 @@ export function IntOtherScreen(_props: ScreenProps<'InternationalOther'>) {
             <ChosenBanner
               icon={otherServiceIcon(chosenType.serviceCode)}
               title={chosenType.name}
-              accessibilityLabel={`${chosenType.name}, ${localization.label('selectService')}`}
               onPress={() => setChosenType(undefined)}
               testID="int-other-selected"
             />

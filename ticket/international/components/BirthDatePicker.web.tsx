@@ -57,7 +57,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
           <Pressable
             onPress={() => turn(-1)}
             role="button"
-            aria-label="‹"
+            aria-label={localization.label('a11yPreviousMonth')}
             style={styles.turn}
             testID="birth-date-picker-previous"
           >
@@ -81,7 +81,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
             onPress={() => turn(1)}
             disabled={!canGoForward}
             role="button"
-            aria-label="›"
+            aria-label={localization.label('a11yNextMonth')}
             aria-disabled={!canGoForward}
             style={[styles.turn, !canGoForward && styles.disabled]}
             testID="birth-date-picker-next"
@@ -97,8 +97,8 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
               <Pressable
                 key={year}
                 onPress={() => chooseYear(year)}
-                role="button"
-                aria-selected={year === month.year}
+                role="radio"
+                aria-checked={year === month.year}
                 style={[styles.year, year === month.year && styles.chosenYear]}
                 testID={`birth-date-picker-year-${year}`}
               >
@@ -130,9 +130,9 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                       key={day.getTime()}
                       onPress={() => onClose(day)}
                       disabled={!offered}
-                      role="button"
+                      role="radio"
                       aria-disabled={!offered}
-                      aria-selected={chosen}
+                      aria-checked={chosen}
                       aria-label={`${day.getDate()}. ${monthNames[day.getMonth()]} ${day.getFullYear()}.`}
                       style={styles.cell}
                       testID={`birth-date-picker-day-${dayKey(day)}`}

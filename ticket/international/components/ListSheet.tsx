@@ -65,8 +65,8 @@ export function ListSheet<Entry>({
             return (
               <Pressable
                 onPress={() => onChoose(item)}
-                role="button"
-                aria-selected={chosen}
+                role="radio"
+                aria-checked={chosen}
                 style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
                 testID={`${testID}-row-${keyOf(item)}`}
               >

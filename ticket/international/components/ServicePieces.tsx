@@ -39,30 +39,25 @@ export function ChoiceGrid({ children }: { children: ReactNode }) {
   return <View style={styles.grid}>{children}</View>;
 }
 
-/**
- * The chosen kind of service: its picture, name and detail; pressing it goes back to choosing. The
- * caption says so for a screen reader.
- */
+/** The chosen kind of service: its picture, name and detail; pressing it goes back to choosing. */
 export function ChosenBanner({
   icon,
   title,
   detail,
   onPress,
-  accessibilityLabel,
   testID,
 }: {
   icon: ServiceIconKey;
   title: string;
   detail?: string;
   onPress: () => void;
-  accessibilityLabel: string;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={accessibilityLabel}
+      aria-label={[title, detail].filter(Boolean).join(' ')}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
       testID={testID}
     >

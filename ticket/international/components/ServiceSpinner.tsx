@@ -24,7 +24,7 @@ export function ServiceSpinner({ label, quantity, onDecrease, onIncrease, testID
         onPress={onDecrease}
         disabled={atZero}
         role="button"
-        aria-label={`${label} -`}
+        aria-label={`${label} −`}
         aria-disabled={atZero}
         style={({ pressed }) => [styles.control, pressed && styles.pressed, atZero && styles.resting]}
         testID={`${testID}-decrease`}
