@@ -57,7 +57,10 @@ async function routeToSandbox(browserContext: BrowserContext, sandbox: string): 
       const target = new URL(route.request().url());
       const actual = new URL(sandbox);
       target.host = actual.host;
-      return route.continue({ url: target.toString() });
+      // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
+      // links to (the payment gateway, its return addresses) stay on the origin the app knows.
+      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(sandboxOrigin).host };
+      return route.continue({ url: target.toString(), headers });
     },
   );
 }

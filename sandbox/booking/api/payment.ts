@@ -8,9 +8,13 @@ import { amountText, gatewayShopId, signPaymentForm } from 'sandbox/gateway/sign
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-/** The origin the caller reached the sandbox on, so the gateway and return pages are on the same one. */
+/**
+ * The origin the caller reached the sandbox on, so the gateway and return pages are on the same one;
+ * behind a proxy (the journeys' browser routing) the host it was asked for.
+ */
 export function callerOrigin(request: FastifyRequest, runtime: BookingRuntime): string {
-  const host = request.host;
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = typeof forwarded === 'string' && hostPattern.test(forwarded) ? forwarded : request.host;
   if (typeof host === 'string' && hostPattern.test(host)) return `${request.protocol}://${host}`;
   return `http://${runtime.context.config.host}:${runtime.context.config.port}`;
 }
