@@ -65,7 +65,7 @@ describe('saving and restoring the remembered user name', () => {
 
     const second = await freshStore();
     expect(second.getState().persisted).toEqual({ username: 'ana@example.hr' });
-    expect(second.getState().session).toEqual({ isConnecting: false, isConnected: false });
+    expect(second.getState().session).toEqual({ isConnecting: false, isConnected: false, connectFailed: false });
   });
 
   it('does not write the restored record back at start', async () => {

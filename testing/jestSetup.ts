@@ -16,6 +16,14 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: withSettings };
 });
 
+// The program's remote log sends to the configured collector, a service no test has started. Tests
+// that look at what is logged spy on `log` or make a remote log of their own with a collector of
+// their own (`createRemoteLog`).
+jest.mock('services/log', () => ({
+  ...jest.requireActual('services/log'),
+  log: { info: jest.fn(), error: jest.fn() },
+}));
+
 // In-memory double of the platform's secure credential store.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
