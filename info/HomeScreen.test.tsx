@@ -8,7 +8,7 @@ import { estimatedContentHeight, menuNeedsScrolling } from 'info/home/homeLayout
 import { HomeScreen } from 'info/HomeScreen';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
-import type { Ticket } from 'services/bookingTypes';
+import type { BookingLeg, PriceCalculation, Ticket } from 'services/bookingTypes';
 import type { RootState } from 'state/rootReducer';
 import { makeTestStore, renderWithStore } from 'testing/renderWithStore';
 
@@ -29,7 +29,9 @@ function cartWith(legCount: number | undefined): RootState['cart'] {
   if (legCount === undefined) return initialCartState;
   return {
     ...initialCartState,
-    priceCalculation: { BookingRequest: { Legs: Array.from({ length: legCount }, () => ({})) } },
+    priceCalculation: {
+      BookingRequest: { Legs: Array.from({ length: legCount }, () => ({}) as BookingLeg) },
+    } as PriceCalculation,
   };
 }
 
