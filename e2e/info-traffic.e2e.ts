@@ -37,6 +37,7 @@ journey(
   'traffic news in English: the news feed, articles without scripts and road report 12',
   async ({ page, origin, screenshot }) => {
     const newsFeed = feedRequests(page, '/Feeds/news');
+    const reports = feedRequests(page, '/rest/2.8/TrafficReportExt');
     await openTrafficInfo(page, origin);
     assert.equal(newsFeed.length, 1);
     assert.match((await byTestId(page, 'app-header-title').innerText()).trim(), /^TRAFFIC REPORT$/);
@@ -81,10 +82,12 @@ journey(
       .click();
     const report = byTestId(page, 'road-traffic-report-frame');
     await report.waitFor();
-    const address = new URL((await report.getAttribute('src')) ?? '');
-    assert.equal(address.pathname, '/rest/2.8/TrafficReportExt');
+    // The report is fetched by the app and shown as text: its address, with the token, is the frame's nowhere.
+    assert.equal(reports.length, 1);
+    const address = new URL(reports[0]);
     assert.equal(address.searchParams.get('id'), '12');
     assert.equal(address.searchParams.get('returnHtmlOnly'), 'true');
+    assert.equal(await report.getAttribute('src'), null);
     await page.frameLocator('[data-testid="road-traffic-report-frame"]').getByText('Road traffic report').waitFor();
     await screenshot('road-traffic');
 
@@ -101,6 +104,7 @@ journey(
   'traffic news in Croatian read the vijesti feed and road report 1',
   async ({ page, origin, screenshot }) => {
     const vijesti = feedRequests(page, '/Feeds/vijesti');
+    const reports = feedRequests(page, '/rest/2.8/TrafficReportExt');
     await openTrafficInfo(page, origin);
     assert.equal(vijesti.length, 1);
     assert.equal((await byTestId(page, 'app-header-title').innerText()).trim(), 'STANJE U PROMETU');
@@ -110,7 +114,7 @@ journey(
       .click();
     const report = byTestId(page, 'road-traffic-report-frame');
     await report.waitFor();
-    assert.equal(new URL((await report.getAttribute('src')) ?? '').searchParams.get('id'), '1');
+    assert.equal(new URL(reports[0]).searchParams.get('id'), '1');
     await page
       .frameLocator('[data-testid="road-traffic-report-frame"]')
       .getByText('Stanje u prometu')

@@ -12,6 +12,8 @@ export const phoneViewport = { width: 412, height: 915 };
 export interface JourneyOptions {
   /** The browser's language, which the app's first start follows. Default English. */
   locale?: string;
+  /** Runs after every other journey of the run (a journey that reads what the others left). */
+  afterOthers?: boolean;
 }
 
 export interface JourneyContext {
@@ -39,7 +41,35 @@ export function journey(name: string, run: Journey['run'], options: JourneyOptio
 }
 
 export function declaredJourneys(): readonly Journey[] {
-  return journeys;
+  return [
+    ...journeys.filter((each) => !each.options.afterOthers),
+    ...journeys.filter((each) => each.options.afterOthers),
+  ];
+}
+
+/** One journey's remote log, as the sandbox's collector received it. */
+export interface KeptRemoteLog {
+  journey: string;
+  entries: { message: string; meta: string; level: string; [field: string]: unknown }[];
+}
+
+const remoteLogFiles: string[] = [];
+
+/** The remote logs of the journeys run so far in this run, oldest first. */
+export function remoteLogsOfThisRun(): KeptRemoteLog[] {
+  return remoteLogFiles.map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as KeptRemoteLog);
+}
+
+/**
+ * Keeps what the collector received during the journey as `remote-log.json` beside its pictures,
+ * before the next journey's reset empties it.
+ */
+async function keepRemoteLog(sandbox: string, folder: string, name: string): Promise<void> {
+  const response = await fetch(`${sandbox}/__sandbox/ops/logs`);
+  const { entries } = (await response.json()) as Pick<KeptRemoteLog, 'entries'>;
+  const file = path.join(folder, 'remote-log.json');
+  fs.writeFileSync(file, JSON.stringify({ journey: name, entries }, null, 1));
+  remoteLogFiles.push(file);
 }
 
 const fileNameOf = (text: string) =>
@@ -102,5 +132,6 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
     throw failure;
   } finally {
     await browserContext.close();
+    await keepRemoteLog(sandbox, folder, journeyToRun.name).catch(() => undefined);
   }
 }
