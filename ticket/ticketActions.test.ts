@@ -1,8 +1,11 @@
-import { setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
+import { recordingStore, setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
 import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 import { api, osiCardApi } from 'services/api';
+import { apiClientSettings } from 'services/apiClient';
 import type { IslanderCard, Voyage, VoyageService } from 'services/bookingTypes';
+import { anAppliedLeg, anInternationalVoyage } from 'ticket/testSupport/ticketBuilders';
 import { actions } from 'ticket/ticketActions';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { until } from 'testing/waiting';
 
 const world = setUpBookingWorld();
@@ -272,5 +275,39 @@ describe('adding the ticket to the cart', () => {
     expect(store.getState().ticket.ticket.voyage).toBeUndefined();
     expect(world.navigation.replace).toHaveBeenCalledWith('ShoppingCart');
     expect(store.getState().cart.priceCalculation?.BookingRequest.Legs).toHaveLength(2);
+  });
+});
+
+describe('the OSI card on an international line', () => {
+  let fixture: HttpFixture;
+  let serviceBase: string;
+
+  beforeEach(async () => {
+    fixture = await startHttpFixture();
+    serviceBase = apiClientSettings.bookingApiBaseUrl;
+    apiClientSettings.bookingApiBaseUrl = `${fixture.url}/navira2/api`;
+    apiClientSettings.accessToken = 'user-token';
+  });
+
+  afterEach(async () => {
+    apiClientSettings.bookingApiBaseUrl = serviceBase;
+    await fixture.close();
+  });
+
+  it('leads to the passenger list instead of the cart', async () => {
+    const voyage = anInternationalVoyage();
+    const applied = anAppliedLeg(voyage, { PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' } });
+    fixture.answerWith((request) =>
+      request.path.endsWith('/Posi/ApplyPosiCard')
+        ? { status: 200, body: applied }
+        : { status: 503, body: { ErrorMessage: 'Prices later.' } },
+    );
+    const { store } = recordingStore();
+    store.dispatch(actions.createTicket(voyage));
+    const card = { Kartica: { SBr: '1234567' }, Ime: 'Marko', Prezime: 'Kovač', Oib: '23456789013' };
+    await store.dispatch(actions.toggleOsiCard(card, []));
+    expect(store.getState().ticket.ticket.selectedOsiCard?.PosiCard).toEqual(applied.PosiCard);
+    expect(world.navigation.navigate).toHaveBeenCalledWith('InternationalPassengers');
+    expect(store.getState().cart.legs).toEqual([]);
   });
 });
