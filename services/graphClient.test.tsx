@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -11,6 +11,7 @@ import {
   type TypedDocumentNode,
 } from 'services/graphClient';
 import { GraphClientProvider } from 'services/graphClientContext';
+import { ApiFailure } from 'services/apiClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
@@ -117,7 +118,7 @@ describe('a screen reading a query', () => {
   it('waits for the answer, then finds it kept at the first drawing of the next screen without a request', async () => {
     const client = newClient();
     const first = readVessel(client, { id: 'v1' });
-    expect(first.result.current).toEqual({ data: undefined, loading: true, error: undefined });
+    expect(first.result.current).toMatchObject({ data: undefined, loading: true, error: undefined });
     await waitFor(() => expect(first.result.current.loading).toBe(false));
     expect(first.result.current.data?.vessel.getById.name).toBe('Lastovo');
 
@@ -131,7 +132,7 @@ describe('a screen reading a query', () => {
     const reading = readVessel(client, { id: 'v1', fresh: true });
     await waitFor(() => expect(reading.result.current.data).toBeDefined());
     reading.rerender({ id: 'v2', fresh: true });
-    expect(reading.result.current).toEqual({ data: undefined, loading: true, error: undefined });
+    expect(reading.result.current).toMatchObject({ data: undefined, loading: true, error: undefined });
     await waitFor(() => expect(reading.result.current.loading).toBe(false));
     readVessel(client, { id: 'v2', fresh: true });
     await service.waitForRequests(3);
@@ -145,9 +146,19 @@ describe('a screen reading a query', () => {
     expect(service.requests).toHaveLength(1);
   });
 
-  it('reports a service that cannot be reached as an error, no longer waiting', async () => {
+  it('reports a service that cannot be reached as a failure without an answer, no longer waiting', async () => {
     const reading = readVessel(createGraphClient('http://127.0.0.1:9/ops-graph', 'token'), { id: 'v1' });
-    await waitFor(() => expect(reading.result.current.error).toBeInstanceOf(Error));
-    expect(reading.result.current.loading).toBe(false);
+    await waitFor(() => expect(reading.result.current.error).toBeInstanceOf(ApiFailure));
+    expect(reading.result.current).toMatchObject({ loading: false, error: { kind: 'noConnection' } });
+  });
+
+  it('asks the service again on retry, even for a result kept from earlier', async () => {
+    const client = newClient();
+    const reading = readVessel(client, { id: 'v1' });
+    await waitFor(() => expect(reading.result.current.data).toBeDefined());
+    act(() => reading.result.current.retry());
+    expect(reading.result.current.loading).toBe(true);
+    await waitFor(() => expect(reading.result.current.loading).toBe(false));
+    expect(service.requests).toHaveLength(2);
   });
 });

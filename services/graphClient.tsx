@@ -1,10 +1,13 @@
 import { cacheExchange, Client, fetchExchange, gql } from '@urql/core';
-import type { AnyVariables, RequestPolicy, TypedDocumentNode } from '@urql/core';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import type { AnyVariables, CombinedError, RequestPolicy, TypedDocumentNode } from '@urql/core';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import type { ApiFailure } from 'services/apiClient';
 
 import { configuration } from 'services/configuration';
 import { GraphClientContext } from 'services/graphClientContext';
 import { graphEndpoint } from 'services/graphEndpoint';
+import { graphFailureOf, timedFetch } from 'services/timedFetch';
 
 export { gql, graphEndpoint };
 export type { TypedDocumentNode };
@@ -37,6 +40,8 @@ export function createGraphClient(
     preferGetMethod: false,
     // The service expects the token itself, without a scheme word.
     fetchOptions: () => ({ headers: { Authorization: accessToken } }),
+    // A request gives up after the same time as every call of the booking service.
+    fetch: timedFetch(),
   });
 }
 
@@ -51,15 +56,22 @@ export interface GraphQueryOptions<Variables> {
   skip?: boolean;
 }
 
-export interface GraphQueryResult<Data> {
+export interface GraphQueryAnswer<Data> {
   data: Data | undefined;
   /** True while an answer is awaited. */
   loading: boolean;
-  error: Error | undefined;
+  /** The failure as the booking service's calls report theirs, so that a traveller's text can be made of it. */
+  error: ApiFailure | undefined;
+}
+
+export interface GraphQueryResult<Data> extends GraphQueryAnswer<Data> {
+  /** Asks the service again (fresh data), as a screen's "try again" does. */
+  retry(): void;
 }
 
 const waiting = { data: undefined, loading: true, error: undefined };
 const idle = { data: undefined, loading: false, error: undefined };
+const failureOf = (error: CombinedError | undefined) => (error ? graphFailureOf(error) : undefined);
 
 /**
  * Runs a query for a screen through the client of the nearest `GraphClientProvider` and follows its
@@ -72,27 +84,34 @@ export function useGraphQuery<Data, Variables extends AnyVariables>(
   { variables, fresh = false, skip = false }: GraphQueryOptions<Variables> = {},
 ): GraphQueryResult<Data> {
   const client = useContext(GraphClientContext) ?? graphClient;
-  const requestPolicy: RequestPolicy = fresh ? 'network-only' : 'cache-first';
+  const [retries, setRetries] = useState(0);
+  const requestPolicy: RequestPolicy = fresh || retries > 0 ? 'network-only' : 'cache-first';
   const variablesKey = JSON.stringify(variables ?? {});
   // The request an answer belongs to; an answer to another request is not shown.
   const request = useMemo(
-    () => ({ client, query, variables: JSON.parse(variablesKey) as Variables, requestPolicy, skip }),
-    [client, query, variablesKey, requestPolicy, skip],
+    () => ({ client, query, variables: JSON.parse(variablesKey) as Variables, requestPolicy, skip, retries }),
+    [client, query, variablesKey, requestPolicy, skip, retries],
   );
-  const [answered, setAnswered] = useState<{ request: typeof request; result: GraphQueryResult<Data> }>();
+  const [answered, setAnswered] = useState<{ request: typeof request; answer: GraphQueryAnswer<Data> }>();
+  const retry = useCallback(() => setRetries((count) => count + 1), []);
 
   useEffect(() => {
     if (request.skip) return undefined;
     const subscription = request.client
       .query(request.query, request.variables, { requestPolicy: request.requestPolicy })
-      .subscribe((answer) =>
-        setAnswered({ request, result: { data: answer.data, loading: false, error: answer.error } }),
+      .subscribe((result) =>
+        setAnswered({ request, answer: { data: result.data, loading: false, error: failureOf(result.error) } }),
       );
     return () => subscription.unsubscribe();
   }, [request]);
 
-  if (answered?.request === request) return answered.result;
-  if (skip) return idle;
-  const kept = fresh ? null : client.readQuery(query, request.variables);
-  return kept ? { data: kept.data, loading: false, error: kept.error } : waiting;
+  // Before its own answer a request shows the result kept from earlier, if it may, else waits.
+  const beforeAnswer = useMemo((): GraphQueryAnswer<Data> => {
+    if (request.skip) return idle;
+    const kept =
+      request.requestPolicy === 'network-only' ? null : request.client.readQuery(request.query, request.variables);
+    return kept ? { data: kept.data, loading: false, error: failureOf(kept.error) } : waiting;
+  }, [request]);
+  const shown = answered?.request === request ? answered.answer : beforeAnswer;
+  return useMemo(() => ({ ...shown, retry }), [shown, retry]);
 }
