@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  agreeAndPay,
+  cartLegCount,
+  composeLocalTicket,
+  gatewayCards,
+  gatewayFrame,
+  payWithCard,
+  sandboxBookings,
+  signOn,
+  travellers,
+} from './cartSteps';
+import { byTestId } from './harness/app';
+import { journey } from './harness/journey';
+
+/** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
+async function toGateway(page: Page, origin: string, screenshot: (name: string) => Promise<void>) {
+  await signOn(page, origin, travellers.john);
+  await composeLocalTicket(page);
+  await screenshot('cart');
+  await agreeAndPay(page);
+  await byTestId(page, 'payway-screen').waitFor();
+  return gatewayFrame(page);
+}
+
+/** Back from the failure screen to the cart, which still holds its ticket. */
+async function backToCartWithTicket(page: Page, screenshot: (name: string) => Promise<void>) {
+  await byTestId(page, 'payment-failed').click();
+  await byTestId(page, 'shopping-cart-screen').waitFor();
+  await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+  assert.equal(await cartLegCount(page), 1, 'the cart keeps its ticket');
+  await screenshot('cart-kept');
+}
+
+journey(
+  'payment: a local ticket paid by card ends on the success screen, the cart emptied, the ticket listed',
+  async ({ page, origin, sandbox, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await screenshot('gateway-card-page');
+    await payWithCard(frame, gatewayCards.paying);
+    await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    await screenshot('payment-success');
+    const bookings = await sandboxBookings(sandbox);
+    assert.deepEqual(
+      bookings.map((booking) => booking.status),
+      ['confirmed'],
+      'one booking, confirmed',
+    );
+
+    await byTestId(page, 'payment-success').click();
+    await byTestId(page, 'tickets-screen').waitFor({ timeout: 15000 });
+    await screenshot('my-tickets');
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'home-screen').waitFor();
+    assert.equal(await byTestId(page, 'home-menu-ShoppingCart-badge').count(), 0, 'no cart badge once paid');
+    await byTestId(page, 'home-menu-ShoppingCart').click();
+    await byTestId(page, 'cart-empty').waitFor();
+    await screenshot('cart-empty');
+  },
+);
+
+journey(
+  'payment: a declined card leads to the failure screen and back to the cart with its ticket',
+  async ({ page, origin, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await payWithCard(frame, gatewayCards.declined);
+    await byTestId(page, 'payment-failed-screen').waitFor({ timeout: 20000 });
+    await screenshot('payment-failed');
+    await backToCartWithTicket(page, screenshot);
+  },
+);
+
+journey(
+  'payment: the gateway Cancel button leads to the failure screen and back to the cart',
+  async ({ page, origin, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await frame.getByRole('button', { name: 'Cancel' }).click();
+    await byTestId(page, 'payment-failed-screen').waitFor({ timeout: 20000 });
+    await screenshot('payment-cancelled');
+    await backToCartWithTicket(page, screenshot);
+  },
+);
+
+journey(
+  'payment: the 3-D Secure card passes the issuer challenge before the success screen',
+  async ({ page, origin, sandbox, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await payWithCard(frame, gatewayCards.challenge);
+    await frame.locator('#code').waitFor({ timeout: 15000 });
+    await screenshot('issuer-challenge');
+    await frame.locator('#code').fill('0000');
+    await frame.locator('#confirm').click();
+    await frame.getByRole('alert').waitFor();
+    await screenshot('challenge-wrong-code');
+    await frame.locator('#code').fill('1234');
+    await frame.locator('#confirm').click();
+    await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    await screenshot('payment-success');
+    assert.deepEqual(
+      (await sandboxBookings(sandbox)).map((booking) => booking.status),
+      ['confirmed'],
+    );
+  },
+);
+
+journey(
+  'payment: a gateway return the booking service does not confirm ends on the failure screen',
+  async ({ page, origin, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await payWithCard(frame, gatewayCards.unconfirmed);
+    await byTestId(page, 'payment-failed-screen').waitFor({ timeout: 20000 });
+    const shown = await byTestId(page, 'payment-failed').innerText();
+    assert.match(shown, /The payment has not been completed yet\./);
+    await screenshot('payment-not-confirmed');
+    await backToCartWithTicket(page, screenshot);
+  },
+);
