@@ -1,14 +1,18 @@
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { actions } from 'cart/cartActions';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
-import { recordingStore, setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
+import {
+  recordingStore,
+  setUpBookingWorld,
+  setUpFixtureService,
+  users,
+  type RecordingStore,
+} from 'cart/testSupport/bookingWorld';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
 import { api, osiCardApi } from 'services/api';
-import { apiClientSettings } from 'services/apiClient';
 import type { Voyage, VoyageService } from 'services/bookingTypes';
 import { aService, aTicket } from 'ticket/testSupport/ticketBuilders';
 import { actions as ticketActions } from 'ticket/ticketActions';
-import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { until } from 'testing/waiting';
 
 const world = setUpBookingWorld();
@@ -347,20 +351,7 @@ describe('booking the cart', () => {
 });
 
 describe('answers of a shape the app cannot use', () => {
-  let fixture: HttpFixture;
-  let serviceBase: string;
-
-  beforeEach(async () => {
-    fixture = await startHttpFixture();
-    serviceBase = apiClientSettings.bookingApiBaseUrl;
-    apiClientSettings.bookingApiBaseUrl = `${fixture.url}/navira2/api`;
-    apiClientSettings.accessToken = 'user-token';
-  });
-
-  afterEach(async () => {
-    apiClientSettings.bookingApiBaseUrl = serviceBase;
-    await fixture.close();
-  });
+  const service = setUpFixtureService();
 
   const oneLegCart = () => {
     const { store } = recordingStore();
@@ -391,7 +382,7 @@ describe('answers of a shape the app cannot use', () => {
       { TotalPrice: '10,00', CurrencyCode: 'EUR', BookingRequest: { Legs: [pricedLeg] }, Prices: [price] },
     ],
   ])('a price calculation with %s is a failure; the cart stays', async (_case, answer) => {
-    fixture.answerWith(() => ({ status: 200, body: answer }));
+    service.fixture.answerWith(() => ({ status: 200, body: answer }));
     const store = oneLegCart();
     await store.dispatch(actions.calculatePrices());
     expect(store.getState().cart).toMatchObject({ isCalculating: false, totalAmount: 0 });
@@ -407,12 +398,12 @@ describe('answers of a shape the app cannot use', () => {
       { IsPrepared: true, IsFailed: false, TotalPrice: null, BookingRequestId: 'b' },
     ],
   ])('a prepared booking %s is a failure; the cart stays', async (_case, answer) => {
-    fixture.answerWith(() => ({ status: 200, body: answer }));
+    service.fixture.answerWith(() => ({ status: 200, body: answer }));
     const store = oneLegCart();
     await store.dispatch(actions.prepareBooking('card'));
     expect(store.getState().cart.bookingOperation).toMatchObject({ isFailed: true, errorMessage: unreadable });
     expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: unreadable });
     expect(store.getState().cart.legs).toHaveLength(1);
-    expect(fixture.requests.map((request) => request.path)).toEqual(['/navira2/api/ticket/PrepareBooking']);
+    expect(service.fixture.requests.map((request) => request.path)).toEqual(['/navira2/api/ticket/PrepareBooking']);
   });
 });

@@ -1,11 +1,15 @@
-import { recordingStore, setUpBookingWorld, users, type RecordingStore } from 'cart/testSupport/bookingWorld';
+import {
+  recordingStore,
+  setUpBookingWorld,
+  setUpFixtureService,
+  users,
+  type RecordingStore,
+} from 'cart/testSupport/bookingWorld';
 import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 import { api, osiCardApi } from 'services/api';
-import { apiClientSettings } from 'services/apiClient';
 import type { IslanderCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { anAppliedLeg, anInternationalVoyage } from 'ticket/testSupport/ticketBuilders';
 import { actions } from 'ticket/ticketActions';
-import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { until } from 'testing/waiting';
 
 const world = setUpBookingWorld();
@@ -279,25 +283,12 @@ describe('adding the ticket to the cart', () => {
 });
 
 describe('the OSI card on an international line', () => {
-  let fixture: HttpFixture;
-  let serviceBase: string;
-
-  beforeEach(async () => {
-    fixture = await startHttpFixture();
-    serviceBase = apiClientSettings.bookingApiBaseUrl;
-    apiClientSettings.bookingApiBaseUrl = `${fixture.url}/navira2/api`;
-    apiClientSettings.accessToken = 'user-token';
-  });
-
-  afterEach(async () => {
-    apiClientSettings.bookingApiBaseUrl = serviceBase;
-    await fixture.close();
-  });
+  const service = setUpFixtureService();
 
   it('leads to the passenger list instead of the cart', async () => {
     const voyage = anInternationalVoyage();
     const applied = anAppliedLeg(voyage, { PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' } });
-    fixture.answerWith((request) =>
+    service.fixture.answerWith((request) =>
       request.path.endsWith('/Posi/ApplyPosiCard')
         ? { status: 200, body: applied }
         : { status: 503, body: { ErrorMessage: 'Prices later.' } },

@@ -14,6 +14,7 @@ import { apiClientSettings } from 'services/apiClient';
 import type { RoutePoint, UserData, Voyage } from 'services/bookingTypes';
 import { rootReducer, type RootState } from 'state/rootReducer';
 import { fixedNow, startBookingSandbox, users, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
+import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
 export { fixedNow, users };
@@ -114,3 +115,23 @@ export function setUpBookingWorld(): BookingWorld {
 }
 
 export type { RootState };
+
+/**
+ * For the tests of a describe block: the booking service replaced by a loopback fixture, for
+ * answers the stand-in service never gives (shapes the app cannot use).
+ */
+export function setUpFixtureService(): { fixture: HttpFixture } {
+  const holder = {} as { fixture: HttpFixture };
+  let serviceBase: string;
+  beforeEach(async () => {
+    holder.fixture = await startHttpFixture();
+    serviceBase = apiClientSettings.bookingApiBaseUrl;
+    apiClientSettings.bookingApiBaseUrl = `${holder.fixture.url}/navira2/api`;
+    apiClientSettings.accessToken = 'user-token';
+  });
+  afterEach(async () => {
+    apiClientSettings.bookingApiBaseUrl = serviceBase;
+    await holder.fixture.close();
+  });
+  return holder;
+}
