@@ -9,6 +9,7 @@ import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 import { api, osiCardApi } from 'services/api';
 import type { IslanderCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { anAppliedLeg, anInternationalVoyage } from 'ticket/testSupport/ticketBuilders';
+import type { AppThunk } from 'state/store';
 import { actions } from 'ticket/ticketActions';
 import { until } from 'testing/waiting';
 
@@ -107,6 +108,72 @@ describe('deck passengers', () => {
 
     expect(store.getState().cart.totalAmount).toBeCloseTo(10 * onePassenger, 2);
     expect(store.getState().cart.priceCalculation?.BookingRequest.Legs[0].Passengers).toHaveLength(10);
+  });
+});
+
+describe('the other ticket changes', () => {
+  const car = { Height: 150, Width: 180, Length: 450, RegistrationCode: 'ST 123-AB', ServiceCode: '22', Weight: 0 };
+  const trailer = { Height: 120, Width: 150, Length: 250, RegistrationCode: 'ST 124-AB', ServiceCode: 'TRL1' };
+  const pet = { ServiceCode: 'DOG', ServiceName: 'Pet', ServiceTypeCode: 'U', ServiceSubtypeCode: 'ANI' };
+  const adult = { ServiceCode: 'ADU', ServiceName: 'Adult', ServiceTypeCode: 'D' };
+  const cabin = { ServiceCode: 'C2U2', ServiceName: 'Cabin', ServiceTypeCode: 'C' };
+
+  it.each<[string, AppThunk<unknown>, string[], boolean]>([
+    ['saving a vehicle and its trailer', actions.saveVehicle(car, trailer), ['SAVE_VEHICLE', 'SAVE_VEHICLE'], true],
+    ['removing the vehicle', actions.removeVehicle(), ['REMOVE_VEHICLE'], false],
+    ['saving other services', actions.saveServices([{ service: pet, quantity: 1 }]), ['SAVE_SERVICES'], true],
+    [
+      'saving a cabin',
+      actions.saveAccommodationServices({
+        passengerServices: [{ id: 'a', service: adult, quantity: 2 }],
+        selectedCabin: cabin,
+        serviceCode: 'C',
+      }),
+      ['SAVE_ACCOMMODATION_SERVICES'],
+      true,
+    ],
+    ['removing the deck passengers', actions.removeDeckPassengers(), ['REMOVE_DECK_PASSENGERS'], false],
+    ['removing the seats', actions.removeSeats(), ['REMOVE_SEATS'], false],
+    ['removing the pets', actions.removeAnimals(), ['REMOVE_ANIMALS'], false],
+    ['removing the luggage', actions.removeLuggage(), ['REMOVE_LUGGAGE'], false],
+    ['removing the catering', actions.removeCatering(), ['REMOVE_CATERING'], false],
+    ['removing a berth', actions.removeBerths('b1'), ['REMOVE_BERTHS'], false],
+    ['removing a cabin', actions.removeCabins('c1'), ['REMOVE_CABINS'], false],
+  ])('%s sends its events and prices the ticket', async (_case, operation, names, closesScreen) => {
+    const { store, events } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'ANC');
+    store.dispatch(actions.createTicket(voyage));
+    await settled(store);
+    events.length = 0;
+    store.dispatch(operation);
+    await settled(store);
+    expect(events.filter((type) => type.startsWith('TICKET/') || type === 'CART/CALCULATE_PRICE_START')).toEqual([
+      ...names.map((name) => `TICKET/${name}`),
+      'CART/CALCULATE_PRICE_START',
+    ]);
+    expect(world.app.goBack).toHaveBeenCalledTimes(closesScreen ? 1 : 0);
+  });
+
+  it('gives each saved cabin an identifier of its own and keeps the genders of berth passengers', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'ANC');
+    store.dispatch(actions.createTicket(voyage));
+    const berth = { ServiceCode: 'B4U2', ServiceName: 'Berth', ServiceTypeCode: 'B' };
+    const save = () =>
+      actions.saveAccommodationServices({
+        passengerServices: [
+          { id: 'm', gender: 'Male', quantity: 1 },
+          { id: 'f', gender: 'Female', quantity: 1 },
+        ],
+        selectedCabin: berth,
+        serviceCode: 'B',
+      });
+    store.dispatch(save());
+    store.dispatch(save());
+    const berths = store.getState().ticket.ticket.accommodation.berth;
+    expect(new Set(berths.map((entry) => entry.id)).size).toBe(2);
+    expect(berths[0].passengers.map((passenger) => passenger.gender)).toEqual(['Male', 'Female']);
+    await settled(store);
   });
 });
 
