@@ -113,6 +113,7 @@ export function OsiCardScreen() {
   const showForm = useOsiSelector((state) => state.showForm);
   const cards = useOsiSelector((state) => state.osiCards);
   const listingFailed = useOsiSelector((state) => state.listingFailed);
+  const listingFailure = useOsiSelector((state) => state.listingFailure);
 
   useEffect(() => {
     void dispatch(actions.getAllOsiCards());
@@ -123,7 +124,7 @@ export function OsiCardScreen() {
   ) : listingFailed ? (
     // A listing that failed says nothing about the user's cards: it is not shown as "no cards".
     <FailureNotice
-      message={localization.message('loadFailed')}
+      message={listingFailure ?? localization.message('loadFailed')}
       onRetry={() => void dispatch(actions.getAllOsiCards())}
       busy={loading}
       testID="osi-listing-failed"
@@ -146,7 +147,7 @@ export function OsiCardScreen() {
       <View style={[styles.fill, loading && styles.dimmed]}>{content}</View>
       {loading && (
         <View style={styles.loadingLayer} testID="osi-loading">
-          <ActivityIndicator size="large" color={colors.blue} />
+          <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
         </View>
       )}
     </BackgroundView>

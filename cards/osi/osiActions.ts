@@ -22,8 +22,9 @@ async function listCardsInto(
   try {
     dispatch(listed(await listCards()));
   } catch (failure) {
-    log.error('GET OSI CARDS FAILED', { error: extractResponseError(failure) });
-    dispatch(outcomes.cardsListingFailed());
+    const reason = extractResponseError(failure) ?? localization.message('loadFailed');
+    log.error('GET OSI CARDS FAILED', { error: reason });
+    dispatch(outcomes.cardsListingFailed(reason));
   }
 }
 

@@ -12,7 +12,7 @@ export const outcomes = {
   cardsListed: eventKind<OsiCard[]>(prefix, 'CARDS_LISTED'),
   /** The cards listed again after a registration or a delete: the selection is left to the traveller. */
   cardsStored: eventKind<OsiCard[]>(prefix, 'CARDS_STORED'),
-  cardsListingFailed: eventKind(prefix, 'CARDS_LISTING_FAILED'),
+  cardsListingFailed: eventKind<string>(prefix, 'CARDS_LISTING_FAILED'),
   /** Nobody is signed on: nothing of a user's cards stays. */
   signedOff: eventKind(prefix, 'SIGNED_OFF'),
   formToggled: eventKind(prefix, 'FORM_TOGGLED'),

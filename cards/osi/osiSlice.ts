@@ -87,10 +87,11 @@ export const osiReducer = createReducer(initialOsiState, (builder) => {
       return stillListed ? stored : withoutSelectedCard(stored);
     })
     // The cards listed before may be another user's or gone: a failed listing shows none of them.
-    .addCase(outcomes.cardsListingFailed, (state) => ({
+    .addCase(outcomes.cardsListingFailed, (state, { payload }) => ({
       ...withoutSelectedCard(state),
       osiCards: [],
       listingFailed: true,
+      listingFailure: payload,
     }))
     .addCase(outcomes.signedOff, () => initialOsiState)
     .addCase(outcomes.formToggled, (state) => ({ ...state, showForm: !state.showForm }))

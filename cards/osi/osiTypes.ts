@@ -30,8 +30,10 @@ export interface OsiState {
   showForm: boolean;
   /** The user's registered cards, as the booking service lists them. */
   osiCards: OsiCard[];
-  /** The last listing of the cards failed; the cards shown are those of the listing before. */
+  /** The last listing of the cards failed; no cards are shown then. */
   listingFailed: boolean;
+  /** Why it failed, in the traveller's language. */
+  listingFailure?: string;
   /** The card chosen for the ticket being composed. */
   selectedCard?: OsiCard;
   /** The rights of `selectedCard` for the voyage of the ticket. */
