@@ -82,6 +82,10 @@ export async function composeLocalTicket(page: Page, ticket: LocalTicket = split
   await services.or(priceList).first().waitFor({ timeout: 15000 });
   if (await priceList.isVisible()) await byTestId(page, `price-list-${ticket.priceList ?? 'commercial'}`).click();
   await services.waitFor({ timeout: 15000 });
+  if (ticket.priceList === 'osi') {
+    // The card's rights are looked up for the voyage; its basic right comes chosen.
+    await page.locator('[data-testid^="osi-right-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  }
   for (const [code, count] of Object.entries(ticket.passengers)) {
     for (let added = 0; added < count; added += 1) {
       await byTestId(page, `deck-passenger-${code}-increase`).click();
@@ -131,7 +135,15 @@ export async function cartLegCount(page: Page): Promise<number> {
 }
 
 /** The bookings the sandbox holds, with their state. */
-export async function sandboxBookings(sandbox: string): Promise<{ id: string; status: string; total: number }[]> {
+export async function sandboxBookings(sandbox: string): Promise<SandboxBooking[]> {
   const response = await fetch(`${sandbox}/__sandbox/booking/bookings`);
-  return (await response.json()) as { id: string; status: string; total: number }[];
+  return (await response.json()) as SandboxBooking[];
+}
+
+export interface SandboxBooking {
+  id: string;
+  status: string;
+  total: number;
+  /** "CARD", "FREE" or the account's payment type, once confirmed. */
+  paidWith?: string;
 }
