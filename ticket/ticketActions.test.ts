@@ -297,11 +297,25 @@ describe('adding the ticket to the cart', () => {
     expect(store.getState().cart.priceCalculation?.Prices).toHaveLength(1);
   });
 
-  it('takes a ticket without a voyage nowhere', async () => {
+  it('takes a ticket without a voyage or with nothing chosen nowhere (a second tap)', async () => {
     const { store } = await world.signedOn(users.john);
+    store.dispatch(actions.saveTicketToCart());
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    store.dispatch(actions.createTicket(voyage));
     store.dispatch(actions.saveTicketToCart());
     expect(store.getState().cart.legs).toEqual([]);
     expect(world.navigation.replace).not.toHaveBeenCalled();
+    await settled(store);
+  });
+
+  it('return journey: a second tap while the question is open moves nothing more', async () => {
+    const { store } = await returnJourney();
+    store.dispatch(actions.saveTicketToCart());
+    store.dispatch(actions.saveTicketToCart());
+    world.app.answer(true);
+    await settled(store);
+    expect(store.getState().cart.legs).toHaveLength(1);
+    expect(world.app.questions).toHaveLength(1);
   });
 
   it('return journey, No: starts the return ticket from scratch in commercial mode', async () => {

@@ -1,3 +1,4 @@
+import { bookingLegCount } from 'cart/bookingRequestFactory';
 import { actions as cartActions } from 'cart/cartActions';
 import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
@@ -247,8 +248,8 @@ const copyServices = (): AppThunk<void> => (dispatch, getState) => {
 const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
   const { selectedDepartureVoyage, selectedReturnVoyage, voyageMode } = getState().timeTable;
   const outbound = getState().ticket.ticket;
-  // A ticket without a voyage (a second tap after the first moved it) is nothing to buy.
-  if (!outbound.voyage) return;
+  // A ticket that would send nothing (a second tap after the first moved it) is nothing to buy.
+  if (!outbound.voyage || bookingLegCount(outbound) === 0) return;
   dispatch(cartActions.saveTicketToCart());
   const startsReturn =
     voyageMode === 'return' &&
@@ -267,6 +268,8 @@ const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
       appServices.navigator.replace('TicketServices');
     },
     whenYes: () => {
+      // The answer may come after the traveller has left the return ticket.
+      if (!sameVoyage(getState().ticket.ticket.voyage, selectedReturnVoyage)) return;
       dispatch(copyServices());
       const outboundLine = outbound.voyage?.Line.LineType.LineTypeCode;
       if (outboundLine === 'BIM' || outbound.selectedSeopCards.length > 0) {
