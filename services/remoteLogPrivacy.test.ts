@@ -1,0 +1,211 @@
+/**
+ * Whole operation sequences of the store against the stand-in services on a free port, the
+ * remote log going through the app's own writer to the sandbox's collector: a registration, a
+ * log-in, card and account registrations (one refused with a message naming the card) and a local
+ * booking up to the card payment form. What the collector received must keep the account and the
+ * case's identifiers and carry nobody's personal data.
+ */
+import { actions as userActions } from 'account/userActions';
+import { actions as islanderActions } from 'cards/islanderActions';
+import { actions as osiActions } from 'cards/osi/osiActions';
+import { osiStore } from 'cards/osi/osiStore';
+import { actions as prepaidActions } from 'cards/prepaidActions';
+import { installAppDoubles, removeAppDoubles } from 'cards/testSupport/appDoubles';
+import { actions as cartActions } from 'cart/cartActions';
+import { localization } from 'localization/localization';
+import { api } from 'services/api';
+import { apiClientSettings } from 'services/apiClient';
+import type { RoutePoint } from 'services/bookingTypes';
+import { configuration } from 'services/configuration';
+import { graphEndpoint } from 'services/graphClient';
+import { log, type RemoteLog } from 'services/log';
+import { createBookingService } from 'sandbox/booking';
+import { seedAccounts, seedIslanderCards, seedOsiCards, seedUsers } from 'sandbox/booking/data/people';
+import { buildSandbox, type Sandbox } from 'sandbox/core/buildSandbox';
+import { createOpsService } from 'sandbox/ops';
+import { fixedNow } from 'sandbox/testSupport/bookingClient';
+import { createAppStore } from 'state/store';
+import { actions as ticketActions } from 'ticket/ticketActions';
+import { withNodeFetch } from 'testing/nodeFetch';
+
+// Every entry goes to the collector of this test's own sandbox, through the app's own writer.
+const remoteLog: { current?: RemoteLog } = {};
+jest.mock('services/log', () => ({
+  ...jest.requireActual('services/log'),
+  log: {
+    info: (message: string, extra?: Record<string, unknown>) => remoteLog.current?.info(message, extra),
+    error: (message: string, extra?: Record<string, unknown>) => remoteLog.current?.error(message, extra),
+  },
+}));
+
+withNodeFetch();
+
+let sandbox: Sandbox;
+let origin: string;
+
+beforeAll(async () => {
+  await localization.setLocale('en');
+  sandbox = await buildSandbox({
+    services: [createBookingService, createOpsService],
+    port: 0,
+    host: '127.0.0.1',
+    now: fixedNow,
+    webRoot: false,
+  });
+  origin = await sandbox.listen();
+  apiClientSettings.bookingApiBaseUrl = `${origin}/navira2/api`;
+  apiClientSettings.bookingWebBaseUrl = `${origin}/Navira2Web/`;
+  const { createRemoteLog } = jest.requireActual('services/log');
+  remoteLog.current = createRemoteLog(graphEndpoint(origin), configuration.opsToken);
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  installAppDoubles();
+  // The doubles record log entries in place of the writer; here they must reach the collector.
+  jest.mocked(log.info).mockRestore();
+  jest.mocked(log.error).mockRestore();
+});
+
+afterEach(() => removeAppDoubles());
+
+interface CollectedEntry {
+  message: string;
+  meta: string;
+}
+
+/** The collector's entries once the one named has arrived (entries are sent without waiting). */
+async function collectedUntil(lastMessage: string): Promise<CollectedEntry[]> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const answer = await fetch(`${origin}/__sandbox/ops/logs`);
+    const { entries } = (await answer.json()) as { entries: CollectedEntry[] };
+    if (entries.some((entry) => entry.message === lastMessage)) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const answer = await fetch(`${origin}/__sandbox/ops/logs`);
+  const { entries } = (await answer.json()) as { entries: CollectedEntry[] };
+  throw new Error(`"${lastMessage}" never reached the collector: ${entries.map((entry) => entry.message).join(', ')}`);
+}
+
+const newTraveller = {
+  FirstName: 'Lovro',
+  LastName: 'Jurišić',
+  Address: 'Obala kneza Branimira 7',
+  PostalCode: '23000',
+  City: 'Zadar',
+  Phone: '+385 98 765 4321',
+  email: 'lovro.jurisic@velaris.test',
+  Password: 'Jedro2026!',
+  RepeatPassword: 'Jedro2026!',
+};
+
+/** What the sandbox knows or the test types about people: none of it may be logged. */
+function personalTexts(): string[] {
+  const users = seedUsers.flatMap((user) => [
+    `${user.firstName} ${user.lastName}`,
+    user.lastName,
+    user.phone,
+    user.street,
+  ]);
+  const islander = seedIslanderCards(fixedNow).flatMap((card) => [
+    String(card.cardNumber),
+    card.ownerOib,
+    card.ownerName,
+    ...(card.registrationCode ? [card.registrationCode] : []),
+  ]);
+  const osi = seedOsiCards(fixedNow).flatMap((card) => [card.serial, card.oib, `${card.firstName} ${card.lastName}`]);
+  const accounts = seedAccounts.flatMap((account) => [account.cardNumber, account.accountNumber, account.ownerName]);
+  const typed = [newTraveller.FirstName, newTraveller.LastName, newTraveller.Address, newTraveller.Phone, '987654321'];
+  return [...users, ...islander, ...osi, ...accounts, ...typed];
+}
+
+/** The entry's texts without e-mail addresses, which identify the account and may be logged. */
+const withoutEmails = (entry: CollectedEntry) =>
+  `${entry.message} ${entry.meta}`.replace(/[\w.+-]+@[\w-]+(\.[\w-]+)+/g, '<e-mail>');
+
+async function splitSupetarVoyage() {
+  const day = new Date(fixedNow.getFullYear(), fixedNow.getMonth(), fixedNow.getDate());
+  const split = (await api.route.getDepartureRoutePoints(day)).find((port: RoutePoint) => port.Code === 'SPU');
+  if (!split) throw new Error('no Split');
+  const supetar = (await api.route.getDestinationPoints(day, split)).find((port: RoutePoint) => port.Code === 'SUP');
+  if (!supetar) throw new Error('no Supetar');
+  const voyages = await api.route.SearchVoyages(day, split, supetar);
+  const coming = voyages.find((voyage) => voyage.DepartureTime.getTime() > fixedNow.getTime());
+  if (!coming) throw new Error('no voyage to come');
+  return coming;
+}
+
+describe('the remote log over whole operation sequences', () => {
+  it('keeps the account and the identifiers and carries nobody’s personal data', async () => {
+    const { store } = createAppStore();
+
+    await store.dispatch(userActions.registerUser(newTraveller));
+    await store.dispatch(userActions.logIn(seedUsers[0].email, seedUsers[0].password));
+    expect(store.getState().profile.user.isSignedOn).toBe(true);
+
+    // Ivana's card: the refusal names the card number.
+    await store.dispatch(
+      islanderActions.beginRegisterCard({ cardId: '100200400', taxNumber: '34567890125', licencePlate: '' }),
+    );
+    await store.dispatch(
+      islanderActions.beginRegisterCard({ cardId: '100200601', taxNumber: '45678901239', licencePlate: 'DU 456-CD' }),
+    );
+    const free = seedAccounts.find((account) => account.cardNumber === '9385000055556666');
+    if (!free) throw new Error('no free account');
+    await store.dispatch(
+      prepaidActions.beginPrepaidRegistration({
+        CardNumber: free.cardNumber,
+        PrepaidAccountNumber: free.accountNumber,
+        PrepaidAccountPassword: free.password,
+      }),
+    );
+    await osiStore.dispatch(osiActions.registerOsiCard(4567890, '56789012343'));
+
+    // A local ticket for one adult, booked for a card payment.
+    store.dispatch(ticketActions.createTicket(await splitSupetarVoyage()));
+    await store.dispatch(ticketActions.fetchVoyageServices());
+    const adult = store
+      .getState()
+      .ticket.ticket.services.find((service) => service.ServiceTypeCode === 'D' && service.ServiceCode === '11');
+    if (!adult) throw new Error('no adult passenger service');
+    store.dispatch(ticketActions.increaseDeckPassengerService(adult));
+    await store.dispatch(cartActions.calculatePrices());
+    await store.dispatch(cartActions.prepareBooking('card'));
+    expect(store.getState().cart.bookingOperation?.paymentParameters).toBeDefined();
+
+    const entries = await collectedUntil('API SUCCESS /payment/MobilePaymentFormParameters');
+    const messages = entries.map((entry) => entry.message);
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        'BEGIN REGISTER USER',
+        'LOG IN',
+        'USER DATA',
+        'REGISTER SEOP CARD FAILED',
+        'START PREPAID REGISTRATION',
+        'START REGISTER OSI CARD',
+        'START PREPARE BOOKING',
+        'API START /payment/MobilePaymentFormParameters',
+      ]),
+    );
+
+    const leaks = entries.flatMap((entry) =>
+      personalTexts()
+        .filter((text) => withoutEmails(entry).includes(text))
+        .map((text) => `${entry.message}: ${text}`),
+    );
+    expect(leaks).toEqual([]);
+
+    // What support follows a case by is still there.
+    const meta = (message: string) => JSON.parse(entries.find((entry) => entry.message === message)?.meta ?? '{}');
+    expect(meta('USER DATA')).toMatchObject({ EmailAddress: seedUsers[0].email, FirstName: '[redacted]' });
+    expect(meta('BEGIN REGISTER USER')).toMatchObject({ email: newTraveller.email, Phone: '[redacted]' });
+    expect(meta('REGISTER SEOP CARD FAILED').error).toMatch(/\*{5}0400/);
+    expect(meta('START PREPAID REGISTRATION')).toMatchObject({
+      account: { CardNumber: '************6666', PrepaidAccountNumber: '***4004' },
+    });
+    const booking = meta('START PREPARE BOOKING');
+    expect(booking.bookingRequest.BookingRequestId).toBe(store.getState().cart.bookingOperation?.bookingRequestId);
+    expect(booking.bookingRequest.BuyerInfo).toMatchObject({ FirstName: '[redacted]', TelephoneNumber: '[redacted]' });
+  });
+});
