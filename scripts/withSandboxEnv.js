@@ -6,6 +6,10 @@ const { loadEnvFile } = require('./loadEnvFile');
 
 loadEnvFile(path.join(__dirname, '..', 'sandbox', 'sandbox.env'));
 process.env.EXPO_OFFLINE = '1';
+// Expo's tree shaking leaves the unused exports of the libraries out of both exports (about 90 KB of
+// the web's start-up script); set either to 0 to build without it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {
