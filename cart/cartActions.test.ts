@@ -34,6 +34,22 @@ async function cartWith(store: RecordingStore, voyage: Voyage, kinds: [string, n
 const settled = (store: RecordingStore) =>
   until(() => !store.getState().cart.isCalculating, 'the price calculation to end', { attempts: 1500 });
 
+/** Marko's OSI ticket with his basic right only, moved into the cart: it costs nothing. */
+async function freeTicketInCart(store: RecordingStore) {
+  const [voyage] = await world.voyages('SPU', 'SUP');
+  store.dispatch(ticketActions.createTicket(voyage));
+  const [card] = await osiCardApi.getOsiCards();
+  const rights = await osiCardApi.PosiServicesByCardNumber(card.Kartica.SBr, voyage.VoyageId);
+  const basic = rights.PosiRightServices.filter((right) => right.IsBasicRight);
+  await store.dispatch(
+    ticketActions.toggleOsiCard(
+      card,
+      basic.map((right) => ({ service: right, selected: true, selectedService: right.Services[0] })),
+    ),
+  );
+  await settled(store);
+}
+
 const cartEvents = (events: string[]) => events.filter((type) => type.startsWith('CART/'));
 
 describe('pricing the cart', () => {
@@ -258,18 +274,7 @@ describe('booking the cart', () => {
 
   it('confirms a booking that costs nothing on the booking web site and empties the cart', async () => {
     const { store, events } = await world.signedOn(users.marko);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    const rights = await osiCardApi.PosiServicesByCardNumber('1234567', voyage.VoyageId);
-    store.dispatch(ticketActions.createTicket(voyage));
-    const [card] = await osiCardApi.getOsiCards();
-    const basic = rights.PosiRightServices.filter((right) => right.IsBasicRight);
-    await store.dispatch(
-      ticketActions.toggleOsiCard(
-        card,
-        basic.map((right) => ({ service: right, selected: true, selectedService: right.Services[0] })),
-      ),
-    );
-    await settled(store);
+    await freeTicketInCart(store);
     expect(store.getState().cart.totalAmount).toBe(0);
     events.length = 0;
 
@@ -288,6 +293,46 @@ describe('booking the cart', () => {
     expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
       BookingRequestId: booking.id,
     });
+  });
+
+  it('keeps the cart and tells the failure when the web site cannot confirm a free booking', async () => {
+    const { store } = await world.signedOn(users.marko);
+    await freeTicketInCart(store);
+    await world.fault({
+      path: '/hr/tickets/confirmbooking',
+      onWebSite: true,
+      kind: 'status',
+      status: 500,
+      message: 'Site down.',
+    });
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    expect(store.getState().cart.bookingOperation).toMatchObject({
+      isFailed: true,
+      isCompleted: false,
+      errorMessage: 'Site down.',
+    });
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: 'Site down.' });
+    expect(store.getState().cart.legs).toHaveLength(1);
+  });
+
+  it('shows the failure screen when the payment form cannot be had', async () => {
+    const { store } = await world.signedOn(users.john);
+    const [voyage] = await world.voyages('SPU', 'SUP');
+    await cartWith(store, voyage, [['11', 1]]);
+    await world.fault({
+      path: '/payment/MobilePaymentFormParameters',
+      kind: 'status',
+      status: 500,
+      message: 'Gateway closed.',
+    });
+
+    await store.dispatch(actions.prepareBooking('card'));
+
+    expect(store.getState().cart.bookingOperation).toMatchObject({ isFailed: true, errorMessage: 'Gateway closed.' });
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: 'Gateway closed.' });
+    expect(world.app.logged.map((entry) => entry.message)).toContain('API FAILED /payment/MobilePaymentFormParameters');
   });
 
   it('records the refusal of a prepared booking, after asking for the payment form', async () => {

@@ -43,8 +43,8 @@ export interface BookingWorld {
   navigation: { replace: jest.SpyInstance; popToTopAndNavigate: jest.SpyInstance; navigate: jest.SpyInstance };
   /** A store signed on as the user, with the events it handles. */
   signedOn(user: SeededUser): Promise<{ store: RecordingStore; events: string[]; userData: UserData }>;
-  /** Adds a fault to the stand-in service (paths under the booking service's base). */
-  fault(fault: Record<string, unknown> & { path: string }): Promise<void>;
+  /** Adds a fault to the stand-in service (paths under the booking service's base, or the web site's). */
+  fault(fault: Record<string, unknown> & { path: string; onWebSite?: boolean }): Promise<void>;
   /** The bookings the stand-in service holds, as its admin endpoint lists them. */
   bookings(): Promise<{ id: string; status: string; total: number; paidWith?: string }[]>;
   /** The voyages between two ports on the sandbox's first day, as the app searches them. */
@@ -92,9 +92,9 @@ export function setUpBookingWorld(): BookingWorld {
     return { store, events, userData };
   };
 
-  world.fault = async ({ path, ...fault }) => {
+  world.fault = async ({ path, onWebSite, ...fault }) => {
     const answer = await world.sandbox.call('POST', '/__sandbox/faults', {
-      body: { ...fault, path: `/navira2/api${path}` },
+      body: { ...fault, path: `${onWebSite ? '/Navira2Web' : '/navira2/api'}${path}` },
     });
     if (answer.status >= 300) throw new Error(`The fault was refused: ${answer.text}`);
   };
