@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { withoutBidiControls } from 'localization/bidiControls';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { InputFrame, inputTextSize } from 'ui/inputFrame';
@@ -64,7 +65,7 @@ export function StyledInput({
         // A phone's screen reader reads the error after the field's name.
         accessibilityHint={errorText}
         value={value}
-        onChangeText={onChange}
+        onChangeText={onChange && ((text) => onChange(withoutBidiControls(text)))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={onSubmit}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { withoutBidiControls } from 'localization/bidiControls';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { colors, fonts, fontSizes, palette } from 'ui/theme';
@@ -35,7 +36,7 @@ export function SearchBar({ value, onChange, dark = false, testID }: SearchBarPr
         ref={input}
         testID={testID}
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(withoutBidiControls(text))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         aria-label={localization.label('search')}

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle, View } from 'react-native';
 
+import { withoutBidiControls } from 'localization/bidiControls';
 import { colors, fonts, fontSizes, lineHeights } from 'ui/theme';
 import type { ColorName, FontSizeName, LineHeightName } from 'ui/theme';
 
@@ -37,6 +38,12 @@ export function fontFamilyFor(fontWeight: FontWeightName, condensed: boolean): s
   const bold = fontWeight === 'bold';
   if (condensed) return bold ? fonts.condensedBold : fonts.condensedRegular;
   return bold ? fonts.bold : fonts.regular;
+}
+
+/** Texts from the services as they may be drawn: a right-to-left override would turn the line around. */
+function withoutControls(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return withoutBidiControls(children);
+  return Array.isArray(children) ? children.map(withoutControls) : children;
 }
 
 /** Every text of the app that is not inside a platform control. */
@@ -75,7 +82,7 @@ export function Text({
         style,
       ]}
     >
-      {children}
+      {withoutControls(children)}
     </NativeText>
   );
 }
