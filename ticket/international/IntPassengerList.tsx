@@ -174,6 +174,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
       )}
       {open?.kind === 'country' && openPassenger && (
         <ListSheet
+          title={localization.label('country')}
           entries={countries}
           nameOf={countryName}
           keyOf={countryKey}
@@ -189,6 +190,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
       )}
       {open?.kind === 'documentType' && openPassenger && (
         <ListSheet
+          title={localization.label('documentType')}
           entries={documentTypes}
           nameOf={documentName}
           keyOf={documentKey}

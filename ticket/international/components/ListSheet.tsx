@@ -8,6 +8,8 @@ import { ModalView } from 'ui/ModalView';
 import { colors, palette, spacing } from 'ui/theme';
 
 export interface ListSheetProps<Entry> {
+  /** What is chosen from the list, over the search bar. */
+  title: string;
   entries: readonly Entry[];
   nameOf: (entry: Entry) => string;
   keyOf: (entry: Entry) => string;
@@ -22,6 +24,7 @@ export interface ListSheetProps<Entry> {
 
 /** A white sheet over the whole screen: a search bar over the entries whose name begins with the search text. */
 export function ListSheet<Entry>({
+  title,
   entries,
   nameOf,
   keyOf,
@@ -38,6 +41,8 @@ export function ListSheet<Entry>({
   return (
     <ModalView testID={testID}>
       <View style={styles.search}>
+        <Lemonents.SubHeader text={title} testID={`${testID}-title`} />
+        <View style={styles.searchGap} />
         <Lemonents.SearchBar value={search} onChange={setSearch} dark testID={`${testID}-search`} />
       </View>
       {loading && entries.length === 0 ? (
@@ -88,6 +93,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   search: { padding: spacing.regular },
+  searchGap: { height: spacing.medium },
   busy: { marginTop: spacing.xLarge },
   failure: {
     margin: spacing.regular,
