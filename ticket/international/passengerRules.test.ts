@@ -105,7 +105,7 @@ describe('boarding assistance', () => {
 });
 
 describe('the list search', () => {
-  const countries = ['Croatia', 'Cuba', 'Curaçao', 'Italy', 'Côte d’Ivoire', 'Czechia'].map((CountryName) => ({
+  const countries = ['Croatia', 'Cuba', 'Curaçao', 'Italy', 'Côte d’Ivoire', 'Czechia', 'Češka'].map((CountryName) => ({
     CountryName,
   }));
   const names = (search: string) =>
@@ -116,8 +116,9 @@ describe('the list search', () => {
     ['the first letters in upper case', 'CR', ['Croatia']],
     ['letters outside ASCII', 'cô', ['Côte d’Ivoire']],
     ['letters typed without their diacritics', 'cote', ['Côte d’Ivoire']],
+    ['a Croatian name typed without its diacritics', 'ceska', ['Češka']],
     ['letters inside a name only', 'tal', []],
-    ['nothing typed', '', ['Croatia', 'Cuba', 'Curaçao', 'Italy', 'Côte d’Ivoire', 'Czechia']],
+    ['nothing typed', '', ['Croatia', 'Cuba', 'Curaçao', 'Italy', 'Côte d’Ivoire', 'Czechia', 'Češka']],
   ])('shows the entries that begin with %s', (_case, search, expected) => {
     expect(names(search)).toEqual(expected);
   });
