@@ -34,7 +34,15 @@ it('measures bursts of taps', async () => {
   const [voyage] = await api.route.SearchVoyages(day, port('SPU'), port('SUP'));
   const adult = (await api.services.getVoyageServices(voyage)).find((service) => service.ServiceCode === '11');
 
-  const results = { rounds, tapsPerBurst, staleTotalsLeft: 0, answersOvertaken: 0, lastTapToFinalMs: [] as number[] };
+  const results = {
+    rounds,
+    tapsPerBurst,
+    staleTotalsLeft: 0,
+    // Had every answer set the price, a burst whose last answer was not the last calculation's would end stale.
+    staleIfEveryAnswerCounted: 0,
+    answersOvertaken: 0,
+    lastTapToFinalMs: [] as number[],
+  };
   for (let round = 0; round < rounds; round += 1) {
     const { store } = recordingStore();
     store.dispatch(ticketActions.createTicket(voyage));
@@ -86,6 +94,7 @@ it('measures bursts of taps', async () => {
     results.answersOvertaken += answered.filter((order, index) =>
       answered.slice(0, index).some((earlier) => earlier > order),
     ).length;
+    if (answered[answered.length - 1] !== tapsPerBurst - 1) results.staleIfEveryAnswerCounted += 1;
     results.lastTapToFinalMs.push(lastTotalAt - lastTapAt);
   }
   await sandbox.close();
