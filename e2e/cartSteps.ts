@@ -56,6 +56,8 @@ export interface LocalTicket {
   passengers: Record<string, number>;
   /** The price list a traveller with cards chooses; commercial when not given. */
   priceList?: 'commercial' | 'subsidized' | 'osi';
+  /** Where the search starts: the home menu (default) or the cart's Add new ticket. */
+  start?: 'home' | 'cart';
 }
 
 /** Split - Supetar, one adult: the ticket most journeys buy. */
@@ -67,7 +69,7 @@ export const splitSupetarAdult: LocalTicket = {
 
 /** From the home menu through voyage search, selection and the ticket services into the cart. */
 export async function composeLocalTicket(page: Page, ticket: LocalTicket = splitSupetarAdult): Promise<void> {
-  await byTestId(page, 'home-menu-Voyage').click();
+  await byTestId(page, ticket.start === 'cart' ? 'cart-add-ticket' : 'home-menu-Voyage').click();
   await byTestId(page, 'voyage-screen').waitFor();
   await choosePort(page, 'from', ticket.from.typed, ticket.from.code);
   await choosePort(page, 'to', ticket.to.typed, ticket.to.code);
@@ -146,4 +148,6 @@ export interface SandboxBooking {
   total: number;
   /** "CARD", "FREE" or the account's payment type, once confirmed. */
   paidWith?: string;
+  /** The numbers of the tickets issued, once confirmed. */
+  tickets?: string[];
 }

@@ -51,7 +51,10 @@ journey(
     );
 
     await byTestId(page, 'payment-success').click();
-    await byTestId(page, 'tickets-screen').waitFor({ timeout: 15000 });
+    await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });
+    const [issued] = bookings[0].tickets ?? [];
+    assert.ok(issued, 'the booking service issued a ticket');
+    await byTestId(page, 'tickets-list').getByText(issued).waitFor({ timeout: 15000 });
     await screenshot('my-tickets');
     await byTestId(page, 'app-header-back').click();
     await byTestId(page, 'home-screen').waitFor();

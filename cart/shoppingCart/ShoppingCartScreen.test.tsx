@@ -171,6 +171,18 @@ describe('the invoice', () => {
     });
   });
 
+  it('closes the country list with the back control before leaving the cart', async () => {
+    await openCart(storeWith(twoLegs));
+    fireEvent.press(screen.getByTestId('cart-bill-toggle'));
+    fireEvent.press(screen.getByTestId('cart-bill-country'));
+    await screen.findByTestId('cart-country-picker');
+    fireEvent.press(screen.getByTestId('app-header-back'));
+    expect(screen.queryByTestId('cart-country-picker')).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'ShoppingCart']);
+    fireEvent.press(screen.getByTestId('app-header-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  });
+
   it('empties the invoice when the box is unticked', async () => {
     await openCart(storeWith(twoLegs));
     fireEvent.press(screen.getByTestId('cart-bill-toggle'));

@@ -48,18 +48,21 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
     void dispatch(timeTableActions.fetchCountries());
   }, [dispatch]);
 
-  // Back from the cart always leads home, whatever screens the ticket went through.
-  const leave = useCallback(() => navigator.popToRoot(), []);
+  // Back from the cart always leads home, whatever screens the ticket went through; an open
+  // country list closes first.
+  const leave = useCallback(() => {
+    if (pickingCountry) setPickingCountry(false);
+    else navigator.popToRoot();
+  }, [pickingCountry]);
   useScreenHeader({ title: localization.label('myCart'), onBack: leave });
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (pickingCountry) setPickingCountry(false);
-        else leave();
+        leave();
         return true;
       });
       return () => subscription.remove();
-    }, [leave, pickingCountry]),
+    }, [leave]),
   );
 
   if (legs.length === 0) {

@@ -92,12 +92,14 @@ describe('the terms documents', () => {
 });
 
 describe('the country search', () => {
-  const countries = ['Hrvatska', 'Hungary', 'Austria', 'Slovenija'].map((CountryName, index) => ({
+  const countries = ['Hrvatska', 'Hungary', 'Austria', 'Slovenija', 'Češka'].map((CountryName, index) => ({
     CountryCode: String(index),
     CountryName,
   }));
   it.each([
-    ['', ['Hrvatska', 'Hungary', 'Austria', 'Slovenija']],
+    ['', ['Hrvatska', 'Hungary', 'Austria', 'Slovenija', 'Češka']],
+    ['ces', ['Češka']],
+    [' slo ', ['Slovenija']],
     ['h', ['Hrvatska', 'Hungary']],
     ['HR', ['Hrvatska']],
     ['ungary', []],
