@@ -194,5 +194,9 @@ describe('the ticket being composed', () => {
       isLoading: false,
       ticket: { services: [adult] },
     });
+    const failedAgain = ticketReducer(again, outcomes.fetchServicesFailed({ message: 'No answer' }));
+    expect(
+      ticketReducer(failedAgain, outcomes.createTicket(aVoyage({ VoyageId: 'next' }))).servicesFailure,
+    ).toBeUndefined();
   });
 });

@@ -55,8 +55,12 @@ function withoutFailure(state: TicketState): TicketState {
 /** The ticket being composed: its voyage, passengers, places, vehicles, services and applied cards. */
 export const ticketReducer = createReducer(initialTicketState, (builder) => {
   builder
-    .addCase(outcomes.createTicket, (state, { payload }) => ({ ...state, ticket: newComposedTicket(payload) }))
-    .addCase(outcomes.resetTicket, (state) => ({ ...state, ticket: emptyComposedTicket }))
+    // A failed fetch of another ticket's services is no failure of the new one.
+    .addCase(outcomes.createTicket, (state, { payload }) => ({
+      ...withoutFailure(state),
+      ticket: newComposedTicket(payload),
+    }))
+    .addCase(outcomes.resetTicket, (state) => ({ ...withoutFailure(state), ticket: emptyComposedTicket }))
     .addCase(outcomes.fetchServicesStart, (state) => ({
       ...withoutFailure(withTicket(state, { services: [] })),
       isLoading: true,
