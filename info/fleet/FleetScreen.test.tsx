@@ -88,10 +88,13 @@ describe('fleet screen', () => {
     expect(ops.requests[1].variables).toEqual({ vesselId: '101' });
   });
 
-  it('leaves the list empty under the search bar when the service refuses the query', async () => {
+  it('tells that the service refused the query, and asks again on a tap', async () => {
     renderInfoScreens(ops.newClient('not-the-token'), 'Fleet');
-    await waitFor(() => expect(screen.queryByTestId('fleet-loading')).toBeNull(), { timeout: 5000 });
-    expect(screen.getByTestId('fleet-search')).toBeTruthy();
+    const notice = await screen.findByTestId('fleet-failed', {}, { timeout: 5000 });
+    expect(notice).toHaveTextContent(/The service is unavailable at the moment/);
     expect(shownVesselIds()).toEqual([]);
+    const asked = ops.requests.length;
+    fireEvent.press(notice);
+    await waitFor(() => expect(ops.requests.length).toBeGreaterThan(asked));
   });
 });

@@ -13,19 +13,21 @@ import {
 import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
 import type { Vessel } from 'info/fleet/fleetQueries';
 import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
+import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/graphClient';
+import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
 import { vesselPictureUrl } from 'services/staticFiles';
-import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors } from 'ui/theme';
 
 /** The fleet by ship type, every group closed at first, searchable by vessel name. */
 export function FleetScreen() {
-  const { data, loading, error } = useGraphQuery(ALL_VESSELS_QUERY);
+  const { data, loading, error, retry } = useGraphQuery(ALL_VESSELS_QUERY);
   const [search, setSearch] = useState('');
   const [expandedTypes, setExpandedTypes] = useState<string[]>([]);
   const [pictureCacheId] = useState(() => fleetPictureCacheId());
@@ -33,7 +35,6 @@ export function FleetScreen() {
   useEffect(() => {
     if (!error) return;
     log.error('FLEET LIST FAILED', { error: error.message });
-    alertPresenter.showError(error);
   }, [error]);
 
   const sections = useMemo(
@@ -58,7 +59,14 @@ export function FleetScreen() {
       <View style={styles.search}>
         <SearchBar dark value={search} onChange={setSearch} testID="fleet-search" />
       </View>
-      {loading && !data ? (
+      {error && !data ? (
+        <FailureNotice
+          message={extractResponseError(error) ?? ''}
+          onRetry={retry}
+          busy={loading}
+          testID="fleet-failed"
+        />
+      ) : loading && !data ? (
         <ActivityIndicator size="large" color={colors.blue} style={styles.progress} testID="fleet-loading" />
       ) : (
         <SectionList

@@ -102,9 +102,10 @@ describe('vessel position screen', () => {
     expect(screen.getByTestId('vessel-position-line')).toHaveTextContent(/E, prije (oko )?\d sata?$/);
   });
 
-  it('stops waiting and says the position is unavailable when the service refuses the query', async () => {
+  it('stops waiting and tells the failure, not an unknown position, when the service refuses the query', async () => {
     await openPosition('101', ops.newClient('not-the-token'));
     expect(title()).toHaveTextContent('VESSEL POSITION');
-    expect(screen.getByText('Vessel position unavailable.')).toBeTruthy();
+    expect(screen.getByTestId('vessel-position-failed')).toHaveTextContent(/The service is unavailable/);
+    expect(screen.queryByText('Vessel position unavailable.')).toBeNull();
   });
 });

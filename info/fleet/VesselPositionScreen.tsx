@@ -14,10 +14,11 @@ import { isKnownCoordinate } from 'info/fleet/reportAge';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
+import { extractResponseError } from 'services/apiClient';
 import { useGraphQuery } from 'services/graphClient';
 import { log } from 'services/log';
-import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -31,7 +32,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
   const vesselId = String(route.params.vesselId);
   // The relative time phrases keep the language the screen was opened in.
   const [language] = useState(() => localization.getCurrentLocale());
-  const { data, loading, error } = useGraphQuery(LAST_POSITION_QUERY, { variables: { vesselId }, fresh: true });
+  const { data, loading, error, retry } = useGraphQuery(LAST_POSITION_QUERY, { variables: { vesselId }, fresh: true });
   const report: VesselPositionReport | undefined = data?.vesselPosition?.last?.[0];
   // Without a report, the answer still names the vessel, so the screen need not wait for ever.
   const answered = !loading && (data !== undefined || error !== undefined);
@@ -42,7 +43,6 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
   useEffect(() => {
     if (!error) return;
     log.error('VESSEL POSITION FAILED', { vesselId, error: error.message });
-    alertPresenter.showError(error);
   }, [error, vesselId]);
 
   if (!report && !answered) {
@@ -58,7 +58,19 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
     <BackgroundView testID="vessel-position-screen">
       <StyledStatusBar />
       <VesselPicture vesselId={vesselId} />
-      {report ? <PositionView report={report} language={language} /> : <PositionUnavailable />}
+      {report ? (
+        <PositionView report={report} language={language} />
+      ) : error ? (
+        // A position that could not be asked for is not an unknown position: the failure is told.
+        <FailureNotice
+          message={extractResponseError(error) ?? ''}
+          onRetry={retry}
+          busy={loading}
+          testID="vessel-position-failed"
+        />
+      ) : (
+        <PositionUnavailable />
+      )}
     </BackgroundView>
   );
 }

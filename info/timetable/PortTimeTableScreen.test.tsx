@@ -108,10 +108,10 @@ describe('timetable screen', () => {
     openURL.mockRestore();
   });
 
-  it('leaves the list empty under the search bar when the service refuses the query', async () => {
+  it('tells that the service refused the query instead of an empty list', async () => {
     renderInfoScreens(ops.newClient('not-the-token'), 'PortTimeTable');
-    await screen.findByTestId('timetable-screen', {}, { timeout: 5000 });
-    expect(screen.getByTestId('timetable-search')).toBeTruthy();
-    expect(shownSections()).toEqual([]);
+    const notice = await screen.findByTestId('timetable-failed', {}, { timeout: 5000 });
+    expect(notice).toHaveTextContent(/The service is unavailable at the moment/);
+    expect(screen.UNSAFE_queryAllByType(SectionList)).toEqual([]);
   });
 });

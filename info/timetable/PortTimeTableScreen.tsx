@@ -9,23 +9,24 @@ import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
 import { useGraphQuery } from 'services/graphClient';
+import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors } from 'ui/theme';
 
 /** The published schedules of every line by sailing area, searchable by line, port and island. */
 export function PortTimeTableScreen() {
-  const { data, loading, error } = useGraphQuery(SCHEDULE_LIST_QUERY);
+  const { data, loading, error, retry } = useGraphQuery(SCHEDULE_LIST_QUERY);
   const [search, setSearch] = useState('');
   const locale = localization.getCurrentLocale();
 
   useEffect(() => {
     if (!error) return;
     log.error('SCHEDULE LIST FAILED', { error: error.message });
-    alertPresenter.showError(error);
   }, [error]);
 
   const entries = useMemo(() => timetableEntriesOf(data?.schedule?.list ?? [], localization.label('island')), [data]);
@@ -39,6 +40,20 @@ export function PortTimeTableScreen() {
     },
     [locale],
   );
+
+  if (error && !data) {
+    return (
+      <BackgroundView testID="timetable-screen">
+        <StyledStatusBar />
+        <FailureNotice
+          message={extractResponseError(error) ?? ''}
+          onRetry={retry}
+          busy={loading}
+          testID="timetable-failed"
+        />
+      </BackgroundView>
+    );
+  }
 
   if (loading && !data) {
     return (

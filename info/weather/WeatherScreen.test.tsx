@@ -130,11 +130,12 @@ describe('the weather screen', () => {
     const unreachable = createGraphClient('http://127.0.0.1:9/ops-graph', 'token');
     await AsyncStorage.setItem(SELECTED_PORT_STORAGE_KEY, JSON.stringify({ id: '1', name: 'Split', island: null }));
     renderInfoScreens({ route: 'Weather', graphClient: unreachable });
-    expect(await screen.findByTestId('weather-failed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('weather-failed')).toHaveTextContent(/There is no connection to the service/);
     expect(screen.getByTestId('weather-port-name')).toHaveTextContent('Split');
 
     fireEvent.press(screen.getByTestId('weather-header'));
-    fireEvent.press(await screen.findByTestId('port-picker-failed'));
+    expect(await screen.findByTestId('port-picker-retry')).toHaveTextContent(/There is no connection/);
+    fireEvent.press(screen.getByTestId('port-picker-close'));
     expect(screen.getByTestId('weather-port-name')).toHaveTextContent('Split');
   });
 });

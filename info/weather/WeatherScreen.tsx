@@ -9,11 +9,12 @@ import { currentEntryOf, forecastDays } from 'info/weather/forecast';
 import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortStorage';
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
+import { extractResponseError } from 'services/apiClient';
 import { useGraphQuery } from 'services/graphClient';
 import { BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { Empty } from 'ui/Empty';
 import { images } from 'ui/images';
-import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { secondaryColors } from 'ui/secondaryTheme';
 
@@ -89,9 +90,12 @@ export function WeatherScreen() {
       ) : (
         <ScrollView testID="weather-days">
           {forecast.error && (
-            <View style={styles.message}>
-              <MessagePresenter text={localization.message('loadFailed')} testID="weather-failed" />
-            </View>
+            <FailureNotice
+              message={extractResponseError(forecast.error) ?? ''}
+              onRetry={forecast.retry}
+              busy={forecast.loading}
+              testID="weather-failed"
+            />
           )}
           {days.map((day, index) => (
             <DaySection
@@ -110,5 +114,4 @@ export function WeatherScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -5,8 +5,9 @@ import type { WeatherPort } from 'info/weather/forecast';
 import { filterPorts } from 'info/weather/portSearch';
 import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
+import { extractResponseError } from 'services/apiClient';
 import { useGraphQuery } from 'services/graphClient';
-import { MessagePresenter } from 'ui/lemonents/MessagePresenter';
+import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { Text } from 'ui/lemonents/Text';
 import { ModalView } from 'ui/ModalView';
@@ -21,7 +22,7 @@ interface PortPickerProps {
 
 /** `PortPicker`: every port, searchable by port or island name; a tap chooses one. */
 export function PortPicker({ onSelect, onClose }: PortPickerProps) {
-  const { data, loading, error } = useGraphQuery(ALL_PORTS_QUERY);
+  const { data, loading, error, retry } = useGraphQuery(ALL_PORTS_QUERY);
   const [search, setSearch] = useState('');
 
   if (loading) {
@@ -33,9 +34,12 @@ export function PortPicker({ onSelect, onClose }: PortPickerProps) {
   }
   if (!data) {
     return error ? (
-      <Pressable onPress={onClose} style={styles.centred} testID="port-picker-failed">
-        <MessagePresenter text={localization.message('loadFailed')} />
-      </Pressable>
+      <View style={styles.centred} testID="port-picker-failed">
+        <FailureNotice message={extractResponseError(error) ?? ''} onRetry={retry} testID="port-picker-retry" />
+        <Pressable onPress={onClose} role="button" style={styles.close} testID="port-picker-close">
+          <Text color="blue">{localization.label('cancel')}</Text>
+        </Pressable>
+      </View>
     ) : null;
   }
 
@@ -79,6 +83,7 @@ function PortRow({ port, onPress }: { port: WeatherPort; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  close: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picker: { flex: 1 },
   search: { paddingHorizontal: 20, paddingVertical: 12 },
