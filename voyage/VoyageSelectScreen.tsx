@@ -122,7 +122,15 @@ export function VoyageSelectScreen() {
       </>
     );
   } else if (isLoading) {
-    content = <ActivityIndicator size="large" color={colors.blue} style={styles.busy} testID="voyage-select-busy" />;
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={colors.blue}
+        aria-label={localization.label('a11yLoading')}
+        style={styles.busy}
+        testID="voyage-select-busy"
+      />
+    );
   } else if (failure) {
     content = <LoadFailureNotice failure={failure} onRetry={retry} testID="voyage-select-failure" />;
   } else {

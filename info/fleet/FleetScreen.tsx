@@ -14,6 +14,7 @@ import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
 import type { Vessel } from 'info/fleet/fleetQueries';
 import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
+import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/graphClient';
 import { extractResponseError } from 'services/apiClient';
@@ -67,7 +68,13 @@ export function FleetScreen() {
           testID="fleet-failed"
         />
       ) : loading && !data ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.progress} testID="fleet-loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          aria-label={localization.label('a11yLoading')}
+          style={styles.progress}
+          testID="fleet-loading"
+        />
       ) : (
         <SectionList
           sections={sections}

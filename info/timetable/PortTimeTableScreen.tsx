@@ -59,7 +59,7 @@ export function PortTimeTableScreen() {
     return (
       <BackgroundView style={styles.centred} testID="timetable-loading">
         <StyledStatusBar />
-        <ActivityIndicator size="large" color={colors.blue} />
+        <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
       </BackgroundView>
     );
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, BackHandler, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -30,7 +30,7 @@ import { actions } from 'ticket/ticketActions';
 import { selectVoyageServices } from 'ticket/ticketSelectors';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
-import { spacing } from 'ui/theme';
+import { colors, spacing } from 'ui/theme';
 import { actions as timeTableActions } from 'voyage/timeTableActions';
 
 /** What is open over the form, and for which passenger. */
@@ -49,9 +49,17 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   const services = useAppSelector(selectVoyageServices);
   const countries = useAppSelector(selectCountries);
   const documentTypes = useAppSelector(selectTravelDocumentTypes);
-  // The working copy of the priced legs, taken when the screen opens (or when the first pricing arrives).
+  // The working copy of the priced legs. A pricing still under way when the screen opens (the ticket
+  // was changed just before) answers with the passengers to fill in, so until the traveller has typed
+  // anything the copy follows the latest pricing.
   const [legs, setLegs] = useState<BookingLeg[]>(pricedLegs);
-  if (legs.length === 0 && pricedLegs.length > 0) setLegs(pricedLegs);
+  const [copiedFrom, setCopiedFrom] = useState(pricedLegs);
+  const [edited, setEdited] = useState(false);
+  const calculating = useAppSelector((state) => state.cart.isCalculating);
+  if (!edited && copiedFrom !== pricedLegs) {
+    setCopiedFrom(pricedLegs);
+    setLegs(pricedLegs);
+  }
   const [open, setOpen] = useState<OpenPicker>();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
@@ -106,8 +114,14 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     return () => subscription.remove();
   }, [open]);
 
-  const change = (legIndex: number, passengerIndex: number, edit: (passenger: BookingPassenger) => BookingPassenger) =>
+  const change = (
+    legIndex: number,
+    passengerIndex: number,
+    edit: (passenger: BookingPassenger) => BookingPassenger,
+  ) => {
+    setEdited(true);
     setLegs((current) => updatePassenger(current, legIndex, passengerIndex, edit));
+  };
 
   const firstLegPassengers = useMemo(() => legs[0]?.Passengers ?? [], [legs]);
   const complete = passengersComplete(firstLegPassengers);
@@ -128,6 +142,9 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   return (
     <BackgroundView testID="int-passenger-list">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {calculating && !edited && (
+          <ActivityIndicator color={colors.blue} style={styles.busy} aria-busy testID="int-passenger-pricing" />
+        )}
         {internationalLegs(legs).flatMap(({ leg, index: legIndex }) =>
           leg.Passengers.map((passenger, passengerIndex) => (
             <PassengerBlock
@@ -213,4 +230,5 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
 
 const styles = StyleSheet.create({
   content: { padding: spacing.regular, flexGrow: 1 },
+  busy: { marginBottom: spacing.regular },
 });

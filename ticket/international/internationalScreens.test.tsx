@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
 import type { RouteDefinition } from 'navigation/routeTypes';
 import { api } from 'services/api';
@@ -210,6 +211,21 @@ describe('the passenger list', () => {
     expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('int-passenger-0-1-last-name'), 'Kovačević');
     expect(screen.getByTestId('int-passenger-footer-save')).toBeEnabled();
+  });
+
+  it('takes the passengers of a pricing that ends after it opened, until the traveller has typed', async () => {
+    const store = storeWith([adult]);
+    await openPassengerList(store);
+    act(() => {
+      store.dispatch(cartOutcomes.calculatePriceSuccess(calculation([leg([adult, child])])));
+    });
+    expect(screen.getByTestId('int-passenger-0-1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('int-passenger-0-0-first-name'), 'Ana');
+    act(() => {
+      store.dispatch(cartOutcomes.calculatePriceSuccess(calculation([leg([adult])])));
+    });
+    expect(screen.getByTestId('int-passenger-0-1')).toBeTruthy();
+    expect(screen.getByTestId('int-passenger-0-0-first-name').props.value).toBe('Ana');
   });
 
   it('closes an open list with the header’s back control before it leaves the screen', async () => {

@@ -28,7 +28,11 @@ export function PortPicker({ onSelect, onClose }: PortPickerProps) {
   if (loading) {
     return (
       <View style={styles.centred} testID="port-picker-loading">
-        <ActivityIndicator size="large" color={secondaryColors.primaryBlue} />
+        <ActivityIndicator
+          size="large"
+          color={secondaryColors.primaryBlue}
+          aria-label={localization.label('a11yLoading')}
+        />
       </View>
     );
   }
