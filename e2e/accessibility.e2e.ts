@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import type { AxeViolation, ImpactCounts } from './harness/axe';
 import { auditPage, blocking, countByImpact } from './harness/axe';
 import { journey } from './harness/journey';
@@ -9,6 +11,35 @@ interface ScreenResult {
   screen: string;
   counts: ImpactCounts;
   blocking: AxeViolation[];
+  /** What is wrong with the page's language, title or heading. */
+  structure: string[];
+}
+
+/** The page's language, its title and the screen's heading, as a screen reader finds them. */
+async function structureProblems(page: Page, language: 'en' | 'hr'): Promise<string[]> {
+  // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
+  const found = await page.evaluate(() => {
+    const header = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="app-header-title"]')).find(
+      (element) => element.offsetParent !== null,
+    );
+    const headings = Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')).filter(
+      (element) => element.offsetParent !== null,
+    );
+    return {
+      lang: document.documentElement.lang,
+      title: document.title,
+      headerTitle: header?.textContent?.trim(),
+      headings: headings.length,
+    };
+  });
+  const problems: string[] = [];
+  if (found.lang !== language) problems.push(`the page's lang is "${found.lang}", not "${language}"`);
+  const expectedTitle = found.headerTitle ? `${found.headerTitle} - Velaris` : 'Velaris';
+  if (found.title.toLowerCase() !== expectedTitle.toLowerCase()) {
+    problems.push(`the page's title is "${found.title}", not "${expectedTitle}"`);
+  }
+  if (found.headings === 0) problems.push('no heading names the screen');
+  return problems;
 }
 
 const describe = (violation: AxeViolation) =>
@@ -26,9 +57,9 @@ function report(language: string, results: readonly ScreenResult[], unwalked: re
   return lines.join('\n');
 }
 
-for (const [language, locale] of [
-  ['English', 'en-GB'],
-  ['Croatian', 'hr-HR'],
+for (const [language, locale, code] of [
+  ['English', 'en-GB', 'en'],
+  ['Croatian', 'hr-HR', 'hr'],
 ] as const) {
   journey(
     `accessibility: every screen in ${language} passes axe`,
@@ -38,7 +69,12 @@ for (const [language, locale] of [
       for (const tour of screenTours) {
         const check = async (screen: string) => {
           const violations = await auditPage(page);
-          results.push({ screen, counts: countByImpact(violations), blocking: blocking(violations) });
+          results.push({
+            screen,
+            counts: countByImpact(violations),
+            blocking: blocking(violations),
+            structure: await structureProblems(page, code),
+          });
           await screenshot(screen);
         };
         try {
@@ -50,12 +86,18 @@ for (const [language, locale] of [
         }
       }
       console.log(report(language, results, unwalked));
-      const failing = results.filter((result) => result.blocking.length > 0);
+      const failing = results.filter((result) => result.blocking.length > 0 || result.structure.length > 0);
       assert.ok(
         failing.length === 0 && unwalked.length === 0,
         [
           ...unwalked.map((tour) => `could not walk ${tour}`),
-          ...failing.map((result) => `${result.screen}\n${result.blocking.map(describe).join('\n')}`),
+          ...failing.map((result) =>
+            [
+              result.screen,
+              ...result.structure.map((problem) => `    ${problem}`),
+              ...result.blocking.map(describe),
+            ].join('\n'),
+          ),
         ].join('\n'),
       );
     },

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { initialTicketsState } from 'account/ticketsSlice';
 import { initialUserState } from 'account/userSlice';
 import { initialCartState } from 'cart/cartSlice';
-import { estimatedContentHeight, menuNeedsScrolling } from 'info/home/homeLayout';
+import { estimatedContentHeight, menuButtonWidthShare, menuNeedsScrolling } from 'info/home/homeLayout';
 import { HomeScreen } from 'info/HomeScreen';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -163,11 +163,24 @@ describe('HomeScreen', () => {
     });
 
     it.each([
+      [1, 0.3, false],
+      [1.3, 0.3, true],
+      [2, 0.45, true],
+    ])(
+      'with the text drawn %p times larger the entries are %p of the width and the menu scrolls: %s',
+      (fontScale, share, scrolls) => {
+        expect(menuButtonWidthShare(fontScale)).toBe(share);
+        expect(menuNeedsScrolling({ width: 412, height: 915, fontScale })).toBe(scrolls);
+      },
+    );
+
+    it.each([
       [{ width: 412, height: 915 }, false],
       [{ width: 412, height: 600 }, true],
     ])('in a window of %j puts the menu in a scroll view: %s, the logo and controls outside it', (window, scrolls) => {
       const phone = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-      Dimensions.set({ window: { ...phone.window, ...window }, screen: phone.screen });
+      // Text at its own size: enlarged text always scrolls.
+      Dimensions.set({ window: { ...phone.window, fontScale: 1, ...window }, screen: phone.screen });
       try {
         renderHome();
         const scroll = screen.queryByTestId('home-menu-scroll');

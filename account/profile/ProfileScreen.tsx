@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileOption } from 'account/profile/components/ProfileOption';
 import { UserBlock } from 'account/profile/components/UserBlock';
@@ -31,7 +31,8 @@ export function ProfileScreen() {
     <BackgroundView testID="profile-screen">
       <StyledStatusBar />
       {user ? (
-        <View style={styles.fill}>
+        // Scrolls when large text makes the user's block and the options taller than the screen.
+        <ScrollView contentContainerStyle={styles.fill}>
           <UserBlock user={user} onEdit={() => navigator.navigate('EditUser')} />
           <View style={styles.options}>
             <ProfileOption
@@ -66,13 +67,14 @@ export function ProfileScreen() {
               testID="profile-settings"
             />
           </View>
-        </View>
+        </ScrollView>
       ) : null}
     </BackgroundView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  options: { flex: 3, borderTopWidth: 1, borderTopColor: palette.rule },
+  fill: { flexGrow: 1 },
+  // The block and the options share the screen two to three; taller content keeps its own height.
+  options: { flexGrow: 3, borderTopWidth: 1, borderTopColor: palette.rule },
 });

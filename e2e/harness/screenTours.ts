@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { agreeAndPay, composeLocalTicket, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
+import { chooseInternationalVoyage, count, fillPassenger, kovacevic, nextSailingDay } from '../internationalSteps';
 import { byTestId, openHome, typeInto } from './app';
+import { chooseVoyage, tapPassenger, travellers } from './ticketSteps';
 
 /** A traveller seeded in the sandbox with islander cards, OSI cards and a prepaid account. */
 export const ivana = { email: 'ivana.babic@velaris.test', password: 'Hvar2024!' };
@@ -281,6 +284,118 @@ export const screenTours: ScreenTour[] = [
       await tap(page, 'home-menu-Contact');
       await shown(page, 'agency-Velaris Split');
       await check('Contact');
+    },
+  },
+  {
+    name: 'ticket: price lists, services, vehicle',
+    walk: async (page, check) => {
+      await signOn(page, travellers.ana);
+      await chooseVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'VIS' });
+      await shown(page, 'ticket-price-list-screen');
+      await check('TicketPriceList');
+      await tap(page, 'price-list-commercial');
+      await shown(page, 'deck-passenger-11');
+      await check('TicketServices');
+      await tapPassenger(page, '11', '+');
+      await check('TicketServices: a passenger added');
+      await tap(page, 'add-vehicle');
+      await shown(page, 'vehicle-type-OSV');
+      await check('TicketVehicle: vehicle types');
+      await tap(page, 'vehicle-type-OSV');
+      await tap(page, 'vehicle-class-22');
+      await typeInto(page, 'vehicle-height', '260');
+      await shown(page, 'vehicle-height-problem');
+      await check('TicketVehicle: size refused');
+      await tap(page, 'towed-open');
+      await page.waitForTimeout(300);
+      await check('TicketVehicle: towed vehicles open');
+    },
+  },
+  {
+    name: 'cart and card payment',
+    walk: async (page, check) => {
+      await signOn(page, travellers.john);
+      await tap(page, 'home-menu-ShoppingCart');
+      await shown(page, 'cart-empty');
+      await check('ShoppingCart: empty');
+      await tap(page, 'app-header-back');
+      await composeLocalTicket(page);
+      await check('ShoppingCart');
+      await tap(page, 'cart-bill-toggle');
+      await shown(page, 'cart-bill-fields');
+      await check('ShoppingCart: invoice data open');
+      await tap(page, 'cart-bill-toggle');
+      await agreeAndPay(page);
+      await shown(page, 'payway-screen');
+      const declined = await gatewayFrame(page);
+      await check('Payway');
+      await payWithCard(declined, gatewayCards.declined);
+      await shown(page, 'payment-failed', 20000);
+      await check('PaymentFailed');
+      await tap(page, 'payment-failed');
+      await shown(page, 'cart-leg-0');
+      await tap(page, 'cart-payment');
+      const paying = await gatewayFrame(page);
+      await payWithCard(paying, gatewayCards.paying);
+      await shown(page, 'payment-success', 20000);
+      await check('PaymentSuccess');
+    },
+  },
+  {
+    name: 'prepaid payment',
+    signedOn: true,
+    walk: async (page, check) => {
+      await composeLocalTicket(page);
+      await agreeAndPay(page);
+      await shown(page, 'prepaid-payment-screen');
+      await page.locator('[data-testid^="prepaid-payment-card"]').filter({ visible: true }).first().waitFor();
+      await check('PrepaidPayment');
+    },
+  },
+  {
+    name: 'my tickets',
+    walk: async (page, check) => {
+      await signOn(page, travellers.ana);
+      await tap(page, 'home-profile');
+      await tap(page, 'profile-tickets');
+      await shown(page, 'tickets-list');
+      await page.locator('[data-testid^="ticket-row-"]').filter({ visible: true }).first().waitFor();
+      await check('Tickets');
+      await page.locator('[data-testid^="ticket-row-"]').filter({ visible: true }).last().click();
+      await shown(page, 'ticket-picture');
+      await check('TicketDetail');
+    },
+  },
+  {
+    name: 'international services and passengers',
+    walk: async (page, check) => {
+      await signOn(page, travellers.john);
+      await chooseInternationalVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'ANC', day: nextSailingDay('9') });
+      await check('TicketServices: international');
+      await tap(page, 'add-accommodation');
+      await shown(page, 'int-accommodation-screen');
+      await check('InternationalAccommodations');
+      await tap(page, 'int-accommodation-category-C');
+      await tap(page, 'int-accommodation-cabin-C2U');
+      await count(page, 'int-accommodation-counter-ADU', 2);
+      await check('InternationalAccommodations: cabin counted');
+      await tap(page, 'int-accommodation-footer-save');
+      await shown(page, 'add-other-services');
+      await tap(page, 'add-other-services');
+      await shown(page, 'int-other-screen');
+      await check('InternationalOther');
+      await tap(page, 'int-other-type-UGO');
+      await count(page, 'int-other-counter-DOR', 2);
+      await check('InternationalOther: meals counted');
+      await tap(page, 'int-other-footer-save');
+      await shown(page, 'ticket-total');
+      await check('TicketServices: international services chosen');
+      await tap(page, 'ticket-footer-continue');
+      await shown(page, 'int-passenger-0-1');
+      await check('InternationalPassengers');
+      // The pickers of a passenger's details: the calendar, its years, the countries and the documents.
+      await fillPassenger(page, 0, 0, kovacevic.marija, (picker) => check(`InternationalPassengers: ${picker}`));
+      await check('InternationalPassengers: one passenger filled');
     },
   },
 ];

@@ -49,7 +49,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
     return (
       <BackgroundView style={styles.centred} testID="vessel-position-loading">
         <StyledStatusBar />
-        <ActivityIndicator size="large" color={colors.blue} />
+        <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
       </BackgroundView>
     );
   }

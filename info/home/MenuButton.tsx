@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { homeLayout } from 'info/home/homeLayout';
+import { homeLayout, menuButtonWidthShare } from 'info/home/homeLayout';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette } from 'ui/theme';
 
@@ -18,17 +18,22 @@ const BADGE_SIZE = 24;
 
 /** One entry of the home menu: a picture with its label under it. */
 export function MenuButton({ onPress, iconUri, label, badge, testID }: MenuButtonProps) {
-  const { width } = useWindowDimensions();
-  const buttonWidth = width * homeLayout.menuButtonWidthShare;
-  const pictureSize = Math.round(buttonWidth * 0.5);
+  const { width, fontScale } = useWindowDimensions();
+  const buttonWidth = width * menuButtonWidthShare(fontScale);
+  const pictureSize = Math.round(width * homeLayout.menuButtonWidthShare * 0.5);
   const showsBadge = badge !== undefined && badge > 0;
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width: buttonWidth, height: buttonWidth }, pressed && styles.pressed]}
+      // At least square; a label that large text makes taller lengthens the entry instead of running over the next row.
+      style={({ pressed }) => [
+        styles.button,
+        { width: buttonWidth, minHeight: buttonWidth },
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
       <View style={{ width: pictureSize, height: pictureSize }}>
@@ -41,7 +46,7 @@ export function MenuButton({ onPress, iconUri, label, badge, testID }: MenuButto
           </View>
         )}
       </View>
-      <Text condensed fontWeight="bold" textAlign="center" lineHeight="short" numberOfLines={2} style={styles.label}>
+      <Text condensed fontWeight="bold" textAlign="center" lineHeight="short" numberOfLines={3} style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -7,6 +7,9 @@ export const homeLayout = {
   logoMarginShare: 0.05,
   headerRowHeight: 55,
   menuButtonWidthShare: 0.3,
+  /** Two entries a row instead of three once the text is drawn this much larger (the phone's font scale). */
+  largeTextFontScale: 1.5,
+  largeTextMenuButtonWidthShare: 0.45,
   menuRows: 3,
   /** Vertical room around each row of menu buttons (three rows: 60). */
   menuRowSpacing: 20,
@@ -29,7 +32,14 @@ export function estimatedContentHeight({ width, height }: WindowSize): number {
   return logo + logoMargins + homeLayout.headerRowHeight + menu + banner;
 }
 
-/** Whether the menu has to scroll under the fixed header row and logo. */
-export function menuNeedsScrolling(window: WindowSize): boolean {
-  return estimatedContentHeight(window) > window.height;
+/** Whether the menu has to scroll under the fixed header row and logo: always once the text is enlarged. */
+export function menuNeedsScrolling(window: WindowSize & { fontScale?: number }): boolean {
+  return (window.fontScale ?? 1) > 1 || estimatedContentHeight(window) > window.height;
+}
+
+/** The width of a menu entry as a share of the window: wider entries, two a row, for large text. */
+export function menuButtonWidthShare(fontScale: number): number {
+  return fontScale >= homeLayout.largeTextFontScale
+    ? homeLayout.largeTextMenuButtonWidthShare
+    : homeLayout.menuButtonWidthShare;
 }

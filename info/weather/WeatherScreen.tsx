@@ -85,7 +85,11 @@ export function WeatherScreen() {
       <WeatherHeader port={selectedPort} current={current} onPress={openPicker} />
       {forecast.loading ? (
         <View style={styles.loading} testID="weather-loading">
-          <ActivityIndicator size="large" color={secondaryColors.primaryBlue} />
+          <ActivityIndicator
+            size="large"
+            color={secondaryColors.primaryBlue}
+            aria-label={localization.label('a11yLoading')}
+          />
         </View>
       ) : (
         <ScrollView testID="weather-days">

@@ -96,7 +96,12 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   if (isLoading) {
     return (
       <View style={[styles.panel, styles.centred]} testID="port-selector">
-        <ActivityIndicator size="large" color={colors.blue} testID="port-selector-busy" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          aria-label={localization.label('a11yLoading')}
+          testID="port-selector-busy"
+        />
       </View>
     );
   }

@@ -59,7 +59,7 @@ function ContactLine({ caption, value, testID }: { caption: string; value: strin
 
 const styles = StyleSheet.create({
   block: {
-    flex: 2,
+    flexGrow: 2,
     backgroundColor: palette.lightBlueGround,
     paddingHorizontal: 24,
     paddingVertical: 20,
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   editControl: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   edit: { width: 36, height: 36, tintColor: colors.blue },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  caption: { width: 28 },
+  caption: { minWidth: 28, marginRight: 4 },
   value: { flex: 1 },
 });

@@ -57,7 +57,8 @@ function DaySummary({ day, testID }: { day: ForecastDay; testID: string }) {
   );
 }
 
-// Heights of the strip's rows, shared by the captions on the left and the hour cells.
+// Line heights of the strip's rows, shared by the captions on the left and the hour cells: a row
+// of text grows with the text size (as line heights do) and stays level with its caption.
 const rowHeights = { hour: 22, picture: 40, temp: 24, wind: 24 } as const;
 
 function DayDetail({ day, onPress, testID }: { day: ForecastDay; onPress: () => void; testID: string }) {
@@ -71,11 +72,15 @@ function DayDetail({ day, onPress, testID }: { day: ForecastDay; onPress: () => 
       </Pressable>
       <View style={styles.detail}>
         <View style={styles.captions}>
-          <View style={{ height: rowHeights.hour + rowHeights.picture }} />
+          {/* As high as the hour and the picture of a cell, whatever the text size. */}
+          <Text aria-hidden fontSize="small" style={styles.hour}>
+            {' '}
+          </Text>
+          <View style={styles.cellPicture} />
           <Text color="gray" fontSize="small" style={styles.caption}>
             Temp(C°)
           </Text>
-          <Text color="gray" fontSize="small" style={styles.caption}>
+          <Text color="gray" fontSize="small" style={styles.windCaption}>
             {`${localization.label('wind')} (Kt)`}
           </Text>
         </View>
@@ -112,7 +117,7 @@ function HourCell({ entry }: { entry: ForecastDetail }) {
         {degreesOf(entry.temp)}
       </Text>
       <View style={styles.wind}>
-        <Text color="darkGray" fontSize="small">
+        <Text color="darkGray" fontSize="small" style={styles.windText}>
           {String(Math.round(knots))}
         </Text>
         <WindArrow knots={knots} direction={entry.windDirection} testID={`${id}-arrow`} />
@@ -135,10 +140,13 @@ const styles = StyleSheet.create({
   detailTitle: { minHeight: 48, justifyContent: 'center' },
   detail: { flexDirection: 'row', marginTop: 10 },
   captions: { marginRight: 8 },
-  caption: { height: rowHeights.temp, lineHeight: rowHeights.temp },
-  cell: { width: 48, alignItems: 'center' },
-  hour: { height: rowHeights.hour, lineHeight: rowHeights.hour },
+  caption: { lineHeight: rowHeights.temp },
+  windCaption: { lineHeight: rowHeights.wind },
+  // At least 48 wide, wider when large text needs it.
+  cell: { minWidth: 48, paddingHorizontal: 2, alignItems: 'center' },
+  hour: { lineHeight: rowHeights.hour },
   cellPicture: { height: rowHeights.picture, justifyContent: 'center' },
-  temp: { height: rowHeights.temp, lineHeight: rowHeights.temp },
-  wind: { height: rowHeights.wind, flexDirection: 'row', alignItems: 'center' },
+  temp: { lineHeight: rowHeights.temp },
+  wind: { flexDirection: 'row', alignItems: 'center' },
+  windText: { lineHeight: rowHeights.wind },
 });
