@@ -75,13 +75,13 @@ journey(
     await byTestId(page, 'message-box').waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="message-box"]') !== null);
     for (const expected of ['message-box-no', 'message-box-yes']) {
-    await page.keyboard.press('Tab');
-    assert.equal((await focused(page))?.testID, expected, 'Tab goes through the answers only');
-  }
-  await screenshot('question-by-keyboard');
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press(' ');
-  await byTestId(page, 'message-box').waitFor({ state: 'detached' });
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page))?.testID, expected, 'Tab goes through the answers only');
+    }
+    await screenshot('question-by-keyboard');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press(' ');
+    await byTestId(page, 'message-box').waitFor({ state: 'detached' });
 
     // Folder tabs: the arrows choose the next tab and move the focus to it.
     await tabTo(page, 'seop-add');
