@@ -14,7 +14,6 @@ import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
 import type { Vessel } from 'info/fleet/fleetQueries';
 import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
-import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/graphClient';
 import { extractResponseError } from 'services/apiClient';
