@@ -56,6 +56,7 @@ export function StyledInput({
       errorText={errorText}
       errorId={errorId}
       focused={focused}
+      labelNamesField
       dark={dark}
     >
       <TextInput

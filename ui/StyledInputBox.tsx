@@ -34,15 +34,13 @@ export function StyledInputBox({
 }: StyledInputBoxProps) {
   const [focused, setFocused] = useState(false);
   const errorId = useId();
-  const shown = value || placeHolder;
   return (
     <Pressable
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      // Named by what it shows, the label and then the value, so that both are read out.
       role="button"
-      // The name holds the value, so that it is read out with the field's label.
-      aria-label={[label, shown].filter(Boolean).join(': ')}
       aria-expanded={expanded}
       {...fieldErrorAria(errorId, errorText, validationError || errorText !== undefined)}
       accessibilityHint={errorText}
@@ -59,7 +57,7 @@ export function StyledInputBox({
         dark={dark}
       >
         <NativeText numberOfLines={2} style={[styles.value, { fontSize: inputTextSize(value) }, !value && styles.hint]}>
-          {shown}
+          {value || placeHolder}
         </NativeText>
       </InputFrame>
     </Pressable>

@@ -12,6 +12,8 @@ export interface InputFrameProps {
   errorId?: string;
   /** The field inside has the keyboard focus: the box draws the focus ring. */
   focused?: boolean;
+  /** The field inside is named by the label already, so screen readers skip the label's text. */
+  labelNamesField?: boolean;
   dark?: boolean;
   children: ReactNode;
 }
@@ -23,6 +25,7 @@ export function InputFrame({
   errorText,
   errorId,
   focused = false,
+  labelNamesField = false,
   dark = false,
   children,
 }: InputFrameProps) {
@@ -31,7 +34,7 @@ export function InputFrame({
   return (
     <View style={styles.field}>
       {label !== undefined && (
-        <Text color="inputGray" fontSize="small" style={styles.label} aria-hidden>
+        <Text color="inputGray" fontSize="small" style={styles.label} aria-hidden={labelNamesField || undefined}>
           {label}
         </Text>
       )}

@@ -111,7 +111,9 @@ describe('StyledInputBox', () => {
 
   it('is a button named by its label and its value that says whether its picker is open', () => {
     render(<StyledInputBox label="Departure port" value="Split" expanded />);
-    expect(screen.getByRole('button', { name: 'Departure port: Split' })).toBeExpanded();
+    const box = screen.getByRole('button', { name: /Departure port/ });
+    expect(box).toBe(screen.getByRole('button', { name: /Split/ }));
+    expect(box).toBeExpanded();
   });
 
   it('shows what is wrong under the box and marks itself invalid', () => {
