@@ -21,17 +21,18 @@ journey('cart: invoice data is required and checked, then sent as buyer info', a
   await byTestId(page, 'cart-consent').click();
   await byTestId(page, 'cart-payment').click();
   assert.match(await bannerText(page, 'error'), new RegExp(warning.replace('.', '\\.')));
-  for (const field of [
-    'companyTaxNumber',
-    'companyStreetAddress',
-    'companyPostalCode',
-    'companyCity',
-    'companyCountry',
-  ]) {
-    assert.equal((await byTestId(page, `cart-bill-${field}-error`).innerText()).trim(), warning, `${field} is marked`);
+  for (const field of ['companyTaxNumber', 'companyStreetAddress', 'companyPostalCode', 'companyCity', 'country']) {
+    assert.equal(await byTestId(page, `cart-bill-${field}`).getAttribute('aria-invalid'), 'true', `${field} is marked`);
   }
-  assert.equal(await byTestId(page, 'cart-bill-companyName-error').count(), 0, 'the name given is not marked');
+  assert.notEqual(
+    await byTestId(page, 'cart-bill-companyName').getAttribute('aria-invalid'),
+    'true',
+    'the name is not',
+  );
   await byTestId(page, 'alert-banner-error').click();
+  await byTestId(page, 'alert-banner-error').waitFor({ state: 'hidden' });
+  // Under the four empty fields and the country box.
+  assert.equal(await page.getByText(warning, { exact: true }).filter({ visible: true }).count(), 5);
   await screenshot('invoice-refused');
 
   await typeInto(page, 'cart-bill-companyTaxNumber', '12345678903');

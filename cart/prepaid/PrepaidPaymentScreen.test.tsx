@@ -97,12 +97,12 @@ describe('the prepaid payment screen', () => {
       'ConfirmationYou have selected postpaid card number: 9385000033334444, continue with payment?',
       { exact: false },
     );
-    expect(row(postpaid)).toBeSelected();
+    expect(row(postpaid)).toBeChecked();
 
     fireEvent.press(screen.getByTestId('prepaid-payment-cancel'));
     expect(store.getState().profile.prepaid.selectedPrepaid).toBeUndefined();
     expect(screen.queryByTestId('prepaid-payment-confirmation')).toBeNull();
-    expect(row(postpaid)).not.toBeSelected();
+    expect(row(postpaid)).not.toBeChecked();
   });
 
   it('opens with the confirmation shown while an account is still chosen', async () => {

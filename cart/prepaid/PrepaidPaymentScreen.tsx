@@ -21,9 +21,10 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
   const title = accountTitle(account);
   return (
     <Pressable
-      role="button"
+      // One account of the list is chosen at a time.
+      role="radio"
       aria-label={`${title}, ${accountBalance(account)}`}
-      aria-selected={chosen}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.rowChosen]}
       testID={`prepaid-payment-row-${account.CardNumber}`}
@@ -61,7 +62,7 @@ function Confirmation({
 }) {
   return (
     <ModalView color="blue" backgroundOpacity={0.35} style={styles.modal} testID="prepaid-payment-confirmation">
-      <View style={styles.dialog} role="dialog" aria-modal aria-label={localization.message('confirmation')}>
+      <View style={styles.dialog}>
         <Text color="blue" fontSize="large" fontWeight="bold" textAlign="center">
           {localization.message('confirmation')}
         </Text>

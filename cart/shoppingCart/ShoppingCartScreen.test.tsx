@@ -136,9 +136,11 @@ describe('the invoice', () => {
     fireEvent.press(screen.getByTestId('cart-payment'));
 
     const warning = 'Please check that your invoice information.';
-    expect(screen.getByTestId('cart-bill-companyCountry-error')).toHaveTextContent(warning);
-    expect(screen.getByTestId('cart-bill-companyCity-error')).toHaveTextContent(warning);
-    expect(screen.queryByTestId('cart-bill-companyName-error')).toBeNull();
+    // Under the four empty fields and the country box; the name given has none.
+    expect(screen.getAllByText(warning)).toHaveLength(5);
+    expect(screen.getByTestId('cart-bill-companyCity').props.accessibilityHint).toBe(warning);
+    expect(screen.getByTestId('cart-bill-country').props.accessibilityHint).toBe(warning);
+    expect(screen.getByTestId('cart-bill-companyName').props.accessibilityHint).toBeUndefined();
     expect(stackNames()).toEqual(['Home', 'ShoppingCart']);
   });
 

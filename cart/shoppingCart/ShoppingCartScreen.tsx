@@ -136,6 +136,7 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
           }
           errors={errors}
           countries={countries}
+          countryPickerOpen={pickingCountry}
           onOpenCountries={() => setPickingCountry(true)}
         />
         <ConsentRow

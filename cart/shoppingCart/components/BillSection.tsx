@@ -5,10 +5,8 @@ import { invoiceTextFields, type InvoiceField } from 'cart/shoppingCart/invoiceV
 import { localization, type LabelKey } from 'localization/localization';
 import type { Country } from 'services/bookingTypes';
 import { Checkbox } from 'ui/Checkbox';
-import { Text } from 'ui/lemonents/Text';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
-import { palette } from 'ui/theme';
 
 const fieldLabels: Record<(typeof invoiceTextFields)[number], LabelKey> = {
   companyName: 'companyName',
@@ -26,16 +24,8 @@ export interface BillSectionProps {
   /** The error text of each field that failed the last check. */
   errors: Partial<Record<InvoiceField, string>>;
   countries: readonly Country[];
+  countryPickerOpen: boolean;
   onOpenCountries: () => void;
-}
-
-function FieldError({ text, testID }: { text?: string; testID: string }) {
-  if (text === undefined) return null;
-  return (
-    <Text fontSize="small" style={styles.error} testID={testID}>
-      {text}
-    </Text>
-  );
 }
 
 /** The invoice: a box to ask for one, then the company's data and its country. */
@@ -46,6 +36,7 @@ export function BillSection({
   onChange,
   errors,
   countries,
+  countryPickerOpen,
   onOpenCountries,
 }: BillSectionProps) {
   const countryName =
@@ -56,25 +47,23 @@ export function BillSection({
       {wanted && (
         <View testID="cart-bill-fields">
           {invoiceTextFields.map((field) => (
-            <View key={field}>
-              <StyledInput
-                label={localization.label(fieldLabels[field])}
-                value={invoice[field]}
-                onChange={(text) => onChange(field, text)}
-                validationError={errors[field] !== undefined}
-                testID={`cart-bill-${field}`}
-              />
-              <FieldError text={errors[field]} testID={`cart-bill-${field}-error`} />
-            </View>
+            <StyledInput
+              key={field}
+              label={localization.label(fieldLabels[field])}
+              value={invoice[field]}
+              onChange={(text) => onChange(field, text)}
+              errorText={errors[field]}
+              testID={`cart-bill-${field}`}
+            />
           ))}
           <StyledInputBox
             label={localization.label('country')}
             value={countryName}
             onPress={onOpenCountries}
-            validationError={errors.companyCountry !== undefined}
+            errorText={errors.companyCountry}
+            expanded={countryPickerOpen}
             testID="cart-bill-country"
           />
-          <FieldError text={errors.companyCountry} testID="cart-bill-companyCountry-error" />
         </View>
       )}
     </View>
@@ -83,5 +72,4 @@ export function BillSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
-  error: { color: palette.error, marginTop: -4, marginBottom: 8 },
 });

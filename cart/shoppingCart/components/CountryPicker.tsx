@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { countriesStartingWith } from 'cart/shoppingCart/countrySearch';
-import { localization } from 'localization/localization';
 import type { Country } from 'services/bookingTypes';
 import { Text } from 'ui/lemonents/Text';
 import { SearchBar } from 'ui/lemonents/SearchBar';
@@ -20,7 +19,7 @@ export function CountryPicker({ countries, onChoose }: CountryPickerProps) {
   const shown = countriesStartingWith(countries, typed);
   return (
     <ModalView style={styles.content} testID="cart-country-picker">
-      <View role="dialog" aria-modal aria-label={localization.label('country')} style={styles.fill}>
+      <View style={styles.fill}>
         <SearchBar value={typed} onChange={setTyped} dark testID="cart-country-search" />
         <FlatList
           data={shown}
