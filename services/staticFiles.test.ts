@@ -25,19 +25,20 @@ describe('static files of the operations data service', () => {
     ]);
   });
 
-  it.each<[string, FixtureAnswer]>([
-    ['a missing file', { status: 404, body: 'Not found' }],
-    ['a file that is not JSON', { status: 200, body: '[{"naziv":' }],
-    ['a file that is not a list', { status: 200, body: { naziv: 'Agencija' } }],
-    ['an empty file', { status: 200 }],
-  ])('gives an empty list for %s', async (_case, answer) => {
+  it.each<[string, FixtureAnswer, string]>([
+    ['a missing file', { status: 404, body: 'Not found' }, 'refused'],
+    ['a service fault', { status: 503, body: 'Down' }, 'unavailable'],
+    ['a file that is not JSON', { status: 200, body: '[{"naziv":' }, 'unreadable'],
+    ['a file that is not a list', { status: 200, body: { naziv: 'Agencija' } }, 'unreadable'],
+    ['an empty file', { status: 200 }, 'unreadable'],
+  ])('fails for %s, so that the screen tells it', async (_case, answer, kind) => {
     files.answerWith(() => answer);
-    await expect(fetchStaticJson('agencije.json', files.url)).resolves.toEqual([]);
+    await expect(fetchStaticJson('agencije.json', files.url)).rejects.toMatchObject({ kind });
   });
 
-  it('gives an empty list when the service cannot be reached or does not answer in time', async () => {
+  it('fails with a time-out when the service does not answer in time', async () => {
     files.answerWith(() => ({ hang: true }));
-    await expect(fetchStaticJson('agencije.json', files.url, 100)).resolves.toEqual([]);
+    await expect(fetchStaticJson('agencije.json', files.url, 100)).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   it('names a vessel picture by vessel and cache identifier', () => {

@@ -25,6 +25,23 @@ const pictureAddresses = () =>
   screen.queryAllByTestId(/^camera-picture-/).map((picture) => new URL(picture.props.source.uri));
 
 describe('the cameras screen', () => {
+  it('tells when the list of places cannot be had, and loads it again on a tap', async () => {
+    const fault = { path: '/ops-graph/static/kamere.json', kind: 'status', status: 503, times: 1 };
+    const armed = await fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    expect(armed.ok).toBe(true);
+    renderInfoScreens({ route: 'Cameras' });
+    const notice = await screen.findByTestId('cameras-failed');
+    expect(notice).toHaveTextContent(/The service is unavailable at the moment/);
+
+    fireEvent.press(notice);
+    await screen.findAllByTestId(/^camera-place-/);
+    expect(placeNames()).toHaveLength(16);
+  });
+
   it('searches inside the names and shows every place again when the text is cleared', async () => {
     renderInfoScreens({ route: 'Cameras' });
     await screen.findAllByTestId(/^camera-place-/);

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CameraPlace } from 'info/cameras/cameraPlaces';
 import { fetchCameraPlaces, filterCameraPlaces } from 'info/cameras/cameraPlaces';
+import { useListLoad } from 'info/useListLoad';
 import { navigator } from 'navigation/navigator';
 import { BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { Text } from 'ui/lemonents/Text';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -12,20 +14,10 @@ import { palette } from 'ui/theme';
 
 /** The places with harbour cameras, searchable by name. */
 export function CamerasScreen() {
-  const [allPlaces, setAllPlaces] = useState<CameraPlace[]>([]);
+  const cameraPlaces = useListLoad<CameraPlace>(fetchCameraPlaces);
   const [search, setSearch] = useState('');
 
-  useEffect(() => {
-    let shown = true;
-    void fetchCameraPlaces().then((places) => {
-      if (shown) setAllPlaces(places);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const places = filterCameraPlaces(allPlaces, search);
+  const places = filterCameraPlaces(cameraPlaces.items, search);
 
   return (
     <BackgroundView testID="cameras-screen">
@@ -33,14 +25,23 @@ export function CamerasScreen() {
       <View style={styles.search}>
         <SearchBar dark value={search} onChange={setSearch} testID="cameras-search" />
       </View>
-      <FlatList
-        data={places}
-        keyExtractor={(place) => place.Port}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <PlaceRow place={item} />}
-        keyboardShouldPersistTaps="handled"
-        testID="cameras-list"
-      />
+      {cameraPlaces.failure !== undefined ? (
+        <FailureNotice
+          message={cameraPlaces.failure}
+          onRetry={cameraPlaces.retry}
+          busy={cameraPlaces.loading}
+          testID="cameras-failed"
+        />
+      ) : (
+        <FlatList
+          data={places}
+          keyExtractor={(place) => place.Port}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => <PlaceRow place={item} />}
+          keyboardShouldPersistTaps="handled"
+          testID="cameras-list"
+        />
+      )}
     </BackgroundView>
   );
 }

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Agency } from 'info/contact/agencies';
 import { fetchAgencies } from 'info/contact/agencies';
+import { useListLoad } from 'info/useListLoad';
 import { mailAddressOf, openWithSystem, telephoneAddressOf } from 'info/webview/systemLinks';
 import { BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { secondaryColors } from 'ui/secondaryTheme';
@@ -14,24 +15,22 @@ import { palette } from 'ui/theme';
 
 /** The operator's agencies with their e-mail addresses and telephone numbers. */
 export function ContactCenterScreen() {
-  const [agencies, setAgencies] = useState<Agency[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void fetchAgencies().then((read) => {
-      if (shown) setAgencies(read);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const agencies = useListLoad<Agency>(fetchAgencies);
 
   return (
     <BackgroundView testID="contact-screen">
       <StyledStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={images.logos.velaris_dark} resizeMode="contain" style={styles.logo} />
-        {agencies.map((agency) => (
+        {agencies.failure !== undefined && (
+          <FailureNotice
+            message={agencies.failure}
+            onRetry={agencies.retry}
+            busy={agencies.loading}
+            testID="contact-failed"
+          />
+        )}
+        {agencies.items.map((agency) => (
           <AgencyBlock key={agency.naziv} agency={agency} />
         ))}
       </ScrollView>
@@ -106,5 +105,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24, tintColor: secondaryColors.primaryBlue, marginRight: 12 },
-  link: { color: secondaryColors.primaryBlue, flexShrink: 1 },
+  // Without a least width of 0 an address of one long word would push the row past the screen.
+  link: { color: secondaryColors.primaryBlue, flexShrink: 1, minWidth: 0 },
 });

@@ -88,16 +88,16 @@ describe('fetching the news feed', () => {
     expect([request.method, request.path, request.headers.authorization]).toEqual(['GET', path, undefined]);
   });
 
-  it.each<[string, FixtureAnswer]>([
-    ['a refusal', { status: 500, body: feedOf('<item><guid>x</guid></item>') }],
-    ['a page that is not a feed', { status: 200, body: '<html><body>Maintenance</body>' }],
-  ])('gives no items for %s', async (_case, answer) => {
+  it.each<[string, FixtureAnswer, string]>([
+    ['a refusal', { status: 500, body: feedOf('<item><guid>x</guid></item>') }, 'unavailable'],
+    ['a page that is not a feed', { status: 200, body: '<html><body>Maintenance</body>' }, 'unreadable'],
+  ])('fails for %s, so that the screen tells it', async (_case, answer, kind) => {
     site.answerWith(() => answer);
-    await expect(fetchNewsFeed(newsFeedUrl('en', site.url))).resolves.toEqual([]);
+    await expect(fetchNewsFeed(newsFeedUrl('en', site.url))).rejects.toMatchObject({ kind });
   });
 
-  it('gives no items when the site does not answer in time', async () => {
+  it('fails with a time-out when the site does not answer in time', async () => {
     site.answerWith(() => ({ hang: true }));
-    await expect(fetchNewsFeed(newsFeedUrl('en', site.url), 100)).resolves.toEqual([]);
+    await expect(fetchNewsFeed(newsFeedUrl('en', site.url), 100)).rejects.toMatchObject({ kind: 'timeout' });
   });
 });

@@ -1,8 +1,9 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { LanguageCode } from 'localization/localization';
-import { joinUrl, REQUEST_TIMEOUT_MS } from 'services/apiClient';
+import { ApiFailure, joinUrl, REQUEST_TIMEOUT_MS } from 'services/apiClient';
 import { configuration } from 'services/configuration';
+import { timedFetch } from 'services/timedFetch';
 
 /** One announcement of the sea-traffic news feed, as the app reads it from an `item` element. */
 export interface NewsItem {
@@ -82,19 +83,15 @@ export function parseNewsFeed(xml: string): NewsItem[] {
 }
 
 /**
- * Fetches and reads the news feed. The screens show an empty list when the feed cannot be had, so
- * a failed fetch, a refusal, a time-out or a text that does not parse all give no items.
+ * Fetches and reads the news feed within the time-out. A feed that cannot be had or read fails like
+ * a call of the booking service, so that the screen tells it instead of showing no news.
  */
 export async function fetchNewsFeed(url: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<NewsItem[]> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) return [];
-    return parseNewsFeed(await response.text());
-  } catch {
-    return [];
-  } finally {
-    clearTimeout(timer);
+  const response = await timedFetch(() => timeoutMs)(url);
+  if (!response.ok) {
+    throw new ApiFailure(response.status >= 500 ? 'unavailable' : 'refused', `News feed: status ${response.status}`);
   }
+  const xml = await response.text();
+  if (XMLValidator.validate(xml) !== true) throw new ApiFailure('unreadable', 'The news feed is not XML');
+  return parseNewsFeed(xml);
 }

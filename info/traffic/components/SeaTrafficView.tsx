@@ -1,31 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { listDateOf } from 'info/traffic/newsDates';
 import type { NewsItem } from 'info/traffic/newsFeed';
 import { fetchNewsFeed, newsFeedUrl } from 'info/traffic/newsFeed';
+import { useListLoad } from 'info/useListLoad';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
+import { FailureNotice } from 'ui/FailureNotice';
 import { Text } from 'ui/lemonents/Text';
 import { palette } from 'ui/theme';
 
 /** `PomorskiPromet`: the sea-traffic news of the current language, read once each time the view is built. */
 export function SeaTrafficView() {
-  const [items, setItems] = useState<NewsItem[]>([]);
+  const load = useCallback(() => fetchNewsFeed(newsFeedUrl(localization.getCurrentLocale())), []);
+  const news = useListLoad<NewsItem>(load);
 
-  useEffect(() => {
-    let shown = true;
-    void fetchNewsFeed(newsFeedUrl(localization.getCurrentLocale())).then((read) => {
-      if (shown) setItems(read);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  if (news.failure !== undefined) {
+    return (
+      <FailureNotice message={news.failure} onRetry={news.retry} busy={news.loading} testID="sea-traffic-failed" />
+    );
+  }
 
   return (
     <FlatList
-      data={items}
+      data={news.items}
       keyExtractor={(item) => item.guid}
       showsVerticalScrollIndicator={false}
       renderItem={({ item }) => <NewsRow item={item} />}
