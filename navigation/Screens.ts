@@ -10,6 +10,11 @@ import { SeopScreen } from 'cards/islander/SeopScreen';
 import { OsiCardScreen } from 'cards/osi/OsiCardScreen';
 import { PrepaidCRUDScreen } from 'cards/prepaid/PrepaidCRUDScreen';
 import { PrepaidScreen } from 'cards/prepaid/PrepaidScreen';
+import { PaymentFailed } from 'cart/payway/PaymentFailed';
+import { PaymentSuccess } from 'cart/payway/PaymentSuccess';
+import { PaywayScreen } from 'cart/payway/PaywayScreen';
+import { PrepaidPaymentScreen } from 'cart/prepaid/PrepaidPaymentScreen';
+import { ShoppingCartScreen } from 'cart/shoppingCart/ShoppingCartScreen';
 import { CamerasDetailScreen } from 'info/cameras/CamerasDetailScreen';
 import { CamerasScreen } from 'info/cameras/CamerasScreen';
 import { ContactCenterScreen } from 'info/contact/ContactCenterScreen';
@@ -61,7 +66,7 @@ export const Screens = {
   },
   Voyage: { VoyageScreen, VoyageSelectScreen },
   Ticket: { TicketPriceListScreen, TicketServicesScreen, TicketVehicleScreen },
-  Cart: {},
+  Cart: { ShoppingCartScreen, PaywayScreen, PrepaidPayment: PrepaidPaymentScreen, PaymentSuccess, PaymentFailed },
   International: {},
   VoyageComponents: { PortPickerMenu, DatePickerMenu, PortSelectorView },
   ServiceComponents,
