@@ -1,4 +1,4 @@
-import { withoutBidiControls } from 'localization/bidiControls';
+import { withoutBidiControls, withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 describe('bidirectional controls', () => {
   it.each([
@@ -9,5 +9,13 @@ describe('bidirectional controls', () => {
     ['Brač', 'Brač'],
   ])('%j is shown as %j', (text, shown) => {
     expect(withoutBidiControls(text)).toBe(shown);
+  });
+
+  it.each([
+    ['<p>Supetar &#x202E;(Brač)&#x202c; &#8238;x&#8236; &#X2067;y</p>', '<p>Supetar (Brač) x y</p>'],
+    ['<p>\u202Eraw</p>', '<p>raw</p>'],
+    ['<p>&#x202;&#8230;&amp;</p>', '<p>&#x202;&#8230;&amp;</p>'],
+  ])('markup %j is shown as %j', (html, shown) => {
+    expect(withoutBidiControlsInMarkup(html)).toBe(shown);
   });
 });

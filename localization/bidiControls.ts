@@ -10,3 +10,11 @@ const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 export function withoutBidiControls(text: string): string {
   return text.replace(bidiControls, '');
 }
+
+// The same controls written as character references: &#x202E; &#8238; and the like.
+const bidiControlReferences = /&#(?:x0*(?:202[a-e]|206[6-9])|0*(?:823[4-8]|829[4-7]));?/gi;
+
+/** HTML without bidirectional controls, whether written as characters or as character references. */
+export function withoutBidiControlsInMarkup(html: string): string {
+  return withoutBidiControls(html).replace(bidiControlReferences, '');
+}

@@ -20,6 +20,7 @@ describe('the article of a news item', () => {
     const page = articleDocument(article);
     expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     expect(page).toContain(`<body>${article}</body>`);
+    expect(articleDocument('<p>\u202Edesrever &#x202E;too</p>')).toContain('<body><p>desrever too</p></body>');
     expect(page).toMatch(/<head>.*Content-Security-Policy" content="[^"]*script-src 'none'.*<\/head>/);
   });
 });

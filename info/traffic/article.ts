@@ -1,4 +1,5 @@
 import type { NewsItem } from 'info/traffic/newsFeed';
+import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /** The article of an item: its content when it has one, otherwise its description. */
 export function articleOf(item: NewsItem): string {
@@ -26,13 +27,16 @@ const pageStyle =
   'body{margin:0;padding:4px 20px 16px;font-family:Roboto,Arial,sans-serif;font-size:16px;line-height:1.5;color:#1B1F24;}' +
   'a{color:#1E7CB8;}img{max-width:100%;height:auto;}';
 
-/** The HTML page that shows an article: the article unchanged in the body of a page sized to the device. */
+/**
+ * The HTML page that shows an article: the article in the body of a page sized to the device,
+ * unchanged but for bidirectional controls, which would turn the text after them around.
+ */
 export function articleDocument(article: string): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">` +
     `<style>${pageStyle}</style>` +
-    `</head><body>${article}</body></html>`
+    `</head><body>${withoutBidiControlsInMarkup(article)}</body></html>`
   );
 }

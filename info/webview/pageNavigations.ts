@@ -1,4 +1,5 @@
 import type { NavigationDecision, NavigationRequest } from 'info/webview/webViewTypes';
+import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /**
  * In a browser a framed page's clicks cannot be watched from the app, so the web view decides each
@@ -99,11 +100,12 @@ function decideFrames(document: Document, resolve: Resolve, { decide }: PagePrep
 }
 
 /**
- * The page as it may be shown: every navigation it holds decided, no base of its own, and no
- * referrer sent with anything it loads (a fetched page's address may carry a token).
+ * The page as it may be shown: every navigation it holds decided, no base of its own, no
+ * bidirectional controls, and no referrer sent with anything it loads (a fetched page's address
+ * may carry a token).
  */
 export function preparePage(html: string, preparation: PagePreparation): string {
-  const document = new DOMParser().parseFromString(html, 'text/html');
+  const document = new DOMParser().parseFromString(withoutBidiControlsInMarkup(html), 'text/html');
   for (const own of Array.from(document.querySelectorAll('base'))) own.remove();
   // The page's addresses are read against its own address while they are decided.
   const base = document.createElement('base');
