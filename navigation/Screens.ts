@@ -25,6 +25,9 @@ import { PortTimeTableScreen } from 'info/timetable/PortTimeTableScreen';
 import { TrafficInfoDetailScreen } from 'info/traffic/TrafficInfoDetailScreen';
 import { TrafficInfoScreen } from 'info/traffic/TrafficInfoScreen';
 import { WeatherScreen } from 'info/weather/WeatherScreen';
+import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScreen';
+import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
+import { IntPassengerList } from 'ticket/international/IntPassengerList';
 import { TicketPriceListScreen } from 'ticket/priceList/TicketPriceListScreen';
 import { ServiceComponents } from 'ticket/services/ServiceComponents';
 import { TicketServicesScreen } from 'ticket/services/TicketServicesScreen';
@@ -67,7 +70,7 @@ export const Screens = {
   Voyage: { VoyageScreen, VoyageSelectScreen },
   Ticket: { TicketPriceListScreen, TicketServicesScreen, TicketVehicleScreen },
   Cart: { ShoppingCartScreen, PaywayScreen, PrepaidPayment: PrepaidPaymentScreen, PaymentSuccess, PaymentFailed },
-  International: {},
+  International: { IntAccommodationScreen, IntOtherScreen, IntPassengerList },
   VoyageComponents: { PortPickerMenu, DatePickerMenu, PortSelectorView },
   ServiceComponents,
 } as const;
