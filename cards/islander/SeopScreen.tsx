@@ -34,7 +34,7 @@ function IslanderCardRow({ card, onDelete }: { card: IslanderCard; onDelete: () 
       <Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="regular">
         {cardNumber}
       </Text>
-      <Text color="darkGray" fontSize="small">
+      <Text color="darkGray" fontSize="small" numberOfLines={2}>
         {`OIB: ${card.Owner?.TaxNumber ?? ''}`}
         {card.VehicleData !== undefined ? `   ${localization.label('licencePlate')}: ${plate ?? ''}` : ''}
       </Text>

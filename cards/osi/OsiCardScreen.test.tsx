@@ -60,7 +60,8 @@ it('keeps what was typed when the service refuses, and lists the card once it is
   expect(app.bannersOf('error')).toEqual(['OSI card registration failed, please try again']);
   expect(screen.getByTestId('osi-card-number').props.value).toBe('456 7890');
 
-  fireEvent.changeText(screen.getByTestId('osi-oib'), josip.oib);
+  // Blanks typed around the OIB are not sent.
+  fireEvent.changeText(screen.getByTestId('osi-oib'), ` ${josip.oib} `);
   fireEvent.press(screen.getByTestId('osi-form-save'));
   await act(() => until(() => store.getState().osiCards.length === 1 && !store.getState().loading, 'the listing'));
 

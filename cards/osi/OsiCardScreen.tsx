@@ -38,7 +38,7 @@ function OsiCardForm() {
     const cardNumber = osiCardNumberOf(values.cardNumber);
     // Only the field's message is shown: a second, general banner would replace it at once.
     if (!passes(checkOsiRegistration(values)) || cardNumber === undefined) return;
-    void dispatch(actions.registerOsiCard(cardNumber, values.oib));
+    void dispatch(actions.registerOsiCard(cardNumber, values.oib.trim()));
   };
 
   return (
@@ -79,10 +79,10 @@ function OsiCardRow({ card }: { card: OsiCard }) {
       <Text color="blue" fontSize="xLarge" fontWeight="bold">
         {serialNumber}
       </Text>
-      <Text color="darkGray" fontSize="medium" lineHeight="short">
+      <Text color="darkGray" fontSize="medium" lineHeight="short" numberOfLines={2}>
         {`${card.Ime} ${card.Prezime}`}
       </Text>
-      <Text color="gray" fontSize="small">{`Oib: ${card.Oib}`}</Text>
+      <Text color="gray" fontSize="small" numberOfLines={1}>{`Oib: ${card.Oib}`}</Text>
     </CardRow>
   );
 }

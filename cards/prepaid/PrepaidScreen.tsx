@@ -29,7 +29,7 @@ function PrepaidAccountRow({ account, onDelete }: { account: PrepaidAccount; onD
       <Text color="gray" fontSize="small" lineHeight="short">
         {accountKindLine(account)}
       </Text>
-      <Text color="blue" fontSize="large" fontWeight="bold">
+      <Text color="blue" fontSize="large" fontWeight="bold" numberOfLines={2}>
         {account.AccountDetails?.AccountOwnerName ?? ''}
       </Text>
       {balance !== undefined && (
