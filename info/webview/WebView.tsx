@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -41,6 +41,8 @@ export function WebView({
     [decideNavigation],
   );
 
+  const view = useRef<NativeWebView>(null);
+
   const reportNavigation = useCallback(
     ({ url, loading }: { url: string; loading: boolean }) => onNavigationStateChange?.({ url, loading }),
     [onNavigationStateChange],
@@ -48,6 +50,7 @@ export function WebView({
 
   return (
     <NativeWebView
+      ref={view}
       source={source}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStartLoad}
@@ -67,7 +70,7 @@ export function WebView({
       onNavigationStateChange={reportNavigation}
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}
-      renderError={() => <WebViewLoadFailure />}
+      renderError={() => <WebViewLoadFailure onRetry={() => view.current?.reload()} />}
       style={style}
       testID={testID}
     />

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preparePage } from 'info/webview/pageNavigations';
+import { timedFetch } from 'services/timedFetch';
 import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
 import type { WebViewProps, WebViewSource } from 'info/webview/webViewTypes';
 
@@ -36,29 +37,36 @@ type Page = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; html:
  * The page to show. A page given by address is fetched and shown as text, so that its address (and
  * a token in its query) is in no frame's address, referrer or history for other pages to read.
  */
-function usePage(source: WebViewSource, decide: WebViewProps['decideNavigation'], onError?: () => void): Page {
+function usePage(
+  source: WebViewSource,
+  decide: WebViewProps['decideNavigation'],
+  attempt: number,
+  onError?: () => void,
+): Page {
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
-  const [fetched, setFetched] = useState<{ uri: string; page: Page }>();
+  const [fetched, setFetched] = useState<{ uri: string; attempt: number; page: Page }>();
   const reportFailure = useEffectEvent(() => onError?.());
 
   useEffect(() => {
     if (uri === undefined) return undefined;
     let shown = true;
-    fetch(uri, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' })
+    // Like every call of the app, the page gives up after the time-out; an error page is no report.
+    timedFetch()(uri, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' })
       .then(async (response) => {
+        if (!response.ok) throw new Error(`Status ${response.status}`);
         const page = preparePage(await response.text(), { address: response.url || uri, decide, fetched: true });
-        if (shown) setFetched({ uri, page: { state: 'ready', html: page } });
+        if (shown) setFetched({ uri, attempt, page: { state: 'ready', html: page } });
       })
       .catch(() => {
         if (!shown) return;
-        setFetched({ uri, page: { state: 'failed' } });
+        setFetched({ uri, attempt, page: { state: 'failed' } });
         reportFailure();
       });
     return () => {
       shown = false;
     };
-  }, [uri, decide]);
+  }, [uri, decide, attempt]);
 
   const given = useMemo<Page | undefined>(
     () =>
@@ -66,7 +74,7 @@ function usePage(source: WebViewSource, decide: WebViewProps['decideNavigation']
     [html, decide],
   );
   if (given) return given;
-  return fetched?.uri === uri && fetched ? fetched.page : { state: 'loading' };
+  return fetched && fetched.uri === uri && fetched.attempt === attempt ? fetched.page : { state: 'loading' };
 }
 
 /** The browser's stand-in for the platform's web view: a sandboxed frame. */
@@ -80,7 +88,8 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
-  const page = usePage(source, decideNavigation, onError);
+  const [attempt, setAttempt] = useState(0);
+  const page = usePage(source, decideNavigation, attempt, onError);
   const readsPages = onNavigationStateChange !== undefined;
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     onLoadEnd?.();
@@ -89,7 +98,7 @@ export function WebView({
   };
   return (
     <View style={[styles.container, style]} testID={testID} aria-busy={page.state === 'loading'}>
-      {page.state === 'failed' && <WebViewLoadFailure />}
+      {page.state === 'failed' && <WebViewLoadFailure onRetry={() => setAttempt((count) => count + 1)} />}
       {page.state === 'ready' && (
         <iframe
           srcDoc={page.html}

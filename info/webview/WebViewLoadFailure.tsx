@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
-import { Text } from 'ui/lemonents/Text';
+import { FailureNotice } from 'ui/FailureNotice';
 
-/** What a web view shows when its page cannot be loaded: the catalogue's text, not the engine's. */
-export function WebViewLoadFailure() {
+/**
+ * What a web view shows when its page cannot be loaded: the catalogue's text, not the engine's, and
+ * a way to load the page again.
+ */
+export function WebViewLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="web-view-load-failed">
-      <Text color="darkGray" textAlign="center" aria-live="polite">
-        {localization.message('loadFailed')}
-      </Text>
+      <FailureNotice message={localization.message('loadFailed')} onRetry={onRetry} testID="web-view-retry" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
 });
