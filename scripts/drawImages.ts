@@ -11,6 +11,8 @@ import { dirname, join, relative } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { recompressPng } from './pngCompression';
+
 const assetsFolder = join(__dirname, '..', 'app', 'assets');
 const sourceFolder = join(assetsFolder, 'src');
 const launcherFolder = join(sourceFolder, 'launcher');
@@ -39,8 +41,9 @@ function render(svg: string, zoom: number): Buffer {
   return resvg.render().asPng();
 }
 
-function write(path: string, png: Buffer): number {
+function write(path: string, drawn: Buffer): number {
   mkdirSync(dirname(path), { recursive: true });
+  const png = recompressPng(drawn);
   writeFileSync(path, png);
   return png.length;
 }
