@@ -19,10 +19,24 @@ export function UserBlock({ user, onEdit }: UserBlockProps) {
       {user.FirstName ? (
         <View style={styles.nameRow}>
           <View style={styles.name}>
-            <Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="short" testID="profile-first-name">
+            <Text
+              color="blue"
+              fontSize="xLarge"
+              fontWeight="bold"
+              lineHeight="short"
+              numberOfLines={2}
+              testID="profile-first-name"
+            >
               {user.FirstName}
             </Text>
-            <Text color="blue" fontSize="xLarge" lineHeight="short" style={styles.lastName} testID="profile-last-name">
+            <Text
+              color="blue"
+              fontSize="xLarge"
+              lineHeight="short"
+              numberOfLines={2}
+              style={styles.lastName}
+              testID="profile-last-name"
+            >
               {user.LastName ?? ''}
             </Text>
           </View>
@@ -50,7 +64,7 @@ function ContactLine({ caption, value, testID }: { caption: string; value: strin
       <Text color="darkGray" fontWeight="bold" style={styles.caption}>
         {caption}
       </Text>
-      <Text color="darkGray" style={styles.value} testID={`${testID}-value`}>
+      <Text color="darkGray" numberOfLines={3} style={styles.value} testID={`${testID}-value`}>
         {value}
       </Text>
     </View>
