@@ -46,6 +46,12 @@ const technicalTexts = [
   /Network request failed/i,
 ];
 
+/** The operations data service's error bodies are not written for travellers: a 500 reads as unavailable. */
+const opsServiceTexts: Record<string, string> = {
+  '500 message': en.message.failureUnavailable,
+  '500 wrapped': en.message.failureUnavailable,
+};
+
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
 const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
 
@@ -61,6 +67,8 @@ interface Operation {
   told: string;
   /** What it says when not the fault's own text (a notice of its own). */
   toldText?: string;
+  /** What it says for a fault class, where that differs (a service whose error bodies are not for travellers). */
+  toldFor?: Record<string, string>;
   /** Busy views that must be gone once the failure is told. */
   busy?: string[];
   /** Checks that what the traveller typed is still there. */
@@ -218,6 +226,50 @@ const operations: Operation[] = [
       await byTestId(page, 'osi-empty').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'fleet (GraphQL)',
+    path: '/ops-graph',
+    method: 'POST',
+    arrange: (page, origin) => openHome(page, origin),
+    start: (page) => byTestId(page, 'home-menu-Fleet').click(),
+    told: 'fleet-failed',
+    toldFor: opsServiceTexts,
+    busy: ['fleet-loading'],
+    retry: async (page) => {
+      await byTestId(page, 'fleet-failed').click();
+      await page.locator('[data-testid^="fleet-group-"]').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'cameras (file)',
+    path: '/ops-graph/static/kamere.json',
+    method: 'GET',
+    arrange: (page, origin) => openHome(page, origin),
+    start: (page) => byTestId(page, 'home-menu-Cameras').click(),
+    told: 'cameras-failed',
+    toldFor: opsServiceTexts,
+    retry: async (page) => {
+      await byTestId(page, 'cameras-failed').click();
+      await page
+        .locator('[data-testid^="camera-place-"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'contacts (file)',
+    path: '/ops-graph/static/agencije.json',
+    method: 'GET',
+    arrange: (page, origin) => openHome(page, origin),
+    start: (page) => byTestId(page, 'home-menu-Contact').click(),
+    told: 'contact-failed',
+    toldFor: opsServiceTexts,
+    retry: async (page) => {
+      await byTestId(page, 'contact-failed').click();
+      await page.locator('[data-testid^="agency-"]').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    },
+  },
 ];
 
 async function sandboxCall(sandbox: string, method: string, path: string, body?: unknown): Promise<void> {
@@ -257,7 +309,8 @@ async function runCell(
       ...faultClass.fault,
     });
     await operation.start(page, origin);
-    const told = byTestId(page, operation.told).filter({ hasText: operation.toldText ?? faultClass.told });
+    const expected = operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
+    const told = byTestId(page, operation.told).filter({ hasText: expected });
     await told.first().waitFor({ state: 'visible', timeout: 25000 });
     const text = (await byTestId(page, operation.told).first().innerText()).trim();
     const technical = technicalTexts.find((pattern) => pattern.test(text));
