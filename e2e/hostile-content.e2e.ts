@@ -222,3 +222,34 @@ journey(
     await byTestId(page, 'traffic-info-screen').waitFor();
   },
 );
+
+journey(
+  'hostile: a last name of 5,000 characters with an override stays inside the profile and leaves its rows tappable',
+  async ({ page, origin, screenshot }) => {
+    await openHome(page, origin);
+    await byTestId(page, 'home-profile').click();
+    await byTestId(page, 'login-screen').waitFor();
+    await byTestId(page, 'login-register').click();
+    await byTestId(page, 'register-screen').waitFor();
+    await typeInto(page, 'register-first-name', 'Nikolina');
+    const lastName = `${rightToLeftOverride}Radić ${'Velaris Sjever '.repeat(333)}`.slice(0, 5000);
+    await byTestId(page, 'register-last-name').fill(lastName);
+    // The override is left out of what is typed; the rest stays as typed.
+    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1));
+    await typeInto(page, 'register-email', 'nikolina.radic@velaris.test');
+    await typeInto(page, 'register-password', 'Jedro2026!');
+    await typeInto(page, 'register-repeat-password', 'Jedro2026!');
+    await byTestId(page, 'register-privacy').click();
+    await byTestId(page, 'register-submit').click();
+    await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+    await byTestId(page, 'profile-last-name').waitFor();
+    await screenshot('profile-with-long-last-name');
+
+    const block = await byTestId(page, 'profile-user').boundingBox();
+    const header = await byTestId(page, 'app-header').boundingBox();
+    assert.ok(block && header && block.y >= header.y + header.height - 0.5, 'the name stays below the header');
+    // The rows under the name take their own taps.
+    await byTestId(page, 'profile-seop').click();
+    await byTestId(page, 'seop-screen').waitFor();
+  },
+);

@@ -41,8 +41,8 @@ function personalTexts(): string[] {
     localDate(passenger.born),
     passenger.born.toISOString().slice(0, 10),
   ]);
-  // Typed by the registration journey.
-  const registered = ['Lucija', 'Marić'];
+  // Typed by the registration journeys.
+  const registered = ['Lucija', 'Marić', 'Nikolina', 'Radić'];
   return [...new Set([...users, ...islander, ...osi, ...accounts, ...passengers, ...registered])];
 }
 
