@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { tickets as ticketsShape } from 'services/answerShapes';
 import type { Ticket } from 'services/bookingTypes';
@@ -47,7 +47,7 @@ function dateOf(value: unknown): Date | undefined {
 function ticketsOf(kept: unknown[]): Ticket[] | undefined {
   // Dates were kept as texts; the list reads them as dates, as the service client hands them on.
   const withDates = kept.map((item) => (isRecord(item) ? { ...item, VoyageDate: dateOf(item.VoyageDate) } : item));
-  const checked = v.safeParse(ticketsShape, withDates);
+  const checked = safeParse(ticketsShape, withDates);
   return checked.success ? checked.output : undefined;
 }
 
