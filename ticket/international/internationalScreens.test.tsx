@@ -169,7 +169,7 @@ describe('the other services screen', () => {
 /** Opens the passenger list and lets its list loads end. */
 async function openPassengerList(store: ReturnType<typeof storeWith>) {
   open('InternationalPassengers', store);
-  await settle(300);
+  await settle();
 }
 
 describe('the passenger list', () => {
@@ -194,8 +194,7 @@ describe('the passenger list', () => {
 
   it('keeps Save disabled while one passenger lacks a detail', async () => {
     // The dates of birth come picked: the platform's date dialog is not drawn in tests.
-    open(
-      'InternationalPassengers',
+    await openPassengerList(
       storeWith([
         { ...adult, DateOfBirth: born(40) },
         { ...child, DateOfBirth: born(8) },
