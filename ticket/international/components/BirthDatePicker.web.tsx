@@ -49,7 +49,9 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => onClose()}
-        aria-label={localization.label('cancel')}
+        // A tap beside the calendar closes it; readers and keyboards use the Cancel button instead.
+        aria-hidden
+        focusable={false}
         testID="birth-date-picker-backdrop"
       />
       <View style={styles.panel} role="dialog" aria-label={localization.label('dateOfBirth')}>
