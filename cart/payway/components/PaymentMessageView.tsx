@@ -27,7 +27,8 @@ export function PaymentMessageView({
   return (
     <View style={styles.screen}>
       <BackgroundFooter />
-      <Pressable role="button" aria-label={lines.join(' ')} onPress={onPress} style={styles.area} testID={testID}>
+      {/* Named by its texts, as a reader reads a button's contents. */}
+      <Pressable role="button" onPress={onPress} style={styles.area} testID={testID}>
         {lines.map((line, index) => (
           <Text
             // The lines are fixed for the view's life; their position is their identity.
