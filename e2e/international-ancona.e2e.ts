@@ -108,5 +108,24 @@ journey(
       ['confirmed'],
       'one booking, confirmed',
     );
+
+    // The booking service had every personal detail (it refuses the booking otherwise); the remote log none.
+    const collected = (await (await fetch(`${sandbox}/__sandbox/ops/logs`)).json()) as { entries: { meta: string }[] };
+    assert.ok(
+      collected.entries.some((entry) => entry.meta.includes('"FirstName":"[redacted]"')),
+      'the booking was logged',
+    );
+    const typed = [kovacevic.marija, kovacevic.ivan].flatMap((passenger) => [
+      passenger.firstName,
+      passenger.lastName,
+      passenger.documentId,
+      passenger.born.toISOString().slice(0, 7),
+    ]);
+    const leaks = collected.entries.filter((entry) => typed.some((value) => entry.meta.includes(value)));
+    assert.deepEqual(leaks, [], 'no personal detail in the remote log');
+    assert.ok(
+      collected.entries.every((entry) => !/"DisabilityCode":"D"/.test(entry.meta)),
+      'boarding assistance is not logged',
+    );
   },
 );
