@@ -92,7 +92,7 @@ describe('fleet screen', () => {
     renderInfoScreens(ops.newClient('not-the-token'), 'Fleet');
     const notice = await screen.findByTestId('fleet-failed', {}, { timeout: 5000 });
     expect(notice).toHaveTextContent(/The service is unavailable at the moment/);
-    expect(shownVesselIds()).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(SectionList)).toEqual([]);
     const asked = ops.requests.length;
     fireEvent.press(notice);
     await waitFor(() => expect(ops.requests.length).toBeGreaterThan(asked));
