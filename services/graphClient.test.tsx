@@ -1,21 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  createGraphClient,
-  gql,
-  graphEndpoint,
-  useGraphQuery,
-  type GraphClient,
-  type GraphQueryResult,
-  type TypedDocumentNode,
-} from 'services/graphClient';
+import { createGraphClient, graphEndpoint, type GraphClient } from 'services/graphClient';
 import { GraphClientProvider } from 'services/graphClientContext';
+import { graphQuery } from 'services/graphQuery';
+import { useGraphQuery, type GraphQueryResult } from 'services/useGraphQuery';
 import { ApiFailure } from 'services/apiClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
-const VESSELS = gql`
+const VESSELS = graphQuery<{ vessel: { all: { id: string; name: string }[] } }>(`
   query vessels {
     vessel {
       all {
@@ -24,13 +18,13 @@ const VESSELS = gql`
       }
     }
   }
-`;
+`);
 
 interface VesselById {
   vessel: { getById: { id: string; name: string } };
 }
 
-const VESSEL_BY_ID: TypedDocumentNode<VesselById, { id: string }> = gql`
+const VESSEL_BY_ID = graphQuery<VesselById, { id: string }>(`
   query vessel($id: ID!) {
     vessel {
       getById(id: $id) {
@@ -39,7 +33,7 @@ const VESSEL_BY_ID: TypedDocumentNode<VesselById, { id: string }> = gql`
       }
     }
   }
-`;
+`);
 
 const lastovo = { __typename: 'Vessel', id: 'v1', name: 'Lastovo' };
 

@@ -1,6 +1,5 @@
 import * as Device from 'expo-device';
 
-import { createGraphClient } from 'services/graphClient';
 import type { LogEntry, LogInput } from 'services/log';
 
 /** The collector's mutation, sent exactly as its owners wrote it (no field added). */
@@ -32,7 +31,13 @@ export type CollectorSender = (entry: LogEntry) => void;
  * result cache, since a mutation's answer is never read again and the cache would add a field
  * (`__typename`) to the mutation.
  */
-export function createCollectorSender(endpoint: string, accessToken: string, uid: string): CollectorSender {
+export async function createCollectorSender(
+  endpoint: string,
+  accessToken: string,
+  uid: string,
+): Promise<CollectorSender> {
+  // The client's code is shared with the screens that query: one chunk of it, loaded by whichever comes first.
+  const { createGraphClient } = await import('services/graphClient');
   const client = createGraphClient(endpoint, accessToken, { cached: false });
   const deviceInfo = readDeviceInfo();
   return ({ sessionId, ...entry }) => {

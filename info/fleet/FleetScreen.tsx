@@ -15,7 +15,7 @@ import type { Vessel } from 'info/fleet/fleetQueries';
 import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
-import { useGraphQuery } from 'services/graphClient';
+import { useGraphQuery } from 'services/useGraphQuery';
 import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
 import { vesselPictureUrl } from 'services/staticFiles';

@@ -15,7 +15,7 @@ import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { extractResponseError } from 'services/apiClient';
-import { useGraphQuery } from 'services/graphClient';
+import { useGraphQuery } from 'services/useGraphQuery';
 import { log } from 'services/log';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';

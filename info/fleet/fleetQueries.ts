@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from 'services/graphClient';
+import { graphQuery } from 'services/graphQuery';
 
 /** A vessel of the fleet; `type` is its ship type as a Croatian word. */
 export interface Vessel {
@@ -12,7 +12,7 @@ export interface AllVesselsData {
 }
 
 /** Every vessel of the fleet; sent without variables. */
-export const ALL_VESSELS_QUERY: TypedDocumentNode<AllVesselsData, Record<string, never>> = gql`
+export const ALL_VESSELS_QUERY = graphQuery<AllVesselsData, Record<string, never>>(`
   query allVessels {
     vessel {
       all {
@@ -22,7 +22,7 @@ export const ALL_VESSELS_QUERY: TypedDocumentNode<AllVesselsData, Record<string,
       }
     }
   }
-`;
+`);
 
 /** A vessel's position report: degrees north and east, the heading in degrees clockwise. */
 export interface VesselPositionReport {
@@ -44,7 +44,7 @@ export interface LastPositionVariables {
 }
 
 /** The vessel's latest position report (the first of the list) and the vessel itself. */
-export const LAST_POSITION_QUERY: TypedDocumentNode<LastPositionData, LastPositionVariables> = gql`
+export const LAST_POSITION_QUERY = graphQuery<LastPositionData, LastPositionVariables>(`
   query lastVesselPosition($vesselId: ID!) {
     vesselPosition {
       last(filter: { vesselId: $vesselId }) {
@@ -66,4 +66,4 @@ export const LAST_POSITION_QUERY: TypedDocumentNode<LastPositionData, LastPositi
       }
     }
   }
-`;
+`);

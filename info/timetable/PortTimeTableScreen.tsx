@@ -8,7 +8,7 @@ import { groupByArea } from 'info/timetable/timetableAreas';
 import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
-import { useGraphQuery } from 'services/graphClient';
+import { useGraphQuery } from 'services/useGraphQuery';
 import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from 'services/graphClient';
+import { graphQuery } from 'services/graphQuery';
 
 export interface ScheduleIsland {
   id: string;
@@ -42,7 +42,7 @@ export interface ScheduleListData {
 }
 
 /** Every published schedule with its line, area, line type and stops; sent without variables. */
-export const SCHEDULE_LIST_QUERY: TypedDocumentNode<ScheduleListData, Record<string, never>> = gql`
+export const SCHEDULE_LIST_QUERY = graphQuery<ScheduleListData, Record<string, never>>(`
   query scheduleList {
     schedule {
       list {
@@ -77,4 +77,4 @@ export const SCHEDULE_LIST_QUERY: TypedDocumentNode<ScheduleListData, Record<str
       }
     }
   }
-`;
+`);

@@ -10,7 +10,7 @@ import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortSto
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
 import { extractResponseError } from 'services/apiClient';
-import { useGraphQuery } from 'services/graphClient';
+import { useGraphQuery } from 'services/useGraphQuery';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
 import { Empty } from 'ui/Empty';

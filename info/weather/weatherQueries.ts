@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from 'services/graphClient';
+import { graphQuery } from 'services/graphQuery';
 
 import type { ForecastDetail, WeatherPort } from 'info/weather/forecast';
 
@@ -7,7 +7,7 @@ export interface AllPortsData {
 }
 
 /** Every port, for the port picker; answered from the client's cache once it has been asked. */
-export const ALL_PORTS_QUERY: TypedDocumentNode<AllPortsData, Record<string, never>> = gql`
+export const ALL_PORTS_QUERY = graphQuery<AllPortsData, Record<string, never>>(`
   query AllPorts {
     port {
       all {
@@ -20,7 +20,7 @@ export const ALL_PORTS_QUERY: TypedDocumentNode<AllPortsData, Record<string, nev
       }
     }
   }
-`;
+`);
 
 export interface WeatherForecastData {
   weatherForecast: { get: { details: ForecastDetail[] } | null };
@@ -31,7 +31,7 @@ export interface WeatherForecastVariables {
 }
 
 /** A port's forecast by the hour; always asked of the service. */
-export const WEATHER_FORECAST_QUERY: TypedDocumentNode<WeatherForecastData, WeatherForecastVariables> = gql`
+export const WEATHER_FORECAST_QUERY = graphQuery<WeatherForecastData, WeatherForecastVariables>(`
   query WeatherForecast($portId: ID!) {
     weatherForecast {
       get(portId: $portId) {
@@ -47,4 +47,4 @@ export const WEATHER_FORECAST_QUERY: TypedDocumentNode<WeatherForecastData, Weat
       }
     }
   }
-`;
+`);

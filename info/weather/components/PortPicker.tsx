@@ -6,7 +6,7 @@ import { filterPorts } from 'info/weather/portSearch';
 import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
 import { extractResponseError } from 'services/apiClient';
-import { useGraphQuery } from 'services/graphClient';
+import { useGraphQuery } from 'services/useGraphQuery';
 import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { Text } from 'ui/lemonents/Text';

@@ -1,0 +1,16 @@
+import type { AnyVariables } from '@urql/core';
+
+/**
+ * A GraphQL query text, typed by the answer it gets and the variables it takes. Screens write their
+ * queries as these texts, so that a screen's code needs nothing of the GraphQL client until it asks.
+ */
+export type GraphQuery<Data, Variables extends AnyVariables> = string & {
+  readonly answer?: Data;
+  readonly variables?: Variables;
+};
+
+export function graphQuery<Data, Variables extends AnyVariables = Record<string, never>>(
+  text: string,
+): GraphQuery<Data, Variables> {
+  return text;
+}
