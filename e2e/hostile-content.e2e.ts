@@ -163,6 +163,7 @@ journey(
     }
     assert.equal(await article.locator('a[data-kind="web page"]').getAttribute('target'), '_blank');
     assert.equal(await article.locator('iframe, form, meta[http-equiv="refresh"]').count(), 0);
+    assert.match(await article.locator('body').innerText(), /Supetar \(Brač\) kamera/, 'no text is turned around');
     await screenshot('hostile-article');
 
     await article.locator('a[data-kind="intent"]').click();
