@@ -135,7 +135,21 @@ export function withoutLongNumbers(text: string): string {
 
 type FieldKind = 'secret' | 'account' | 'cardNumber' | 'personal' | 'identifier' | 'other';
 
+// Entries repeat the same few hundred field names: each is read once.
+const knownKinds = new Map<string, FieldKind>();
+const knownKindsLimit = 2000;
+
 function kindOf(name: string): FieldKind {
+  let kind = knownKinds.get(name);
+  if (kind === undefined) {
+    kind = readKind(name);
+    if (knownKinds.size >= knownKindsLimit) knownKinds.clear();
+    knownKinds.set(name, kind);
+  }
+  return kind;
+}
+
+function readKind(name: string): FieldKind {
   if (isSecretField(name)) return 'secret';
   const endings = nameEndings(name);
   // The account's e-mail comes first: "EmailAddress" also ends in "address".
