@@ -293,6 +293,7 @@ async function runCell(
   sandbox: string,
   operation: Operation,
   faultClass: FaultClass,
+  picture?: () => Promise<void>,
 ): Promise<string | undefined> {
   const pageErrors: string[] = [];
   const recordError = (error: Error) => pageErrors.push(error.message);
@@ -319,6 +320,7 @@ async function runCell(
       if (await byTestId(page, busy).isVisible()) return `${busy} still shown after the failure was told`;
     }
     await operation.kept?.(page);
+    await picture?.();
     await sandboxCall(sandbox, 'DELETE', '/__sandbox/faults');
     // A banner over the screen is closed first, as a traveller would.
     const banner = byTestId(page, 'alert-banner-error');
@@ -364,7 +366,9 @@ journey(
     const outcomes: CellOutcome[] = [];
     for (const operation of operations) {
       for (const faultClass of faults) {
-        const problem = await runCell(page, origin, sandbox, operation, faultClass);
+        // One picture of each operation's failure, as the traveller sees it.
+      const picture = faultClass === faults[0] ? () => screenshot(`${operation.name}-told`) : undefined;
+      const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
         outcomes.push({ operation: operation.name, fault: faultClass.name, problem });
         if (problem !== undefined) await screenshot(`${operation.name}-${faultClass.name}-fails`);
       }
