@@ -367,8 +367,8 @@ journey(
     for (const operation of operations) {
       for (const faultClass of faults) {
         // One picture of each operation's failure, as the traveller sees it.
-      const picture = faultClass === faults[0] ? () => screenshot(`${operation.name}-told`) : undefined;
-      const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
+        const picture = faultClass === faults[0] ? () => screenshot(`${operation.name}-told`) : undefined;
+        const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
         outcomes.push({ operation: operation.name, fault: faultClass.name, problem });
         if (problem !== undefined) await screenshot(`${operation.name}-${faultClass.name}-fails`);
       }
