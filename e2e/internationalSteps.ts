@@ -7,6 +7,8 @@ import { dateNameTableOf } from '../localization/dateNames';
 import { lines } from '../sandbox/booking/data/lines';
 import { byTestId, typeInto } from './harness/app';
 
+type Screenshot = (name: string) => Promise<void>;
+
 const { monthNames: englishMonths } = dateNameTableOf('en');
 const { monthNames: croatianMonths } = dateNameTableOf('hr');
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -114,7 +116,7 @@ export interface PassengerData {
   assistance?: boolean;
 }
 
-/** Picks a date of birth in the passenger list's calendar: the year from the year list, then month and day. */
+/** Picks a date of birth in the passenger list's calendar: the year and the month from their lists, then the day. */
 export async function pickBirthDate(page: Page, prefix: string, born: Date, screenshot?: Screenshot): Promise<void> {
   await byTestId(page, `${prefix}-date-of-birth`).click();
   await byTestId(page, 'birth-date-picker').waitFor();
@@ -122,11 +124,13 @@ export async function pickBirthDate(page: Page, prefix: string, born: Date, scre
   await byTestId(page, 'birth-date-picker-heading').click();
   if (screenshot) await screenshot('birth-date-years');
   await byTestId(page, `birth-date-picker-year-${born.getFullYear()}`).click();
+  if (screenshot) await screenshot('birth-date-months');
+  await byTestId(page, `birth-date-picker-month-${born.getMonth() + 1}`).click();
   const wanted = `${croatianMonths[born.getMonth()]} ${born.getFullYear()}`;
-  for (let turns = 0; !(await byTestId(page, 'birth-date-picker-heading').innerText()).includes(wanted); turns += 1) {
-    assert.ok(turns < 12, `the calendar never showed ${wanted}`);
-    await byTestId(page, 'birth-date-picker-previous').click();
-  }
+  assert.ok(
+    (await byTestId(page, 'birth-date-picker-heading').innerText()).includes(wanted),
+    `the calendar shows ${wanted}`,
+  );
   await byTestId(page, `birth-date-picker-day-${dayKey(born)}`).click();
   await byTestId(page, 'birth-date-picker').waitFor({ state: 'detached' });
   const shown = (await byTestId(page, `${prefix}-date-of-birth`).innerText()).trim();
@@ -135,8 +139,6 @@ export async function pickBirthDate(page: Page, prefix: string, born: Date, scre
     shown,
   );
 }
-
-type Screenshot = (name: string) => Promise<void>;
 
 /** Fills in the block of passenger `index` (from 0) of leg `leg`; pictures of the pickers when asked for. */
 export async function fillPassenger(

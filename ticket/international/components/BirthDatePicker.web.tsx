@@ -19,14 +19,14 @@ const dayKey = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /**
- * The browser has no date dialog that can be styled: a calendar docked at the bottom over the form,
- * whose heading opens a list of years, since a date of birth lies many years back.
+ * The browser has no date dialog that can be styled: a calendar docked at the bottom over the form.
+ * A date of birth lies many years back, so the heading leads to a list of years and then of months.
  */
 export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePickerProps) {
   const latest = startOfDay(maximumDate);
   const start = value.getTime() > latest.getTime() ? latest : value;
   const [month, setMonth] = useState({ year: start.getFullYear(), month: start.getMonth() });
-  const [choosingYear, setChoosingYear] = useState(false);
+  const [choosing, setChoosing] = useState<'day' | 'year' | 'month'>('day');
   const canGoForward = new Date(month.year, month.month + 1, 1).getTime() <= latest.getTime();
   const chosenDay = startOfDay(value).getTime();
 
@@ -38,8 +38,14 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
   const chooseYear = (year: number) => {
     const latestMonth = year === latest.getFullYear() ? Math.min(month.month, latest.getMonth()) : month.month;
     setMonth({ year, month: latestMonth });
-    setChoosingYear(false);
+    setChoosing('month');
   };
+
+  const chooseMonth = (chosenMonth: number) => {
+    setMonth({ year: month.year, month: chosenMonth });
+    setChoosing('day');
+  };
+  const monthOffered = (candidate: number) => new Date(month.year, candidate, 1).getTime() <= latest.getTime();
 
   const years = Array.from({ length: YEARS_BACK + 1 }, (_unused, index) => latest.getFullYear() - index);
   const heading = `${monthNames[month.month]} ${month.year}`;
@@ -68,9 +74,9 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
             </Lemonents.Text>
           </Pressable>
           <Pressable
-            onPress={() => setChoosingYear((open) => !open)}
+            onPress={() => setChoosing((open) => (open === 'day' ? 'year' : 'day'))}
             role="button"
-            aria-expanded={choosingYear}
+            aria-expanded={choosing !== 'day'}
             aria-label={heading}
             style={styles.heading}
             testID="birth-date-picker-heading"
@@ -93,7 +99,31 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
             </Lemonents.Text>
           </Pressable>
         </View>
-        {choosingYear ? (
+        {choosing === 'month' && (
+          <View style={styles.yearGrid}>
+            {monthNames.map((name, index) => (
+              <Pressable
+                key={name}
+                onPress={() => chooseMonth(index)}
+                disabled={!monthOffered(index)}
+                role="radio"
+                aria-checked={index === month.month}
+                aria-disabled={!monthOffered(index)}
+                style={[styles.monthCell, index === month.month && styles.chosenYear]}
+                testID={`birth-date-picker-month-${index + 1}`}
+              >
+                <Lemonents.Text
+                  color={index === month.month ? 'white' : 'darkGray'}
+                  textAlign="center"
+                  style={!monthOffered(index) && styles.laterDay}
+                >
+                  {name}
+                </Lemonents.Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {choosing === 'year' && (
           <ScrollView style={styles.years} contentContainerStyle={styles.yearGrid}>
             {years.map((year) => (
               <Pressable
@@ -110,7 +140,8 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
               </Pressable>
             ))}
           </ScrollView>
-        ) : (
+        )}
+        {choosing === 'day' && (
           <>
             <View style={styles.week}>
               {WEEKDAY_NAMES.map((name) => (
@@ -203,5 +234,6 @@ const styles = StyleSheet.create({
   years: { maxHeight: 288 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   year: { width: '25%', minHeight: 48, justifyContent: 'center', borderRadius: 24 },
+  monthCell: { width: '33.3%', minHeight: 48, justifyContent: 'center', borderRadius: 24 },
   chosenYear: { backgroundColor: colors.blue },
 });
