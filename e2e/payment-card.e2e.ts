@@ -13,7 +13,7 @@ import {
   signOn,
   travellers,
 } from './cartSteps';
-import { byTestId } from './harness/app';
+import { byTestId, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 
 /** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
@@ -119,5 +119,34 @@ journey(
     assert.match(shown, /The payment has not been completed yet\./);
     await screenshot('payment-not-confirmed');
     await backToCartWithTicket(page, screenshot);
+  },
+);
+
+journey(
+  'payment: a buyer name and address with quotes, brackets and ampersands reach the gateway as text',
+  async ({ page, origin, screenshot }) => {
+    const firstName = 'John "Jack" <b>&amp;';
+    const street = "Riva 1 & <2> 'A'";
+    await signOn(page, origin, travellers.john);
+    await byTestId(page, 'home-profile').click();
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'edit-user-screen').waitFor();
+    await typeInto(page, 'edit-first-name', firstName);
+    await typeInto(page, 'edit-address', street);
+    await byTestId(page, 'edit-save').click();
+    await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+    await byTestId(page, 'profile-first-name').filter({ hasText: firstName }).waitFor({ timeout: 15000 });
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'home-screen').waitFor();
+
+    await composeLocalTicket(page);
+    await agreeAndPay(page);
+    const frame = await gatewayFrame(page);
+    // The gateway took the form as posted (its signature holds) and shows the name as it was typed.
+    assert.equal(await frame.locator('#holder').inputValue(), `${firstName} Smith`);
+    assert.equal(await frame.locator('b').count(), 0, 'no markup of the name reached the page');
+    await screenshot('gateway-with-hostile-name');
+    await payWithCard(frame, gatewayCards.paying);
+    await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
   },
 );
