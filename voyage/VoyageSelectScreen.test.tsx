@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { outcomes as islanderOutcomes } from 'cards/islanderOutcomes';
 import { localization } from 'localization/localization';
 import type { Voyage } from 'services/bookingTypes';
 import { writeServiceJson } from 'services/dateTexts';
@@ -151,6 +152,23 @@ describe('the voyage selection screen', () => {
 
     expect(await screen.findByText('screen TicketServices {}')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'TicketServices']);
+  });
+
+  it("waits, busy, while the user's islander cards are loading, then chooses the price list for a card holder", async () => {
+    answerSearches([morning]);
+    const store = searchedStore('oneWay');
+    // The load after a log-in has begun and emptied the list: the next screen cannot be chosen yet.
+    store.dispatch(islanderOutcomes.beginGetData());
+    await openAfterSearch(store);
+    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+    expect(screen.getByTestId('voyage-continue')).toBeDisabled();
+    expect(screen.getByTestId('voyage-continue')).toBeBusy();
+
+    act(() => {
+      store.dispatch(islanderOutcomes.endGetData([{ CardNumber: 100200300, IsPersonalCard: true }]));
+    });
+    fireEvent.press(screen.getByTestId('voyage-continue'));
+    expect(await screen.findByText('screen TicketPriceList {}')).toBeOnTheScreen();
   });
 
   it('turns to the return voyages after the outbound choice, with no choice made and only later voyages', async () => {
