@@ -93,6 +93,19 @@ journey(
     });
     await byTestId(page, 'cart-leg-1').waitFor({ timeout: 15000 });
     assert.equal(await cartLegCount(page), 2);
+
+    // The documents open in the browser, the business terms by the line of the ticket added last.
+    const opened: string[] = [];
+    for (const link of ['cart-terms-business', 'cart-terms-payment', 'cart-terms-privacy']) {
+      const [popup] = await Promise.all([page.context().waitForEvent('page'), byTestId(page, link).click()]);
+      opened.push(new URL(popup.url()).pathname);
+      await popup.close();
+    }
+    assert.deepEqual(opened, [
+      '/documents/en/local-lines-terms.html',
+      '/Navira2Web/static/PaymentTermsen.htm',
+      '/Navira2Web/static/PrivacyPolicyEn.htm',
+    ]);
     await screenshot('two-tickets');
 
     await byTestId(page, 'app-header-back').click();
