@@ -7,29 +7,39 @@ import { screenTours, startTour } from './harness/screenTours';
 /** A small phone's screen. */
 const smallPhone = { width: 360, height: 640 };
 
-/** Texts drawn over one another: pairs of shown texts whose boxes overlap by more than a few units. */
+/**
+ * Texts drawn over one another: pairs of texts, each shown on top at its own middle (so not merely
+ * scrolled under a fixed bar or covered by an open picker), whose boxes overlap by more than a few units.
+ */
 async function overlappingTexts(page: Page): Promise<string[]> {
+  // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
   return page.evaluate(() => {
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-      (element) =>
-        element.offsetParent !== null &&
-        element.querySelector('[dir="auto"]') === null &&
-        (element.textContent ?? '').trim() !== '' &&
-        element.closest('[aria-hidden="true"]') === null,
-    );
-    const boxes = texts.map((element) => ({
-      text: (element.textContent ?? '').trim(),
-      box: element.getBoundingClientRect(),
-    }));
+    const onTop = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter(
+        (element) =>
+          element.offsetParent !== null &&
+          element.querySelector('[dir="auto"]') === null &&
+          (element.textContent ?? '').trim() !== '' &&
+          element.closest('[aria-hidden="true"], [inert]') === null,
+      )
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ element, box }) => {
+        const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return middle !== null && (element.contains(middle) || middle.contains(element));
+      });
     const found: string[] = [];
-    for (let first = 0; first < boxes.length; first += 1) {
-      for (let second = first + 1; second < boxes.length; second += 1) {
-        const a = boxes[first].box;
-        const b = boxes[second].box;
+    for (let first = 0; first < onTop.length; first += 1) {
+      for (let second = first + 1; second < onTop.length; second += 1) {
+        const a = onTop[first].box;
+        const b = onTop[second].box;
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (across > 4 && down > 4)
-          found.push(`"${boxes[first].text.slice(0, 30)}" over "${boxes[second].text.slice(0, 30)}"`);
+        if (across > 4 && down > 4) {
+          const [upper, lower] = [onTop[first], onTop[second]].map((shown) =>
+            (shown.element.textContent ?? '').trim().slice(0, 30),
+          );
+          found.push(`"${upper}" over "${lower}"`);
+        }
       }
     }
     return found;

@@ -87,6 +87,10 @@ export function Button({
   busy,
 }: ButtonProps) {
   const iconSide = iconSize === 'small' ? 20 : 30;
+  const iconOffset = rightAlign === 'small' ? 5 : 10;
+  // The icon is drawn over the button's right end: the content keeps clear of it on both sides
+  // (so that it stays centred), and a caption enlarged by large text wraps instead of running under it.
+  const iconRoom = icon !== undefined ? { paddingHorizontal: iconSide + iconOffset + 4 } : undefined;
   const captionColor = titleColor ?? (drawnOnWhite(type, backgroundColor) ? 'blue' : 'white');
   return (
     <Pressable
@@ -101,6 +105,7 @@ export function Button({
         styles.button,
         buttonTypeStyle(type, backgroundColor, outlineColor),
         { justifyContent: flexPositions[contentAlign] },
+        iconRoom,
         flex && styles.flex,
         align !== undefined && { alignSelf: flexPositions[align] },
         pressed && styles.pressed,
@@ -115,7 +120,7 @@ export function Button({
       )}
       {children}
       {icon !== undefined && (
-        <View pointerEvents="none" style={[styles.iconHolder, { right: rightAlign === 'small' ? 5 : 10 }]}>
+        <View pointerEvents="none" style={[styles.iconHolder, { right: iconOffset }]}>
           <Image
             source={icon}
             resizeMode="contain"

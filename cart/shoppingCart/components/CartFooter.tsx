@@ -38,14 +38,16 @@ export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps
 }
 
 const styles = StyleSheet.create({
+  // With large text the button goes under the total instead of squeezing it to a column of letters.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.blue,
     paddingHorizontal: 20,
     paddingVertical: 12,
     gap: 12,
   },
-  total: { flex: 1, gap: 6 },
+  total: { flexGrow: 1, flexShrink: 1, minWidth: 140, gap: 6 },
   button: { minHeight: 48, paddingHorizontal: 18 },
 });

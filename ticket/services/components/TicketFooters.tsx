@@ -137,8 +137,10 @@ export function OsiTicketFooter({ blocked = false }: { blocked?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  // With large text the button goes under the total instead of squeezing it to a column of letters.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: spacing.large,
     paddingVertical: spacing.medium,
@@ -146,7 +148,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.rule,
     backgroundColor: colors.white,
   },
-  totalBlock: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  totalBlock: { flexGrow: 1, flexShrink: 1, minWidth: 120, minHeight: 48, justifyContent: 'center' },
   updating: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   updatingText: { marginLeft: spacing.small },
   button: { minWidth: 170 },
