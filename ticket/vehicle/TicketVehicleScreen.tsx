@@ -68,7 +68,9 @@ function useVehicleServicesOnce(): VoyageService[] | undefined {
   const services = useAppSelector(selectVoyageServices);
   const loading = useAppSelector(selectIsLoadingServices);
   const failure = useAppSelector(selectServicesFailure);
-  const ready = !loading && !failure;
+  // Only a fetch that has ended tells what the voyage offers; before the first one there is nothing to take.
+  const fetched = useAppSelector((state) => state.ticket.servicesLoadsStarted > 0);
+  const ready = fetched && !loading && !failure;
   const [taken, setTaken] = useState(() => (ready ? services : undefined));
   // Taken while drawing, once, as soon as the services have arrived.
   if (taken === undefined && ready) setTaken(services);
