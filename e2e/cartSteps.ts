@@ -75,6 +75,10 @@ export async function composeLocalTicket(page: Page, ticket: LocalTicket = split
   await choosePort(page, 'to', ticket.to.typed, ticket.to.code);
   await byTestId(page, 'voyage-search').click();
   await byTestId(page, 'voyage-select-screen').waitFor();
+  // Late in the evening the day's last sailing may have left: the list then offers the next day's.
+  const noVoyages = byTestId(page, 'no-voyages');
+  await voyageRows(page).first().or(noVoyages).first().waitFor({ timeout: 15000 });
+  if (await noVoyages.isVisible()) await noVoyages.click();
   await voyageRows(page).first().waitFor({ timeout: 15000 });
   await voyageRows(page).first().click();
   await byTestId(page, 'voyage-continue').click();
