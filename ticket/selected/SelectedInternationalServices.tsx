@@ -80,40 +80,23 @@ export function selectedRowsOf(ticket: ComposedTicket): SelectedRow[] {
       remove: actions.removeVehicle,
     });
   }
-  const others = (subtype: string) => ticket.other.filter((entry) => entry.service.ServiceSubtypeCode === subtype);
   const otherServices = localization.label('otherServices');
-  const pets = others('ANI');
-  if (pets.length > 0) {
-    rows.push({
-      key: 'pets',
-      icon: icons.zivotinje,
-      group: otherServices,
-      item: otherServices,
-      amount: quantitySummary(pets),
-      remove: actions.removeAnimals,
-    });
-  }
-  const luggage = others('LPRT');
-  if (luggage.length > 0) {
-    rows.push({
-      key: 'luggage',
-      icon: icons.prtljaga,
-      group: otherServices,
-      item: otherServices,
-      amount: quantitySummary(luggage),
-      remove: actions.removeLuggage,
-    });
-  }
-  const catering = others('UGO');
-  if (catering.length > 0) {
-    rows.push({
+  const otherGroups = [
+    { key: 'pets', subtype: 'ANI', icon: icons.zivotinje, item: otherServices, remove: actions.removeAnimals },
+    { key: 'luggage', subtype: 'LPRT', icon: icons.prtljaga, item: otherServices, remove: actions.removeLuggage },
+    {
       key: 'catering',
+      subtype: 'UGO',
       icon: icons.obrok,
-      group: otherServices,
       item: localization.label('hospitalityServices'),
-      amount: quantitySummary(catering),
       remove: actions.removeCatering,
-    });
+    },
+  ];
+  for (const { key, subtype, icon, item, remove } of otherGroups) {
+    const entries = ticket.other.filter((entry) => entry.service.ServiceSubtypeCode === subtype);
+    if (entries.length > 0) {
+      rows.push({ key, icon, group: otherServices, item, amount: quantitySummary(entries), remove });
+    }
   }
   return rows;
 }

@@ -8,6 +8,7 @@ import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
 import type { OsiCard, VoyageService } from 'services/bookingTypes';
 import { useAppSelector } from 'state/hooks';
+import { CardChoiceRow, ChoiceBox } from 'ticket/services/components/CardChoiceRow';
 import { OsiTicketFooter } from 'ticket/services/components/TicketFooters';
 import { selectTicketVoyage, selectVoyageServices } from 'ticket/ticketSelectors';
 import { dimensionProblem, leadingInteger, plateProblem, type Dimension } from 'ticket/vehicle/vehicleEditor';
@@ -27,30 +28,16 @@ interface VehicleTexts {
 const noTexts: VehicleTexts = { plate: '', length: '', height: '', width: '' };
 const sizeOrder: readonly Dimension[] = ['length', 'height', 'width'];
 
-function CheckBox({ checked, greyed = false }: { checked: boolean; greyed?: boolean }) {
-  return (
-    <View style={[styles.box, checked && styles.checkedBox, greyed && styles.greyedBox]}>
-      {checked && (
-        <Image source={images.NEWiconsNEW.icons.checkmark} style={[styles.mark, greyed && styles.greyedMark]} />
-      )}
-    </View>
-  );
-}
-
 function OsiCardRow({ card, checked, onPress }: { card: OsiCard; checked: boolean; onPress?: () => void }) {
   const number = serialNumberOf(card);
   const name = `${card.Ime} ${card.Prezime}`;
   return (
-    <Pressable
+    <CardChoiceRow
+      checked={checked}
       onPress={onPress}
-      disabled={onPress === undefined}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={`${number}, ${name}`}
-      style={[styles.row, checked && styles.checkedRow]}
+      accessibilityLabel={`${number}, ${name}`}
       testID={`osi-ticket-card-${number}`}
     >
-      <CheckBox checked={checked} />
       <View style={styles.texts}>
         <Lemonents.Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="short">
           {number}
@@ -61,7 +48,7 @@ function OsiCardRow({ card, checked, onPress }: { card: OsiCard; checked: boolea
         <Lemonents.Text color="darkGray" fontSize="small">{`Oib: ${card.Oib}`}</Lemonents.Text>
       </View>
       <Image source={images.NEWiconsNEW.general.profil} style={styles.person} resizeMode="contain" />
-    </Pressable>
+    </CardChoiceRow>
   );
 }
 
@@ -230,7 +217,7 @@ export function OsiModeView() {
                 style={styles.right}
                 testID={`osi-right-${entry.service.RightCode}`}
               >
-                <CheckBox checked={entry.selected} greyed={entry.service.IsBasicRight} />
+                <ChoiceBox checked={entry.selected} greyed={entry.service.IsBasicRight} />
                 <View style={styles.texts}>
                   <Lemonents.Text color="darkGray" fontWeight="bold">
                     {entry.service.RightDescription}
@@ -263,32 +250,6 @@ export function OsiModeView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.regular },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.medium,
-    marginBottom: spacing.medium,
-    borderWidth: 1,
-    borderColor: palette.rule,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
-  checkedRow: { borderColor: colors.blue, backgroundColor: palette.lightBlueGround },
-  box: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.mediumGray,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.medium,
-  },
-  checkedBox: { borderColor: colors.blue },
-  greyedBox: { backgroundColor: '#E6EAEE', borderColor: palette.mediumGray },
-  mark: { width: 20, height: 20, tintColor: colors.blue },
-  greyedMark: { tintColor: colors.darkGray },
   texts: { flex: 1 },
   person: { width: 36, height: 36, tintColor: colors.blue },
   servicesBar: {

@@ -1,15 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { IslanderCard } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { CardChoiceRow } from 'ticket/services/components/CardChoiceRow';
 import { actions } from 'ticket/ticketActions';
 import { selectAppliedCardNumberSet, selectIslanderCards } from 'ticket/services/ticketScreenSelectors';
 import { BackgroundFooter } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
-import { colors, palette, spacing } from 'ui/theme';
+import { colors, spacing } from 'ui/theme';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -34,17 +35,12 @@ const SeopCardRow = memo(function SeopCardRow({ card, checked, onPress }: SeopCa
   const number = String(card.CardNumber);
   const plate = card.VehicleData?.RegistrationCode;
   return (
-    <Pressable
+    <CardChoiceRow
+      checked={checked}
       onPress={() => onPress(card)}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={[`Broj ${number}`, card.Owner?.IslandName, plate].filter(Boolean).join(', ')}
-      style={({ pressed }) => [styles.row, checked && styles.checkedRow, pressed && styles.pressed]}
+      accessibilityLabel={[`Broj ${number}`, card.Owner?.IslandName, plate].filter(Boolean).join(', ')}
       testID={`seop-card-${number}`}
     >
-      <View style={[styles.box, checked && styles.checkedBox]}>
-        {checked && <Image source={images.NEWiconsNEW.icons.checkmark} style={styles.mark} />}
-      </View>
       <Image
         source={card.IsPersonalCard ? images.NEWiconsNEW.general.profil : images.NEWiconsNEW.icons.osobni_automobil}
         style={styles.kind}
@@ -55,7 +51,7 @@ const SeopCardRow = memo(function SeopCardRow({ card, checked, onPress }: SeopCa
         <Field label={localization.label('island')} value={card.Owner?.IslandName ?? ''} />
         {card.VehicleData !== undefined && <Field label={localization.label('licencePlate')} value={plate ?? ''} />}
       </View>
-    </Pressable>
+    </CardChoiceRow>
   );
 });
 
@@ -85,31 +81,7 @@ export function SeopPicker() {
 const styles = StyleSheet.create({
   picker: { flex: 1 },
   list: { padding: spacing.regular },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.medium,
-    marginBottom: spacing.medium,
-    borderWidth: 1,
-    borderColor: palette.rule,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-  },
-  checkedRow: { borderColor: colors.blue, backgroundColor: palette.lightBlueGround },
-  pressed: { opacity: 0.85 },
-  box: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.mediumGray,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkedBox: { borderColor: colors.blue },
-  mark: { width: 20, height: 20, tintColor: colors.blue },
-  kind: { width: 36, height: 36, tintColor: colors.blue, marginHorizontal: spacing.medium },
+  kind: { width: 36, height: 36, tintColor: colors.blue, marginRight: spacing.medium },
   fields: { flex: 1 },
   field: { marginBottom: 2 },
 });
