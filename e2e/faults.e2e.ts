@@ -152,7 +152,12 @@ const operations: Operation[] = [
     busy: ['voyage-select-busy'],
     retry: async (page) => {
       await byTestId(page, 'voyage-select-failure').click();
-      await page.locator('[data-testid^="voyage-row-"]').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      // Late in the day today's voyages have left: the answer then offers the next day's.
+      await page
+        .locator('[data-testid^="voyage-row-"], [data-testid="no-voyages"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
     },
   },
   {
