@@ -18,9 +18,9 @@ function scriptRequests(page: Page): { names: () => string[] } {
 
 /**
  * The scripts that start-up itself needs: the module runtime, the shared modules and the entry; and
- * the remote log's sender, which comes once start-up is idle.
+ * the remote log's sender with its GraphQL client, which come once start-up is idle.
  */
-const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'logCollector'];
+const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'logCollector', 'graphClient'];
 
 /** Opens a screen from where the app is and waits until it shows, then checks that its own code came with it. */
 async function openScreen(page: Page, scripts: ReturnType<typeof scriptRequests>, press: string, shown: string) {
@@ -39,7 +39,12 @@ journey(
   'screens load their code when first opened, and a screen whose code failed to arrive can try again',
   async ({ page, origin, screenshot }) => {
     const scripts = scriptRequests(page);
+    const entryScript = page.waitForResponse((response) => /\/index-[0-9a-f]+\.js$/.test(response.url()));
     await openHome(page, origin);
+    // Served as a real host serves it: compressed, and kept for good since its name changes with its content.
+    const served = await (await entryScript).allHeaders();
+    assert.equal(served['content-encoding'], 'br');
+    assert.equal(served['cache-control'], 'public, max-age=31536000, immutable');
     assert.deepEqual(
       scripts.names().filter((name) => !startUpScripts.includes(name)),
       [],
