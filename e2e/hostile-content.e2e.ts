@@ -12,6 +12,7 @@ import { readEnvFile } from '../scripts/loadEnvFile';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 import { projectRoot } from './harness/paths';
+import { handedOver, recordSystemLinks } from './harness/systemLinks';
 
 const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
 const roadTrafficToken = sandboxEnv.VELARIS_ROAD_TRAFFIC_TOKEN;
@@ -79,22 +80,7 @@ journey(
   "hostile: an agency's e-mail adds no recipient and its number dials only itself",
   async ({ page, origin, sandbox, screenshot }) => {
     await switchOnHostileContent(sandbox);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      const dialled: string[] = [];
-      Object.assign(window, { opened, dialled });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-      const { navigation } = window as unknown as { navigation: EventTarget };
-      navigation.addEventListener('navigate', (event) => {
-        const { url } = (event as Event & { destination: { url: string } }).destination;
-        if (!url.startsWith('tel:')) return;
-        dialled.push(url);
-        event.preventDefault();
-      });
-    });
+    await recordSystemLinks(page);
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Contact').click();
     const hostile = page.locator('[data-testid^="agency-"][data-testid*="Velaris Hostile"]').filter({ visible: true });
@@ -113,14 +99,12 @@ journey(
     await byTestId(page, `${id}-phone-0`).click();
     assert.equal(await page.getByTestId(`${id}-phone-1`).count(), 0, 'a number without digits is no link');
     await page.waitForFunction(() => (window as unknown as { dialled: string[] }).dialled.length >= 1);
-    const [mail] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const [mail] = await handedOver(page, 'opened');
     const recipients = mail.slice('mailto:'.length);
     assert.ok(mail.startsWith('mailto:'), mail);
     assert.doesNotMatch(recipients, /[?&,;]/, `one recipient, no headers: ${mail}`);
     assert.equal(decodeURIComponent(recipients).startsWith('hostile@velaris.example?cc='), true);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled), [
-      'tel:+385215550999',
-    ]);
+    assert.deepEqual(await handedOver(page, 'dialled'), ['tel:+385215550999']);
   },
 );
 

@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { byTestId, openHome } from './harness/app';
 import { journey } from './harness/journey';
-
-/** The links handed to the system so far: mail through window.open, telephone numbers as navigations. */
-const handedOver = (page: Page, kind: 'opened' | 'dialled') =>
-  page.evaluate((key) => (window as unknown as Record<string, string[]>)[key], kind);
+import { handedOver, recordSystemLinks } from './harness/systemLinks';
 
 journey(
   'the contact screen lists the agencies and opens their mail and telephone links',
   async ({ page, origin, screenshot }) => {
-    // Record both instead of leaving the app. A phone hands a number to its dialler and the page stays;
-    // headless Chromium has no dialler and would hold the page in a navigation that never ends, so the
-    // navigation is recorded and called off before it starts.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      const dialled: string[] = [];
-      Object.assign(window, { opened, dialled });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-      const { navigation } = window as unknown as { navigation: EventTarget };
-      navigation.addEventListener('navigate', (event) => {
-        const { url } = (event as Event & { destination: { url: string } }).destination;
-        if (!url.startsWith('tel:')) return;
-        dialled.push(decodeURIComponent(url));
-        event.preventDefault();
-      });
-    });
+    await recordSystemLinks(page);
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Contact').click();
     await byTestId(page, 'agency-Velaris Split').waitFor();
