@@ -5,8 +5,9 @@ import { actions as cartActions } from 'cart/cartActions';
 import type { BookingOperation } from 'cart/cartSlice';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
-import { paymentFormPage, paymentViewNavigation } from 'cart/payway/paymentFormPage';
+import { paymentFormPage } from 'cart/payway/paymentFormPage';
 import { watchPaymentNavigation, type PaymentNavigationState } from 'cart/payway/paymentNavigationWatch';
+import { webPagesOnly } from 'info/webview/navigationPolicies';
 import { WebView } from 'info/webview/WebView';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -89,7 +90,7 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         source={{ html: page }}
         // The gateway's pages need their scripts; the view loads web pages only (no intent:, file:, data:).
         javaScriptEnabled
-        decideNavigation={paymentViewNavigation}
+        decideNavigation={webPagesOnly}
         onNavigationStateChange={report}
         onLoadEnd={() => setPageLoading(false)}
         onError={() => setPageFailed(true)}

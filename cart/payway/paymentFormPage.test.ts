@@ -1,4 +1,4 @@
-import { paymentFormFields, paymentFormPage, paymentViewNavigation } from 'cart/payway/paymentFormPage';
+import { paymentFormFields, paymentFormPage } from 'cart/payway/paymentFormPage';
 import type { PaymentFormParameters } from 'services/bookingTypes';
 
 function parametersWith(overrides: Partial<PaymentFormParameters> = {}): PaymentFormParameters {
@@ -93,21 +93,5 @@ describe('the payment form page', () => {
     'gateway',
   ])('is not built for the gateway address %s', (address) => {
     expect(paymentFormPage(parametersWith({ PaymentPageUrl: address }))).toBeUndefined();
-  });
-});
-
-describe('the pages the payment view loads', () => {
-  it.each([
-    ['about:blank', 'load'],
-    ['about:srcdoc', 'load'],
-    ['https://gateway.example/payment', 'load'],
-    ['http://localhost:8787/Navira2Web/payment/success?ShoppingCartID=1', 'load'],
-    ['intent://pay#Intent;scheme=bank;end', 'block'],
-    ['javascript:alert(1)', 'block'],
-    ['data:text/html,<b>x</b>', 'block'],
-    ['file:///sdcard/secret', 'block'],
-    ['about:config', 'block'],
-  ])('%s: %s', (url, decision) => {
-    expect(paymentViewNavigation({ url })).toBe(decision);
   });
 });

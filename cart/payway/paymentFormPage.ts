@@ -45,14 +45,6 @@ export function isWebAddress(address: unknown): address is string {
 }
 
 /**
- * What the payment view does with a page it is asked to load: the form page itself (given as text,
- * at about:blank or about:srcdoc) and web pages load; any other scheme is dropped.
- */
-export function paymentViewNavigation({ url }: { url: string }): 'load' | 'block' {
-  return isWebAddress(url) || /^about:(blank|srcdoc)(#|$)/.test(url) ? 'load' : 'block';
-}
-
-/**
  * The page that posts the gateway's form as soon as it is shown: one text input per parameter,
  * named as the parameter, then the submit button that the page's script clicks. Nothing when the
  * gateway's address is not a web address.
