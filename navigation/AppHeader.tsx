@@ -75,6 +75,8 @@ export function AppHeader({
           fontSize="large"
           fontWeight="bold"
           numberOfLines={2}
+          // Already the largest text of the screen: at twice the size a long word would not fit the bar.
+          maxFontSizeMultiplier={1.5}
           lineHeight="short"
           textAlign="center"
           testID="app-header-title"

@@ -332,11 +332,16 @@ export const screenTours: ScreenTour[] = [
       await payWithCard(declined, gatewayCards.declined);
       await shown(page, 'payment-failed', 20000);
       await check('PaymentFailed');
-      await tap(page, 'payment-failed');
-      await shown(page, 'cart-leg-0');
-      await tap(page, 'cart-payment');
-      const paying = await gatewayFrame(page);
-      await payWithCard(paying, gatewayCards.paying);
+    },
+  },
+  {
+    name: 'card payment accepted',
+    walk: async (page, check) => {
+      await signOn(page, travellers.john);
+      await composeLocalTicket(page);
+      await agreeAndPay(page);
+      await shown(page, 'payway-screen');
+      await payWithCard(await gatewayFrame(page), gatewayCards.paying);
       await shown(page, 'payment-success', 20000);
       await check('PaymentSuccess');
     },

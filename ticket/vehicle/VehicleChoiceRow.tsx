@@ -30,8 +30,9 @@ export function VehicleChoiceRow({
   return (
     <Pressable
       onPress={onPress}
+      // Named by the texts it shows; what pressing it does follows as the hint.
       role="button"
-      aria-label={accessibilityLabel ?? [title, subtitle].filter(Boolean).join(', ')}
+      accessibilityHint={accessibilityLabel}
       style={({ pressed }) => [styles.row, banner && styles.banner, pressed && styles.pressed]}
       testID={testID}
     >

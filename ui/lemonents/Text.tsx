@@ -31,6 +31,8 @@ export interface TextProps {
   'aria-hidden'?: boolean;
   /** An identifier that a field names in `aria-describedby`. */
   nativeID?: string;
+  /** How much larger the phone's font scale may draw the text (titles that are large already). */
+  maxFontSizeMultiplier?: number;
 }
 
 /** The face follows from the weight and the condensed setting; only regular and bold faces are loaded, so thin draws regular. */
@@ -60,7 +62,7 @@ export function Text({
   testID,
   ref,
   nativeID,
-  ...accessibility
+  ...nativeProps
 }: TextProps) {
   const size = fontSizes[fontSize];
   return (
@@ -68,7 +70,7 @@ export function Text({
       ref={ref as Ref<NativeText>}
       testID={testID}
       nativeID={nativeID}
-      {...accessibility}
+      {...nativeProps}
       numberOfLines={numberOfLines}
       style={[
         styles.text,

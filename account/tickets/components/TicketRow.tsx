@@ -13,14 +13,13 @@ interface TicketRowProps {
 
 /** One bought ticket: number, voyage date, ports and services; a tap opens its picture. */
 export const TicketRow = memo(function TicketRow({ ticket, onOpen }: TicketRowProps) {
-  const route = `${ticket.DeparturePortName} > ${ticket.DestinationPortName}`;
   const date = voyageDateText(ticket);
   const services = servicesText(ticket);
   return (
     <Pressable
       onPress={() => onOpen(ticket)}
+      // Named by the texts it shows, in their order (a name of its own would differ from what is seen).
       role="button"
-      aria-label={`${ticket.TicketNumber}, ${date}, ${route}, ${services}`}
       style={styles.row}
       testID={`ticket-row-${ticket.TicketNumber}`}
     >
