@@ -94,9 +94,13 @@ async function heapKeptAfterScreens(browser: Browser, project: WebApp): Promise<
     await byTestId(page, 'vessel-map').waitFor({ timeout: 30000 });
     await goBack(page, 'fleet-group-Trajekt');
     await goBack(page, home);
-    await openAndWait(page, 'home-menu-Weather', 'weather-select-port');
-    await openAndWait(page, 'weather-select-port', 'port-picker-list');
-    await openAndWait(page, 'port-row-2', 'weather-days');
+    // The weather screen asks for a port unless one was chosen before.
+    await byTestId(page, 'home-menu-Weather').click();
+    await byTestId(page, 'weather-days').or(byTestId(page, 'weather-select-port')).waitFor({ timeout: 30000 });
+    if (await byTestId(page, 'weather-select-port').count()) {
+      await openAndWait(page, 'weather-select-port', 'port-picker-list');
+      await openAndWait(page, 'port-row-2', 'weather-days');
+    }
     await goBack(page, home);
     await page.waitForTimeout(1000);
     return (await heapAfterCollection(session)) - (opened.figures.heapBytes ?? 0);
