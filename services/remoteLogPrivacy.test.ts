@@ -16,9 +16,7 @@ import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import { apiClientSettings } from 'services/apiClient';
 import type { RoutePoint } from 'services/bookingTypes';
-import { configuration } from 'services/configuration';
-import { graphEndpoint } from 'services/graphClient';
-import { log, type RemoteLog } from 'services/log';
+import { log } from 'services/log';
 import { createBookingService } from 'sandbox/booking';
 import { seedAccounts, seedIslanderCards, seedOsiCards, seedUsers } from 'sandbox/booking/data/people';
 import { buildSandbox, type Sandbox } from 'sandbox/core/buildSandbox';
@@ -26,22 +24,19 @@ import { createOpsService } from 'sandbox/ops';
 import { fixedNow } from 'sandbox/testSupport/bookingClient';
 import { createAppStore } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
+import { sendRemoteLogTo, type CollectedEntry } from 'testing/collectedRemoteLog';
 import { withNodeFetch } from 'testing/nodeFetch';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own writer.
-const remoteLog: { current?: RemoteLog } = {};
 jest.mock('services/log', () => ({
   ...jest.requireActual('services/log'),
-  log: {
-    info: (message: string, extra?: Record<string, unknown>) => remoteLog.current?.info(message, extra),
-    error: (message: string, extra?: Record<string, unknown>) => remoteLog.current?.error(message, extra),
-  },
+  log: jest.requireActual('testing/collectedRemoteLog').collectedLog,
 }));
 
 withNodeFetch();
 
 let sandbox: Sandbox;
-let origin: string;
+let collectedUntil: (lastMessage: string) => Promise<CollectedEntry[]>;
 
 beforeAll(async () => {
   await localization.setLocale('en');
@@ -52,11 +47,10 @@ beforeAll(async () => {
     now: fixedNow,
     webRoot: false,
   });
-  origin = await sandbox.listen();
+  const origin = await sandbox.listen();
   apiClientSettings.bookingApiBaseUrl = `${origin}/navira2/api`;
   apiClientSettings.bookingWebBaseUrl = `${origin}/Navira2Web/`;
-  const { createRemoteLog } = jest.requireActual('services/log');
-  remoteLog.current = createRemoteLog(graphEndpoint(origin), configuration.opsToken);
+  collectedUntil = sendRemoteLogTo(origin);
 });
 
 afterAll(() => sandbox.close());
@@ -69,24 +63,6 @@ beforeEach(() => {
 });
 
 afterEach(() => removeAppDoubles());
-
-interface CollectedEntry {
-  message: string;
-  meta: string;
-}
-
-/** The collector's entries once the one named has arrived (entries are sent without waiting). */
-async function collectedUntil(lastMessage: string): Promise<CollectedEntry[]> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const answer = await fetch(`${origin}/__sandbox/ops/logs`);
-    const { entries } = (await answer.json()) as { entries: CollectedEntry[] };
-    if (entries.some((entry) => entry.message === lastMessage)) return entries;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  const answer = await fetch(`${origin}/__sandbox/ops/logs`);
-  const { entries } = (await answer.json()) as { entries: CollectedEntry[] };
-  throw new Error(`"${lastMessage}" never reached the collector: ${entries.map((entry) => entry.message).join(', ')}`);
-}
 
 const newTraveller = {
   FirstName: 'Lovro',
