@@ -21,6 +21,7 @@ import { launchChromium } from '../e2e/harness/chromium';
 import { sandboxOrigin, startSandbox, type RunningSandbox } from '../e2e/harness/sandboxProcess';
 import { registerWebBuild } from '../sandbox/core/webBuild';
 import { androidSizes, buildBaseline, buildProject, type AppBuild } from './startupBench/builds';
+import { freePort, settingsForPort, startOwnSandbox } from './startupBench/ownSandbox';
 import { formatRow, median, tableHeading, formatValue, type FigureRow } from './startupBench/figures';
 import {
   conditions,
@@ -41,11 +42,48 @@ async function serveWebBuild(folder: string) {
   return { origin, close: () => server.close() };
 }
 
-function projectBuild(): AppBuild {
+/** Given builds of the project (BENCH_VELARIS_WEB and BENCH_VELARIS_ANDROID), when there are. */
+function givenProjectBuild(): AppBuild | undefined {
   const web = process.env.BENCH_VELARIS_WEB;
   const android = process.env.BENCH_VELARIS_ANDROID;
-  if (web && android) return { web, android };
-  return buildProject();
+  return web && android ? { web, android } : undefined;
+}
+
+interface ProjectServer {
+  build: AppBuild;
+  app: WebApp;
+  stop(): Promise<void>;
+}
+
+const firstScreenOfVelaris = homeMenuRoutes.map((route) => `home-menu-${route}`);
+
+/**
+ * Builds the project for a sandbox of the bench's own on a free port and starts that sandbox, so
+ * that the browser talks to it directly. A given build expects the sandbox's usual address: its
+ * sandbox is the journeys' one, its requests routed when that address is taken (which slows them).
+ */
+async function serveProject(): Promise<ProjectServer> {
+  const given = givenProjectBuild();
+  if (given) {
+    process.env.VELARIS_WEB_BUILD_DIR = given.web;
+    const sandbox: RunningSandbox = await startSandbox();
+    const routed = new URL(sandbox.origin).port !== new URL(sandboxOrigin).port;
+    if (routed) console.log('(the sandbox runs on another port than the build expects: its requests are routed)');
+    const url = `${routed ? sandbox.origin : sandboxOrigin}/`;
+    return {
+      build: given,
+      app: { name: 'Velaris', url, firstScreen: firstScreenOfVelaris, builtOrigin: sandboxOrigin },
+      stop: () => sandbox.stop(),
+    };
+  }
+  const port = await freePort();
+  const build = buildProject(settingsForPort(port));
+  const sandbox = await startOwnSandbox(port, build.web);
+  return {
+    build,
+    app: { name: 'Velaris', url: `${sandbox.origin}/`, firstScreen: firstScreenOfVelaris },
+    stop: () => sandbox.stop(),
+  };
 }
 
 type Samples = Record<Condition, LoadFigures[]>;
@@ -153,31 +191,19 @@ function printTable(
 }
 
 async function main() {
-  const builds = { baseline: buildBaseline(), project: projectBuild() };
-  const baselineServer = await serveWebBuild(builds.baseline.web);
-  process.env.VELARIS_WEB_BUILD_DIR = builds.project.web;
-  let sandbox: RunningSandbox | undefined;
+  const baselineBuild = buildBaseline();
+  const baselineServer = await serveWebBuild(baselineBuild.web);
+  let project: ProjectServer | undefined;
   let browser: Browser | undefined;
   try {
+    project = await serveProject();
+    const builds = { baseline: baselineBuild, project: project.build };
     if (!fs.existsSync(`${builds.project.web}/index.html`)) throw new Error(`No web build in ${builds.project.web}`);
-    sandbox = await startSandbox();
     browser = await launchChromium();
     const apps = {
       baseline: { name: 'bare app', url: `${baselineServer.origin}/`, firstScreen: ['count'] },
-      project: {
-        name: 'Velaris',
-        url: `${sandboxOrigin}/`,
-        firstScreen: homeMenuRoutes.map((route) => `home-menu-${route}`),
-        builtOrigin: sandboxOrigin,
-      },
+      project: project.app,
     };
-    // The build's own origin is used when this run's sandbox got its port; otherwise requests are routed.
-    if (new URL(sandbox.origin).port !== new URL(sandboxOrigin).port) {
-      apps.project.url = `${sandbox.origin}/`;
-      console.log(
-        '(the sandbox runs on another port than the build expects: its requests are routed, which slows them)',
-      );
-    }
     const samples = await measureInterleaved(browser, apps);
     printTable(samples, builds);
     const kept: number[] = [];
@@ -187,7 +213,7 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    await sandbox?.stop();
+    await project?.stop();
     await baselineServer.close();
   }
 }

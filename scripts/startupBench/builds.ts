@@ -22,11 +22,11 @@ export const benchFolder = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(),
 
 const baselineSources = process.env.BENCH_BASELINE_SOURCES ?? path.join(projectRoot, '..', 'shared', 'bench-baseline');
 
-function run(command: string, args: string[], cwd: string): void {
+function run(command: string, args: string[], cwd: string, settings: Record<string, string> = {}): void {
   console.log(`  $ (${path.relative(os.tmpdir(), cwd) || cwd}) ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (status ${result.status})`);
@@ -64,8 +64,11 @@ export function buildBaseline(): AppBuild {
   return build;
 }
 
-/** Builds this project as `npm run export:web` and `npm run export:android` do, into the bench folder. */
-export function buildProject(): AppBuild {
+/**
+ * Builds this project as `npm run export:web` and `npm run export:android` do, into the bench folder,
+ * with the given settings (the sandbox's, at the benchmark's own port) in place of sandbox.env's.
+ */
+export function buildProject(settings: Record<string, string>): AppBuild {
   console.log('Building Velaris');
   const build = { web: path.join(benchFolder, 'velaris-web'), android: path.join(benchFolder, 'velaris-android') };
   const withSandboxEnv = path.join(projectRoot, 'scripts', 'withSandboxEnv.js');
@@ -77,6 +80,7 @@ export function buildProject(): AppBuild {
       process.execPath,
       [withSandboxEnv, 'npx', 'expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
       projectRoot,
+      settings,
     );
   }
   return build;
