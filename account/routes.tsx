@@ -44,13 +44,13 @@ export const accountRoutes: RouteDefinition[] = [
   {
     name: 'Tickets',
     component: lazyScreen(() => import('account/tickets/TicketsScreen').then((module) => module.TicketsScreen)),
-    header: { title: () => localization.label('myTickets') },
+    header: { title: () => localization.label('myTickets'), icon: 'profile_mojekarte' },
   },
   {
     name: 'TicketDetail',
     component: lazyScreen(() =>
       import('account/tickets/TicketDetailScreen').then((module) => module.TicketDetailScreen),
     ),
-    header: { title: () => localization.label('ticket') },
+    header: { title: () => localization.label('ticket'), icon: 'profile_mojekarte' },
   },
 ];

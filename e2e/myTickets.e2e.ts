@@ -50,7 +50,8 @@ async function ticketsByTime(page: Page, numbers: string[]) {
   for (const number of numbers) {
     await byTestId(page, `ticket-row-${number}`).click();
     await byTestId(page, 'ticket-picture').waitFor({ timeout: 15000 });
-    const removable = (await page.getByTestId('app-header-icon').filter({ visible: true }).count()) > 0;
+    // A ticket that can be taken off the list carries the list's title and a delete control.
+    const removable = (await byTestId(page, 'app-header-title').innerText()).trim() === 'MY TICKETS';
     (removable ? past : coming).push(number);
     await byTestId(page, 'app-header-back').click();
     await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });

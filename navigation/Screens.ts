@@ -4,6 +4,8 @@ import { LoginScreen } from 'account/login/LoginScreen';
 import { ProfileScreen } from 'account/profile/ProfileScreen';
 import { RegisterUserScreen } from 'account/register/RegisterUserScreen';
 import { SettingsScreen } from 'account/settings/SettingsScreen';
+import { TicketDetailScreen } from 'account/tickets/TicketDetailScreen';
+import { TicketsScreen } from 'account/tickets/TicketsScreen';
 import { AppLoadingScreen } from 'app/AppLoadingScreen';
 import { RegisterSeopCardScreen } from 'cards/islander/RegisterSeopCardScreen';
 import { SeopScreen } from 'cards/islander/SeopScreen';
@@ -68,7 +70,7 @@ export const Screens = {
     EditUserInfoScreen,
   },
   Voyage: { VoyageScreen, VoyageSelectScreen },
-  Ticket: { TicketPriceListScreen, TicketServicesScreen, TicketVehicleScreen },
+  Ticket: { TicketPriceListScreen, TicketServicesScreen, TicketVehicleScreen, TicketsScreen, TicketDetailScreen },
   Cart: { ShoppingCartScreen, PaywayScreen, PrepaidPayment: PrepaidPaymentScreen, PaymentSuccess, PaymentFailed },
   International: { IntAccommodationScreen, IntOtherScreen, IntPassengerList },
   VoyageComponents: { PortPickerMenu, DatePickerMenu, PortSelectorView },
