@@ -17,12 +17,12 @@ import { PaymentSuccess } from 'cart/payway/PaymentSuccess';
 import { PaywayScreen } from 'cart/payway/PaywayScreen';
 import { PrepaidPaymentScreen } from 'cart/prepaid/PrepaidPaymentScreen';
 import { ShoppingCartScreen } from 'cart/shoppingCart/ShoppingCartScreen';
+import { HomeScreen } from 'info/HomeScreen';
 import { CamerasDetailScreen } from 'info/cameras/CamerasDetailScreen';
 import { CamerasScreen } from 'info/cameras/CamerasScreen';
 import { ContactCenterScreen } from 'info/contact/ContactCenterScreen';
 import { FleetScreen } from 'info/fleet/FleetScreen';
 import { VesselPositionScreen } from 'info/fleet/VesselPositionScreen';
-import { HomeScreen } from 'info/HomeScreen';
 import { PortTimeTableScreen } from 'info/timetable/PortTimeTableScreen';
 import { TrafficInfoDetailScreen } from 'info/traffic/TrafficInfoDetailScreen';
 import { TrafficInfoScreen } from 'info/traffic/TrafficInfoScreen';
@@ -34,15 +34,17 @@ import { TicketPriceListScreen } from 'ticket/priceList/TicketPriceListScreen';
 import { ServiceComponents } from 'ticket/services/ServiceComponents';
 import { TicketServicesScreen } from 'ticket/services/TicketServicesScreen';
 import { TicketVehicleScreen } from 'ticket/vehicle/TicketVehicleScreen';
+import { VoyageScreen } from 'voyage/VoyageScreen';
+import { VoyageSelectScreen } from 'voyage/VoyageSelectScreen';
 import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
 import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';
-import { VoyageScreen } from 'voyage/VoyageScreen';
-import { VoyageSelectScreen } from 'voyage/VoyageSelectScreen';
 
 /**
  * Every screen of the app by group, and the views that live inside the voyage search and the
- * ticket services screens. A group fills as its feature's screens arrive.
+ * ticket services screens. A group fills as its feature's screens arrive. The app itself opens
+ * screens through the route table, which loads each screen's code when it first opens: nothing
+ * that starts with the app may import this registry.
  */
 export const Screens = {
   AppLoadingScreen,
