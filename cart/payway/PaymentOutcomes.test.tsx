@@ -3,28 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList, RouteName } from 'navigation/routeTypes';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
-import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
-import { localization } from 'localization/localization';
-import { log } from 'services/log';
+import { withCartService } from 'cart/testSupport/cartService';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { renderScreens, stackNames } from 'testing/renderScreens';
 import { makeTestStore, type TestStore } from 'testing/renderWithStore';
 
 withNodeFetch();
 
-let service: CartServiceFixture;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startCartService();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+const cartService = withCartService();
 
 const failedText =
   'Payment failed and reservation and/or ticket not created. Tap to go back to your cart to try again.';
@@ -54,7 +40,7 @@ async function open<Name extends 'PaymentSuccess' | 'PaymentFailed'>(
 
 describe('the payment success screen', () => {
   it('asks the booking status once and empties the cart only when the booking is confirmed', async () => {
-    service.answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
+    cartService().answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
     const store = cartWithTicket();
     await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
     const success = await screen.findByTestId('payment-success');
@@ -62,16 +48,18 @@ describe('the payment success screen', () => {
       /Your payment is successfully completed\..*Thank you for traveling with us!Velaris$/,
     );
     await waitFor(() => expect(store.getState().cart.legs).toEqual([]));
-    expect(service.requestsTo('ticket/BookingStatus').map((request) => request.query.get('bookingRequestId'))).toEqual([
-      'booking-1',
-    ]);
+    expect(
+      cartService()
+        .requestsTo('ticket/BookingStatus')
+        .map((request) => request.query.get('bookingRequestId')),
+    ).toEqual(['booking-1']);
 
     fireEvent.press(success);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Tickets']));
   });
 
   it('leads a booking the service does not confirm to the failure screen with its reason, the cart kept', async () => {
-    service.answer('ticket/BookingStatus', {
+    cartService().answer('ticket/BookingStatus', {
       body: {
         BookingRequestId: 'booking-1',
         IsConfirmed: false,
@@ -94,7 +82,7 @@ describe('the payment success screen', () => {
     ['a failed request', { status: 500, body: { ErrorMessage: 'Internal error' } }],
     ['an answer without the confirmation flag', { body: { BookingRequestId: 'booking-1' } }],
   ])('offers to ask again after %s, never telling a failed payment', async (_case, answer) => {
-    service.answer('ticket/BookingStatus', answer);
+    cartService().answer('ticket/BookingStatus', answer);
     const store = cartWithTicket();
     await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
     const retry = await screen.findByTestId('payment-success-retry');
@@ -104,10 +92,10 @@ describe('the payment success screen', () => {
     expect(screen.queryByTestId('payment-failed-screen')).toBeNull();
     expect(store.getState().cart.legs).toHaveLength(1);
 
-    service.answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
+    cartService().answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
     fireEvent.press(retry);
     await screen.findByTestId('payment-success');
-    expect(service.requestsTo('ticket/BookingStatus')).toHaveLength(2);
+    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(2);
     await waitFor(() => expect(store.getState().cart.legs).toEqual([]));
   });
 });

@@ -5,30 +5,16 @@ import { outcomes } from 'cart/cartOutcomes';
 import type { BookingOperation } from 'cart/cartSlice';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
-import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
-import { localization } from 'localization/localization';
+import { withCartService } from 'cart/testSupport/cartService';
 import { navigator } from 'navigation/navigator';
 import type { BookingResult, PaymentFormParameters } from 'services/bookingTypes';
-import { log } from 'services/log';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { renderScreens, stackNames } from 'testing/renderScreens';
 import { makeTestStore, type TestStore } from 'testing/renderWithStore';
 
 withNodeFetch();
 
-let service: CartServiceFixture;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startCartService();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+const cartService = withCartService();
 
 const calculation = priceCalculationOf([{ voyage: voyageAt('2030-05-10T06:30:00'), services: [['Adult', 5.4]] }]);
 
@@ -106,7 +92,7 @@ describe('the card payment screen', () => {
     expect(screen.getByTestId('payway-waiting')).toHaveTextContent(
       'Please wait while we connect to the payment system...',
     );
-    expect(service.requestsTo('ticket/PrepareBooking')).toHaveLength(0);
+    expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(0);
 
     await formPosted(store);
     const page = webView().source.html;
@@ -184,7 +170,7 @@ describe('the card payment screen', () => {
   });
 
   it('does not post the form of an earlier attempt while its own booking is prepared', async () => {
-    service.answer('ticket/PrepareBooking', {
+    cartService().answer('ticket/PrepareBooking', {
       body: {
         ...prepared,
         BookingRequestId: 'booking-2',
@@ -204,7 +190,7 @@ describe('the card payment screen', () => {
     expect(screen.queryByTestId('payway-web-view')).toBeNull();
     const failed = await screen.findByTestId('payway-failed', {}, { timeout: 5000 });
     expect(failed).toHaveTextContent(/^The voyage is full\./);
-    expect(service.requestsTo('ticket/PrepareBooking')).toHaveLength(1);
+    expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(1);
     expect(screen.queryByTestId('payway-web-view')).toBeNull();
   });
 });

@@ -4,29 +4,15 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
-import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
-import { localization } from 'localization/localization';
+import { withCartService } from 'cart/testSupport/cartService';
 import type { PrepaidAccount } from 'services/bookingTypes';
-import { log } from 'services/log';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { renderScreens, stackNames } from 'testing/renderScreens';
 import { makeTestStore, type TestStore } from 'testing/renderWithStore';
 
 withNodeFetch();
 
-let service: CartServiceFixture;
-
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startCartService();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+const cartService = withCartService();
 
 const prepaid: PrepaidAccount = {
   RegistrationId: 1,
@@ -116,7 +102,7 @@ describe('the prepaid payment screen', () => {
   });
 
   it('starts exactly one booking on Continue and pays the prepared total from the account', async () => {
-    service.answer('ticket/PrepareBooking', (request) => ({
+    cartService().answer('ticket/PrepareBooking', (request) => ({
       body: {
         BookingRequestId: JSON.parse(request.body).BookingRequestId,
         IsPrepared: true,
@@ -126,7 +112,7 @@ describe('the prepaid payment screen', () => {
         PackageId: 9,
       },
     }));
-    service.answer('Ticket/ConfirmBooking', (request) => ({
+    cartService().answer('Ticket/ConfirmBooking', (request) => ({
       body: { BookingRequestId: JSON.parse(request.body).BookingRequestId, IsConfirmed: true },
     }));
     const store = signedOnWithAccounts();
@@ -138,8 +124,10 @@ describe('the prepaid payment screen', () => {
     );
 
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'PaymentSuccess']));
-    expect(service.requestsTo('ticket/PrepareBooking')).toHaveLength(1);
-    const confirmations = service.requestsTo('Ticket/ConfirmBooking').map((request) => JSON.parse(request.body));
+    expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(1);
+    const confirmations = cartService()
+      .requestsTo('Ticket/ConfirmBooking')
+      .map((request) => JSON.parse(request.body));
     expect(confirmations).toHaveLength(1);
     expect(confirmations[0].Payments).toEqual([
       { PaymentTypeCode: 'PPK', Amount: 5.4, CurrencyId: 978, PrepaidCardNumber: '9385000011112222' },

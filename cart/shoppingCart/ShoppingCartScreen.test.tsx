@@ -4,10 +4,8 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
-import { startCartService, type CartServiceFixture } from 'cart/testSupport/cartService';
-import { localization } from 'localization/localization';
+import { withCartService } from 'cart/testSupport/cartService';
 import type { PrepaidAccount, PriceCalculation, UserData } from 'services/bookingTypes';
-import { log } from 'services/log';
 import type { CartState } from 'cart/cartSlice';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { renderScreens, stackNames } from 'testing/renderScreens';
@@ -15,25 +13,16 @@ import { makeTestStore, type TestStore } from 'testing/renderWithStore';
 
 withNodeFetch();
 
-let service: CartServiceFixture;
+const cartService = withCartService();
 
-beforeEach(async () => {
-  await localization.setLocale('en');
-  service = await startCartService();
-  service.answer('Lists/Countries', {
+beforeEach(() => {
+  cartService().answer('Lists/Countries', {
     body: [
       { CountryCode: 'HRV', CountryName: 'Hrvatska' },
       { CountryCode: 'HUN', CountryName: 'Hungary' },
       { CountryCode: 'AUT', CountryName: 'Austria' },
     ],
   });
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
 });
 
 const morning = voyageAt('2030-05-10T06:30:00');
@@ -121,7 +110,7 @@ describe('the cart blocks and totals', () => {
     fireEvent.press(screen.getByTestId('cart-leg-0-delete'));
     await screen.findByTestId('cart-empty');
     expect(store.getState().cart.legs).toEqual([]);
-    expect(service.requestsTo('Prices/CalculatePrices')).toHaveLength(0);
+    expect(cartService().requestsTo('Prices/CalculatePrices')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('cart-empty'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Voyage']));
   });
@@ -197,6 +186,12 @@ describe('the invoice', () => {
 });
 
 describe('the way to payment', () => {
+  it('goes back to the voyage search to add a ticket', async () => {
+    await openCart(storeWith(twoLegs));
+    fireEvent.press(screen.getByTestId('cart-add-ticket'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart', 'Voyage']));
+  });
+
   it('keeps Payment disabled until the terms are accepted', async () => {
     await openCart(storeWith(twoLegs));
     fireEvent.press(screen.getByTestId('cart-payment'));
