@@ -28,7 +28,6 @@ function PriceListOption({ picture, caption, params, testID }: PriceListOptionPr
     <Pressable
       onPress={() => navigator.replace('TicketServices', params)}
       role="button"
-      aria-label={caption}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       testID={testID}
     >

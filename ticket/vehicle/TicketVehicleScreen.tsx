@@ -48,7 +48,6 @@ function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; on
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={type.name}
       style={({ pressed }) => [styles.tile, { width: side, height: side }, pressed && styles.pressed]}
       testID={`vehicle-type-${type.code}`}
     >

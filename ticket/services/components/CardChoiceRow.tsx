@@ -19,20 +19,19 @@ export interface CardChoiceRowProps {
   checked: boolean;
   /** Absent: the row cannot be pressed (a single card is always the one used). */
   onPress?: () => void;
-  accessibilityLabel: string;
   children: ReactNode;
   testID: string;
 }
 
 /** A card to apply to the ticket: a framed row with its check box, highlighted while applied. */
-export function CardChoiceRow({ checked, onPress, accessibilityLabel, children, testID }: CardChoiceRowProps) {
+/** Named by the texts it shows. */
+export function CardChoiceRow({ checked, onPress, children, testID }: CardChoiceRowProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
       role="checkbox"
       aria-checked={checked}
-      aria-label={accessibilityLabel}
       style={({ pressed }) => [styles.row, checked && styles.checkedRow, pressed && styles.pressed]}
       testID={testID}
     >

@@ -32,12 +32,7 @@ function OsiCardRow({ card, checked, onPress }: { card: OsiCard; checked: boolea
   const number = serialNumberOf(card);
   const name = `${card.Ime} ${card.Prezime}`;
   return (
-    <CardChoiceRow
-      checked={checked}
-      onPress={onPress}
-      accessibilityLabel={`${number}, ${name}`}
-      testID={`osi-ticket-card-${number}`}
-    >
+    <CardChoiceRow checked={checked} onPress={onPress} testID={`osi-ticket-card-${number}`}>
       <View style={styles.texts}>
         <Lemonents.Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="short">
           {number}
@@ -93,7 +88,6 @@ function OsiVehicleEntry({ entry, texts, onTexts, reservations, voyageServices }
             onPress={() => dispatch(osiActions.selectPosiCardService(entry, service))}
             role="radio"
             aria-checked={isChosen}
-            aria-label={service.ServiceName}
             style={[styles.option, isChosen && styles.chosenOption]}
             testID={`osi-vehicle-${rightCode}-service-${service.ServiceCode}`}
           >
@@ -211,9 +205,6 @@ export function OsiModeView() {
                 role="checkbox"
                 aria-checked={entry.selected}
                 aria-disabled={entry.service.IsBasicRight}
-                aria-label={[entry.service.RightDescription, entry.selectedService?.ServiceDesc]
-                  .filter(Boolean)
-                  .join(', ')}
                 style={styles.right}
                 testID={`osi-right-${entry.service.RightCode}`}
               >

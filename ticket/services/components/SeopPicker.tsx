@@ -35,12 +35,7 @@ const SeopCardRow = memo(function SeopCardRow({ card, checked, onPress }: SeopCa
   const number = String(card.CardNumber);
   const plate = card.VehicleData?.RegistrationCode;
   return (
-    <CardChoiceRow
-      checked={checked}
-      onPress={() => onPress(card)}
-      accessibilityLabel={[`Broj ${number}`, card.Owner?.IslandName, plate].filter(Boolean).join(', ')}
-      testID={`seop-card-${number}`}
-    >
+    <CardChoiceRow checked={checked} onPress={() => onPress(card)} testID={`seop-card-${number}`}>
       <Image
         source={card.IsPersonalCard ? images.NEWiconsNEW.general.profil : images.NEWiconsNEW.icons.osobni_automobil}
         style={styles.kind}
