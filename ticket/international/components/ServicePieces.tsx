@@ -56,8 +56,8 @@ export function ChosenBanner({
   return (
     <Pressable
       onPress={onPress}
+      // Named by the texts it shows, so that what a reader says is what the traveller sees.
       role="button"
-      aria-label={[title, detail].filter(Boolean).join(' ')}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
       testID={testID}
     >
