@@ -106,3 +106,24 @@ journey(
     await screenshot('child-with-adult');
   },
 );
+
+journey(
+  'the ticket and the vehicle editor in Croatian',
+  async ({ page, origin, screenshot }) => {
+    await signOn(page, origin, travellers.john);
+    await chooseVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'VIS' });
+    await byTestId(page, 'deck-passenger-11').waitFor({ timeout: 15000 });
+    await tapPassenger(page, '11', '+');
+    assert.equal((await byTestId(page, 'ticket-footer-continue').innerText()).trim(), 'DODAJ U KOŠARICU');
+    await screenshot('ticket-in-croatian');
+    await byTestId(page, 'add-vehicle').click();
+    await byTestId(page, 'vehicle-type-KMB').click({ timeout: 15000 });
+    await byTestId(page, 'vehicle-class-29').click();
+    await typeInto(page, 'vehicle-length', '550');
+    await byTestId(page, 'vehicle-length-problem').waitFor();
+    assert.equal((await byTestId(page, 'vehicle-length-problem').innerText()).trim(), 'Dopušteno od 600 do 800 cm.');
+    await byTestId(page, 'towed-open').click();
+    await screenshot('vehicle-editor-in-croatian');
+  },
+  { locale: 'hr-HR' },
+);
