@@ -399,7 +399,9 @@ export const screenTours: ScreenTour[] = [
       await shown(page, 'int-passenger-0-1');
       await check('InternationalPassengers');
       // The pickers of a passenger's details: the calendar, its years, the countries and the documents.
-      await fillPassenger(page, 0, 0, kovacevic.marija, (picker) => check(`InternationalPassengers: ${picker}`));
+      // Italy is "Ital..." in both languages, so that the country search finds it either way.
+      const passenger = { ...kovacevic.marija, countrySearch: 'ital', country: 'ITA' };
+      await fillPassenger(page, 0, 0, passenger, (picker) => check(`InternationalPassengers: ${picker}`));
       await check('InternationalPassengers: one passenger filled');
     },
   },
