@@ -169,6 +169,17 @@ describe('what a remote log entry leaves out', () => {
       },
     ],
     [
+      'the leg of an applied card, numbered by the card, beside legs numbered by position',
+      {
+        response: { BookingLegId: 100200300, Voyage: { VoyageId: 2550120001 } },
+        Legs: [{ BookingLegId: 0 }, { BookingLegId: 12 }],
+      },
+      {
+        response: { BookingLegId: '*****0300', Voyage: { VoyageId: 2550120001 } },
+        Legs: [{ BookingLegId: 0 }, { BookingLegId: 12 }],
+      },
+    ],
+    [
       'secrets at any depth',
       {
         request: {

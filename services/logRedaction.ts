@@ -7,7 +7,8 @@
  * The rule, by field name at any depth (names compared without regard to case, "_" or "-"):
  * 1. secrets (passwords, PINs, tokens, authorization): the field is left out;
  * 2. the account's user name and e-mail fields: kept;
- * 3. card and account numbers: only their last four digits, the others written as "*";
+ * 3. card and account numbers (and the leg numbers that a card application numbers by the card):
+ *    only their last four digits, the others written as "*";
  * 4. personal data (names of people and companies, addresses, places, postal codes, telephone
  *    numbers, OIB and tax numbers, birth dates, travel documents, licence plates, disabilities):
  *    the value is replaced by "[redacted]" (an empty value stays empty, so support still sees
@@ -49,6 +50,8 @@ const cardNumberFields = [
   'iban',
   'pan',
   'sbr',
+  // A card's leg is numbered by the card itself when a card is applied; a position stays as it is.
+  'bookinglegid',
 ];
 
 const personalFields = [
@@ -175,7 +178,11 @@ function redactValue(value: unknown, kind: FieldKind, ancestors: readonly object
     if (kind === 'cardNumber') return lastFourDigits(value);
     return kind === 'other' ? withoutLongNumbers(value) : value;
   }
-  if (typeof value === 'number' && kind === 'cardNumber') return lastFourDigits(String(value));
+  if (typeof value === 'number' && kind === 'cardNumber') {
+    // A number of four digits or fewer (a leg's position) has nothing to hide and stays a number.
+    const masked = lastFourDigits(String(value));
+    return masked === String(value) ? value : masked;
+  }
   if (typeof value !== 'object' || value === null || value instanceof Date) return value;
   if (ancestors.includes(value)) throw new TypeError('The entry holds a cycle');
   const path = [...ancestors, value];

@@ -2,7 +2,7 @@
  * Whole operation sequences of the store against the stand-in services on a free port, the
  * remote log going through the app's own writer to the sandbox's collector: a registration, a
  * log-in, card and account registrations (one refused with a message naming the card) and a local
- * booking up to the card payment form. What the collector received must keep the account and the
+ * booking with an islander card applied, up to the card payment form. What the collector received must keep the account and the
  * case's identifiers and carry nobody's personal data.
  */
 import { actions as userActions } from 'account/userActions';
@@ -146,6 +146,11 @@ describe('the remote log over whole operation sequences', () => {
       .ticket.ticket.services.find((service) => service.ServiceTypeCode === 'D' && service.ServiceCode === '11');
     if (!adult) throw new Error('no adult passenger service');
     store.dispatch(ticketActions.increaseDeckPassengerService(adult));
+    // Ana's Brač card: the service numbers the card's leg by the card.
+    await store.dispatch(islanderActions.init());
+    const brac = store.getState().profile.islander.items.find((card) => String(card.CardNumber) === '100200300');
+    if (!brac) throw new Error("no Ana's islander card");
+    await store.dispatch(ticketActions.toggleSeopCard(brac));
     await store.dispatch(cartActions.calculatePrices());
     await store.dispatch(cartActions.prepareBooking('card'));
     expect(store.getState().cart.bookingOperation?.paymentParameters).toBeDefined();
@@ -160,6 +165,7 @@ describe('the remote log over whole operation sequences', () => {
         'REGISTER SEOP CARD FAILED',
         'START PREPAID REGISTRATION',
         'START REGISTER OSI CARD',
+        'APPLY SEOP CARD SUCCESS',
         'START PREPARE BOOKING',
         'API START /payment/MobilePaymentFormParameters',
       ]),
