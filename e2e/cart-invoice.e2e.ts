@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Request } from 'playwright-core';
 
-import { cartLegCount, composeLocalTicket, gatewayFrame, signOn, splitSupetarAdult, travellers } from './cartSteps';
+import { cartLegCount, composeLocalTicket, gatewayFrame, signOn, travellers } from './cartSteps';
 import { bannerText, byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 
@@ -84,12 +84,11 @@ journey(
     assert.equal(await byTestId(page, 'home-menu-ShoppingCart-badge').count(), 0, 'no badge for an empty cart');
     await signOn(page, origin, travellers.john);
     await composeLocalTicket(page);
+    await byTestId(page, 'app-header-back').click();
+    assert.equal((await byTestId(page, 'home-menu-ShoppingCart-badge').innerText()).trim(), '1');
     await composeLocalTicket(page, {
-      ...splitSupetarAdult,
-      from: splitSupetarAdult.to,
-      to: splitSupetarAdult.from,
+      search: { fromSearch: 'supetar', from: 'SUP', to: 'SPU' },
       passengers: { '11': 2 },
-      start: 'cart',
     });
     await byTestId(page, 'cart-leg-1').waitFor({ timeout: 15000 });
     assert.equal(await cartLegCount(page), 2);

@@ -3,17 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { byTestId, openHome, typeInto } from './harness/app';
+import { byTestId } from './harness/app';
+import { chooseVoyage, tapPassenger, travellers as ticketTravellers, type VoyageSearch } from './harness/ticketSteps';
 
-/** Travellers seeded in the sandbox (sandbox/README.md). */
+export { signOn } from './harness/ticketSteps';
+
+/** Travellers seeded in the sandbox (sandbox/README.md): the ticket journeys' and Ivana, whose account holds 2 EUR. */
 export const travellers = {
-  john: { email: 'john.smith@velaris.test', password: 'Ferry2024!' },
-  ana: { email: 'ana.horvat@velaris.test', password: 'Otok2024!' },
-  marko: { email: 'marko.kovac@velaris.test', password: 'Brod2024!' },
+  ...ticketTravellers,
   ivana: { email: 'ivana.babic@velaris.test', password: 'Hvar2024!' },
 } as const;
-
-export type Traveller = (typeof travellers)[keyof typeof travellers];
 
 /** The gateway's test cards (sandbox/gateway/testCards.ts). */
 export const gatewayCards = {
@@ -23,65 +22,24 @@ export const gatewayCards = {
   unconfirmed: '4000 0000 0000 0077',
 };
 
-/** Opens the app and signs on through the profile entry, back on the home menu afterwards. */
-export async function signOn(page: Page, origin: string, traveller: Traveller): Promise<void> {
-  await openHome(page, origin);
-  await byTestId(page, 'home-profile').click();
-  await byTestId(page, 'login-screen').waitFor();
-  await typeInto(page, 'login-email', traveller.email);
-  await typeInto(page, 'login-password', traveller.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'app-header-back').click();
-  await byTestId(page, 'home-screen').waitFor();
-}
-
-async function choosePort(page: Page, field: 'from' | 'to', typed: string, code: string) {
-  if (field === 'from') await byTestId(page, 'port-picker-from').click();
-  await byTestId(page, 'port-search').waitFor();
-  await typeInto(page, 'port-search', typed);
-  await byTestId(page, `port-row-${code}`).click();
-}
-
-/** Voyage rows of the selection list, without their parts. */
-const voyageRows = (page: Page) =>
-  page
-    .locator('[data-testid^="voyage-row-"]:not([data-testid$="-ship"]):not([data-testid$="-check"])')
-    .filter({ visible: true });
-
 export interface LocalTicket {
-  from: { typed: string; code: string };
-  to: { typed: string; code: string };
+  search: VoyageSearch;
   /** Deck passengers by service code. */
   passengers: Record<string, number>;
   /** The price list a traveller with cards chooses; commercial when not given. */
   priceList?: 'commercial' | 'subsidized' | 'osi';
-  /** Where the search starts: the home menu (default) or the cart's Add new ticket. */
-  start?: 'home' | 'cart';
 }
 
 /** Split - Supetar, one adult: the ticket most journeys buy. */
 export const splitSupetarAdult: LocalTicket = {
-  from: { typed: 'split', code: 'SPU' },
-  to: { typed: 'supetar', code: 'SUP' },
+  search: { fromSearch: 'split', from: 'SPU', to: 'SUP' },
   passengers: { '11': 1 },
 };
 
 /** From the home menu through voyage search, selection and the ticket services into the cart. */
 export async function composeLocalTicket(page: Page, ticket: LocalTicket = splitSupetarAdult): Promise<void> {
-  await byTestId(page, ticket.start === 'cart' ? 'cart-add-ticket' : 'home-menu-Voyage').click();
-  await byTestId(page, 'voyage-screen').waitFor();
-  await choosePort(page, 'from', ticket.from.typed, ticket.from.code);
-  await choosePort(page, 'to', ticket.to.typed, ticket.to.code);
-  await byTestId(page, 'voyage-search').click();
-  await byTestId(page, 'voyage-select-screen').waitFor();
-  // Late in the evening the day's last sailing may have left: the list then offers the next day's.
-  const noVoyages = byTestId(page, 'no-voyages');
-  await voyageRows(page).first().or(noVoyages).first().waitFor({ timeout: 15000 });
-  if (await noVoyages.isVisible()) await noVoyages.click();
-  await voyageRows(page).first().waitFor({ timeout: 15000 });
-  await voyageRows(page).first().click();
-  await byTestId(page, 'voyage-continue').click();
+  // Chooses the first voyage from tomorrow on and continues to the ticket.
+  await chooseVoyage(page, ticket.search);
 
   const services = byTestId(page, 'ticket-services-screen');
   const priceList = byTestId(page, 'ticket-price-list-screen');
@@ -93,16 +51,7 @@ export async function composeLocalTicket(page: Page, ticket: LocalTicket = split
     await page.locator('[data-testid^="osi-right-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
   }
   for (const [code, count] of Object.entries(ticket.passengers)) {
-    for (let added = 0; added < count; added += 1) {
-      await byTestId(page, `deck-passenger-${code}-increase`).click();
-    }
-    await page.waitForFunction(
-      ({ testID, wanted }) =>
-        Array.from(document.querySelectorAll(`[data-testid="${testID}"]`)).some(
-          (element) => element.textContent?.trim() === wanted,
-        ),
-      { testID: `deck-passenger-${code}-count`, wanted: String(count) },
-    );
+    for (let added = 0; added < count; added += 1) await tapPassenger(page, code, '+');
   }
   await byTestId(page, 'ticket-total').waitFor({ timeout: 15000 });
   await byTestId(page, 'ticket-footer-continue').click();
