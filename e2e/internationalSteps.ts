@@ -108,8 +108,8 @@ export interface PassengerData {
   lastName: string;
   born: Date;
   gender: 'male' | 'female';
-  /** Typed into the country search, and the code of the country chosen. */
-  countrySearch: string;
+  /** Typed into the country search (by the app's language, whose country names differ), and the code of the country chosen. */
+  countrySearch: string | Record<'en' | 'hr', string>;
   country: string;
   documentType: string;
   documentId: string;
@@ -154,7 +154,9 @@ export async function fillPassenger(
   await pickBirthDate(page, prefix, data.born, screenshot);
   await byTestId(page, `${prefix}-${data.gender}`).click();
   await byTestId(page, `${prefix}-country`).click();
-  await typeInto(page, 'int-passenger-countries-search', data.countrySearch);
+  const language = (await page.evaluate(() => document.documentElement.lang)).startsWith('hr') ? 'hr' : 'en';
+  const search = typeof data.countrySearch === 'string' ? data.countrySearch : data.countrySearch[language];
+  await typeInto(page, 'int-passenger-countries-search', search);
   if (screenshot) await screenshot('country-search');
   await byTestId(page, `int-passenger-countries-row-${data.country}`).click();
   await byTestId(page, 'int-passenger-countries').waitFor({ state: 'detached' });
@@ -174,7 +176,7 @@ export const kovacevic = {
     lastName: 'Kovačević',
     born: new Date(1984, 4, 17),
     gender: 'female',
-    countrySearch: 'cro',
+    countrySearch: { en: 'cro', hr: 'hrv' },
     country: 'HRV',
     documentType: 'P',
     documentId: 'HR4471902',
@@ -185,7 +187,7 @@ export const kovacevic = {
     lastName: 'Kovačević',
     born: new Date(1982, 10, 2),
     gender: 'male',
-    countrySearch: 'cro',
+    countrySearch: { en: 'cro', hr: 'hrv' },
     country: 'HRV',
     documentType: 'I',
     documentId: 'HR5582013',
@@ -195,7 +197,7 @@ export const kovacevic = {
     lastName: 'Kovačević',
     born: yearsAgo(8),
     gender: 'female',
-    countrySearch: 'cro',
+    countrySearch: { en: 'cro', hr: 'hrv' },
     country: 'HRV',
     documentType: 'P',
     documentId: 'HR6693124',
