@@ -34,6 +34,8 @@ const fastFaults: FaultClass[] = [
 const timeoutFaults: FaultClass[] = [
   { name: 'time-out', fault: { kind: 'delay', delayMs: 12000 }, told: en.message.failureTimeout },
 ];
+// The time-out of a registration, whose answer is lost, reads like a dropped connection's.
+const lostAnswer: Record<string, string> = { 'time-out': en.message.failureOutcomeUnknown };
 
 /** Texts of libraries and hosts that must never reach a traveller. */
 const technicalTexts = [
@@ -54,6 +56,7 @@ const opsServiceTexts: Record<string, string> = {
 
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
 const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
+const john = { email: 'john.smith@velaris.test', password: 'Ferry2024!' };
 
 interface Operation {
   name: string;
@@ -229,6 +232,31 @@ const operations: Operation[] = [
       await byTestId(page, 'osi-listing-failed').click();
       await byTestId(page, 'osi-listing-failed').waitFor({ state: 'detached', timeout: 20000 });
       await byTestId(page, 'osi-empty').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'islander card registration',
+    path: '/navira2/api/Seop/RegisterCard',
+    method: 'POST',
+    arrange: async (page, origin) => {
+      await signOn(page, origin, john);
+      await byTestId(page, 'profile-seop').click();
+      await byTestId(page, 'seop-empty-add').click();
+      await byTestId(page, 'register-seop-screen').waitFor();
+      await typeInto(page, 'register-seop-card-number', '100200600');
+      await typeInto(page, 'register-seop-oib', '45678901239');
+    },
+    start: (page) => byTestId(page, 'register-seop-save').click(),
+    told: 'alert-banner-error',
+    // A registration whose answer was lost may have been made: the traveller is told to check first.
+    toldFor: { dropped: en.message.failureOutcomeUnknown, ...lostAnswer },
+    kept: async (page) => {
+      assert.equal(await byTestId(page, 'register-seop-card-number').inputValue(), '100200600', 'the card number');
+      assert.equal(await byTestId(page, 'register-seop-oib').inputValue(), '45678901239', 'the OIB');
+    },
+    retry: async (page) => {
+      await byTestId(page, 'register-seop-save').click();
+      await byTestId(page, 'seop-card-100200600').waitFor({ timeout: 20000 });
     },
   },
   {
