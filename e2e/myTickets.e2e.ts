@@ -2,20 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
+import { byTestId, openHome, waitForHomeMenu } from './harness/app';
 import { journey } from './harness/journey';
+import { signOnFromHomeMenu, travellers } from './harness/ticketSteps';
+import type { Traveller } from './harness/ticketSteps';
 
-/** Travellers seeded in the sandbox with tickets (sandbox/booking/data/people.ts). */
-const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
-const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
-
-async function signOnAndOpenTickets(page: Page, user: { email: string; password: string }) {
-  await byTestId(page, 'home-profile').click();
-  await byTestId(page, 'login-screen').waitFor();
-  await typeInto(page, 'login-email', user.email);
-  await typeInto(page, 'login-password', user.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+async function signOnAndOpenTickets(page: Page, traveller: Traveller) {
+  await signOnFromHomeMenu(page, traveller);
   await byTestId(page, 'profile-tickets').click();
   await byTestId(page, 'tickets-screen').waitFor();
 }
@@ -63,7 +56,7 @@ journey(
   'my tickets: a picture opened, a past ticket removed, both still shown without a network, none to the next user',
   async ({ page, origin, sandbox, screenshot }) => {
     await openHome(page, origin);
-    await signOnAndOpenTickets(page, ana);
+    await signOnAndOpenTickets(page, travellers.ana);
     const listed = await shownTicketNumbers(page);
     assert.equal(listed.length, 3, `Ana's seeded tickets: ${listed.join(', ')}`);
     await screenshot('list');
@@ -120,7 +113,7 @@ journey(
     await byTestId(page, 'profile-screen').waitFor();
     await byTestId(page, 'app-header-icon').click();
     await waitForHomeMenu(page);
-    await signOnAndOpenTickets(page, marko);
+    await signOnAndOpenTickets(page, travellers.marko);
     await byTestId(page, 'tickets-failed').waitFor({ timeout: 20000 });
     assert.equal(await page.locator('[data-testid^="ticket-row-"]').count(), 0, 'no kept ticket of Ana shown to Marko');
     await screenshot('next-user-without-network');

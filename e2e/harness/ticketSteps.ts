@@ -15,15 +15,20 @@ export const travellers = {
 
 export type Traveller = (typeof travellers)[keyof typeof travellers];
 
-/** Opens the app and signs the traveller on through the profile entry, back on the home menu. */
-export async function signOn(page: Page, origin: string, traveller: Traveller): Promise<void> {
-  await openHome(page, origin);
+/** From the home menu, signs the traveller on through the profile entry; ends on the profile screen. */
+export async function signOnFromHomeMenu(page: Page, traveller: Traveller): Promise<void> {
   await byTestId(page, 'home-profile').click();
   await byTestId(page, 'login-screen').waitFor();
   await typeInto(page, 'login-email', traveller.email);
   await typeInto(page, 'login-password', traveller.password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+}
+
+/** Opens the app and signs the traveller on through the profile entry, back on the home menu. */
+export async function signOn(page: Page, origin: string, traveller: Traveller): Promise<void> {
+  await openHome(page, origin);
+  await signOnFromHomeMenu(page, traveller);
   await byTestId(page, 'app-header-back').click();
   await byTestId(page, 'home-menu-Voyage').waitFor();
 }
