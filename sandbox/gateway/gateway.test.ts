@@ -1,8 +1,7 @@
 import { challengeCode, testCards } from 'sandbox/gateway/testCards';
-import { newRequestId, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import { startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
-
-type Parameters = Record<string, string>;
+import { attemptOf, openPaymentForm, payByCard, postForm } from 'sandbox/testSupport/paymentGateway';
 
 describe('the gateway with a challenge page and a lost payment notice', () => {
   let service: BookingSandbox;
@@ -14,62 +13,14 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
 
   async function openGateway() {
     const token = await service.signIn(users.john.email, users.john.password);
-    const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
-    const body = {
-      BookingRequestId: newRequestId(),
-      Legs: [
-        {
-          BookingLegId: 0,
-          Accommodations: [],
-          Passengers: [{ ServiceCode: '11' }],
-          Utilities: [],
-          Vehicles: [],
-          Voyage: voyage,
-        },
-      ],
-      BuyerInfo: {},
-    };
-    const prepared = (await service.api('POST', '/ticket/PrepareBooking', { token, body })).body as Parameters & {
-      TotalPrice: number;
-    };
-    const parameters = (
-      await service.api('POST', '/payment/MobilePaymentFormParameters', {
-        token,
-        body: {
-          BuyerInfo: { FirstName: 'John', LastName: 'Smith', EmailAddress: users.john.email },
-          TotalPrice: prepared.TotalPrice,
-          PackageId: prepared.PackageId,
-          BookingRequestId: prepared.BookingRequestId,
-          UseNewPayWayService: true,
-        },
-      })
-    ).body as Parameters;
+    const { prepared, parameters } = await openPaymentForm(service, token);
     const { PaymentPageUrl, ...form } = parameters;
-    const page = await post(PaymentPageUrl, form);
-    const attempt = /name="attempt" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    const attempt = attemptOf((await postForm(PaymentPageUrl, form)).text);
     const isConfirmed = async () =>
       (await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token }))
         .body as { IsConfirmed: boolean; operation: { ErrorMessage: string } };
-    const pay = (number: string) =>
-      post(`${PaymentPageUrl}/complete`, {
-        attempt,
-        holder: 'John Smith',
-        number,
-        expiry: '12/30',
-        cvv: '123',
-        action: 'pay',
-      });
+    const pay = (number: string) => payByCard(PaymentPageUrl, attempt, number);
     return { parameters, attempt, pay, isConfirmed };
-  }
-
-  async function post(url: string, fields: Record<string, string>) {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-      redirect: 'manual',
-    });
-    return { status: response.status, location: response.headers.get('location') ?? '', text: await response.text() };
   }
 
   it('sends the challenge card to the issuer page on another path, and pays once the code is given', async () => {
@@ -82,11 +33,11 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     expect(await challenge.text()).toContain('name="code"');
     expect((await isConfirmed()).IsConfirmed).toBe(false);
 
-    const wrong = await post(challengeAddress.toString(), { attempt, code: '0000', action: 'confirm' });
+    const wrong = await postForm(challengeAddress.toString(), { attempt, code: '0000', action: 'confirm' });
     expect(wrong.status).toBe(200);
     expect(wrong.text).toContain('The code is not correct.');
 
-    const right = await post(challengeAddress.toString(), { attempt, code: challengeCode, action: 'confirm' });
+    const right = await postForm(challengeAddress.toString(), { attempt, code: challengeCode, action: 'confirm' });
     expect(right.status).toBe(303);
     expect(right.location.startsWith(parameters.ReturnURL)).toBe(true);
     expect((await isConfirmed()).IsConfirmed).toBe(true);
@@ -100,7 +51,7 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     const sent = await pay(testCards.challenge);
     const challengeAddress = new URL(sent.location, `${parameters.PaymentPageUrl}/complete`).toString();
     let last = { status: 0, location: '' };
-    for (const answer of answers) last = await post(challengeAddress, { attempt, ...answer });
+    for (const answer of answers) last = await postForm(challengeAddress, { attempt, ...answer });
     expect(last.status).toBe(303);
     expect(last.location.startsWith(parameters[address])).toBe(true);
     expect((await isConfirmed()).IsConfirmed).toBe(false);

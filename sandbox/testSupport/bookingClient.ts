@@ -113,3 +113,14 @@ export async function searchVoyages(
 export function newRequestId(): string {
   return crypto.randomUUID();
 }
+
+/** A new booking request of one leg on the voyage; `leg` gives what the leg carries (passengers, cards). */
+export function oneLegBooking(voyage: Voyage, leg: Record<string, unknown>) {
+  return {
+    BookingRequestId: newRequestId(),
+    Legs: [
+      { BookingLegId: 0, Accommodations: [], Passengers: [], Utilities: [], Vehicles: [], Voyage: voyage, ...leg },
+    ],
+    BuyerInfo: {},
+  };
+}

@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
-import { newRequestId, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import { oneLegBooking, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
+import { attemptOf, openPaymentForm, payByCard, postForm } from 'sandbox/testSupport/paymentGateway';
 
 type Prepared = {
   BookingRequestId: string;
@@ -28,20 +29,7 @@ describe('booking, payment and tickets', () => {
 
   async function prepare(token: string, passengers: string[], from = 'SPU', to = 'SUP') {
     const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
-    const body = {
-      BookingRequestId: newRequestId(),
-      Legs: [
-        {
-          BookingLegId: 0,
-          Accommodations: [],
-          Passengers: passengers.map((ServiceCode) => ({ ServiceCode })),
-          Utilities: [],
-          Vehicles: [],
-          Voyage: voyage,
-        },
-      ],
-      BuyerInfo: {},
-    };
+    const body = oneLegBooking(voyage, { Passengers: passengers.map((ServiceCode) => ({ ServiceCode })) });
     return (await service.api('POST', '/ticket/PrepareBooking', { token, body })).body as Prepared;
   }
 
@@ -127,21 +115,10 @@ describe('booking, payment and tickets', () => {
     expect(paid.body).toEqual({ ErrorMessage: `Rezervaciju ${prepared.BookingRequestId} potrebno je platiti.` });
     const osiHolder = await service.signIn(users.marko.email, users.marko.password);
     const [voyage] = await searchVoyages(service, osiHolder, 'SPU', 'SUP', '2026-07-06');
-    const free = {
-      BookingRequestId: newRequestId(),
-      Legs: [
-        {
-          BookingLegId: 0,
-          Accommodations: [],
-          Passengers: [{ ServiceCode: '11', PosiRightCode: 'OSI1' }],
-          Utilities: [],
-          Vehicles: [],
-          Voyage: voyage,
-          PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' },
-        },
-      ],
-      BuyerInfo: {},
-    };
+    const free = oneLegBooking(voyage, {
+      Passengers: [{ ServiceCode: '11', PosiRightCode: 'OSI1' }],
+      PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' },
+    });
     const freePrepared = (await service.api('POST', '/ticket/PrepareBooking', { token: osiHolder, body: free }))
       .body as Prepared;
     expect(freePrepared).toMatchObject({ IsPrepared: true, TotalPrice: 0 });
@@ -153,57 +130,17 @@ describe('booking, payment and tickets', () => {
   });
 
   describe('card payment on the gateway', () => {
-    async function openGateway(token: string) {
-      const prepared = await prepare(token, ['11']);
-      const parameters = (
-        await service.api('POST', '/payment/MobilePaymentFormParameters', {
-          token,
-          body: {
-            BuyerInfo: {
-              FirstName: 'John',
-              LastName: 'Smith',
-              EmailAddress: 'john.smith@velaris.test',
-              Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' },
-            },
-            TotalPrice: prepared.TotalPrice,
-            PackageId: prepared.PackageId,
-            BookingRequestId: prepared.BookingRequestId,
-            UseNewPayWayService: true,
-          },
-        })
-      ).body as Record<string, string>;
-      return { prepared, parameters };
-    }
-
-    async function post(url: string, fields: Record<string, string>) {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-        redirect: 'manual',
-      });
-      return { status: response.status, location: response.headers.get('location') ?? '', text: await response.text() };
-    }
-
     it.each([
       ['4111 1111 1111 1111', 'ReturnURL', true],
       ['4000 0000 0000 0002', 'ReturnErrorURL', false],
       ['4000 0000 0000 0127', 'CancelURL', false],
     ])('card %s returns to %s', async (card, address, confirmed) => {
       const token = await service.signIn(users.john.email, users.john.password);
-      const { prepared, parameters } = await openGateway(token);
+      const { prepared, parameters } = await openPaymentForm(service, token);
       const { PaymentPageUrl, ...form } = parameters;
-      const page = await post(PaymentPageUrl, form);
+      const page = await postForm(PaymentPageUrl, form);
       expect(page.status).toBe(200);
-      const attempt = /name="attempt" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
-      const returned = await post(`${PaymentPageUrl}/complete`, {
-        attempt,
-        holder: 'John Smith',
-        number: card,
-        expiry: '12/30',
-        cvv: '123',
-        action: 'pay',
-      });
+      const returned = await payByCard(PaymentPageUrl, attemptOf(page.text), card);
       expect(returned.status).toBe(303);
       expect(returned.location.startsWith(parameters[address])).toBe(true);
       const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, {
@@ -214,11 +151,11 @@ describe('booking, payment and tickets', () => {
 
     it('refuses a form whose amount was changed, and escapes what it echoes', async () => {
       const token = await service.signIn(users.john.email, users.john.password);
-      const { parameters } = await openGateway(token);
+      const { parameters } = await openPaymentForm(service, token);
       const { PaymentPageUrl, ...form } = parameters;
-      const tampered = await post(PaymentPageUrl, { ...form, TotalAmount: '0,01' });
+      const tampered = await postForm(PaymentPageUrl, { ...form, TotalAmount: '0,01' });
       expect(tampered.status).toBe(400);
-      const page = await post(PaymentPageUrl, { ...form, CustomerFirstName: '<script>alert(1)</script>' });
+      const page = await postForm(PaymentPageUrl, { ...form, CustomerFirstName: '<script>alert(1)</script>' });
       expect(page.text).not.toContain('<script>alert(1)</script>');
       expect(page.text).toContain('&#60;script&#62;');
     });

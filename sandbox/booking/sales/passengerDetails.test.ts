@@ -1,4 +1,4 @@
-import { newRequestId, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import { oneLegBooking, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
 
 type Service = {
@@ -73,13 +73,7 @@ describe('the international lines', () => {
 
   async function book(passengers: Record<string, unknown>[], culture = 'en-GB') {
     const [voyage] = await searchVoyages(service, token, 'SPU', 'ANC', '2026-07-06');
-    const body = {
-      BookingRequestId: newRequestId(),
-      Legs: [
-        { BookingLegId: 0, Accommodations: [], Passengers: passengers, Utilities: [], Vehicles: [], Voyage: voyage },
-      ],
-      BuyerInfo: {},
-    };
+    const body = oneLegBooking(voyage, { Passengers: passengers });
     return (await service.api('POST', '/ticket/PrepareBooking', { token, body, culture })).body as Prepared;
   }
 
