@@ -110,6 +110,30 @@ export async function searchVoyages(
   return result.body as Voyage[];
 }
 
+/** A service the booking service offers on a voyage, as far as the tests read it. */
+export type VoyageServiceRecord = {
+  ServiceCode: string;
+  ServiceTypeCode: string;
+  ServiceSubtypeCode: string;
+  IndTowedVehicle: boolean;
+  CabinClassCode: string | null;
+  NumberOfCabinPassengers: number;
+  VehicleMaxHeight: number;
+};
+
+/** The services of the first voyage between two ports on the sandbox's day. */
+export async function voyageServicesBetween(
+  service: BookingSandbox,
+  token: string,
+  from: string,
+  to: string,
+): Promise<VoyageServiceRecord[]> {
+  const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
+  const answer = await service.api('POST', '/Services/VoyageServices', { token, body: { DepartureVoyage: voyage } });
+  if (answer.status !== 200) throw new Error(`voyage services refused: ${answer.text}`);
+  return answer.body as VoyageServiceRecord[];
+}
+
 export function newRequestId(): string {
   return crypto.randomUUID();
 }

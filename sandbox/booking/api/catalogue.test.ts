@@ -1,15 +1,5 @@
-import { searchVoyages, startBookingSandbox } from 'sandbox/testSupport/bookingClient';
-import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
-
-type Service = {
-  ServiceCode: string;
-  ServiceTypeCode: string;
-  ServiceSubtypeCode: string;
-  IndTowedVehicle: boolean;
-  CabinClassCode: string | null;
-  NumberOfCabinPassengers: number;
-  VehicleMaxHeight: number;
-};
+import { startBookingSandbox, voyageServicesBetween } from 'sandbox/testSupport/bookingClient';
+import type { BookingSandbox, VoyageServiceRecord } from 'sandbox/testSupport/bookingClient';
 
 describe('the services of a voyage', () => {
   let service: BookingSandbox;
@@ -20,13 +10,8 @@ describe('the services of a voyage', () => {
   });
   afterAll(() => service.close());
 
-  async function servicesBetween(from: string, to: string): Promise<Service[]> {
-    const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
-    const answer = await service.api('POST', '/Services/VoyageServices', { token, body: { DepartureVoyage: voyage } });
-    expect(answer.status).toBe(200);
-    return answer.body as Service[];
-  }
-  const codesOf = (services: Service[], type?: string) =>
+  const servicesBetween = (from: string, to: string) => voyageServicesBetween(service, token, from, to);
+  const codesOf = (services: VoyageServiceRecord[], type?: string) =>
     services
       .filter((record) => type === undefined || record.ServiceTypeCode === type)
       .map((record) => record.ServiceCode);

@@ -1,15 +1,7 @@
-import { searchVoyages, startBookingSandbox } from 'sandbox/testSupport/bookingClient';
+import { searchVoyages, startBookingSandbox, voyageServicesBetween } from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
 
 type RoutePoint = { Code: string; Desc: string; IslandName?: string };
-type ServiceRecord = {
-  ServiceCode: string;
-  ServiceTypeCode: string;
-  ServiceSubtypeCode: string;
-  IndTowedVehicle: boolean;
-  CabinClassCode: string | null;
-  NumberOfCabinPassengers: number;
-};
 
 describe('routes, voyages and voyage services', () => {
   let service: BookingSandbox;
@@ -92,20 +84,14 @@ describe('routes, voyages and voyage services', () => {
       ['11'],
     ],
   ])('offers the services of %s', async (_line, from, to, offered, missing) => {
-    const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
-    const services = (
-      await service.api('POST', '/Services/VoyageServices', { token, body: { DepartureVoyage: voyage } })
-    ).body as ServiceRecord[];
+    const services = await voyageServicesBetween(service, token, from, to);
     const codes = services.map((record) => record.ServiceCode);
     expect(codes).toEqual(expect.arrayContaining(offered));
     for (const code of missing) expect(codes).not.toContain(code);
   });
 
   it('describes cabins by class and occupancy and marks towed vehicles', async () => {
-    const [voyage] = await searchVoyages(service, token, 'SPU', 'ANC', '2026-07-06');
-    const services = (
-      await service.api('POST', '/Services/VoyageServices', { token, body: { DepartureVoyage: voyage } })
-    ).body as ServiceRecord[];
+    const services = await voyageServicesBetween(service, token, 'SPU', 'ANC');
     const cabin = services.filter((record) => record.ServiceSubtypeCode === 'C4U');
     expect(cabin.map((record) => record.NumberOfCabinPassengers)).toEqual([1, 2, 3, 4]);
     expect(new Set(cabin.map((record) => record.CabinClassCode))).toEqual(new Set(['C4U']));

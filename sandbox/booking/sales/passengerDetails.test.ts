@@ -1,12 +1,12 @@
-import { oneLegBooking, searchVoyages, startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
+import {
+  oneLegBooking,
+  searchVoyages,
+  startBookingSandbox,
+  users,
+  voyageServicesBetween,
+} from 'sandbox/testSupport/bookingClient';
 import type { BookingSandbox } from 'sandbox/testSupport/bookingClient';
 
-type Service = {
-  ServiceCode: string;
-  ServiceTypeCode: string;
-  ServiceSubtypeCode: string;
-  NumberOfCabinPassengers: number;
-};
 type Prepared = { IsPrepared: boolean; IsFailed: boolean; ErrorMessage: string; TotalPrice: number };
 
 // The sandbox's clock stands at Monday 6 July 2026; the Ancona ferry leaves that evening.
@@ -41,11 +41,7 @@ describe('the international lines', () => {
     token = await service.signIn(users.john.email, users.john.password);
   });
 
-  async function servicesOf(from: string, to: string): Promise<Service[]> {
-    const [voyage] = await searchVoyages(service, token, from, to, '2026-07-06');
-    return (await service.api('POST', '/Services/VoyageServices', { token, body: { DepartureVoyage: voyage } }))
-      .body as Service[];
-  }
+  const servicesOf = (from: string, to: string) => voyageServicesBetween(service, token, from, to);
 
   it('sells on the Ancona ferry deck places, a seat, berths and cabins of several classes and sizes, vehicles and other services', async () => {
     const services = await servicesOf('SPU', 'ANC');
