@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeAndPay, composeLocalTicket, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
+import { agreeAndPay, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
 import { chooseInternationalVoyage, count, fillPassenger, kovacevic, nextSailingDay } from '../internationalSteps';
 import { byTestId, openHome, typeInto } from './app';
 import { chooseVoyage, tapPassenger, travellers } from './ticketSteps';
@@ -28,6 +28,26 @@ const shown = (page: Page, testID: string, timeout = 15000) =>
 async function bannerShown(page: Page, kind: 'error' | 'success') {
   await shown(page, `alert-banner-${kind}`);
   await page.waitForTimeout(400);
+}
+
+/**
+ * A ticket of one deck passenger (the first kind offered) from Split to Supetar, into the cart:
+ * the tours need a cart to look at, whatever passenger kinds the line sells.
+ */
+async function ticketIntoCart(page: Page): Promise<void> {
+  await chooseVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'SUP' });
+  const services = byTestId(page, 'ticket-services-screen');
+  const priceList = byTestId(page, 'ticket-price-list-screen');
+  await services.or(priceList).first().waitFor({ timeout: 15000 });
+  if (await priceList.isVisible()) await tap(page, 'price-list-commercial');
+  const firstPassenger = page
+    .locator('[data-testid^="deck-passenger-"][data-testid$="-increase"]')
+    .filter({ visible: true })
+    .first();
+  await firstPassenger.click();
+  // Waits while the first price calculation keeps the button disabled.
+  await tap(page, 'ticket-footer-continue');
+  await shown(page, 'cart-leg-0');
 }
 
 export async function signOn(page: Page, traveller = ivana): Promise<void> {
@@ -319,7 +339,7 @@ export const screenTours: ScreenTour[] = [
       await shown(page, 'cart-empty');
       await check('ShoppingCart: empty');
       await tap(page, 'app-header-back');
-      await composeLocalTicket(page);
+      await ticketIntoCart(page);
       await check('ShoppingCart');
       await tap(page, 'cart-bill-toggle');
       await shown(page, 'cart-bill-fields');
@@ -338,7 +358,7 @@ export const screenTours: ScreenTour[] = [
     name: 'card payment accepted',
     walk: async (page, check) => {
       await signOn(page, travellers.john);
-      await composeLocalTicket(page);
+      await ticketIntoCart(page);
       await agreeAndPay(page);
       await shown(page, 'payway-screen');
       await payWithCard(await gatewayFrame(page), gatewayCards.paying);
@@ -350,7 +370,7 @@ export const screenTours: ScreenTour[] = [
     name: 'prepaid payment',
     signedOn: true,
     walk: async (page, check) => {
-      await composeLocalTicket(page);
+      await ticketIntoCart(page);
       await agreeAndPay(page);
       await shown(page, 'prepaid-payment-screen');
       await page.locator('[data-testid^="prepaid-payment-card"]').filter({ visible: true }).first().waitFor();
