@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness/journey';
@@ -51,7 +53,7 @@ for (const [language, locale] of [
   ['Croatian', 'hr-HR'],
 ] as const) {
   journey(
-    `accessibility: every screen at 360×640 with text at 200 % in ${language} (pictures)`,
+    `accessibility: every screen at 360×640 with text at 200 % in ${language} can be walked (pictures)`,
     async ({ page, origin, screenshot }) => {
       await page.setViewportSize(smallPhone);
       const overlaps: string[] = [];
@@ -80,6 +82,8 @@ for (const [language, locale] of [
           ...unwalked.map((line) => `    could not walk: ${line}`),
         ].join('\n'),
       );
+      // Every control a tour presses must still be there to press with the text this large.
+      assert.deepEqual(unwalked, [], 'every screen can be walked at 200 % text');
     },
     { locale },
   );
