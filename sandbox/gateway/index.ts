@@ -2,10 +2,11 @@ import formBody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ServiceError } from 'sandbox/booking/http';
 import { translate } from 'sandbox/booking/messages';
+import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
 import { newGuid } from 'sandbox/booking/security';
-import type { PaymentAttempt } from 'sandbox/booking/state';
+import type { Booking, PaymentAttempt } from 'sandbox/booking/state';
 import { cardEntryPage, challengePage, refusalPage } from 'sandbox/gateway/pages';
 import { hasValidSignature, parseAmountText } from 'sandbox/gateway/signature';
 import { cardOutcome, challengeCode, challengeTries, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCards';
@@ -58,6 +59,19 @@ function returnToShop(
     .send();
 }
 
+/** The booking while it can still be paid, or the booking service's reason why not, in the page's language. */
+function payableOrReason(
+  runtime: BookingRuntime,
+  bookingRequestId: unknown,
+  language: Language,
+): { booking: Booking } | { reason: string } {
+  try {
+    return { booking: payableBooking(runtime, bookingRequestId, undefined) };
+  } catch (error) {
+    return { reason: error instanceof ServiceError ? translate(error.key, language, error.params) : String(error) };
+  }
+}
+
 /** Wrong codes typed on the challenge page, per attempt; attempts go with a reset, and so do these. */
 const wrongCodes = new WeakMap<PaymentAttempt, number>();
 
@@ -68,20 +82,16 @@ const wrongCodes = new WeakMap<PaymentAttempt, number>();
  */
 export async function registerGateway(scope: FastifyInstance, runtime: BookingRuntime): Promise<void> {
   await scope.register(formBody);
+  const approval = () => ({ Success: '1', ApprovalCode: runtime.state.random.digits(6) });
 
   scope.post<{ Body: Form }>('/payment', async (request, reply) => {
     const form = request.body ?? {};
     const language = form.Lang?.toUpperCase() === 'EN' ? 'en' : 'hr';
     if (!hasValidSignature(form, runtime.gatewaySecret))
       return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
-    let total: number;
-    try {
-      total = payableBooking(runtime, form.ShoppingCartID, undefined).total;
-    } catch (error) {
-      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
-      return html(reply, 400, refusalPage(language, message));
-    }
-    if (Math.abs(parseAmountText(form.TotalAmount) - total) > 0.005)
+    const payable = payableOrReason(runtime, form.ShoppingCartID, language);
+    if ('reason' in payable) return html(reply, 400, refusalPage(language, payable.reason));
+    if (Math.abs(parseAmountText(form.TotalAmount) - payable.booking.total) > 0.005)
       return html(reply, 400, refusalPage(language, gatewayTexts.amount[language]));
     const attempt: PaymentAttempt = {
       id: newGuid(),
@@ -139,17 +149,12 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
         }),
       );
     }
-    let payable;
-    try {
-      payable = payableBooking(runtime, attempt.bookingRequestId, undefined);
-    } catch (error) {
-      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
-      return finish(attempt.errorUrl, { ErrorMessage: message });
-    }
+    const payable = payableOrReason(runtime, attempt.bookingRequestId, language);
+    if ('reason' in payable) return finish(attempt.errorUrl, { ErrorMessage: payable.reason });
     const outcome = cardOutcome(number);
     if (outcome === 'success') {
-      confirmBooking(runtime, payable, 'CARD');
-      return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
+      confirmBooking(runtime, payable.booking, 'CARD');
+      return finish(attempt.returnUrl, approval());
     }
     if (outcome === 'challenge') {
       wrongCodes.set(attempt, 0);
@@ -161,9 +166,9 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     }
     if (outcome === 'unconfirmed') {
       // The gateway took the money but its notice never reached the booking service.
-      return finish(attempt.returnUrl, { Success: '1', ApprovalCode: runtime.state.random.digits(6) });
+      return finish(attempt.returnUrl, approval());
     }
-    payable.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
+    payable.booking.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
     return finish(
       outcome === 'cancelled' ? attempt.cancelUrl : attempt.errorUrl,
       outcome === 'cancelled' ? {} : { ErrorCodes: '1005' },
@@ -219,17 +224,11 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
         }),
       );
     }
-    let payable;
-    try {
-      payable = payableBooking(runtime, attempt.bookingRequestId, undefined);
-    } catch (error) {
-      const message = error instanceof ServiceError ? translate(error.key, language, error.params) : String(error);
-      return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorMessage: message });
+    const payable = payableOrReason(runtime, attempt.bookingRequestId, language);
+    if ('reason' in payable) {
+      return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorMessage: payable.reason });
     }
-    confirmBooking(runtime, payable, 'CARD');
-    return returnToShop(runtime, reply, attempt, attempt.returnUrl, {
-      Success: '1',
-      ApprovalCode: runtime.state.random.digits(6),
-    });
+    confirmBooking(runtime, payable.booking, 'CARD');
+    return returnToShop(runtime, reply, attempt, attempt.returnUrl, approval());
   });
 }
