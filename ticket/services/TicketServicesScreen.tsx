@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
 import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
@@ -14,15 +14,15 @@ import { InternationalServicesView } from 'ticket/services/InternationalServices
 import { LocalServicesView } from 'ticket/services/LocalServicesView';
 import { OsiModeView } from 'ticket/services/components/OsiModeView';
 import { SeopPicker } from 'ticket/services/components/SeopPicker';
+import { ServicesFetchNotice } from 'ticket/services/components/ServicesFetchNotice';
 import { SeopTicketFooter, TicketFooter } from 'ticket/services/components/TicketFooters';
 import { VoyageBand } from 'ticket/services/components/VoyageBand';
 import { selectIsInternational } from 'ticket/services/ticketScreenSelectors';
 import { selectIsLoadingServices, selectServicesFailure, selectTicketVoyage } from 'ticket/ticketSelectors';
 import { actions } from 'ticket/ticketActions';
 import { BackgroundView } from 'ui/backgrounds';
-import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
-import { colors, palette, spacing } from 'ui/theme';
+import { spacing } from 'ui/theme';
 
 export type TicketMode = 'commercial' | 'subsidized' | 'osi';
 
@@ -33,35 +33,12 @@ export function ticketModeOf(params: { seop?: boolean; osi?: boolean } | undefin
   return 'commercial';
 }
 
-/** The voyage's services are on their way, or could not be fetched (a tap tries again). */
+/** While the voyage's services are fetched, or when they could not be. */
 function ServicesState() {
-  const dispatch = useAppDispatch();
   const loading = useAppSelector(selectIsLoadingServices);
   const failure = useAppSelector(selectServicesFailure);
-  if (failure) {
-    return (
-      <Pressable
-        onPress={() => void dispatch(actions.fetchVoyageServices())}
-        role="button"
-        aria-label={failure.message}
-        style={styles.failure}
-        testID="ticket-services-failure"
-      >
-        <Lemonents.Text style={styles.failureText}>{failure.message}</Lemonents.Text>
-      </Pressable>
-    );
-  }
-  if (!loading) return null;
-  return (
-    <View
-      style={styles.busy}
-      aria-busy
-      aria-label={localization.label('servicesLoading')}
-      testID="ticket-services-busy"
-    >
-      <ActivityIndicator size="large" color={colors.blue} />
-    </View>
-  );
+  if (!failure && !loading) return null;
+  return <ServicesFetchNotice testID="ticket-services" failureStyle={styles.failure} />;
 }
 
 /** Composes the ticket of one voyage: passengers, vehicle, services or cards, with the running total. */
@@ -144,13 +121,5 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: spacing.large },
-  busy: { paddingVertical: spacing.xLarge, alignItems: 'center' },
-  failure: {
-    margin: spacing.regular,
-    padding: spacing.regular,
-    borderRadius: 10,
-    backgroundColor: palette.errorPale,
-    minHeight: 48,
-  },
-  failureText: { color: palette.errorDark },
+  failure: { margin: spacing.regular },
 });

@@ -21,9 +21,9 @@ it('waits for the voyage services when opened before they arrived, then offers t
     body: { path: '/navira2/api/Services/VoyageServices', method: 'POST', kind: 'delay', delayMs: 600 },
   });
   await openEditor('SPU', 'SUP');
-  expect(await screen.findByTestId('vehicle-busy')).toBeOnTheScreen();
+  expect(await screen.findByTestId('vehicle-services-busy')).toBeOnTheScreen();
   expect(await screen.findByTestId('vehicle-type-OSV', {}, { timeout: 5000 })).toBeOnTheScreen();
-  expect(screen.queryByTestId('vehicle-busy')).toBeNull();
+  expect(screen.queryByTestId('vehicle-services-busy')).toBeNull();
   expect(screen.getByTestId('vehicle-type-KMB')).toBeOnTheScreen();
 });
 

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
 import { localization } from 'localization/localization';
@@ -8,6 +8,7 @@ import type { VoyageService } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { ServiceFooter } from 'ticket/services/components/ServiceFooter';
 import { CountControl } from 'ticket/services/components/CountControl';
+import { ServicesFetchNotice } from 'ticket/services/components/ServicesFetchNotice';
 import { actions } from 'ticket/ticketActions';
 import {
   selectIsLoadingServices,
@@ -80,7 +81,6 @@ function useVehicleServicesOnce(): VoyageService[] | undefined {
 export function TicketVehicleScreen() {
   const dispatch = useAppDispatch();
   const voyage = useAppSelector(selectTicketVoyage);
-  const failure = useAppSelector(selectServicesFailure);
   const services = useVehicleServicesOnce();
   const keyboardShown = useKeyboardShown();
   const { width } = useWindowDimensions();
@@ -113,21 +113,7 @@ export function TicketVehicleScreen() {
 
   let body;
   if (services === undefined) {
-    body = failure ? (
-      <Pressable
-        onPress={() => void dispatch(actions.fetchVoyageServices())}
-        role="button"
-        aria-label={failure.message}
-        style={styles.failure}
-        testID="vehicle-services-failure"
-      >
-        <Lemonents.Text style={styles.failureText}>{failure.message}</Lemonents.Text>
-      </Pressable>
-    ) : (
-      <View style={styles.busy} aria-busy aria-label={localization.label('servicesLoading')} testID="vehicle-busy">
-        <ActivityIndicator size="large" color={colors.blue} />
-      </View>
-    );
+    body = <ServicesFetchNotice testID="vehicle-services" />;
   } else if (!type) {
     body = (
       <>
@@ -276,9 +262,6 @@ export function TicketVehicleScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.regular, paddingBottom: spacing.xLarge },
-  busy: { paddingVertical: spacing.xLarge, alignItems: 'center' },
-  failure: { padding: spacing.regular, borderRadius: 10, backgroundColor: palette.errorPale, minHeight: 48 },
-  failureText: { color: palette.errorDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: spacing.small },
   tile: {
     alignItems: 'center',
