@@ -28,6 +28,8 @@ module.exports = function (api) {
           extensions: ['.ts', '.tsx', '.js', '.json'],
         },
       ],
+      // Libraries that export by one list: renamed, so that Expo's tree shaking can drop what is unused.
+      ['./scripts/shakeableExportLists', { packages: ['valibot', 'fast-xml-parser'] }],
     ],
     // Metro makes a chunk of each `import()`; Jest runs without native dynamic imports, so there it becomes a require.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
