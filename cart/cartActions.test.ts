@@ -7,6 +7,7 @@ import {
   setUpFixtureService,
   users,
   type RecordingStore,
+  type SeededUser,
 } from 'cart/testSupport/bookingWorld';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
 import { api, osiCardApi } from 'services/api';
@@ -29,6 +30,14 @@ async function cartWith(store: RecordingStore, voyage: Voyage, kinds: [string, n
   store.dispatch(actions.saveTicketToCart());
   store.dispatch(ticketActions.resetTicket());
   await settled(store);
+}
+
+/** The user signed on, with a ticket of the kinds given on the first Split - Supetar voyage in the cart. */
+async function signedOnWithCart(user: SeededUser, kinds: [string, number][]) {
+  const signedOn = await world.signedOn(user);
+  const [voyage] = await world.voyages('SPU', 'SUP');
+  await cartWith(signedOn.store, voyage, kinds);
+  return { ...signedOn, voyage };
 }
 
 const settled = (store: RecordingStore) =>
@@ -64,9 +73,7 @@ describe('pricing the cart', () => {
   });
 
   it('keeps the calculation whole with the passengers the service numbered, and logs it', async () => {
-    const { store, events } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 2]]);
+    const { store, events } = await signedOnWithCart(users.john, [['11', 2]]);
     events.length = 0;
     world.app.logged.length = 0;
 
@@ -95,9 +102,7 @@ describe('pricing the cart', () => {
     ],
     ['the answer is empty', { kind: 'empty' }, 'The answer of the service could not be read. Please try again.'],
   ])('reports a failure once when %s, showing no price and keeping the cart', async (_case, fault, banner) => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     await world.fault({ path: '/Prices/CalculatePrices', ...fault });
     world.app.logged.length = 0;
 
@@ -113,9 +118,7 @@ describe('pricing the cart', () => {
   });
 
   it('ends on the calculation started last when an earlier one answers after it', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store, voyage } = await signedOnWithCart(users.john, [['11', 1]]);
     const [oneAdult] = [store.getState().cart.totalAmount];
     await world.fault({ path: '/Prices/CalculatePrices', kind: 'delay', delayMs: 400 });
 
@@ -133,9 +136,7 @@ describe('pricing the cart', () => {
   });
 
   it('shows nothing for an earlier calculation that fails after a later one succeeded', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     await world.fault({ path: '/Prices/CalculatePrices', kind: 'status', status: 500, delayMs: 400 });
 
     const late = store.dispatch(actions.calculatePrices());
@@ -149,9 +150,7 @@ describe('pricing the cart', () => {
   });
 
   it('forgets the cart and the composed ticket at log-out, and a calculation still under way sets nothing', async () => {
-    const { store } = await world.signedOn(users.ana);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store, voyage } = await signedOnWithCart(users.ana, [['11', 1]]);
     store.dispatch(ticketActions.createTicket(voyage));
     await world.fault({ path: '/Prices/CalculatePrices', kind: 'delay', delayMs: 300 });
     const late = store.dispatch(actions.calculatePrices());
@@ -187,9 +186,7 @@ describe('booking the cart', () => {
   }
 
   it('pays by card: the booking is prepared and the gateway form parameters are kept', async () => {
-    const { store, events } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store, events } = await signedOnWithCart(users.john, [['11', 1]]);
     events.length = 0;
 
     await store.dispatch(actions.prepareBooking('card'));
@@ -261,9 +258,7 @@ describe('booking the cart', () => {
   });
 
   it('asks for the account when the prepaid screen confirms without one', async () => {
-    const { store } = await world.signedOn(users.ana);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.ana, [['11', 1]]);
     await store.dispatch(actions.prepareBooking('account'));
     expect(store.getState().cart.bookingOperation).toMatchObject({
       isFailed: true,
@@ -318,9 +313,7 @@ describe('booking the cart', () => {
   });
 
   it('shows the failure screen when the payment form cannot be had', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     await world.fault({
       path: '/payment/MobilePaymentFormParameters',
       kind: 'status',
@@ -336,9 +329,7 @@ describe('booking the cart', () => {
   });
 
   it('records the refusal of a prepared booking, after asking for the payment form', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['CHI', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['CHI', 1]]);
 
     await store.dispatch(actions.prepareBooking('card'));
 
@@ -357,9 +348,7 @@ describe('booking the cart', () => {
     ],
     ['the answer cannot be read', { kind: 'empty' }, 'The answer of the service could not be read. Please try again.'],
   ])('shows the failure screen when %s', async (_case, fault, text) => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     await world.fault({ path: '/ticket/PrepareBooking', ...fault });
 
     await store.dispatch(actions.prepareBooking('card'));
@@ -370,9 +359,7 @@ describe('booking the cart', () => {
   });
 
   it('needs the buyer name and e-mail address for a card payment', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     store.dispatch({
       type: 'PROFILE-STORE/END_USER_UPDATE',
       payload: { ...store.getState().profile.user.userData, EmailAddress: '' },
@@ -383,9 +370,7 @@ describe('booking the cart', () => {
   });
 
   it('starts no second booking while one is under way', async () => {
-    const { store } = await world.signedOn(users.john);
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
     const prepare = jest.spyOn(api.ticket, 'prepareBooking');
 
     await Promise.all([store.dispatch(actions.prepareBooking('card')), store.dispatch(actions.prepareBooking('card'))]);
