@@ -40,6 +40,16 @@ async function signedOnWithCart(user: SeededUser, kinds: [string, number][]) {
   return { ...signedOn, voyage };
 }
 
+/** The user signed on with their first prepaid account chosen, then a ticket of the kinds given in the cart. */
+async function signedOnWithAccountAndCart(user: SeededUser, kinds: [string, number][]) {
+  const signedOn = await world.signedOn(user);
+  const [account] = await api.prepaid.getPrepaidCards();
+  signedOn.store.dispatch(prepaidOutcomes.selectPrepaid(account));
+  const [voyage] = await world.voyages('SPU', 'SUP');
+  await cartWith(signedOn.store, voyage, kinds);
+  return { ...signedOn, account };
+}
+
 const settled = (store: RecordingStore) =>
   until(() => !store.getState().cart.isCalculating, 'the price calculation to end', { attempts: 1500 });
 
@@ -210,11 +220,7 @@ describe('booking the cart', () => {
   });
 
   it('never pays from an account the traveller has not confirmed for this booking', async () => {
-    const { store } = await world.signedOn(users.ana);
-    const [account] = await api.prepaid.getPrepaidCards();
-    store.dispatch(prepaidOutcomes.selectPrepaid(account));
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 1]]);
+    const { store, account } = await signedOnWithAccountAndCart(users.ana, [['11', 1]]);
 
     await store.dispatch(actions.prepareBooking('card'));
 
@@ -223,11 +229,7 @@ describe('booking the cart', () => {
   });
 
   it('pays from the confirmed prepaid account: one debit of the prepared total, the cart emptied', async () => {
-    const { store } = await world.signedOn(users.ana);
-    const [account] = await api.prepaid.getPrepaidCards();
-    store.dispatch(prepaidOutcomes.selectPrepaid(account));
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 2]]);
+    const { store, account } = await signedOnWithAccountAndCart(users.ana, [['11', 2]]);
 
     await store.dispatch(actions.prepareBooking('account'));
 
@@ -241,11 +243,7 @@ describe('booking the cart', () => {
   });
 
   it('tells a refused account payment on the failure screen and ends the booking as failed, keeping the cart', async () => {
-    const { store } = await world.signedOn(users.ivana);
-    const [account] = await api.prepaid.getPrepaidCards();
-    store.dispatch(prepaidOutcomes.selectPrepaid(account));
-    const [voyage] = await world.voyages('SPU', 'SUP');
-    await cartWith(store, voyage, [['11', 2]]);
+    const { store, account } = await signedOnWithAccountAndCart(users.ivana, [['11', 2]]);
 
     await store.dispatch(actions.prepareBooking('account'));
 
