@@ -81,7 +81,7 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
   } else {
     content = (
       <View style={styles.centre} aria-busy aria-label={localization.label('ticket')} testID="ticket-picture-loading">
-        <ActivityIndicator size="large" color={colors.blue} />
+        <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
       </View>
     );
   }

@@ -34,7 +34,7 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
   if (isLoading) {
     content = (
       <View style={styles.centre} aria-busy aria-label={localization.label('myTickets')} testID="tickets-loading">
-        <ActivityIndicator size="large" color={colors.blue} />
+        <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
       </View>
     );
   } else if (loadFailed) {
