@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundFooter } from 'ui/backgrounds';
 import { Text } from 'ui/lemonents/Text';
@@ -27,29 +27,33 @@ export function PaymentMessageView({
   return (
     <View style={styles.screen}>
       <BackgroundFooter />
-      {/* Named by its texts, as a reader reads a button's contents. */}
-      <Pressable role="button" onPress={onPress} style={styles.area} testID={testID}>
-        {lines.map((line, index) => (
-          <Text
-            // The lines are fixed for the view's life; their position is their identity.
-            key={index}
-            color="blue"
-            fontSize={emphasiseFirst && index === 0 ? 'large' : 'medium'}
-            fontWeight={emphasiseFirst && index === 0 ? 'bold' : 'regular'}
-            textAlign="center"
-            style={styles.line}
-          >
-            {line}
-          </Text>
-        ))}
-        {children}
-      </Pressable>
+      {/* Large text may make the lines taller than the screen: they scroll instead of running under the header. */}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {/* Named by its texts, as a reader reads a button's contents. */}
+        <Pressable role="button" onPress={onPress} style={styles.area} testID={testID}>
+          {lines.map((line, index) => (
+            <Text
+              // The lines are fixed for the view's life; their position is their identity.
+              key={index}
+              color="blue"
+              fontSize={emphasiseFirst && index === 0 ? 'large' : 'medium'}
+              fontWeight={emphasiseFirst && index === 0 ? 'bold' : 'regular'}
+              textAlign="center"
+              style={styles.line}
+            >
+              {line}
+            </Text>
+          ))}
+          {children}
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 160 },
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 160 },
   line: { marginBottom: 16, maxWidth: 520 },
 });
