@@ -265,7 +265,7 @@ describe('booking the cart', () => {
     expect(await world.bookings()).toEqual([]);
   });
 
-  it('confirms a booking that costs nothing on the booking web site and empties the cart', async () => {
+  it('confirms a booking that costs nothing on the booking web site; the cart waits for the success screen', async () => {
     const { store, events } = await world.signedOn(users.marko);
     await freeTicketInCart(store);
     expect(store.getState().cart.totalAmount).toBe(0);
@@ -275,38 +275,37 @@ describe('booking the cart', () => {
 
     const [booking] = await world.bookings();
     expect(booking).toMatchObject({ status: 'confirmed', paidWith: 'FREE', total: 0 });
-    expect(cartEvents(events).slice(0, 3)).toEqual([
-      'CART/PREAPRE_BOOKING_START',
-      'CART/PREPARE_BOOKING_SUCCESS',
-      'CART/CLEAR_CART',
-    ]);
+    expect(cartEvents(events).slice(0, 2)).toEqual(['CART/PREAPRE_BOOKING_START', 'CART/PREPARE_BOOKING_SUCCESS']);
     expect(store.getState().cart.bookingOperation?.paymentParameters).toBeUndefined();
-    expect(store.getState().cart.legs).toEqual([]);
+    // The web site's page does not say the booking is confirmed; the success screen asks the booking service.
+    expect(store.getState().cart.legs).toHaveLength(1);
     expect(world.app.logged.map((entry) => entry.message)).toContain('TOTAL PRICE=0, AUTO CONFIRM');
     expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
       BookingRequestId: booking.id,
     });
   });
 
-  it('keeps the cart and tells the failure when the web site cannot confirm a free booking', async () => {
+  it('keeps the cart and tells the failure in the app language when the web site cannot confirm a free booking', async () => {
     const { store } = await world.signedOn(users.marko);
     await freeTicketInCart(store);
+    // The web site's pages are Croatian whatever the app's language.
     await world.fault({
       path: '/hr/tickets/confirmbooking',
       onWebSite: true,
       kind: 'status',
       status: 500,
-      message: 'Site down.',
+      message: 'Usluga nije dostupna.',
     });
 
     await store.dispatch(actions.prepareBooking('card'));
 
+    const unavailable = 'The service is unavailable at the moment. Please try again later.';
     expect(store.getState().cart.bookingOperation).toMatchObject({
       isFailed: true,
       isCompleted: false,
-      errorMessage: 'Site down.',
+      errorMessage: unavailable,
     });
-    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: 'Site down.' });
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: unavailable });
     expect(store.getState().cart.legs).toHaveLength(1);
   });
 

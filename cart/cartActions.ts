@@ -3,7 +3,7 @@ import { outcomes } from 'cart/cartOutcomes';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { catalogueTextOf, extractResponseError } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { loadLatest } from 'state/loadLatest';
@@ -82,7 +82,11 @@ function bookingFailed(dispatch: Dispatch, text: string): void {
   appServices.navigator.replace('PaymentFailed', { customMsg: text });
 }
 
-/** Nothing to pay: the booking web site confirms the booking, the cart is emptied. */
+/**
+ * Nothing to pay: the booking web site confirms the booking. The cart is emptied by the success
+ * screen once the booking service says the booking is confirmed: the web site's answer, a page,
+ * does not say so.
+ */
 async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): Promise<void> {
   dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared }));
   log.info('TOTAL PRICE=0, AUTO CONFIRM', { result: prepared });
@@ -90,10 +94,10 @@ async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): 
     await api.payment.confirmBookingWeb(prepared.BookingRequestId);
   } catch (failure) {
     log.error('CONFIRM FREE BOOKING FAILED', { error: logged(failure) });
-    bookingFailed(dispatch, failureText(failure));
+    // The web site answers in Croatian whatever the app's language: its message is not the traveller's.
+    bookingFailed(dispatch, catalogueTextOf(failure));
     return;
   }
-  await dispatch(clearCart());
   appServices.navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: prepared.BookingRequestId });
 }
 

@@ -358,7 +358,7 @@ const failureTexts: Record<FailureKind, MessageKey> = {
 };
 
 /** The catalogue text for a failure that brought no message of the service's own. */
-function catalogueTextOf(failure: unknown): string {
+export function catalogueTextOf(failure: unknown): string {
   if (failure instanceof ApiFailure) {
     return localization.message(failure.outcomeUnknown ? 'failureOutcomeUnknown' : failureTexts[failure.kind]);
   }
