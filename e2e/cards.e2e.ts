@@ -186,7 +186,7 @@ journey('OSI cards: a card refused, then registered, listed and deleted', async 
   await typeInto(page, 'osi-card-number', '456 7890');
   await typeInto(page, 'osi-oib', '11111111111');
   await byTestId(page, 'osi-form-save').click();
-  await expectBanner(page, 'error', 'OSI card registration failed, please try again');
+  await expectBanner(page, 'error', 'The OIB does not match the owner of the OSI card.');
   await expectValue(page, 'osi-card-number', '456 7890');
   await dismissBanners(page);
 

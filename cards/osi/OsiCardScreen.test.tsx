@@ -57,7 +57,7 @@ it('keeps what was typed when the service refuses, and lists the card once it is
     until(() => service.requestsTo('/Posi/RegisterCard').length === 1 && !store.getState().loading, 'the refusal'),
   );
 
-  expect(app.bannersOf('error')).toEqual(['OSI card registration failed, please try again']);
+  expect(app.bannersOf('error')).toEqual(['The OSI card is not known for this OIB.']);
   expect(screen.getByTestId('osi-card-number').props.value).toBe('456 7890');
 
   // Blanks typed around the OIB are not sent.

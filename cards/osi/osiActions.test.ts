@@ -95,14 +95,22 @@ describe('registering an OSI card', () => {
     expect(app.bannersOf('success')).toEqual(['OSI card registered successfully']);
   });
 
-  it('keeps the form open and the cards as they were when the card is refused', async () => {
+  it.each([
+    ['refused, in the service words', undefined, 'The OSI card is not known for this OIB.'],
+    [
+      'answered 500 without a message, in the catalogue text',
+      { status: 500, body: '' },
+      'The service is unavailable at the moment. Please try again later.',
+    ],
+  ])('keeps the form open and the cards as they were when the registration is %s', async (_case, failure, told) => {
     const store = createOsiStore();
     await store.dispatch(actions.getAllOsiCards());
     store.dispatch(actions.toggleForm());
     const before = store.getState();
+    if (failure) cardService.failNext('/Posi/RegisterCard', failure);
     await store.dispatch(actions.registerOsiCard(700002, 'not-the-owner'));
 
-    expect(app.bannersOf('error')).toEqual(['OSI card registration failed, please try again']);
+    expect(app.bannersOf('error')).toEqual([told]);
     expect(store.getState()).toMatchObject({ showForm: true, loading: false });
     expect(store.getState().osiCards).toBe(before.osiCards);
     expect(store.getState().selectedCard).toBe(before.selectedCard);

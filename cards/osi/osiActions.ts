@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { apiClientSettings, extractResponseError } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
@@ -52,7 +52,10 @@ const registerOsiCard =
       await osiCardApi.registerCard(cardNumber, oib);
     } catch (failure) {
       log.error('REGISTER OSI CARD FAILED', { cardNumber, error: extractResponseError(failure) });
-      appServices.alertPresenter.showError(localization.message('osiCardRegisterFailed'));
+      // The service's own reason, or what became of the request: a lost answer may have registered the card.
+      appServices.alertPresenter.showError(
+        failure instanceof ApiFailure ? failure : localization.message('osiCardRegisterFailed'),
+      );
       dispatch(outcomes.requestFinished());
       return;
     }
