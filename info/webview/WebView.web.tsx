@@ -55,7 +55,10 @@ function usePage(
     timedFetch()(uri, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' })
       .then(async (response) => {
         if (!response.ok) throw new Error(`Status ${response.status}`);
-        const page = preparePage(await response.text(), { address: response.url || uri, decide, fetched: true });
+        const text = await response.text();
+        // A page with nothing on it is no report either: the traveller is told and may try again.
+        if (text.trim() === '') throw new Error('An empty page');
+        const page = preparePage(text, { address: response.url || uri, decide, fetched: true });
         if (shown) setFetched({ uri, attempt, page: { state: 'ready', html: page } });
       })
       .catch(() => {
