@@ -1,27 +1,8 @@
-import * as Device from 'expo-device';
-
 import type { LogEntry, LogInput } from 'services/log';
+import { readLogDevice } from 'services/logDevice';
 
 /** The collector's mutation, sent exactly as its owners wrote it (no field added). */
 const COLLECT_LOG_MUTATION = 'mutation collectLog($input: LogInput) { logCollector { collect(input: $input) } }';
-
-/** The device fields every entry carries, in the collector's order, read once. */
-function readDeviceInfo(): string {
-  return JSON.stringify({
-    brand: Device.brand,
-    deviceName: Device.deviceName,
-    osName: Device.osName,
-    osVersion: Device.osVersion,
-    platformApiLevel: Device.platformApiLevel,
-    totalMemory: Device.totalMemory,
-    supportedCpuArchitectures: Device.supportedCpuArchitectures,
-    manufacturer: Device.manufacturer,
-    modelName: Device.modelName,
-    deviceYearClass: Device.deviceYearClass,
-    modelId: Device.modelId,
-    osBuildFingerprint: Device.osBuildFingerprint,
-  });
-}
 
 /** Sends one entry to the collector; it returns at once and ignores the answer. */
 export type CollectorSender = (entry: LogEntry) => void;
@@ -39,7 +20,7 @@ export async function createCollectorSender(
   // The client's code is shared with the screens that query: one chunk of it, loaded by whichever comes first.
   const { createGraphClient } = await import('services/graphClient');
   const client = createGraphClient(endpoint, accessToken, { cached: false });
-  const deviceInfo = readDeviceInfo();
+  const deviceInfo = JSON.stringify(await readLogDevice());
   return ({ sessionId, ...entry }) => {
     const input: LogInput = { ...entry, deviceInfo, uid, ...(sessionId ? { sessionId } : {}) };
     // The client hands a rejected or unreachable mutation back as a result, which is left unread.
