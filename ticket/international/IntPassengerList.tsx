@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
+import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { BookingLeg, BookingPassenger, Country, TravelDocumentType } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
@@ -105,14 +106,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     else navigator.goBack();
   }, [open]);
   useScreenHeader({ onBack: back });
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  useHardwareBack(back);
 
   const change = (
     legIndex: number,

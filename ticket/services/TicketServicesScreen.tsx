@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
 import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
@@ -8,6 +7,7 @@ import { serialNumberOf } from 'cards/osi/osiSlice';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
+import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { InternationalServicesView } from 'ticket/services/InternationalServicesView';
@@ -59,15 +59,7 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
   }, [dispatch]);
   useScreenHeader({ title: localization.label('buyTicket'), onBack: leave });
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useHardwareBack(leave);
 
   useEffect(() => {
     void osiDispatch(osiActions.getAllOsiCards());
