@@ -248,8 +248,17 @@ const bookingOperations: Operation[] = [
       ...bookingLost,
     },
     retry: async (page) => {
-      await payAgainFromCart(page);
-      await byTestId(page, 'prepaid-payment-card').click();
+      // The failure screen closes onto the payment choice it came from, or (after the booking
+      // service was asked) onto the cart.
+      await byTestId(page, 'payment-failed').click();
+      const choice = byTestId(page, 'prepaid-payment-card');
+      const cart = byTestId(page, 'shopping-cart-screen');
+      await choice.or(cart).first().waitFor({ timeout: 15000 });
+      if (await cart.isVisible()) {
+        if (!(await isChecked(page, 'cart-consent'))) await byTestId(page, 'cart-consent').click();
+        await byTestId(page, 'cart-payment').click();
+      }
+      await choice.click();
       await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
     },
   },
