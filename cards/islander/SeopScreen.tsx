@@ -64,7 +64,13 @@ export function SeopScreen({ navigation }: ScreenProps<'Seop'>) {
         // A list that could not be loaded says nothing about the user's cards: it is not shown as empty.
         <FailureNotice message={loadFailure} onRetry={reload} busy={isLoading} testID="seop-load-failed" />
       ) : isLoading && cards.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="seop-loading" />
+        <ActivityIndicator
+          aria-label={localization.label('a11yLoading')}
+          size="large"
+          color={colors.blue}
+          style={styles.loading}
+          testID="seop-loading"
+        />
       ) : cards.length === 0 ? (
         <CardsEmptyView
           icon={icons.profile_otocneiskaznice}

@@ -63,7 +63,13 @@ export function PrepaidScreen({ navigation }: ScreenProps<'Prepaid'>) {
         // A list that could not be loaded says nothing about the user's accounts: it is not shown as empty.
         <FailureNotice message={loadFailure} onRetry={reload} busy={isLoading} testID="prepaid-load-failed" />
       ) : isLoading && accounts.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="prepaid-loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          style={styles.loading}
+          aria-label={localization.label('a11yLoading')}
+          testID="prepaid-loading"
+        />
       ) : accounts.length === 0 ? (
         <CardsEmptyView
           icon={images.NEWiconsNEW.icons.profile_prepaid}

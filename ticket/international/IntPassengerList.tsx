@@ -137,7 +137,13 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     <BackgroundView testID="int-passenger-list">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {calculating && !edited && (
-          <ActivityIndicator color={colors.blue} style={styles.busy} aria-busy testID="int-passenger-pricing" />
+          <ActivityIndicator
+            aria-label={localization.label('a11yLoading')}
+            color={colors.blue}
+            style={styles.busy}
+            aria-busy
+            testID="int-passenger-pricing"
+          />
         )}
         {internationalLegs(legs).flatMap(({ leg, index: legIndex }) =>
           leg.Passengers.map((passenger, passengerIndex) => (

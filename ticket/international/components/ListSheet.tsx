@@ -46,7 +46,13 @@ export function ListSheet<Entry>({
         <Lemonents.SearchBar value={search} onChange={setSearch} dark testID={`${testID}-search`} />
       </View>
       {loading && entries.length === 0 ? (
-        <ActivityIndicator color={colors.blue} style={styles.busy} aria-busy testID={`${testID}-loading`} />
+        <ActivityIndicator
+          aria-label={localization.label('a11yLoading')}
+          color={colors.blue}
+          style={styles.busy}
+          aria-busy
+          testID={`${testID}-loading`}
+        />
       ) : failed ? (
         <Pressable
           onPress={onRetry}

@@ -34,7 +34,7 @@ export function ServicesFetchNotice({ testID, failureStyle }: ServicesFetchNotic
   }
   return (
     <View style={styles.busy} aria-busy aria-label={localization.label('servicesLoading')} testID={`${testID}-busy`}>
-      <ActivityIndicator size="large" color={colors.blue} />
+      <ActivityIndicator aria-label={localization.label('a11yLoading')} size="large" color={colors.blue} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ function FooterBar({ total, currency, updating, disabled, onPress }: FooterBarPr
         </Lemonents.Text>
         {updating ? (
           <View style={styles.updating} aria-label={localization.label('totalUpdating')} testID="ticket-total-updating">
-            <ActivityIndicator size="small" color={colors.blue} />
+            <ActivityIndicator aria-label={localization.label('a11yLoading')} size="small" color={colors.blue} />
             <Lemonents.Text color="darkGray" fontSize="small" style={styles.updatingText}>
               {localization.label('totalUpdating')}
             </Lemonents.Text>
