@@ -9,7 +9,7 @@ export interface FailureNoticeProps {
   message: string;
   /** Tries again; without it the notice only tells. */
   onRetry?: () => void;
-  /** What a tap does; "Tap to try again" by default. */
+  /** What a tap does; "Tap to try again" by default, nothing shown when empty (the message says it). */
   retryText?: string;
   /** True while the next try is under way. */
   busy?: boolean;
@@ -44,7 +44,7 @@ export function FailureNotice({ message, onRetry, retryText, busy = false, testI
         <Lemonents.Text fontWeight="bold" style={styles.text} testID={`${testID}-message`}>
           {message}
         </Lemonents.Text>
-        {action !== undefined && <Lemonents.Text style={styles.text}>{action}</Lemonents.Text>}
+        {action !== undefined && action !== '' && <Lemonents.Text style={styles.text}>{action}</Lemonents.Text>}
       </View>
     </Pressable>
   );
