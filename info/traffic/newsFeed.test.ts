@@ -45,6 +45,22 @@ describe('reading the news feed', () => {
     });
   });
 
+  it.each([
+    ['character references as their characters', 'Split&#8211;Supetar&#xA0;08:30', 'Split–Supetar\u00a008:30'],
+    [
+      'HTML names XML does not define as their characters',
+      'Split&nbsp;&ndash; Hvar, Sta&scaron;&hellip;',
+      'Split\u00a0– Hvar, Staš…',
+    ],
+    ['an unknown name as written, keeping the item', 'Stari Grad &notAName; Jelsa', 'Stari Grad &notAName; Jelsa'],
+    ['escaped markup as markup', 'Bura &amp;nbsp; &lt;b&gt;jaka&lt;/b&gt;', 'Bura &nbsp; <b>jaka</b>'],
+  ])('reads %s in the texts of an item', (_case, written, read) => {
+    const [item] = parseNewsFeed(
+      feedOf(`<item><guid>g</guid><title>${written}</title><description>${written}</description></item>`),
+    );
+    expect([item.title, item.description]).toEqual([read, read]);
+  });
+
   it('tells a10:content apart from a content element of another namespace', () => {
     const [item] = parseNewsFeed(
       feedOf('<item><guid>g</guid><title>t</title><description>d</description><content>other</content></item>'),

@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { parseXml, XmlElement } from '@rgrove/parse-xml';
 
 import type { LanguageCode } from 'localization/localization';
 import { ApiFailure, joinUrl, REQUEST_TIMEOUT_MS } from 'services/apiClient';
@@ -23,32 +23,70 @@ export function newsFeedUrl(locale: LanguageCode, baseUrl: string = configuratio
   return joinUrl(baseUrl, locale === 'hr' ? 'Feeds/vijesti' : 'Feeds/news');
 }
 
-// Elements an item may repeat; the app reads the first of each.
-const repeatable = new Set(['item', 'description', 'a10:content', 'guid', 'title', 'pubDate']);
+// HTML's names for characters that feeds written in HTML editors carry, although XML defines none
+// of them. Any other undefined name stays as written: one unknown name must not cost the whole feed,
+// and the article's web view still reads it.
+const htmlCharacters = new Map([
+  ['&nbsp;', '\u00a0'],
+  ['&shy;', '\u00ad'],
+  ['&ndash;', '–'],
+  ['&mdash;', '—'],
+  ['&hellip;', '…'],
+  ['&bull;', '•'],
+  ['&middot;', '·'],
+  ['&lsquo;', '‘'],
+  ['&rsquo;', '’'],
+  ['&sbquo;', '‚'],
+  ['&ldquo;', '“'],
+  ['&rdquo;', '”'],
+  ['&bdquo;', '„'],
+  ['&laquo;', '«'],
+  ['&raquo;', '»'],
+  ['&euro;', '€'],
+  ['&deg;', '°'],
+  ['&copy;', '©'],
+  ['&reg;', '®'],
+  ['&Ccaron;', 'Č'],
+  ['&ccaron;', 'č'],
+  ['&Cacute;', 'Ć'],
+  ['&cacute;', 'ć'],
+  ['&Dstrok;', 'Đ'],
+  ['&dstrok;', 'đ'],
+  ['&Scaron;', 'Š'],
+  ['&scaron;', 'š'],
+  ['&Zcaron;', 'Ž'],
+  ['&zcaron;', 'ž'],
+]);
 
-const parser = new XMLParser({
-  ignoreAttributes: true,
-  // Namespaced names stay as written, so that `a10:content` is told apart from any other content.
-  removeNSPrefix: false,
-  // Texts stay texts: a guid or a headline made of digits is not a number.
-  parseTagValue: false,
-  isArray: (tagName) => repeatable.has(tagName),
-});
+const parserOptions = { resolveUndefinedEntity: (entity: string) => htmlCharacters.get(entity) ?? entity };
 
-type XmlValue = string | { '#text'?: unknown } | undefined;
-
-function textOf(value: XmlValue): string {
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object' && typeof value['#text'] === 'string') return value['#text'];
-  return '';
+function childElements(parent: XmlElement, name: string): XmlElement[] {
+  return parent.children.filter((child): child is XmlElement => child instanceof XmlElement && child.name === name);
 }
 
-function firstText(values: unknown): string | undefined {
-  return Array.isArray(values) && values.length > 0 ? textOf(values[0] as XmlValue) : undefined;
+/** The text of the first `name` element of `parent` (CDATA included), trimmed; undefined when there is none. */
+function firstText(parent: XmlElement, name: string): string | undefined {
+  return childElements(parent, name)[0]?.text.trim();
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+/**
+ * The items of `rss` → `channel` in document order; none when the document has no such channel.
+ * Throws when the text is not well-formed XML.
+ */
+function readFeed(xml: string): NewsItem[] {
+  const root = parseXml(xml, parserOptions).root;
+  const channel = root?.name === 'rss' ? childElements(root, 'channel')[0] : undefined;
+  if (!channel) return [];
+  return childElements(channel, 'item').map((item, index): NewsItem => {
+    const content = firstText(item, 'a10:content');
+    return {
+      guid: firstText(item, 'guid') || `item-${index}`,
+      pubDate: firstText(item, 'pubDate') ?? '',
+      title: firstText(item, 'title') ?? '',
+      description: firstText(item, 'description') ?? '',
+      ...(content === undefined ? {} : { content }),
+    };
+  });
 }
 
 /**
@@ -56,30 +94,11 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
  * `rss` → `channel`, gives no items.
  */
 export function parseNewsFeed(xml: string): NewsItem[] {
-  if (XMLValidator.validate(xml) !== true) return [];
-  let document: unknown;
   try {
-    document = parser.parse(xml);
+    return readFeed(xml);
   } catch {
     return [];
   }
-  const channel = recordOf(recordOf(recordOf(document)?.rss)?.channel);
-  const items = channel?.item;
-  if (!Array.isArray(items)) return [];
-  return items.flatMap((element: unknown, index): NewsItem[] => {
-    const item = recordOf(element);
-    if (!item) return [];
-    const content = firstText(item['a10:content']);
-    return [
-      {
-        guid: firstText(item.guid) || `item-${index}`,
-        pubDate: firstText(item.pubDate) ?? '',
-        title: firstText(item.title) ?? '',
-        description: firstText(item.description) ?? '',
-        ...(content === undefined ? {} : { content }),
-      },
-    ];
-  });
 }
 
 /**
@@ -92,6 +111,9 @@ export async function fetchNewsFeed(url: string, timeoutMs: number = REQUEST_TIM
     throw new ApiFailure(response.status >= 500 ? 'unavailable' : 'refused', `News feed: status ${response.status}`);
   }
   const xml = await response.text();
-  if (XMLValidator.validate(xml) !== true) throw new ApiFailure('unreadable', 'The news feed is not XML');
-  return parseNewsFeed(xml);
+  try {
+    return readFeed(xml);
+  } catch {
+    throw new ApiFailure('unreadable', 'The news feed is not XML');
+  }
 }

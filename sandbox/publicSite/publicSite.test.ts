@@ -1,4 +1,4 @@
-import { XMLParser } from 'fast-xml-parser';
+import { parseXml, XmlElement } from '@rgrove/parse-xml';
 
 import type { RunningService } from 'sandbox/ops/testServer';
 import { startService, testNow } from 'sandbox/ops/testServer';
@@ -6,11 +6,11 @@ import { createPublicSiteService } from 'sandbox/publicSite';
 import { documentNames } from 'sandbox/publicSite/documents';
 
 interface FeedItem {
-  guid: string | { '#text': string };
+  guid?: string;
   pubDate: string;
   title: string;
   description: string;
-  'a10:content'?: string | { '#text': string };
+  'a10:content'?: string;
 }
 
 let server: RunningService;
@@ -21,17 +21,27 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-// Read as the app reads it: namespaced names kept, attributes seen.
-const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '@_' });
-
-function text(value: string | { '#text': string } | undefined): string | undefined {
-  return typeof value === 'object' ? value['#text'] : value;
+function childElements(parent: XmlElement): XmlElement[] {
+  return parent.children.filter((child) => child instanceof XmlElement);
 }
 
+/** The texts of an element's children by name, namespaced names as written; the first of repeated ones. */
+function childTexts(parent: XmlElement): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const child of childElements(parent).reverse()) texts[child.name] = child.text;
+  return texts;
+}
+
+// Read as the app reads it: namespaced names kept, attributes seen.
 async function feed(path: string) {
   const response = await fetch(`${server.baseUrl}${path}`);
-  const document = parser.parse(await response.text());
-  return { response, rss: document.rss, items: document.rss.channel.item as FeedItem[] };
+  const rss = parseXml(await response.text()).root;
+  const channel = rss && childElements(rss).find((child) => child.name === 'channel');
+  if (!rss || rss.name !== 'rss' || !channel) throw new Error(`${path} is not an RSS feed`);
+  const items = childElements(channel)
+    .filter((child) => child.name === 'item')
+    .map((item) => childTexts(item) as unknown as FeedItem);
+  return { response, rss, channel: childTexts(channel), items };
 }
 
 describe.each([
@@ -39,17 +49,17 @@ describe.each([
   ['/Feeds/news', 'en-GB', /because of bora/],
 ])('news feed %s', (path, language, firstTitle) => {
   it('is RSS 2.0 with the Atom namespace under a10', async () => {
-    const { response, rss } = await feed(path);
+    const { response, rss, channel } = await feed(path);
     expect(response.headers.get('content-type')).toBe('application/rss+xml; charset=utf-8');
-    expect(rss['@_version']).toBe('2.0');
-    expect(rss['@_xmlns:a10']).toBe('http://www.w3.org/2005/Atom');
-    expect(rss.channel.language).toBe(language);
+    expect(rss.attributes.version).toBe('2.0');
+    expect(rss.attributes['xmlns:a10']).toBe('http://www.w3.org/2005/Atom');
+    expect(channel.language).toBe(language);
   });
 
   it('lists items newest first, each with a unique guid, a past RFC 822 date, a title and a description', async () => {
     const { items } = await feed(path);
     expect(items[0].title).toMatch(firstTitle);
-    expect(new Set(items.map((item) => text(item.guid))).size).toBe(items.length);
+    expect(new Set(items.map((item) => item.guid)).size).toBe(items.length);
     const dates = items.map((item) => Date.parse(item.pubDate));
     expect(dates.every((date) => date < testNow.getTime())).toBe(true);
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
@@ -58,7 +68,7 @@ describe.each([
 
   it('carries articles in a10:content for some items only, one of them with a script', async () => {
     const { items } = await feed(path);
-    const articles = items.map((item) => text(item['a10:content'])).filter((article) => article !== undefined);
+    const articles = items.map((item) => item['a10:content']).filter((article) => article !== undefined);
     expect(articles.length).toBeGreaterThan(0);
     expect(articles.length).toBeLessThan(items.length);
     expect(articles.every((article) => article?.startsWith('<p>'))).toBe(true);
