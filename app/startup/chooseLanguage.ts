@@ -1,19 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
+import { deviceLocaleTag } from 'app/startup/deviceLocaleTag';
 import { localization, type LanguageCode } from 'localization/localization';
 
 /** "hr" for a device locale tag that begins with "hr", "en" for anything else. */
 export function languageOfDeviceTag(tag: string | null | undefined): LanguageCode {
   return tag?.toLowerCase().startsWith('hr') ? 'hr' : 'en';
-}
-
-function deviceLocaleTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
 }
 
 async function savedLanguage(): Promise<string | undefined> {
