@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { alertPresenter } from 'ui/AlertPresenter';
 import { MessageBox } from 'ui/MessageBox';
 import { installMessageBox, useMessageBoxState } from 'ui/messageBox';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void preventAutoHideAsync().catch(() => undefined);
 
 /** The root view: holds the start-up picture until ready, then the providers, the banner and the screens. */
 export function App() {
@@ -34,7 +34,7 @@ export function App() {
 
   const started = ready && fontsLoaded;
   useEffect(() => {
-    if (started) void SplashScreen.hideAsync().catch(() => undefined);
+    if (started) void hideAsync().catch(() => undefined);
   }, [started]);
 
   const attachBanner = useCallback((banner: AlertBannerHandle | null) => {

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, isAvailableAsync, setItemAsync } from 'expo-secure-store';
 
 // Item names may hold only letters, digits, ".", "-" and "_": the user name is encoded into them.
 const itemPrefix = 'velaris.password.';
@@ -10,7 +10,7 @@ function itemName(userName: string): string {
 
 async function isAvailable(): Promise<boolean> {
   try {
-    return await SecureStore.isAvailableAsync();
+    return await isAvailableAsync();
   } catch {
     return false;
   }
@@ -24,19 +24,19 @@ export const credentialStore = {
   async remember(userName: string, password: string): Promise<void> {
     if (!(await isAvailable())) return;
     await this.forget();
-    await SecureStore.setItemAsync(itemName(userName), password);
-    await SecureStore.setItemAsync(rememberedUserItem, userName);
+    await setItemAsync(itemName(userName), password);
+    await setItemAsync(rememberedUserItem, userName);
   },
 
   async passwordFor(userName: string): Promise<string | undefined> {
     if (!(await isAvailable())) return undefined;
-    return (await SecureStore.getItemAsync(itemName(userName))) ?? undefined;
+    return (await getItemAsync(itemName(userName))) ?? undefined;
   },
 
   async forget(): Promise<void> {
     if (!(await isAvailable())) return;
-    const previousUser = await SecureStore.getItemAsync(rememberedUserItem);
-    if (previousUser) await SecureStore.deleteItemAsync(itemName(previousUser));
-    await SecureStore.deleteItemAsync(rememberedUserItem);
+    const previousUser = await getItemAsync(rememberedUserItem);
+    if (previousUser) await deleteItemAsync(itemName(previousUser));
+    await deleteItemAsync(rememberedUserItem);
   },
 };
