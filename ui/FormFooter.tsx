@@ -41,18 +41,17 @@ export function FormFooter({
         icon={cancelIcon}
         iconColor="cancelGray"
         iconSize="small"
-        flex
+        style={styles.button}
         onPress={onCancel}
         testID={`${testIDPrefix}-cancel`}
       />
-      <View style={styles.gap} />
       <Button
         type="filled"
         backgroundColor="blue"
         title={localization.label('save')}
         icon={saveIcon}
         iconSize="small"
-        flex
+        style={styles.button}
         disabled={saving}
         onPress={onSave}
         testID={`${testIDPrefix}-save`}
@@ -62,13 +61,21 @@ export function FormFooter({
 }
 
 const styles = StyleSheet.create({
+  // Side by side while both captions fit in half the bar; with large text each button takes a row
+  // of its own instead of drawing its caption over its icon and past its ends.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.rule,
     backgroundColor: colors.white,
   },
-  gap: { width: 12 },
+  // Both start from the same share, so that they grow to equal widths side by side. In the browser a
+  // caption whose longest word does not fit in that share (minWidth 'auto': the content's narrowest
+  // width) moves the button onto a row of its own; the phone's layout has no such minimum and breaks
+  // the word inside the button instead.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: '45%', minWidth: 'auto' },
 });

@@ -27,7 +27,14 @@ export function ChoiceTile({
       testID={testID}
     >
       <Image source={images.NEWiconsNEW.usluge[icon]} style={styles.tileIcon} resizeMode="contain" />
-      <Lemonents.Text fontSize="small" fontWeight="bold" textAlign="center" lineHeight="short" condensed>
+      <Lemonents.Text
+        fontSize="small"
+        fontWeight="bold"
+        textAlign="center"
+        lineHeight="short"
+        condensed
+        style={styles.tileCaption}
+      >
         {caption}
       </Lemonents.Text>
     </Pressable>
@@ -114,8 +121,12 @@ export function ChoiceRow({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xSmall, paddingTop: spacing.small },
+  // Three to a row while every caption's longest word fits in a third; with large text in the browser a
+  // tile takes the room its longest word needs (minWidth 'auto') and the row wraps, instead of running
+  // the word out of the tile (the phone's layout has no such minimum and breaks the word instead).
   tile: {
-    width: '31%',
+    flexBasis: '31%',
+    minWidth: 'auto',
     marginHorizontal: '1.1%',
     marginBottom: spacing.small,
     minHeight: 104,
@@ -126,6 +137,8 @@ const styles = StyleSheet.create({
     padding: spacing.small,
   },
   tileIcon: { width: 44, height: 44, marginBottom: spacing.small },
+  // As wide as the tile, so that a word longer than a whole row breaks inside it instead of running out.
+  tileCaption: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   banner: {
     flexDirection: 'row',
