@@ -103,6 +103,9 @@ const styles = StyleSheet.create({
   // The frame draws the focus ring; the browser's own ring would draw a second box inside it.
   input: {
     flex: 1,
+    // The browser gives a field a width of about twenty letters at its text size, which with large text
+    // is wider than the box: without this the value runs out over the frame.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 56,
     fontFamily: fonts.regular,
