@@ -1,10 +1,12 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestoreGate } from 'app/RestoreGate';
+import { initialSafeArea } from 'app/startup/initialSafeArea';
 import { prepare } from 'app/startup/prepare';
+import { followStartupStep } from 'app/startup/startupStep';
 import { useFontFaces } from 'app/startup/useFontFaces';
 import { NavigationRoot } from 'navigation/NavigationRoot';
 import { GraphClientProvider } from 'services/graphClientContext';
@@ -16,9 +18,16 @@ import { installMessageBox, useMessageBoxState } from 'ui/messageBox';
 
 void preventAutoHideAsync().catch(() => undefined);
 
+// The preparation begins as the app's code loads, as the saved state's restoration does, rather than
+// after a first empty drawing: in the browser, where both end within the same turn, the first drawing
+// is then the home menu itself.
+const preparation = followStartupStep(prepare());
+const savedStateRestoration = followStartupStep(restoration);
+const safeAreaAtStart = initialSafeArea();
+
 /** The root view: holds the start-up picture until ready, then the providers, the banner and the screens. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(preparation.hasEnded);
   const fontsLoaded = useFontFaces();
   const messageBox = useMessageBoxState();
 
@@ -29,8 +38,8 @@ export function App() {
   }, [showQuestionDialog]);
 
   useEffect(() => {
-    void prepare().finally(() => setReady(true));
-  }, []);
+    if (!ready) void preparation.ended.then(() => setReady(true));
+  }, [ready]);
 
   const started = ready && fontsLoaded;
   useEffect(() => {
@@ -44,10 +53,10 @@ export function App() {
   if (!started) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeAreaAtStart}>
       <GraphClientProvider>
         <Provider store={store}>
-          <RestoreGate restoration={restoration}>
+          <RestoreGate restoration={savedStateRestoration}>
             <NavigationRoot />
             <MessageBox state={messageBox.state} onClose={messageBox.close} />
           </RestoreGate>
