@@ -24,9 +24,27 @@ async function overlappingTexts(page: Page): Promise<string[]> {
           (element.textContent ?? '').trim() !== '' &&
           element.closest('[aria-hidden="true"], [inert]') === null,
       )
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .map((element) => {
+        // Only the part a scroll view or a clipped box leaves visible: a row half scrolled under a
+        // footer is cut off at the scroll view's edge, not drawn over the footer.
+        const whole = element.getBoundingClientRect();
+        let box = { left: whole.left, top: whole.top, right: whole.right, bottom: whole.bottom };
+        for (let node = element.parentElement; node !== null; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          box = {
+            left: Math.max(box.left, clip.left),
+            top: Math.max(box.top, clip.top),
+            right: Math.min(box.right, clip.right),
+            bottom: Math.min(box.bottom, clip.bottom),
+          };
+        }
+        return { element, box };
+      })
       .filter(({ element, box }) => {
-        const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (box.right - box.left <= 4 || box.bottom - box.top <= 4) return false;
+        const middle = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
         return middle !== null && (element.contains(middle) || middle.contains(element));
       });
     const found: string[] = [];
