@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   // Both start from the same share, so that they grow to equal widths side by side. In the browser a
   // caption whose longest word does not fit in that share (minWidth 'auto': the content's narrowest
-  // width) moves the button onto a row of its own; the phone's layout has no such minimum and breaks
-  // the word inside the button instead.
-  button: { flexGrow: 1, flexShrink: 1, flexBasis: '45%', minWidth: 'auto' },
+  // width) moves the button onto a row of its own; the phone's layout has no such minimum (so it is
+  // given only in the browser) and breaks the word inside the button instead.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: '45%', ...Platform.select({ web: { minWidth: 'auto' as const } }) },
 });
