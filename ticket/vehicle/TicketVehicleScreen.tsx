@@ -49,10 +49,16 @@ function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; on
     <Pressable
       onPress={onPress}
       role="button"
-      style={({ pressed }) => [styles.tile, { width: side, height: side }, pressed && styles.pressed]}
+      // At least square: a name that large text wraps onto more lines makes the tile (and its row) taller
+      // instead of running out over the picture and the next tile.
+      style={({ pressed }) => [styles.tile, { width: side, minHeight: side }, pressed && styles.pressed]}
       testID={`vehicle-type-${type.code}`}
     >
-      <Image source={vehicleCodeToIcon(type.code)} style={styles.tileIcon} resizeMode="contain" />
+      <Image
+        source={vehicleCodeToIcon(type.code)}
+        style={[styles.tileIcon, { width: side * 0.55, height: side * 0.55 }]}
+        resizeMode="contain"
+      />
       <Lemonents.Text color="blue" fontSize="small" fontWeight="bold" textAlign="center" condensed>
         {type.name.toUpperCase()}
       </Lemonents.Text>
@@ -274,7 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightBlueGround,
   },
   pressed: { opacity: 0.85 },
-  tileIcon: { width: '55%', height: '55%', tintColor: colors.blue, marginBottom: spacing.small },
+  tileIcon: { tintColor: colors.blue, marginBottom: spacing.small },
   step: { marginTop: spacing.regular },
   sizes: { flexDirection: 'row', gap: spacing.small },
   loadCapacity: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.regular },
