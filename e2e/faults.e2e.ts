@@ -308,6 +308,8 @@ async function openTicketList(page: Page, origin: string): Promise<void> {
 /** Opens the tickets of the list one by one until one of a past voyage (which can be removed) is shown. */
 async function openPastTicket(page: Page): Promise<void> {
   const rows = page.locator('[data-testid^="ticket-row-"]').filter({ visible: true });
+  // The list appears before its rows do while the service is still answering.
+  await rows.first().waitFor({ timeout: 20000 });
   const count = await rows.count();
   for (let index = 0; index < count; index += 1) {
     await rows.nth(index).click();
