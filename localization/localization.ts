@@ -53,6 +53,9 @@ export const localization = {
   },
 
   label: (key: LabelKey, values?: TextValues): string => textOf('label', key, values),
+  /** A label in the given language, for a text that keeps the language it was first shown in. */
+  labelIn: (language: LanguageCode, key: LabelKey, values?: TextValues): string =>
+    lookUpText(catalogues, language, 'label', key, values),
   message: (key: MessageKey, values?: TextValues): string => textOf('message', key, values),
   validation: (key: ValidationKey, values?: TextValues): string => textOf('validation', key, values),
   button: (key: ButtonKey, values?: TextValues): string => textOf('button', key, values),

@@ -1,11 +1,4 @@
-import { en } from 'localization/catalogues/en';
-import { hr } from 'localization/catalogues/hr';
-import type { LabelKey, LanguageCode } from 'localization/localization';
-import type { CatalogueSet } from 'localization/textLookup';
-import { lookUpText } from 'localization/textLookup';
-
-// The phrase keeps the language the screen was opened in, which need not be the current one.
-const catalogues: CatalogueSet = { en, hr };
+import { localization, type LabelKey, type LanguageCode } from 'localization/localization';
 
 type PluralForm = 'One' | 'Few' | 'Many';
 
@@ -41,10 +34,10 @@ function ageInUnits(ageMs: number): { unit: 'Minutes' | 'Hours' | 'Days'; count:
 export function reportAgeText(positionTime: string, now: Date, language: LanguageCode): string {
   const ageMs = now.getTime() - new Date(positionTime).getTime();
   if (Number.isNaN(ageMs)) return '';
-  if (ageMs < MINUTE_MS) return lookUpText(catalogues, language, 'label', 'reportAgeUnderMinute');
+  if (ageMs < MINUTE_MS) return localization.labelIn(language, 'reportAgeUnderMinute');
   const { unit, count } = ageInUnits(ageMs);
   const key: LabelKey = `reportAge${unit}${pluralFormOf(count, language)}`;
-  return lookUpText(catalogues, language, 'label', key, { count });
+  return localization.labelIn(language, key, { count });
 }
 
 /** "43.50812N, 16.43901E, 3 minutes ago": the numbers as received, then the age. */
