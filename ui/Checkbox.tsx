@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from 'ui/images';
-import { useKeyPresses } from 'ui/keyPresses';
+import { Choice } from 'ui/lemonents/Choice';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette } from 'ui/theme';
 
@@ -16,16 +15,8 @@ export interface CheckboxProps {
 
 /** A check box with its text; tapping anywhere on the row, Enter or Space reports the change. */
 export function Checkbox({ value, onChange, text, dark = false, testID }: CheckboxProps) {
-  const row = useRef<View>(null);
-  // The browser works Enter on it by itself, but Space only on buttons.
-  useKeyPresses(row, (key) => {
-    if (key !== ' ') return false;
-    onChange();
-    return true;
-  });
   return (
-    <Pressable
-      ref={row}
+    <Choice
       onPress={onChange}
       style={styles.row}
       role="checkbox"
@@ -41,7 +32,7 @@ export function Checkbox({ value, onChange, text, dark = false, testID }: Checkb
           {text}
         </Text>
       )}
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -15,6 +15,10 @@ export interface FormFooterProps {
   saveIcon?: ImageSourcePropType;
   /** A save is under way: Save does not respond again until it ends. */
   saving?: boolean;
+  /** Save waits for something the form still lacks. */
+  saveDisabled?: boolean;
+  /** Read out with a disabled Save: what it waits for. */
+  saveDisabledReason?: string;
   /** Prefix of the buttons' test IDs: `<prefix>-cancel`, `<prefix>-save`. */
   testIDPrefix: string;
   /** Test ID of the bar itself. */
@@ -28,6 +32,8 @@ export function FormFooter({
   cancelIcon = images.NEWiconsNEW.icons.kanta,
   saveIcon = images.NEWiconsNEW.icons.lokot,
   saving = false,
+  saveDisabled = false,
+  saveDisabledReason,
   testIDPrefix,
   testID,
 }: FormFooterProps) {
@@ -52,7 +58,9 @@ export function FormFooter({
         icon={saveIcon}
         iconSize="small"
         style={styles.button}
-        disabled={saving}
+        disabled={saving || saveDisabled}
+        busy={saving}
+        disabledReason={saving ? undefined : saveDisabledReason}
         onPress={onSave}
         testID={`${testIDPrefix}-save`}
       />

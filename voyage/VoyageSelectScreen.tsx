@@ -9,6 +9,7 @@ import type { Voyage } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
+import { useTabKeys } from 'ui/lemonents/tabSelection';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors, palette, spacing } from 'ui/theme';
 import { LoadFailureNotice } from 'voyage/components/LoadFailureNotice';
@@ -59,9 +60,24 @@ export function VoyageSelectScreen() {
       ),
     [voyageDirection],
   );
-  const renderVoyage = useCallback<ListRenderItem<Voyage>>(
-    ({ item }) => <VoyageRow voyage={item} chosen={item.VoyageId === chosenVoyage?.VoyageId} onPress={toggleVoyage} />,
-    [chosenVoyage, toggleVoyage],
+  // The list is one Tab stop, as a group of radio buttons: the arrows choose the next or previous voyage.
+  const chosenIndex = chosenVoyage ? shownVoyages.findIndex((voyage) => voyage.VoyageId === chosenVoyage.VoyageId) : -1;
+  const chooseByKey = useCallback(
+    (index: number) => {
+      const voyage = shownVoyages[index];
+      if (voyage) setChoice({ direction: voyageDirection, voyage });
+    },
+    [shownVoyages, voyageDirection],
+  );
+  const { row: voyageGroup, tabRef } = useTabKeys(shownVoyages.length, Math.max(chosenIndex, 0), chooseByKey);
+  const renderVoyage: ListRenderItem<Voyage> = ({ item, index }) => (
+    <VoyageRow
+      ref={tabRef(index)}
+      voyage={item}
+      chosen={index === chosenIndex}
+      tabStop={index === Math.max(chosenIndex, 0)}
+      onPress={toggleVoyage}
+    />
   );
 
   const proceed = () => {
@@ -89,15 +105,24 @@ export function VoyageSelectScreen() {
             testID="voyage-select-heading"
           />
         </View>
-        <FlatList
-          data={shownVoyages}
-          keyExtractor={keyOf}
-          renderItem={renderVoyage}
-          extraData={chosenVoyage}
-          ItemSeparatorComponent={Separator}
+        <View
+          ref={voyageGroup}
+          role="radiogroup"
+          aria-label={localization.label(voyageDirection === 'outbound' ? 'selectDepartureVoyage' : 'selectReturnVoyage')}
           style={styles.list}
-          testID="voyage-list"
-        />
+        >
+          <FlatList
+            data={shownVoyages}
+            keyExtractor={keyOf}
+            renderItem={renderVoyage}
+            extraData={chosenVoyage}
+            // A day's sailings are few: all rows are drawn, so that the arrows reach every one.
+            initialNumToRender={shownVoyages.length}
+            ItemSeparatorComponent={Separator}
+            style={styles.list}
+            testID="voyage-list"
+          />
+        </View>
         <View style={styles.buttons}>
           <Lemonents.Button
             flex
@@ -115,6 +140,7 @@ export function VoyageSelectScreen() {
             title={localization.label('continue')}
             disabled={!chosenVoyage || waitingForCards}
             busy={waitingForCards}
+            disabledReason={localization.label(waitingForCards ? 'a11yLoading' : 'needsVoyageChoice')}
             onPress={proceed}
             testID="voyage-continue"
           />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { actions as prepaidActions } from 'cards/prepaidActions';
 import { actions as cartActions } from 'cart/cartActions';
@@ -15,12 +15,13 @@ import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import { ModalView } from 'ui/ModalView';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette } from 'ui/theme';
 
 function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; chosen: boolean; onPress: () => void }) {
   const title = accountTitle(account);
   return (
-    <Pressable
+    <Choice
       // One account of the list is chosen at a time.
       role="radio"
       aria-label={`${title}, ${accountBalance(account)}`}
@@ -47,7 +48,7 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
           {account.CardDetails?.OwnerFullName ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -154,6 +154,7 @@ export function IntAccommodationScreen(_props: ScreenProps<'InternationalAccommo
         onCancel={() => navigator.goBack()}
         onSave={save}
         disabled={nothingCounted}
+        disabledReason={localization.label('needsPassengerCount')}
         testIDPrefix="int-accommodation-footer"
       />
     </BackgroundView>

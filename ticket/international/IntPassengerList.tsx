@@ -176,6 +176,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           onCancel={() => navigator.goBack()}
           onSave={save}
           disabled={!complete}
+          disabledReason={localization.label('needsPassengerDetails')}
           testIDPrefix="int-passenger-footer"
         />
       )}

@@ -258,6 +258,7 @@ export function TicketVehicleScreen() {
           onCancel={cancel}
           onSave={save}
           disabled={!canSave(state, editorVoyage)}
+          disabledReason={localization.label('needsVehicleDetails')}
           testIDPrefix="vehicle-footer"
         />
       )}

@@ -1,10 +1,12 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from 'ui/lemonents/Text';
 import { colors } from 'ui/theme';
 import type { ColorName } from 'ui/theme';
+import type { WebAriaProps } from 'ui/webAria';
 
 export type ButtonType = 'filled' | 'outline' | 'transparent';
 export type ButtonColor = 'white' | 'black' | 'gray' | 'blue' | 'cancelGray';
@@ -21,7 +23,10 @@ export interface ButtonProps {
   type?: ButtonType | string;
   backgroundColor?: ButtonColor;
   outlineColor?: ButtonColor;
+  /** Presses do nothing; the button stays a Tab stop and is read out as unavailable. */
   disabled?: boolean;
+  /** Read out with a disabled button: what is missing before it works. */
+  disabledReason?: string;
   flex?: boolean;
   align?: Alignment;
   contentAlign?: Alignment;
@@ -74,6 +79,7 @@ export function Button({
   backgroundColor,
   outlineColor,
   disabled = false,
+  disabledReason,
   flex = false,
   align,
   contentAlign = 'center',
@@ -92,7 +98,11 @@ export function Button({
   // (so that it stays centred), and a caption enlarged by large text wraps instead of running under it.
   const iconRoom = icon !== undefined ? { paddingHorizontal: iconSide + iconOffset + 4 } : undefined;
   const captionColor = titleColor ?? (drawnOnWhite(type, backgroundColor) ? 'blue' : 'white');
-  return (
+  const reasonId = useId();
+  const reason = disabled ? disabledReason : undefined;
+  // The browser reads a description from an element of the page, a phone's reader from the hint.
+  const described: WebAriaProps = Platform.OS === 'web' && reason ? { 'aria-describedby': reasonId } : {};
+  const button = (
     <Pressable
       testID={testID}
       role="button"
@@ -100,6 +110,10 @@ export function Button({
       aria-disabled={disabled}
       aria-busy={busy}
       disabled={disabled}
+      // A disabled button is still found by Tab, so that what it needs can be read out.
+      tabIndex={0}
+      accessibilityHint={Platform.OS === 'web' ? undefined : reason}
+      {...described}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -130,6 +144,15 @@ export function Button({
       )}
     </Pressable>
   );
+  if (!described['aria-describedby']) return button;
+  return (
+    <>
+      {button}
+      <Text nativeID={reasonId} style={styles.description}>
+        {reason}
+      </Text>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -145,4 +168,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.3 },
   iconHolder: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // Not drawn: it is read out only as the button's description.
+  description: { display: 'none' },
 });

@@ -35,6 +35,14 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
+  it.each([
+    ['disabled: what it waits for', true, 'Accept the terms first.'],
+    ['enabled: nothing', false, undefined],
+  ])('tells, when %s', (_case, disabled, hint) => {
+    render(<Button title="Pay" disabled={disabled} disabledReason="Accept the terms first." testID="pay" />);
+    expect(screen.getByTestId('pay').props.accessibilityHint).toBe(hint);
+  });
+
   it('says it is busy while its work is under way', () => {
     render(<Button title="Pay" busy />);
     expect(screen.getByRole('button', { name: 'Pay' })).toBeBusy();

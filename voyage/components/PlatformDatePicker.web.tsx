@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
 import { Lemonents } from 'ui/Lemonents';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 import { startOfDay } from 'voyage/calendarDay';
 import { monthGrid } from 'voyage/components/monthGrid';
@@ -81,7 +82,7 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
                 const offered = day.getTime() >= earliest.getTime();
                 const chosen = day.getTime() === chosenDay;
                 return (
-                  <Pressable
+                  <Choice
                     key={day.getTime()}
                     onPress={() => onClose(day)}
                     disabled={!offered}
@@ -104,7 +105,7 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
                         {String(day.getDate())}
                       </Lemonents.Text>
                     </View>
-                  </Pressable>
+                  </Choice>
                 );
               })}
             </View>

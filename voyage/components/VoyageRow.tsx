@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { Voyage } from 'services/bookingTypes';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 
 /** A ferry, a classic passenger ship, or a catamaran for every other kind of ship. */
@@ -20,14 +22,19 @@ const timeOf = (date: Date) => localization.formatLongDate(new Date(date), 'HH:m
 export interface VoyageRowProps {
   voyage: Voyage;
   chosen: boolean;
+  /** The row the Tab key stops at in its list (the chosen one, else the first); arrows reach the others. */
+  tabStop: boolean;
   onPress: (voyage: Voyage) => void;
+  ref?: Ref<View>;
 }
 
 /** One voyage to choose: the ship, the departure and arrival times and the kind of ship. */
-export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: VoyageRowProps) {
+export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPress, ref }: VoyageRowProps) {
   return (
-    <Pressable
+    <Choice
+      ref={ref}
       onPress={() => onPress(voyage)}
+      tabIndex={tabStop ? 0 : -1}
       // One voyage of the list is chosen: read out as a checked choice.
       role="radio"
       aria-checked={chosen}
@@ -57,7 +64,7 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: Vo
           testID={`voyage-row-${String(voyage.ID)}-check`}
         />
       )}
-    </Pressable>
+    </Choice>
   );
 });
 

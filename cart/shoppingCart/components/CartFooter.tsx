@@ -30,6 +30,7 @@ export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps
         title={localization.label('payment').toUpperCase()}
         onPress={onPayment}
         disabled={!paymentEnabled}
+        disabledReason={localization.label('needsTermsAccepted')}
         style={styles.button}
         testID="cart-payment"
       />

@@ -1,9 +1,10 @@
-import { Image, Linking, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, Linking, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { TermsDocument } from 'cart/shoppingCart/cartTexts';
 import { localization } from 'localization/localization';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { images } from 'ui/images';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, fonts, fontSizes, palette } from 'ui/theme';
 
 export interface ConsentRowProps {
@@ -36,7 +37,7 @@ export function ConsentRow({ accepted, onToggle, addressOf }: ConsentRowProps) {
   return (
     <View style={styles.row}>
       {/* The box is named by the whole sentence; its links stay links of their own. */}
-      <Pressable
+      <Choice
         role="checkbox"
         aria-checked={accepted}
         aria-label={sentence.replace(/\s+/g, ' ')}
@@ -47,7 +48,7 @@ export function ConsentRow({ accepted, onToggle, addressOf }: ConsentRowProps) {
         <View style={[styles.box, accepted ? styles.checked : styles.empty]}>
           {accepted && <Image source={images.NEWiconsNEW.icons.checkmark} style={styles.mark} />}
         </View>
-      </Pressable>
+      </Choice>
       <View style={styles.sentence}>
         <NativeText style={styles.text}>
           {`${localization.label('iAgreeWith')} `}

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { VesselMapType } from 'info/fleet/map/vesselMapTypes';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
+import { Choice } from 'ui/lemonents/Choice';
 import { Text } from 'ui/lemonents/Text';
 import { colors } from 'ui/theme';
 
@@ -53,7 +54,7 @@ function MapTypeChoice({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Choice
       onPress={onPress}
       role="radio"
       aria-checked={chosen}
@@ -62,7 +63,7 @@ function MapTypeChoice({
       testID={testID}
     >
       <Image source={picture} style={styles.picture} />
-    </Pressable>
+    </Choice>
   );
 }
 

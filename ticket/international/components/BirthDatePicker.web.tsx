@@ -5,6 +5,7 @@ import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
 import type { BirthDatePickerProps } from 'ticket/international/components/birthDatePickerTypes';
 import { Lemonents } from 'ui/Lemonents';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 import { startOfDay } from 'voyage/calendarDay';
 import { monthGrid } from 'voyage/components/monthGrid';
@@ -102,7 +103,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
         {choosing === 'month' && (
           <View style={styles.yearGrid}>
             {monthNames.map((name, index) => (
-              <Pressable
+              <Choice
                 key={name}
                 onPress={() => chooseMonth(index)}
                 disabled={!monthOffered(index)}
@@ -119,14 +120,14 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                 >
                   {name}
                 </Lemonents.Text>
-              </Pressable>
+              </Choice>
             ))}
           </View>
         )}
         {choosing === 'year' && (
           <ScrollView style={styles.years} contentContainerStyle={styles.yearGrid}>
             {years.map((year) => (
-              <Pressable
+              <Choice
                 key={year}
                 onPress={() => chooseYear(year)}
                 role="radio"
@@ -137,7 +138,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                 <Lemonents.Text color={year === month.year ? 'white' : 'darkGray'} textAlign="center">
                   {String(year)}
                 </Lemonents.Text>
-              </Pressable>
+              </Choice>
             ))}
           </ScrollView>
         )}
@@ -159,7 +160,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                   const offered = day.getTime() <= latest.getTime();
                   const chosen = day.getTime() === chosenDay;
                   return (
-                    <Pressable
+                    <Choice
                       key={day.getTime()}
                       onPress={() => onClose(day)}
                       disabled={!offered}
@@ -181,7 +182,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                           {String(day.getDate())}
                         </Lemonents.Text>
                       </View>
-                    </Pressable>
+                    </Choice>
                   );
                 })}
               </View>

@@ -5,6 +5,7 @@ import { localization } from 'localization/localization';
 import { filterByNameStart } from 'ticket/international/passengerRules';
 import { Lemonents } from 'ui/Lemonents';
 import { ModalView } from 'ui/ModalView';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 
 export interface ListSheetProps<Entry> {
@@ -74,7 +75,7 @@ export function ListSheet<Entry>({
           renderItem={({ item }) => {
             const chosen = keyOf(item) === chosenKey;
             return (
-              <Pressable
+              <Choice
                 onPress={() => onChoose(item)}
                 role="radio"
                 aria-checked={chosen}
@@ -84,7 +85,7 @@ export function ListSheet<Entry>({
                 <Lemonents.Text color={chosen ? 'blue' : 'darkGray'} fontWeight={chosen ? 'bold' : 'regular'}>
                   {nameOf(item)}
                 </Lemonents.Text>
-              </Pressable>
+              </Choice>
             );
           }}
         />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from 'ui/images';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 
 /** The square check box of a card or right; greyed for one that cannot be changed. */
@@ -27,7 +28,7 @@ export interface CardChoiceRowProps {
 /** Named by the texts it shows. */
 export function CardChoiceRow({ checked, onPress, children, testID }: CardChoiceRowProps) {
   return (
-    <Pressable
+    <Choice
       onPress={onPress}
       disabled={onPress === undefined}
       role="checkbox"
@@ -37,7 +38,7 @@ export function CardChoiceRow({ checked, onPress, children, testID }: CardChoice
     >
       <ChoiceBox checked={checked} />
       {children}
-    </Pressable>
+    </Choice>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
 import { useOsiDispatch, useOsiSelector } from 'cards/osi/osiHooks';
@@ -15,6 +15,7 @@ import { dimensionProblem, leadingInteger, plateProblem, type Dimension } from '
 import { VehicleField } from 'ticket/vehicle/VehicleField';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
+import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
 
 /** What the traveller typed for a vehicle right. */
@@ -83,7 +84,7 @@ function OsiVehicleEntry({ entry, texts, onTexts, reservations, voyageServices }
       {entry.service.Services.map((service) => {
         const isChosen = service.ServiceCode === chosenCode;
         return (
-          <Pressable
+          <Choice
             key={service.ServiceCode}
             onPress={() => dispatch(osiActions.selectPosiCardService(entry, service))}
             role="radio"
@@ -94,7 +95,7 @@ function OsiVehicleEntry({ entry, texts, onTexts, reservations, voyageServices }
             <Lemonents.Text color={isChosen ? 'white' : 'blue'} fontWeight="bold">
               {service.ServiceName}
             </Lemonents.Text>
-          </Pressable>
+          </Choice>
         );
       })}
       {chosen !== undefined && (
@@ -197,7 +198,7 @@ export function OsiModeView() {
         {rights.map((entry) =>
           entry.service.Services.length === 0 ? null : (
             <View key={entry.service.RightCode}>
-              <Pressable
+              <Choice
                 onPress={
                   entry.service.IsBasicRight ? undefined : () => dispatch(osiActions.selectPosiCardService(entry))
                 }
@@ -219,7 +220,7 @@ export function OsiModeView() {
                     </Lemonents.Text>
                   )}
                 </View>
-              </Pressable>
+              </Choice>
               {entry.selected && entry.service.UsageCode === 'VNE' && (
                 <OsiVehicleEntry
                   entry={entry}

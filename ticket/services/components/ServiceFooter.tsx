@@ -6,17 +6,26 @@ export interface ServiceFooterProps {
   onSave: () => void;
   /** Save stays disabled while this is true. */
   disabled: boolean;
+  /** What Save waits for while it is disabled. */
+  disabledReason?: string;
   /** Prefix of the buttons' test IDs: `<prefix>-cancel`, `<prefix>-save`. */
   testIDPrefix?: string;
 }
 
 /** Cancel (trash can, outlined) and Save (cart, filled) side by side, at the foot of a service screen. */
-export function ServiceFooter({ onCancel, onSave, disabled, testIDPrefix = 'service-footer' }: ServiceFooterProps) {
+export function ServiceFooter({
+  onCancel,
+  onSave,
+  disabled,
+  disabledReason,
+  testIDPrefix = 'service-footer',
+}: ServiceFooterProps) {
   return (
     <FormFooter
       onCancel={onCancel}
       onSave={onSave}
-      saving={disabled}
+      saveDisabled={disabled}
+      saveDisabledReason={disabledReason}
       cancelIcon={images.NEWiconsNEW.icons.kanta}
       saveIcon={images.NEWiconsNEW.icons.kosarica}
       testIDPrefix={testIDPrefix}

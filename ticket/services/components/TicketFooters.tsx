@@ -26,11 +26,13 @@ interface FooterBarProps {
   /** A price calculation is under way: the total shown would be stale. */
   updating: boolean;
   disabled: boolean;
+  /** What the button waits for while it is disabled. */
+  disabledReason: string;
   onPress: () => void;
 }
 
 /** Total and currency on the left, the one button that moves on, on the right. */
-function FooterBar({ total, currency, updating, disabled, onPress }: FooterBarProps) {
+function FooterBar({ total, currency, updating, disabled, disabledReason, onPress }: FooterBarProps) {
   const international = useAppSelector(selectIsInternational);
   const caption = localization.label(international ? 'continue' : 'addToCart');
   const totalLabel = localization.label('total').toUpperCase();
@@ -56,7 +58,10 @@ function FooterBar({ total, currency, updating, disabled, onPress }: FooterBarPr
       <Lemonents.Button
         backgroundColor="blue"
         title={caption}
-        disabled={disabled}
+        // The total it would add is not known while it is being calculated.
+        disabled={disabled || updating}
+        busy={updating}
+        disabledReason={updating ? localization.label('totalUpdating') : disabledReason}
         onPress={onPress}
         style={styles.button}
         testID="ticket-footer-continue"
@@ -100,6 +105,7 @@ export function TicketFooter() {
       currency={footer.currency}
       updating={updating}
       disabled={!footer.continueEnabled}
+      disabledReason={localization.label('needsAdultPassenger')}
       onPress={press}
     />
   );
@@ -117,6 +123,7 @@ export function SeopTicketFooter() {
       currency="EUR"
       updating={updating}
       disabled={ticket.selectedSeopCards.length === 0}
+      disabledReason={localization.label('needsCardChoice')}
       onPress={moveOn}
     />
   );
@@ -133,7 +140,16 @@ export function OsiTicketFooter({ blocked = false }: { blocked?: boolean }) {
   const press = () => {
     if (selectedCard) void dispatch(actions.toggleOsiCard(selectedCard, rights));
   };
-  return <FooterBar total={0} currency="EUR" updating={false} disabled={!selectedCard || blocked} onPress={press} />;
+  return (
+    <FooterBar
+      total={0}
+      currency="EUR"
+      updating={false}
+      disabled={!selectedCard || blocked}
+      disabledReason={localization.label(selectedCard ? 'needsVehicleDetails' : 'needsCardChoice')}
+      onPress={press}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
