@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from 'ui/announce';
 import { Text } from 'ui/lemonents/Text';
 import { palette } from 'ui/theme';
 
@@ -61,6 +62,7 @@ export function AlertBanner({ ref, displayMs = 4000 }: AlertBannerProps) {
     (kind: AlertKind, title: string, message: string) => {
       clearHideTimer();
       setAlert({ kind, title, message });
+      announce(message === '' ? title : `${title}. ${message}`);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
       hideTimer.current = setTimeout(hide, displayMs);
     },

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
+import { announce } from 'ui/announce';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 
@@ -19,6 +21,8 @@ export interface FailureNoticeProps {
 /** Something could not be loaded or done: says so, and tries again on a tap. */
 export function FailureNotice({ message, onRetry, retryText, busy = false, testID }: FailureNoticeProps) {
   const action = onRetry ? (retryText ?? localization.label('tapToTryAgain')) : undefined;
+  // Read out as it appears: the notice takes the place of what could not be shown.
+  useEffect(() => announce(message), [message]);
   return (
     <Pressable
       onPress={onRetry}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { ApiFailure } from 'services/apiClient';
@@ -40,6 +41,14 @@ describe('alert presenter', () => {
     act(() => presenter.showSuccess('Profile saved'));
     expect(screen.getByText(successTitle)).toBeTruthy();
     expect(screen.getByText('Profile saved')).toBeTruthy();
+  });
+
+  it('reads out each banner as it is shown', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const presenter = renderBanner();
+    act(() => presenter.showError('No voyages found'));
+    expect(announce).toHaveBeenLastCalledWith('Error. No voyages found');
+    announce.mockRestore();
   });
 
   it('drops a banner asked for before the banner exists', () => {

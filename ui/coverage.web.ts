@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { announcerAttribute } from 'ui/announce.web';
+
 /**
  * While `covering` holds, every element of the page beside the element and beside each of its
  * ancestors is made inert and hidden from screen readers, as a modal dialog leaves the page under it.
@@ -15,6 +17,7 @@ export function useHideWhatIsUnder(element: RefObject<View | null>, covering: bo
       for (const sibling of Array.from(node.parentElement.children)) {
         if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
         if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+        if (sibling.hasAttribute(announcerAttribute)) continue;
         sibling.inert = true;
         sibling.setAttribute('aria-hidden', 'true');
         hidden.push(sibling);

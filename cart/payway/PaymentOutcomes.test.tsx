@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RootStackParamList, RouteName } from 'navigation/routeTypes';
 import { cartRoutes } from 'cart/routes';
@@ -114,9 +115,13 @@ describe('the payment failure screen', () => {
     ],
     ['an operation without a message', { operation: { isFailed: true } }, failedText],
     ['no reason at all', undefined, failedText],
-  ])('shows %s', async (_case, params, text) => {
+  ])('shows and reads out %s', async (_case, params, text) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await open('PaymentFailed', params, cartWithTicket(), ['Home', 'ShoppingCart']);
     expect(screen.getByTestId('payment-failed')).toHaveTextContent(text, { exact: true });
+    const withoutSpaces = (told: string) => told.replace(/\s/g, '');
+    expect(withoutSpaces(String(announce.mock.lastCall?.[0]))).toBe(withoutSpaces(text));
+    announce.mockRestore();
     fireEvent.press(screen.getByTestId('payment-failed'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart']));
   });

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { announce } from 'ui/announce';
 import { BackgroundFooter } from 'ui/backgrounds';
 import { Text } from 'ui/lemonents/Text';
 import { colors } from 'ui/theme';
@@ -24,6 +26,9 @@ export function PaymentMessageView({
   children,
   testID,
 }: PaymentMessageViewProps) {
+  // The outcome is read out as it is shown, wherever the reader's focus is.
+  const told = lines.join(' ');
+  useEffect(() => announce(told), [told]);
   return (
     <View style={styles.screen}>
       <BackgroundFooter />
