@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from 'ui/images';
@@ -10,21 +11,43 @@ export interface CheckboxProps {
   onChange: () => void;
   text?: string;
   dark?: boolean;
+  /** One choice of a group (drawn round) instead of a box ticked on its own. */
+  role?: 'checkbox' | 'radio';
+  /** Within a group only one choice is a Tab stop. */
+  tabIndex?: 0 | -1;
+  ref?: Ref<View>;
   testID?: string;
 }
 
 /** A check box with its text; tapping anywhere on the row, Enter or Space reports the change. */
-export function Checkbox({ value, onChange, text, dark = false, testID }: CheckboxProps) {
+export function Checkbox({
+  value,
+  onChange,
+  text,
+  dark = false,
+  role = 'checkbox',
+  tabIndex,
+  ref,
+  testID,
+}: CheckboxProps) {
   return (
     <Choice
+      ref={ref}
       onPress={onChange}
       style={styles.row}
-      role="checkbox"
+      role={role}
+      tabIndex={tabIndex}
       aria-checked={value}
       aria-label={text}
       testID={testID}
     >
-      <View style={[styles.box, value ? styles.checked : dark ? styles.darkEmpty : styles.empty]}>
+      <View
+        style={[
+          styles.box,
+          role === 'radio' && styles.round,
+          value ? styles.checked : dark ? styles.darkEmpty : styles.empty,
+        ]}
+      >
         {value && <Image source={images.NEWiconsNEW.icons.checkmark} style={styles.mark} />}
       </View>
       {text !== undefined && (
@@ -46,6 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  round: { borderRadius: 18 },
   checked: { backgroundColor: palette.lightBlueGround, borderColor: palette.rule },
   empty: { backgroundColor: colors.white, borderColor: palette.mediumGray },
   darkEmpty: { backgroundColor: 'transparent', borderColor: palette.silver },

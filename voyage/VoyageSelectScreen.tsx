@@ -108,7 +108,9 @@ export function VoyageSelectScreen() {
         <View
           ref={voyageGroup}
           role="radiogroup"
-          aria-label={localization.label(voyageDirection === 'outbound' ? 'selectDepartureVoyage' : 'selectReturnVoyage')}
+          aria-label={localization.label(
+            voyageDirection === 'outbound' ? 'selectDepartureVoyage' : 'selectReturnVoyage',
+          )}
           style={styles.list}
         >
           <FlatList

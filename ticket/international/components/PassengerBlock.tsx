@@ -5,6 +5,7 @@ import type { BookingPassenger } from 'services/bookingTypes';
 import { birthDateOf } from 'ticket/international/passengerRules';
 import { Checkbox } from 'ui/Checkbox';
 import { Lemonents } from 'ui/Lemonents';
+import { useTabKeys } from 'ui/lemonents/tabSelection';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
@@ -41,6 +42,11 @@ export function PassengerBlock({
   testID,
 }: PassengerBlockProps) {
   const born = birthDateOf(passenger);
+  // The two genders are a group of radio buttons: one Tab stop, the arrows move between them.
+  const genders = ['M', 'F'] as const;
+  const chosenGender = genders.findIndex((gender) => gender === passenger.GenderCode);
+  const genderStop = Math.max(chosenGender, 0);
+  const { row: genderGroup, tabRef } = useTabKeys(genders.length, genderStop, (index) => onGender(genders[index]));
   return (
     <View style={styles.block} testID={testID}>
       <Lemonents.SubHeader text={heading} testID={`${testID}-heading`} />
@@ -68,26 +74,23 @@ export function PassengerBlock({
         onPress={onOpenDate}
         testID={`${testID}-date-of-birth`}
       />
-      <Lemonents.Text color="inputGray" fontSize="small" style={styles.gender}>
+      <Lemonents.Text color="inputGray" fontSize="small" style={styles.gender} nativeID={`${testID}-sex`}>
         {localization.label('sex')}
       </Lemonents.Text>
-      <View style={styles.genders}>
-        <View style={styles.name}>
-          <Checkbox
-            value={passenger.GenderCode === 'M'}
-            onChange={() => onGender('M')}
-            text={localization.label('male')}
-            testID={`${testID}-male`}
-          />
-        </View>
-        <View style={styles.name}>
-          <Checkbox
-            value={passenger.GenderCode === 'F'}
-            onChange={() => onGender('F')}
-            text={localization.label('female')}
-            testID={`${testID}-female`}
-          />
-        </View>
+      <View ref={genderGroup} style={styles.genders} role="radiogroup" aria-labelledby={`${testID}-sex`}>
+        {genders.map((gender, index) => (
+          <View style={styles.name} key={gender}>
+            <Checkbox
+              ref={tabRef(index)}
+              role="radio"
+              tabIndex={index === genderStop ? 0 : -1}
+              value={index === chosenGender}
+              onChange={() => onGender(gender)}
+              text={localization.label(gender === 'M' ? 'male' : 'female')}
+              testID={`${testID}-${gender === 'M' ? 'male' : 'female'}`}
+            />
+          </View>
+        ))}
       </View>
       <StyledInputBox
         label={localization.label('country')}
