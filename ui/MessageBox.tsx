@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { localization } from 'localization/localization';
 import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { useHideWhatIsUnder } from 'ui/coverage';
+import { useFocusHold } from 'ui/focusHold';
 import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import type { MessageBoxState } from 'ui/messageBox';
@@ -23,6 +24,7 @@ export function MessageBox({ state, onClose }: MessageBoxProps) {
   const box = useRef<View>(null);
   const question = useRef<View>(null);
   useHideWhatIsUnder(box, open);
+  useFocusHold(box, open, question);
   useEffect(() => {
     // The question is read out first; the answers follow it.
     if (open) moveAccessibilityFocus(question.current);

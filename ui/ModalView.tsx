@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useHideWhatIsUnder } from 'ui/coverage';
+import { useFocusHold } from 'ui/focusHold';
 import { colors } from 'ui/theme';
 
 export interface ModalViewProps {
@@ -16,11 +17,13 @@ export interface ModalViewProps {
 
 /**
  * An overlay over the whole screen: a coloured backdrop with the content on top. While it is shown,
- * what lies under it is out of reach of the keyboard and the screen reader.
+ * what lies under it is out of reach of the keyboard and the screen reader: the focus moves onto its
+ * first control, goes round its controls and returns to where it was when it closes.
  */
 export function ModalView({ children, color = 'white', backgroundOpacity = 1, style, testID }: ModalViewProps) {
   const overlay = useRef<View>(null);
   useHideWhatIsUnder(overlay, true);
+  useFocusHold(overlay, true);
   return (
     <View
       ref={overlay}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
@@ -8,6 +8,7 @@ import { navigator } from 'navigation/navigator';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { RoutePoint } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { BackgroundFooterView, BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -60,7 +61,28 @@ export function VoyageScreen() {
     (direction: PortDirection) => dispatch(actions.selectDirection(direction)),
     [dispatch],
   );
-  const choosePort = useCallback((port: RoutePoint) => void dispatch(actions.selectPort(port)), [dispatch]);
+  // When a port list closes the focus goes on: to the departure date after a port was chosen, back
+  // to the list's field when it was closed without a choice.
+  const departureField = useRef<View>(null);
+  const destinationField = useRef<View>(null);
+  const dateField = useRef<View>(null);
+  const portChosen = useRef(false);
+  const shownList = useRef(openList);
+  useEffect(() => {
+    const closed = shownList.current;
+    shownList.current = openList;
+    if (openList !== undefined || closed === undefined) return;
+    const opener = closed === 'departure' ? departureField : destinationField;
+    moveAccessibilityFocus((portChosen.current ? dateField : opener).current);
+    portChosen.current = false;
+  });
+  const choosePort = useCallback(
+    (port: RoutePoint) => {
+      portChosen.current = true;
+      void dispatch(actions.selectPort(port));
+    },
+    [dispatch],
+  );
   const retryPorts = useCallback(
     () => void dispatch(openList === 'destination' ? actions.fetchDestinationPorts() : actions.fetchAllPorts()),
     [dispatch, openList],
@@ -88,27 +110,35 @@ export function VoyageScreen() {
         destinationPort={timeTable.selectedDestinationPort}
         openList={openList}
         onOpen={openPortList}
+        departureRef={departureField}
+        destinationRef={destinationField}
       />
       <View style={styles.content}>
         <BackgroundFooterView />
-        <View style={styles.tabs}>
-          <Lemonents.Tab
-            tabs={[
-              { title: localization.label('oneWayVoyage').toUpperCase() },
-              { title: localization.label('returnVoyage').toUpperCase() },
-            ]}
-            initSelected={selectedTab}
-            onSelectedTabChanged={chooseTab}
-            testID="voyage-mode-tabs"
-          />
-        </View>
-        <DatePickerMenu
-          departureDate={timeTable.selectedDepartureDate}
-          returnDate={timeTable.selectedReturnDate}
-          showReturn={selectedTab === RETURN_TAB}
-          onDepartureDate={chooseDepartureDate}
-          onReturnDate={chooseReturnDate}
-        />
+        {/* Under an open port list nothing of the form is drawn, so that Tab does not walk it unseen. */}
+        {openList === undefined && (
+          <>
+            <View style={styles.tabs}>
+              <Lemonents.Tab
+                tabs={[
+                  { title: localization.label('oneWayVoyage').toUpperCase() },
+                  { title: localization.label('returnVoyage').toUpperCase() },
+                ]}
+                initSelected={selectedTab}
+                onSelectedTabChanged={chooseTab}
+                testID="voyage-mode-tabs"
+              />
+            </View>
+            <DatePickerMenu
+              departureDate={timeTable.selectedDepartureDate}
+              returnDate={timeTable.selectedReturnDate}
+              showReturn={selectedTab === RETURN_TAB}
+              onDepartureDate={chooseDepartureDate}
+              onReturnDate={chooseReturnDate}
+              departureRef={dateField}
+            />
+          </>
+        )}
         {openList === undefined && searchAllowed && (
           <View style={styles.searchHolder}>
             <Lemonents.Button
@@ -126,6 +156,8 @@ export function VoyageScreen() {
             failure={portListFailure}
             onSelect={choosePort}
             onRetry={retryPorts}
+            // A new list (the destinations after the departure) opens with the focus in its search.
+            key={openList}
           />
         )}
       </View>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { withoutBidiControls } from 'localization/bidiControls';
@@ -11,12 +12,15 @@ export interface SearchBarProps {
   onChange: (text: string) => void;
   /** Grey border and icon for a light screen; otherwise white for a dark picture. */
   dark?: boolean;
+  /** The field itself, for a list that puts the focus in it as it opens. */
+  inputRef?: Ref<TextInput | null>;
   testID?: string;
 }
 
 /** A rounded search field; a tap anywhere on its frame (the icon too) puts the cursor in it. */
-export function SearchBar({ value, onChange, dark = false, testID }: SearchBarProps) {
+export function SearchBar({ value, onChange, dark = false, inputRef, testID }: SearchBarProps) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle<TextInput | null, TextInput | null>(inputRef, () => input.current, []);
   const [focused, setFocused] = useState(false);
   const tint = dark ? colors.gray : colors.white;
   const hint = `${localization.label('search')}...`;

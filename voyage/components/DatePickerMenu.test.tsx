@@ -90,7 +90,8 @@ describe('the web date picker', () => {
 
   it.each(['date-picker-cancel', 'date-picker-backdrop'])('closes without a day from %s', (control) => {
     const onClose = renderWebPicker(new Date(2030, 4, 12), new Date(2030, 4, 1));
-    fireEvent.press(screen.getByTestId(control));
+    // The backdrop is a tap target only: readers and keyboards are given Cancel.
+    fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledWith();
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -14,13 +15,15 @@ interface DatePickerProps {
   date: Date;
   open: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
   testID: string;
 }
 
 /** A date field: the day of the month, the month's name and the weekday, in the current language. */
-function DatePicker({ label, date, open, onPress, testID }: DatePickerProps) {
+function DatePicker({ label, date, open, onPress, ref, testID }: DatePickerProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       role="button"
       aria-expanded={open}
@@ -50,6 +53,8 @@ export interface DatePickerMenuProps {
   showReturn: boolean;
   onDepartureDate: (day: CalendarDay) => void;
   onReturnDate: (day: CalendarDay) => void;
+  /** The departure date field, which the search screen moves the focus to. */
+  departureRef?: Ref<View>;
 }
 
 /** The date bar: departure date and, for a return journey, return date, each opening the date picker. */
@@ -59,6 +64,7 @@ export function DatePickerMenu({
   showReturn,
   onDepartureDate,
   onReturnDate,
+  departureRef,
 }: DatePickerMenuProps) {
   const [picker, setPicker] = useState<{ edited: EditedDate; startsOn: Date; earliest: Date }>();
 
@@ -88,6 +94,7 @@ export function DatePickerMenu({
         date={departureDate}
         open={picker?.edited === 'departure'}
         onPress={() => toggle('departure')}
+        ref={departureRef}
         testID="date-departure"
       />
       {showReturn && (

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
+import { useFocusHold } from 'ui/focusHold';
 import { Lemonents } from 'ui/Lemonents';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
@@ -27,6 +28,13 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
   const weeks = monthGrid(month.year, month.month);
   const canGoBack = new Date(month.year, month.month, 1).getTime() > earliest.getTime();
   const chosenDay = startOfDay(value).getTime();
+  // The keyboard starts on the chosen day, or on the first day that may be chosen in the month shown.
+  const focusDay =
+    weeks.flat().find((day) => day && day.getTime() === chosenDay && day.getTime() >= earliest.getTime()) ??
+    weeks.flat().find((day) => day && day.getTime() >= earliest.getTime());
+  const card = useRef<View>(null);
+  const focusDayControl = useRef<View>(null);
+  useFocusHold(card, true, focusDayControl);
 
   const turn = (months: number) => {
     const first = new Date(month.year, month.month + months, 1);
@@ -36,8 +44,22 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => onClose()}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onClose()} testID="date-picker-backdrop" />
-        <View style={styles.card} accessibilityRole="none" testID="date-picker">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose()}
+          // A tap beside the calendar closes it; readers and keyboards use the Cancel button instead.
+          aria-hidden
+          focusable={false}
+          testID="date-picker-backdrop"
+        />
+        <View
+          ref={card}
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          aria-label={localization.label('date')}
+          testID="date-picker"
+        >
           <View style={styles.monthRow}>
             <Pressable
               onPress={() => turn(-1)}
@@ -84,6 +106,7 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
                 return (
                   <Choice
                     key={day.getTime()}
+                    ref={day === focusDay ? focusDayControl : undefined}
                     onPress={() => onClose(day)}
                     disabled={!offered}
                     // The days are one choice: the chosen day is read out as checked.

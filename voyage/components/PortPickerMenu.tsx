@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -12,13 +13,15 @@ interface PortPickerProps {
   /** The field's list is the one open. */
   open: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
   testID: string;
 }
 
 /** One field of the From/To bar: a label above the chosen port's name or a hint. */
-function PortPicker({ label, value, open, onPress, testID }: PortPickerProps) {
+function PortPicker({ label, value, open, onPress, ref, testID }: PortPickerProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       style={[styles.field, open && styles.openField]}
       role="button"
@@ -46,10 +49,19 @@ export interface PortPickerMenuProps {
   destinationPort?: RoutePoint;
   openList?: PortDirection;
   onOpen: (direction: PortDirection) => void;
+  departureRef?: Ref<View>;
+  destinationRef?: Ref<View>;
 }
 
 /** The From/To bar: tapping a field opens its port list. */
-export function PortPickerMenu({ departurePort, destinationPort, openList, onOpen }: PortPickerMenuProps) {
+export function PortPickerMenu({
+  departurePort,
+  destinationPort,
+  openList,
+  onOpen,
+  departureRef,
+  destinationRef,
+}: PortPickerMenuProps) {
   return (
     <View style={styles.bar} testID="port-picker-menu">
       <PortPicker
@@ -57,6 +69,7 @@ export function PortPickerMenu({ departurePort, destinationPort, openList, onOpe
         value={departurePort?.Desc ?? localization.label('selectDeparturePort')}
         open={openList === 'departure'}
         onPress={() => onOpen('departure')}
+        ref={departureRef}
         testID="port-picker-from"
       />
       <View style={styles.arrowHolder} pointerEvents="none">
@@ -69,6 +82,7 @@ export function PortPickerMenu({ departurePort, destinationPort, openList, onOpe
         value={destinationPort?.Desc ?? localization.label('selectDestinationPort')}
         open={openList === 'destination'}
         onPress={() => onOpen('destination')}
+        ref={destinationRef}
         testID="port-picker-to"
       />
     </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,10 +9,12 @@ import {
   Text,
   View,
   type PressableStateCallbackType,
+  type TextInput,
 } from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { RoutePoint } from 'services/bookingTypes';
+import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { fontFamilyFor } from 'ui/lemonents/Text';
@@ -79,6 +81,13 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   const shown = useMemo(() => filterPorts(searchIndex, text), [searchIndex, text]);
   const shownPorts = useMemo(() => new Set(shown), [shown]);
   const islandCaption = localization.label('island');
+  // The focus goes into the list as it opens: onto its search field, or the panel while it loads or failed.
+  const panel = useRef<View>(null);
+  const searchField = useRef<TextInput>(null);
+  const listShown = !isLoading && !failure;
+  useEffect(() => {
+    moveAccessibilityFocus(listShown ? searchField.current : panel.current);
+  }, [listShown]);
 
   const changeText = useCallback((typed: string) => setSearch({ text: typed, ports }), [ports]);
   const clearText = useCallback(() => {
@@ -95,7 +104,7 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
 
   if (isLoading) {
     return (
-      <View style={[styles.panel, styles.centred]} testID="port-selector">
+      <View ref={panel} tabIndex={-1} style={[styles.panel, styles.centred]} testID="port-selector">
         <ActivityIndicator
           size="large"
           color={colors.blue}
@@ -107,7 +116,7 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   }
   if (failure) {
     return (
-      <View style={styles.panel} testID="port-selector">
+      <View ref={panel} tabIndex={-1} style={styles.panel} testID="port-selector">
         <LoadFailureNotice failure={failure} onRetry={onRetry} testID="port-selector-failure" />
       </View>
     );
@@ -116,7 +125,7 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
     <View style={styles.panel} testID="port-selector">
       <View style={styles.searchRow}>
         <View style={styles.searchBar}>
-          <Lemonents.SearchBar dark value={text} onChange={changeText} testID="port-search" />
+          <Lemonents.SearchBar dark value={text} onChange={changeText} inputRef={searchField} testID="port-search" />
         </View>
         {text !== '' && (
           <Pressable

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
 import type { BirthDatePickerProps } from 'ticket/international/components/birthDatePickerTypes';
+import { useHideWhatIsUnder } from 'ui/coverage';
+import { useFocusHold } from 'ui/focusHold';
 import { Lemonents } from 'ui/Lemonents';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
@@ -30,6 +32,11 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
   const [choosing, setChoosing] = useState<'day' | 'year' | 'month'>('day');
   const canGoForward = new Date(month.year, month.month + 1, 1).getTime() <= latest.getTime();
   const chosenDay = startOfDay(value).getTime();
+  // A dialog over the form: the form is out of reach while it is open, the keyboard starts on the chosen day.
+  const picker = useRef<View>(null);
+  const chosenDayControl = useRef<View>(null);
+  useHideWhatIsUnder(picker, true);
+  useFocusHold(picker, true, chosenDayControl);
 
   const turn = (months: number) => {
     const first = new Date(month.year, month.month + months, 1);
@@ -52,7 +59,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
   const heading = `${monthNames[month.month]} ${month.year}`;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="birth-date-picker">
+    <View ref={picker} style={StyleSheet.absoluteFill} testID="birth-date-picker">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => onClose()}
@@ -61,7 +68,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
         focusable={false}
         testID="birth-date-picker-backdrop"
       />
-      <View style={styles.panel} role="dialog" aria-label={localization.label('dateOfBirth')}>
+      <View style={styles.panel} role="dialog" aria-modal aria-label={localization.label('dateOfBirth')}>
         <View style={styles.monthRow}>
           <Pressable
             onPress={() => turn(-1)}
@@ -162,6 +169,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
                   return (
                     <Choice
                       key={day.getTime()}
+                      ref={chosen ? chosenDayControl : undefined}
                       onPress={() => onClose(day)}
                       disabled={!offered}
                       role="radio"
