@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerStrip } from 'info/home/BannerStrip';
@@ -11,6 +11,7 @@ import { selectCartBadge, selectIsSignedOn, selectTicketsBadge } from 'info/home
 import { MenuButton } from 'info/home/MenuButton';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
+import { useFocusOnScreenOpen } from 'navigation/useFocusOnScreenOpen';
 import { useAppSelector } from 'state/hooks';
 import { ImageBackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
@@ -27,6 +28,9 @@ export function HomeScreen() {
   const language = localization.getCurrentLocale();
   const banners = useMemo(() => homeBannersFor(language), [language]);
 
+  // The logo is the title a reader starts from, also when a screen over the menu closes.
+  const title = useRef<View>(null);
+  useFocusOnScreenOpen(title);
   const openProfile = useCallback(() => navigator.navigate(isSignedOn ? 'Profile' : 'LogIn'), [isSignedOn]);
   const openSettings = useCallback(() => navigator.navigate('Settings'), []);
   const openVoyageSearch = useCallback(() => navigator.navigate('Voyage'), []);
@@ -58,14 +62,9 @@ export function HomeScreen() {
       <StyledStatusBar />
       <HomeHeaderControls onProfilePress={openProfile} onSettingsPress={openSettings} />
       {/* The logo is the home screen's title. */}
-      <Image
-        source={images.logos.velaris_white}
-        resizeMode="contain"
-        role="heading"
-        aria-level={1}
-        aria-label="Velaris"
-        style={[styles.logo, logoStyle]}
-      />
+      <View ref={title} tabIndex={-1} role="heading" aria-level={1} aria-label="Velaris" style={styles.logo}>
+        <Image source={images.logos.velaris_white} resizeMode="contain" style={logoStyle} />
+      </View>
       {menuNeedsScrolling(window) ? (
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.fill} testID="home-menu-scroll">
           {menu}

@@ -1,13 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
-import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
+import { useFocusOnScreenOpen } from 'navigation/useFocusOnScreenOpen';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette, spacing } from 'ui/theme';
@@ -115,17 +113,6 @@ export function AppHeader({
       )}
     </View>
   );
-}
-
-/** Gives the title the focus whenever its screen comes to the top, so that a reader starts there. */
-function useFocusOnScreenOpen(titleRef: RefObject<View | null>) {
-  // Outside a stack (a header drawn alone) there is no screen to follow.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    if (navigation.isFocused()) moveAccessibilityFocus(titleRef.current);
-    return navigation.addListener('focus', () => moveAccessibilityFocus(titleRef.current));
-  }, [navigation, titleRef]);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,213 @@
+/**
+ * A traveller who does not look at the screen buys a ticket with the keyboard alone: nothing is
+ * clicked, and after each step the journey reads what a screen reader would be told.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../localization/catalogues/en';
+import { hr } from '../localization/catalogues/hr';
+import { gatewayCards, gatewayFrame, sandboxBookings, travellers } from './cartSteps';
+import { byTestId, openHome } from './harness/app';
+import { journey } from './harness/journey';
+import {
+  expectAnnounced,
+  expectFocusOn,
+  focusState,
+  press,
+  recordAnnouncements,
+  tabInFrameTo,
+  tabTo,
+} from './harness/keyboard';
+
+type Language = 'en' | 'hr';
+const catalogues = { en, hr };
+
+const isVoyageRow = { test: (state: { role: string; testID: string }) => state.role === 'radio', what: 'a voyage' };
+
+const dayKey = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/** Signs on from the home menu: the profile entry, the two fields, Enter; back on the home menu. */
+async function signOnByKeyboard(page: Page, origin: string): Promise<void> {
+  await openHome(page, origin);
+  await tabTo(page, 'home-profile');
+  await press(page, 'Enter');
+  await byTestId(page, 'login-screen').waitFor();
+  await tabTo(page, 'login-email');
+  await page.keyboard.type(travellers.john.email);
+  await tabTo(page, 'login-password');
+  await page.keyboard.type(travellers.john.password);
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await tabTo(page, 'app-header-back', { back: true });
+  await press(page, 'Enter');
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+/** Split - Supetar tomorrow: the port lists and the calendar by keys, each taking and giving back the focus. */
+async function searchVoyages(page: Page, screenshot: (name: string) => Promise<void>): Promise<void> {
+  await tabTo(page, 'home-menu-Voyage');
+  await press(page, 'Enter');
+  await byTestId(page, 'voyage-screen').waitFor();
+  await tabTo(page, 'port-picker-from');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'port-search', 'the departure list opens with the focus in its search');
+  await page.keyboard.type('split');
+  await tabTo(page, 'port-row-SPU');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'port-search', 'the destination list opens with the focus in its search');
+  await tabTo(page, 'port-row-SUP');
+  await press(page, 'Enter');
+  await expectFocusOn(page, 'date-departure', 'after the destination the focus goes on to the departure date');
+
+  await press(page, 'Enter');
+  await byTestId(page, 'date-picker').waitFor();
+  const opened = await focusState(page);
+  assert.equal(opened.role, 'radio', `the calendar opens on a day, not on ${opened.testID} "${opened.name}"`);
+  await screenshot('calendar-by-keyboard');
+  const today = new Date(await page.evaluate(() => Date.now()));
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  if (tomorrow.getMonth() !== today.getMonth()) {
+    await tabTo(page, 'date-picker-next');
+    await press(page, 'Enter');
+  }
+  // Tab goes round the calendar's own controls: it never reaches the form under it.
+  await tabTo(page, `date-picker-day-${dayKey(tomorrow)}`, { most: 50 });
+  await press(page, 'Enter');
+  await byTestId(page, 'date-picker').waitFor({ state: 'detached' });
+  await expectFocusOn(page, 'date-departure', 'the calendar gives the focus back to its field');
+  await tabTo(page, 'voyage-search');
+  await press(page, 'Enter');
+}
+
+/** The voyage list: one Tab stop, Space and the arrows choose; Continue is found (and explained) while disabled. */
+async function chooseVoyage(page: Page, language: Language): Promise<void> {
+  await byTestId(page, 'voyage-select-screen').waitFor();
+  await page.locator('[role="radio"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  await tabTo(page, isVoyageRow);
+  const waiting = await tabTo(page, 'voyage-continue', { most: 2 });
+  assert.ok(waiting.disabled, 'Continue is disabled until a voyage is chosen');
+  assert.equal(waiting.description, catalogues[language].label.needsVoyageChoice, 'and says what it waits for');
+  await tabTo(page, isVoyageRow, { back: true, most: 2 });
+  const chosen = await press(page, ' ', 'Space on a voyage');
+  assert.ok(chosen.checked, 'Space chooses the voyage');
+  const rows = await page.locator('[role="radio"]').filter({ visible: true }).count();
+  if (rows > 1) {
+    const next = await press(page, 'ArrowDown');
+    assert.ok(next.checked && next.testID !== chosen.testID, 'ArrowDown chooses the next voyage');
+    const back = await press(page, 'ArrowUp');
+    assert.ok(back.checked && back.testID === chosen.testID, 'ArrowUp chooses the first again');
+  }
+  const ready = await tabTo(page, 'voyage-continue', { most: 2 });
+  assert.ok(!ready.disabled, 'Continue works once a voyage is chosen');
+  await press(page, 'Enter');
+}
+
+/** One adult on the ticket, then Add to cart once its price is known. */
+async function addAdultToCart(page: Page): Promise<void> {
+  await byTestId(page, 'ticket-services-screen').waitFor({ timeout: 15000 });
+  await tabTo(page, 'deck-passenger-11-increase');
+  await press(page, 'Enter');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="deck-passenger-11-count"]')?.textContent?.trim() === '1',
+  );
+  await byTestId(page, 'ticket-total').waitFor({ timeout: 15000 });
+  await tabTo(page, 'ticket-footer-continue');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15000 },
+  );
+  await press(page, 'Enter');
+  await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+}
+
+/** Payment is found while the terms are not accepted, says so; Space ticks the consent. */
+async function acceptAndPay(page: Page, language: Language, screenshot: (name: string) => Promise<void>) {
+  const waiting = await tabTo(page, 'cart-payment');
+  assert.ok(waiting.disabled, 'Payment is disabled until the terms are accepted');
+  assert.equal(waiting.description, catalogues[language].label.needsTermsAccepted, 'and says what it waits for');
+  await tabTo(page, 'cart-consent', { back: true });
+  const consent = await press(page, ' ', 'Space on the consent');
+  assert.ok(consent.checked, 'Space ticks the consent');
+  await screenshot('cart-by-keyboard');
+  await tabTo(page, 'cart-payment');
+  await press(page, 'Enter');
+}
+
+/** The gateway's card page, field by field with Tab, and Pay with Enter. */
+async function payByKeyboard(page: Page, card: string): Promise<void> {
+  const frame = await gatewayFrame(page);
+  const fields: [string, string][] = [
+    ['#holder', 'John Smith'],
+    ['#number', card],
+    ['#expiry', '12/30'],
+    ['#cvv', '123'],
+  ];
+  for (const [selector, text] of fields) {
+    await tabInFrameTo(page, frame, selector);
+    await page.keyboard.type(text);
+  }
+  await tabInFrameTo(page, frame, '#pay');
+  await page.keyboard.press('Enter');
+}
+
+/** The lines an outcome screen shows, as one text. */
+async function outcomeText(page: Page, testID: string): Promise<string> {
+  const element = byTestId(page, testID);
+  await element.waitFor({ timeout: 20000 });
+  return (await element.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+for (const language of ['en', 'hr'] as const) {
+  const locale = language === 'hr' ? 'hr-HR' : 'en-GB';
+
+  journey(
+    `keyboard purchase (${language}): a card payment, by keys alone and told to a screen reader`,
+    async ({ page, origin, sandbox, screenshot }) => {
+      await recordAnnouncements(page);
+      await signOnByKeyboard(page, origin);
+      await searchVoyages(page, screenshot);
+      await chooseVoyage(page, language);
+      await addAdultToCart(page);
+      await acceptAndPay(page, language, screenshot);
+      await payByKeyboard(page, gatewayCards.paying);
+      const told = await outcomeText(page, 'payment-success');
+      await expectAnnounced(page, catalogues[language].message.successfullPayment, 'the payment outcome');
+      assert.ok(told.startsWith(catalogues[language].message.successfullPayment), told);
+      await screenshot('paid');
+      assert.deepEqual(
+        (await sandboxBookings(sandbox)).map(({ status }) => status),
+        ['confirmed'],
+      );
+      await tabTo(page, 'payment-success');
+      await press(page, 'Enter');
+      await byTestId(page, 'tickets-screen').waitFor({ timeout: 15000 });
+    },
+    { locale },
+  );
+
+  journey(
+    `keyboard purchase (${language}): a declined card is read out and leads back to the cart`,
+    async ({ page, origin, screenshot }) => {
+      await recordAnnouncements(page);
+      await signOnByKeyboard(page, origin);
+      await searchVoyages(page, screenshot);
+      await chooseVoyage(page, language);
+      await addAdultToCart(page);
+      await acceptAndPay(page, language, screenshot);
+      await payByKeyboard(page, gatewayCards.declined);
+      const told = await outcomeText(page, 'payment-failed');
+      await expectAnnounced(page, told, 'the refusal and its reason');
+      await screenshot('declined');
+      await tabTo(page, 'payment-failed');
+      await press(page, 'Enter');
+      await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
+      await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+    },
+    { locale },
+  );
+}
