@@ -30,7 +30,7 @@ export function HomeScreen() {
 
   // The logo is the title a reader starts from, also when a screen over the menu closes.
   const title = useRef<View>(null);
-  useFocusOnScreenOpen(title);
+  useFocusOnScreenOpen(title, { onFirstOpen: false });
   const openProfile = useCallback(() => navigator.navigate(isSignedOn ? 'Profile' : 'LogIn'), [isSignedOn]);
   const openSettings = useCallback(() => navigator.navigate('Settings'), []);
   const openVoyageSearch = useCallback(() => navigator.navigate('Voyage'), []);

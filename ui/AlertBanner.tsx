@@ -82,7 +82,12 @@ export function AlertBanner({ ref, displayMs = 4000 }: AlertBannerProps) {
       ]}
       testID={`alert-banner-${alert.kind}`}
     >
-      <Pressable onPress={hide} accessibilityRole="alert" accessibilityLabel={`${alert.title}. ${alert.message}`}>
+      <Pressable
+        onPress={hide}
+        style={styles.tapTarget}
+        accessibilityRole="alert"
+        accessibilityLabel={`${alert.title}. ${alert.message}`}
+      >
         <Text fontWeight="bold" fontSize="medium" lineHeight="short">
           {alert.title}
         </Text>
@@ -111,5 +116,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  // A full-size target however short its texts.
+  tapTarget: { minHeight: 48, justifyContent: 'center' },
   message: { marginTop: 4 },
 });

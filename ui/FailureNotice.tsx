@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -15,16 +16,18 @@ export interface FailureNoticeProps {
   retryText?: string;
   /** True while the next try is under way. */
   busy?: boolean;
+  ref?: Ref<View>;
   testID: string;
 }
 
 /** Something could not be loaded or done: says so, and tries again on a tap. */
-export function FailureNotice({ message, onRetry, retryText, busy = false, testID }: FailureNoticeProps) {
+export function FailureNotice({ message, onRetry, retryText, busy = false, ref, testID }: FailureNoticeProps) {
   const action = onRetry ? (retryText ?? localization.label('tapToTryAgain')) : undefined;
   // Read out as it appears: the notice takes the place of what could not be shown.
   useEffect(() => announce(message), [message]);
   return (
     <Pressable
+      ref={ref}
       onPress={onRetry}
       disabled={!onRetry || busy}
       role={onRetry ? 'button' : 'alert'}

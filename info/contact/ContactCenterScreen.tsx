@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   logo: { height: 150, width: '80%', alignSelf: 'center' },
   block: { marginBottom: 8 },
   strip: { backgroundColor: palette.lightBlueGround, paddingHorizontal: 20, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24, tintColor: secondaryColors.primaryBlue, marginRight: 12 },
   // Without a least width of 0 an address of one long word would push the row past the screen.

@@ -64,19 +64,20 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingLeft: 18,
     paddingRight: 8,
-    minHeight: 48,
+    paddingVertical: 1,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   // The focus ring: the frame drawn twice as wide, the padding keeping the field in place.
-  focused: { borderWidth: 2, paddingLeft: 17, paddingRight: 7 },
+  focused: { borderWidth: 2, paddingLeft: 17, paddingRight: 7, paddingVertical: 0 },
   // The rounded bar already frames the field and shows its focus; the browser's own focus ring
   // would draw a box inside it. A solid outline of no width keeps that ring away (for "auto" it is
   // drawn whatever the width).
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    minHeight: 46,
+    // The field itself is the target: a full 48 units inside the frame.
+    minHeight: 48,
     fontFamily: fonts.regular,
     fontSize: fontSizes.medium,
     paddingVertical: 0,

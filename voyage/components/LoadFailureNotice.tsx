@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import type { View } from 'react-native';
+
 import { localization } from 'localization/localization';
 import { FailureNotice } from 'ui/FailureNotice';
 import type { LoadFailure } from 'voyage/timeTableSlice';
@@ -5,17 +8,18 @@ import type { LoadFailure } from 'voyage/timeTableSlice';
 export interface LoadFailureNoticeProps {
   failure: LoadFailure;
   onRetry: () => void;
+  ref?: Ref<View>;
   testID: string;
 }
 
 /** A list that could not be loaded: the service's message when it gave one, and a tap to try again. */
-export function LoadFailureNotice({ failure, onRetry, testID }: LoadFailureNoticeProps) {
+export function LoadFailureNotice({ failure, onRetry, ref, testID }: LoadFailureNoticeProps) {
   const retryText = localization.message('loadFailedTryAgain');
   const serviceMessage = failure.serviceMessage ?? '';
   return serviceMessage !== '' ? (
-    <FailureNotice message={serviceMessage} retryText={retryText} onRetry={onRetry} testID={testID} />
+    <FailureNotice ref={ref} message={serviceMessage} retryText={retryText} onRetry={onRetry} testID={testID} />
   ) : (
     // The catalogue text already says to tap again; no second line repeats it.
-    <FailureNotice message={retryText} retryText="" onRetry={onRetry} testID={testID} />
+    <FailureNotice ref={ref} message={retryText} retryText="" onRetry={onRetry} testID={testID} />
   );
 }

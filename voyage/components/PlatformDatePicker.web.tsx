@@ -149,12 +149,13 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
+  // Seven days of 48 units (the least target) and the padding: the calendar fits a 360-unit window.
   card: {
-    width: 320,
-    maxWidth: '92%',
+    width: 7 * 48 + 2 * spacing.small,
+    maxWidth: '100%',
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: spacing.regular,
+    padding: spacing.small,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   turn: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   disabled: { opacity: 0.25 },
   week: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, minWidth: 48, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   chosenDay: { backgroundColor: colors.blue },
   pastDay: { color: palette.mediumGray },

@@ -81,12 +81,12 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   const shown = useMemo(() => filterPorts(searchIndex, text), [searchIndex, text]);
   const shownPorts = useMemo(() => new Set(shown), [shown]);
   const islandCaption = localization.label('island');
-  // The focus goes into the list as it opens: onto its search field, or the panel while it loads or failed.
-  const panel = useRef<View>(null);
+  // The focus goes into the list as it opens: onto its search field, its busy indicator or its failure notice.
+  const waiting = useRef<View>(null);
   const searchField = useRef<TextInput>(null);
   const listShown = !isLoading && !failure;
   useEffect(() => {
-    moveAccessibilityFocus(listShown ? searchField.current : panel.current);
+    moveAccessibilityFocus(listShown ? searchField.current : waiting.current);
   }, [listShown]);
 
   const changeText = useCallback((typed: string) => setSearch({ text: typed, ports }), [ports]);
@@ -104,8 +104,10 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
 
   if (isLoading) {
     return (
-      <View ref={panel} tabIndex={-1} style={[styles.panel, styles.centred]} testID="port-selector">
+      <View style={[styles.panel, styles.centred]} testID="port-selector">
         <ActivityIndicator
+          ref={waiting}
+          tabIndex={-1}
           size="large"
           color={colors.blue}
           aria-label={localization.label('a11yLoading')}
@@ -116,8 +118,8 @@ export function PortSelectorView({ ports, isLoading, failure, onSelect, onRetry 
   }
   if (failure) {
     return (
-      <View ref={panel} tabIndex={-1} style={styles.panel} testID="port-selector">
-        <LoadFailureNotice failure={failure} onRetry={onRetry} testID="port-selector-failure" />
+      <View style={styles.panel} testID="port-selector">
+        <LoadFailureNotice ref={waiting} failure={failure} onRetry={onRetry} testID="port-selector-failure" />
       </View>
     );
   }

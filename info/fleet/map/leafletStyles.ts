@@ -1,6 +1,7 @@
 /**
  * The part of Leaflet's stylesheet (leaflet/dist/leaflet.css 1.9, BSD-2-Clause, © Volodymyr Agafonkin and
- * CloudMade) that the vessel map uses: panes, tiles, markers, control corners and the zoom bar. It is
+ * CloudMade) that the vessel map uses: panes, tiles, markers, control corners and the zoom bar (its
+ * buttons made full-size targets by a rule of the app's own). It is
  * put into the page when the first map is drawn, so that no page waits for a stylesheet before it is
  * drawn and only the vessel position screen carries it.
  */
@@ -78,6 +79,11 @@ svg.leaflet-zoom-animated {will-change:transform;}
 .leaflet-div-icon {background:#fff;border:1px solid #666;}
 `;
 
+// The app's own rule over Leaflet's: the zoom buttons are full-size targets (48 units), as every control of the app.
+const appRules = `
+.leaflet-bar a,.leaflet-touch .leaflet-bar a {width:48px;height:48px;line-height:48px;}
+`;
+
 const STYLE_ELEMENT_ID = 'leaflet-styles';
 
 /** Puts Leaflet's rules into the page once. */
@@ -85,6 +91,6 @@ export function installLeafletStyles(): void {
   if (document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = leafletRules;
+  style.textContent = leafletRules + appRules;
   document.head.appendChild(style);
 }
