@@ -69,6 +69,77 @@ async function overlappingTexts(page: Page): Promise<string[]> {
 }
 
 /**
+ * Texts that large text leaves unreadable without overlapping another: cut by their own box (a line
+ * clamp, a height fixed for one size) or by a box around them that does not scroll, or running off the
+ * screen's sides; and a screen that scrolls sideways. A text a scroll view scrolls out of sight is
+ * merely not scrolled to, and a row of a list meant to scroll sideways runs on past the edge.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
+  return page.evaluate(() => {
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const found: string[] = [];
+    const describe = (element: Element) => {
+      const text = (element.textContent ?? '').trim().slice(0, 30);
+      const owner = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `"${text}" (${owner})`;
+    };
+    const page = document.scrollingElement ?? document.documentElement;
+    if (page.scrollWidth > window.innerWidth + 1)
+      found.push(`the screen scrolls sideways by ${page.scrollWidth - window.innerWidth} px`);
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const style = getComputedStyle(element);
+      // A vertical list that also scrolls sideways: its rows are wider than the screen.
+      if (scrolls(style.overflowX) && scrolls(style.overflowY) && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${describe(element)} scrolls sideways by ${element.scrollWidth - element.clientWidth} px`);
+      }
+    }
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (element) =>
+        element.offsetParent !== null &&
+        element.querySelector('[dir="auto"]') === null &&
+        (element.textContent ?? '').trim() !== '' &&
+        element.closest('[aria-hidden="true"], [inert]') === null,
+    );
+    for (const element of texts) {
+      const own = getComputedStyle(element);
+      if (own.overflowX !== 'visible' || own.overflowY !== 'visible') {
+        const lost = Math.max(element.scrollWidth - element.clientWidth, element.scrollHeight - element.clientHeight);
+        if (lost > 1) found.push(`${describe(element)} is cut by ${lost} px of its own box`);
+      }
+      const whole = element.getBoundingClientRect();
+      let sideways = false;
+      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) {
+          sideways = sideways || scrolls(style.overflowX);
+          continue;
+        }
+        const clip = node.getBoundingClientRect();
+        const cut = Math.max(
+          clip.left - whole.left,
+          whole.right - clip.right,
+          clip.top - whole.top,
+          whole.bottom - clip.bottom,
+        );
+        // Only a text still partly shown: one wholly outside a closed box is not drawn at all.
+        const shown =
+          whole.right > clip.left && whole.left < clip.right && whole.bottom > clip.top && whole.top < clip.bottom;
+        if (shown && cut > 2) {
+          found.push(`${describe(element)} is cut by ${Math.round(cut)} px at the edge of ${describe(node)}`);
+          break;
+        }
+      }
+      if (!sideways && (whole.right > window.innerWidth + 2 || whole.left < -2)) {
+        found.push(`${describe(element)} runs off the screen's side`);
+      }
+    }
+    return Array.from(new Set(found));
+  });
+}
+
+/**
  * Overlaps that are drawn so on purpose, each with its reason; any other overlap fails the journey.
  * An entry matches the overlap's description: "<text>" (<test id>) over "<text>" (<test id>).
  */
@@ -90,6 +161,7 @@ for (const [language, locale] of [
     async ({ page, origin, screenshot }) => {
       await page.setViewportSize(smallPhone);
       const overlaps: string[] = [];
+      const cuts: string[] = [];
       const unwalked: string[] = [];
       for (const tour of screenTours) {
         const check = async (screen: string) => {
@@ -97,6 +169,8 @@ for (const [language, locale] of [
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
           const found = (await overlappingTexts(page)).filter((overlap) => !isAccepted(overlap));
           if (found.length > 0) overlaps.push(`${screen}: ${found.slice(0, 5).join('; ')}`);
+          const cut = (await cutTexts(page)).filter((problem) => !isAccepted(problem));
+          if (cut.length > 0) cuts.push(`${screen}: ${cut.slice(0, 5).join('; ')}`);
           await screenshot(screen);
         };
         try {
@@ -112,6 +186,7 @@ for (const [language, locale] of [
         [
           `  text at 200 %, 360×640, ${language}:`,
           ...overlaps.map((line) => `    overlapping: ${line}`),
+          ...cuts.map((line) => `    cut: ${line}`),
           ...unwalked.map((line) => `    could not walk: ${line}`),
         ].join('\n'),
       );
@@ -119,6 +194,7 @@ for (const [language, locale] of [
       // text is drawn over another but where that is meant.
       assert.deepEqual(unwalked, [], 'every screen can be walked at 200 % text');
       assert.deepEqual(overlaps, [], 'no text drawn over another at 200 % text');
+      assert.deepEqual(cuts, [], 'no text cut or off the screen, and no screen scrolling sideways, at 200 % text');
     },
     { locale, long: true },
   );

@@ -11,6 +11,7 @@ import { hr } from '../localization/catalogues/hr';
 import { gatewayCards, gatewayFrame, sandboxBookings, travellers } from './cartSteps';
 import { byTestId, openHome } from './harness/app';
 import { journey } from './harness/journey';
+import { journeyDayPlus } from './harness/journeyDay';
 import {
   expectAnnounced,
   expectFocusOn,
@@ -29,16 +30,18 @@ const isVoyageRow = { test: (state: { role: string; testID: string }) => state.r
 const dayKey = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
+type Traveller = (typeof travellers)[keyof typeof travellers];
+
 /** Signs on from the home menu: the profile entry, the two fields, Enter; back on the home menu. */
-async function signOnByKeyboard(page: Page, origin: string): Promise<void> {
+async function signOnByKeyboard(page: Page, origin: string, traveller: Traveller = travellers.john): Promise<void> {
   await openHome(page, origin);
   await tabTo(page, 'home-profile');
   await press(page, 'Enter');
   await byTestId(page, 'login-screen').waitFor();
   await tabTo(page, 'login-email');
-  await page.keyboard.type(travellers.john.email);
+  await page.keyboard.type(traveller.email);
   await tabTo(page, 'login-password');
-  await page.keyboard.type(travellers.john.password);
+  await page.keyboard.type(traveller.password);
   await page.keyboard.press('Enter');
   await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
   await tabTo(page, 'app-header-back', { back: true });
@@ -67,8 +70,8 @@ async function searchVoyages(page: Page, screenshot: (name: string) => Promise<v
   const opened = await focusState(page);
   assert.equal(opened.role, 'radio', `the calendar opens on a day, not on ${opened.testID} "${opened.name}"`);
   await screenshot('calendar-by-keyboard');
-  const today = new Date(await page.evaluate(() => Date.now()));
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const today = journeyDayPlus(0);
+  const tomorrow = journeyDayPlus(1);
   if (tomorrow.getMonth() !== today.getMonth()) {
     await tabTo(page, 'date-picker-next');
     await press(page, 'Enter');
@@ -105,9 +108,16 @@ async function chooseVoyage(page: Page, language: Language): Promise<void> {
   await press(page, 'Enter');
 }
 
-/** One adult on the ticket, then Add to cart once its price is known. */
+/** The commercial price list when the traveller's cards offer a choice; one adult on the ticket; Add to cart once priced. */
 async function addAdultToCart(page: Page): Promise<void> {
-  await byTestId(page, 'ticket-services-screen').waitFor({ timeout: 15000 });
+  const services = byTestId(page, 'ticket-services-screen');
+  const priceList = byTestId(page, 'ticket-price-list-screen');
+  await services.or(priceList).first().waitFor({ timeout: 15000 });
+  if (await priceList.isVisible()) {
+    await tabTo(page, 'price-list-commercial');
+    await press(page, 'Enter');
+  }
+  await services.waitFor({ timeout: 15000 });
   await tabTo(page, 'deck-passenger-11-increase');
   await press(page, 'Enter');
   await page.waitForFunction(
@@ -115,11 +125,9 @@ async function addAdultToCart(page: Page): Promise<void> {
   );
   await byTestId(page, 'ticket-total').waitFor({ timeout: 15000 });
   await tabTo(page, 'ticket-footer-continue');
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 15000 },
-  );
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', undefined, {
+    timeout: 15000,
+  });
   await press(page, 'Enter');
   await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
   await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
@@ -207,6 +215,40 @@ for (const language of ['en', 'hr'] as const) {
       await press(page, 'Enter');
       await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
       await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+    },
+    { locale },
+  );
+
+  journey(
+    `keyboard purchase (${language}): an account with too little balance is refused, and the reason read out`,
+    async ({ page, origin, sandbox, screenshot }) => {
+      await recordAnnouncements(page);
+      await signOnByKeyboard(page, origin, travellers.ivana);
+      await searchVoyages(page, screenshot);
+      await chooseVoyage(page, language);
+      await addAdultToCart(page);
+      await acceptAndPay(page, language, screenshot);
+      await byTestId(page, 'prepaid-payment-screen').waitFor({ timeout: 15000 });
+      await tabTo(page, 'prepaid-payment-row-9385000077778888');
+      await press(page, ' ', 'Space on the account');
+      await byTestId(page, 'prepaid-payment-confirmation').waitFor();
+      const asked = await focusState(page);
+      assert.ok(!asked.behindSheet, 'the confirmation takes the focus');
+      await screenshot('confirmation-by-keyboard');
+      await tabTo(page, 'prepaid-payment-continue', { most: 4 });
+      await press(page, 'Enter');
+      const told = await outcomeText(page, 'payment-failed');
+      assert.match(told, language === 'en' ? /balance/ : /Stanje/, "the service's reason is shown");
+      await expectAnnounced(page, told, 'the refusal and its reason');
+      await screenshot('refused');
+      assert.deepEqual(
+        (await sandboxBookings(sandbox)).map(({ status }) => status),
+        ['prepared'],
+        'nothing was paid',
+      );
+      await tabTo(page, 'payment-failed');
+      await press(page, 'Enter');
+      await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
     },
     { locale },
   );

@@ -87,14 +87,18 @@ describe('AppHeader', () => {
     });
 
     it.each([
-      [false, 1],
-      [true, 0.25],
-    ])('with backDisabled %s is drawn at opacity %d and still runs its action', (backDisabled, opacity) => {
-      const onBack = jest.fn();
-      renderHeader({ onBack, backDisabled });
-      expect(styleOf('app-header-back').opacity ?? 1).toBe(opacity);
-      fireEvent.press(screen.getByTestId('app-header-back'));
-      expect(onBack).toHaveBeenCalledTimes(1);
-    });
+      [false, 1, 'Back'],
+      [true, 0.25, 'Back, not advised now: leaves this screen while its work is under way'],
+    ])(
+      'with backDisabled %s is drawn at opacity %d, read as "%s" and still runs its action',
+      (backDisabled, opacity, name) => {
+        const onBack = jest.fn();
+        renderHeader({ onBack, backDisabled });
+        expect(styleOf('app-header-back').opacity ?? 1).toBe(opacity);
+        expect(screen.getByTestId('app-header-back')).toHaveAccessibleName(name);
+        fireEvent.press(screen.getByTestId('app-header-back'));
+        expect(onBack).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

@@ -51,7 +51,8 @@ export function AppHeader({
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]} testID="app-header">
       <Pressable
         role="button"
-        aria-label={localization.label('a11yBack')}
+        // Dimmed, it still works: a reader is told both, as the eye sees the one and the press finds the other.
+        aria-label={localization.label(backDisabled ? 'a11yBackDimmed' : 'a11yBack')}
         onPress={onBack ?? navigator.goBack}
         style={[styles.back, backDisabled && styles.backDisabled]}
         testID="app-header-back"

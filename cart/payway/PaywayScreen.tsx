@@ -94,6 +94,7 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onNavigationStateChange={report}
         onLoadEnd={() => setPageLoading(false)}
         onError={() => setPageFailed(true)}
+        accessibilityLabel={localization.label('payment')}
         style={styles.fill}
         testID="payway-web-view"
       />

@@ -105,7 +105,13 @@ function BookingView() {
     started.current = true;
     void dispatch(cartActions.prepareBooking('account'));
   }, [dispatch]);
-  return <PaymentWaitingView message={localization.message('bookingInProgress')} testID="prepaid-payment-booking" />;
+  return (
+    <PaymentWaitingView
+      message={localization.message('bookingInProgress')}
+      takesFocus
+      testID="prepaid-payment-booking"
+    />
+  );
 }
 
 /** Paying from a connected prepaid or postpaid account, or going on to card payment. */

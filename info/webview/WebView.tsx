@@ -20,6 +20,7 @@ export function WebView({
   onLoadEnd,
   onError,
   style,
+  accessibilityLabel,
   testID,
 }: WebViewProps) {
   const shouldStartLoad = useCallback(
@@ -71,6 +72,7 @@ export function WebView({
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}
       renderError={() => <WebViewLoadFailure onRetry={() => view.current?.reload()} />}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
     />

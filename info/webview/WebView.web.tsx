@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { preparePage } from 'info/webview/pageNavigations';
 import { timedFetch } from 'services/timedFetch';
+import { palette } from 'ui/theme';
 import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
 import type { WebViewProps, WebViewSource } from 'info/webview/webViewTypes';
 
@@ -89,9 +90,12 @@ export function WebView({
   onError,
   onNavigationStateChange,
   style,
+  accessibilityLabel,
   testID,
 }: WebViewProps) {
   const [attempt, setAttempt] = useState(0);
+  // The frame is a Tab stop of its own (its page's controls follow): it shows the focus ring while it or its page has the focus.
+  const [focused, setFocused] = useState(false);
   const page = usePage(source, decideNavigation, attempt, onError);
   const readsPages = onNavigationStateChange !== undefined;
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
@@ -108,8 +112,10 @@ export function WebView({
           sandbox={sandboxOf(javaScriptEnabled, readsPages)}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
-          style={frameStyle}
-          title={testID ?? 'web-view'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={focused ? focusedFrameStyle : frameStyle}
+          title={accessibilityLabel ?? testID ?? 'web-view'}
           data-testid={testID === undefined ? undefined : `${testID}-frame`}
         />
       )}
@@ -118,6 +124,8 @@ export function WebView({
 }
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+// Drawn inside the frame's edge, which the view's clipping would cut off outside.
+const focusedFrameStyle = { ...frameStyle, outline: `3px solid ${palette.focus}`, outlineOffset: -3 } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

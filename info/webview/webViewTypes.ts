@@ -43,6 +43,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** The page could not be loaded; the view then shows a message of its own. */
   onError?: () => void;
+  /** What the page is, read out by screen readers as the view's name. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -165,6 +165,7 @@ export const en = {
     yes: 'Yes',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Back',
+    a11yBackDimmed: 'Back, not advised now: leaves this screen while its work is under way',
     a11yBannerLine: '{{line}}: buy a ticket',
     a11yBannerPartner: 'Offer of our partner',
     a11yClearSearch: 'Clear search',

@@ -165,6 +165,7 @@ export const hr: Catalogue = {
     yes: 'Da',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Natrag',
+    a11yBackDimmed: 'Natrag, sada se ne preporučuje: napušta ovaj zaslon dok je posao u tijeku',
     a11yBannerLine: '{{line}}: kupi kartu',
     a11yBannerPartner: 'Ponuda našeg partnera',
     a11yClearSearch: 'Obriši pretragu',

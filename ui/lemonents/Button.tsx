@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
@@ -98,6 +98,13 @@ export function Button({
   // (so that it stays centred), and a caption enlarged by large text wraps instead of running under it.
   const iconRoom = icon !== undefined ? { paddingHorizontal: iconSide + iconOffset + 4 } : undefined;
   const captionColor = titleColor ?? (drawnOnWhite(type, backgroundColor) ? 'blue' : 'white');
+  const element = useRef<View>(null);
+  useEffect(() => {
+    const node = element.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    if (disabled) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [disabled]);
   const reasonId = useId();
   const reason = disabled ? disabledReason : undefined;
   // The browser reads a description from an element of the page, a phone's reader from the hint.
@@ -107,14 +114,17 @@ export function Button({
       testID={testID}
       role="button"
       aria-label={accessibilityLabel ?? title}
-      aria-disabled={disabled}
+      aria-disabled={Platform.OS === 'web' ? undefined : disabled}
       aria-busy={busy}
-      disabled={disabled}
-      // A disabled button is still found by Tab, so that what it needs can be read out.
+      // A disabled button is still found by Tab, so that what it needs can be read out. In the
+      // browser it is drawn as a <button>, which a disabled state given to it here would also make
+      // a disabled <button>, out of the Tab order: there the state is set on the element itself.
+      disabled={Platform.OS === 'web' ? undefined : disabled}
+      ref={element}
       tabIndex={0}
       accessibilityHint={Platform.OS === 'web' ? undefined : reason}
       {...described}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         buttonTypeStyle(type, backgroundColor, outlineColor),
@@ -122,7 +132,7 @@ export function Button({
         iconRoom,
         flex && styles.flex,
         align !== undefined && { alignSelf: flexPositions[align] },
-        pressed && styles.pressed,
+        pressed && !disabled && styles.pressed,
         disabled && styles.disabled,
         style,
       ]}

@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 
 import { BackgroundFooter } from 'ui/backgrounds';
 import { Text } from 'ui/lemonents/Text';
@@ -7,15 +10,28 @@ import { colors } from 'ui/theme';
 export interface PaymentWaitingViewProps {
   /** Shown above the busy indicator; none for a bare indicator. */
   message?: string;
+  /**
+   * The view takes the focus as it is shown, for a step that replaces the control the traveller
+   * pressed (which leaves the focus nowhere otherwise): the reader then reads the message.
+   */
+  takesFocus?: boolean;
   testID?: string;
 }
 
 /** A payment step under way: a message and a busy indicator over the illustrated picture. */
-export function PaymentWaitingView({ message, testID }: PaymentWaitingViewProps) {
+export function PaymentWaitingView({ message, takesFocus = false, testID }: PaymentWaitingViewProps) {
+  const centre = useRef<View>(null);
+  useEffect(() => {
+    if (takesFocus) moveAccessibilityFocus(centre.current);
+  }, [takesFocus]);
   return (
     <View style={styles.screen} testID={testID} aria-busy aria-live="polite">
       <BackgroundFooter />
-      <View style={styles.centre}>
+      <View
+        ref={centre}
+        style={styles.centre}
+        {...(takesFocus && { tabIndex: -1 as const, accessible: true, 'aria-label': message })}
+      >
         {message !== undefined && (
           <Text color="blue" fontSize="medium" textAlign="center" style={styles.message}>
             {message}
