@@ -75,27 +75,36 @@ async function overlappingTexts(page: Page): Promise<string[]> {
  * merely not scrolled to, and a row of a list meant to scroll sideways runs on past the edge.
  */
 async function cutTexts(page: Page): Promise<string[]> {
-  // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
+  // Only inline callbacks inside, and no functions held in names: the page does not have the
+  // helpers the build gives named functions.
   return page.evaluate(() => {
-    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const scrolling = ['auto', 'scroll'];
     const found: string[] = [];
-    const describe = (element: Element) => {
+    const described = new Map<Element, string>();
+    const elements = Array.from(document.querySelectorAll<HTMLElement>('*'));
+    for (const element of elements) {
       const text = (element.textContent ?? '').trim().slice(0, 30);
       const owner = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-      return `"${text}" (${owner})`;
-    };
-    const page = document.scrollingElement ?? document.documentElement;
-    if (page.scrollWidth > window.innerWidth + 1)
-      found.push(`the screen scrolls sideways by ${page.scrollWidth - window.innerWidth} px`);
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      described.set(element, `"${text}" (${owner})`);
+    }
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1) {
+      found.push(`the screen scrolls sideways by ${root.scrollWidth - window.innerWidth} px`);
+    }
+    for (const element of elements) {
       const style = getComputedStyle(element);
       // A vertical list that also scrolls sideways: its rows are wider than the screen.
-      if (scrolls(style.overflowX) && scrolls(style.overflowY) && element.scrollWidth > element.clientWidth + 1) {
-        found.push(`${describe(element)} scrolls sideways by ${element.scrollWidth - element.clientWidth} px`);
+      if (
+        scrolling.includes(style.overflowX) &&
+        scrolling.includes(style.overflowY) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
+        found.push(`${described.get(element)} scrolls sideways by ${element.scrollWidth - element.clientWidth} px`);
       }
     }
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+    const texts = elements.filter(
       (element) =>
+        element.getAttribute('dir') === 'auto' &&
         element.offsetParent !== null &&
         element.querySelector('[dir="auto"]') === null &&
         (element.textContent ?? '').trim() !== '' &&
@@ -104,35 +113,45 @@ async function cutTexts(page: Page): Promise<string[]> {
     for (const element of texts) {
       const own = getComputedStyle(element);
       if (own.overflowX !== 'visible' || own.overflowY !== 'visible') {
-        const lost = Math.max(element.scrollWidth - element.clientWidth, element.scrollHeight - element.clientHeight);
-        if (lost > 1) found.push(`${describe(element)} is cut by ${lost} px of its own box`);
+        // Less than a line lost below is a line box too low for its letters (their tops or tails cut
+        // off); whole lines, or a line's end, are a text shortened on purpose, which ends in an ellipsis.
+        const line = parseFloat(own.lineHeight) || parseFloat(own.fontSize);
+        const lost = element.scrollHeight - element.clientHeight;
+        if (lost > 1 && lost < line * 0.9) found.push(`${described.get(element)} loses ${lost} px of its letters`);
       }
       const whole = element.getBoundingClientRect();
+      // The part left visible by the scroll views around it: what lies scrolled away is not cut.
+      let box = { left: whole.left, top: whole.top, right: whole.right, bottom: whole.bottom };
       let sideways = false;
       for (let node = element.parentElement; node !== null; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        if (scrolls(style.overflowX) || scrolls(style.overflowY)) {
-          sideways = sideways || scrolls(style.overflowX);
+        const clip = node.getBoundingClientRect();
+        const visible = {
+          left: Math.max(box.left, clip.left),
+          top: Math.max(box.top, clip.top),
+          right: Math.min(box.right, clip.right),
+          bottom: Math.min(box.bottom, clip.bottom),
+        };
+        if (visible.right - visible.left <= 0 || visible.bottom - visible.top <= 0) break;
+        if (scrolling.includes(style.overflowX) || scrolling.includes(style.overflowY)) {
+          sideways = sideways || scrolling.includes(style.overflowX);
+          box = visible;
           continue;
         }
-        const clip = node.getBoundingClientRect();
         const cut = Math.max(
-          clip.left - whole.left,
-          whole.right - clip.right,
-          clip.top - whole.top,
-          whole.bottom - clip.bottom,
+          visible.left - box.left,
+          box.right - visible.right,
+          visible.top - box.top,
+          box.bottom - visible.bottom,
         );
-        // Only a text still partly shown: one wholly outside a closed box is not drawn at all.
-        const shown =
-          whole.right > clip.left && whole.left < clip.right && whole.bottom > clip.top && whole.top < clip.bottom;
-        if (shown && cut > 2) {
-          found.push(`${describe(element)} is cut by ${Math.round(cut)} px at the edge of ${describe(node)}`);
+        if (cut > 2) {
+          found.push(`${described.get(element)} is cut by ${Math.round(cut)} px at the edge of ${described.get(node)}`);
           break;
         }
       }
       if (!sideways && (whole.right > window.innerWidth + 2 || whole.left < -2)) {
-        found.push(`${describe(element)} runs off the screen's side`);
+        found.push(`${described.get(element)} runs off the screen's side`);
       }
     }
     return Array.from(new Set(found));

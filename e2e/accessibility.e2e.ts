@@ -13,6 +13,39 @@ interface ScreenResult {
   blocking: AxeViolation[];
   /** What is wrong with the page's language, title or heading. */
   structure: string[];
+  /** Controls smaller than a finger's target (48 × 48 units), but for links inside a sentence. */
+  smallTargets: string[];
+}
+
+/** The controls of the screen drawn smaller than 48 × 48 units, each with its size. */
+async function smallTargets(page: Page): Promise<string[]> {
+  // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
+  return page.evaluate(() => {
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [tabindex="0"]',
+      ),
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || control.closest('[aria-hidden="true"], [inert]') !== null) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      // A field draws its target as its frame: the frame's box is what a finger meets.
+      const frame = ['INPUT', 'TEXTAREA', 'SELECT'].includes(control.tagName) ? control.parentElement : null;
+      const target = frame && frame.getBoundingClientRect().height > box.height ? frame.getBoundingClientRect() : box;
+      if (target.width >= 47.5 && target.height >= 47.5) continue;
+      // A link inside a sentence is as large as the sentence's words.
+      const sentence = control.parentElement?.textContent?.trim() ?? '';
+      const own = control.textContent?.trim() ?? '';
+      if (control.getAttribute('role') === 'link' || control.tagName === 'A') {
+        if (own !== '' && sentence.length > own.length) continue;
+      }
+      const name = control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? own.slice(0, 30);
+      found.push(`${name} ${Math.round(target.width)}×${Math.round(target.height)}`);
+    }
+    return found;
+  });
 }
 
 /** The page's language, its title and the screen's heading, as a screen reader finds them. */
@@ -74,6 +107,7 @@ for (const [language, locale, code] of [
             counts: countByImpact(violations),
             blocking: blocking(violations),
             structure: await structureProblems(page, code),
+            smallTargets: await smallTargets(page),
           });
           await screenshot(screen);
         };
@@ -86,7 +120,9 @@ for (const [language, locale, code] of [
         }
       }
       console.log(report(language, results, unwalked));
-      const failing = results.filter((result) => result.blocking.length > 0 || result.structure.length > 0);
+      const failing = results.filter(
+        (result) => result.blocking.length > 0 || result.structure.length > 0 || result.smallTargets.length > 0,
+      );
       assert.ok(
         failing.length === 0 && unwalked.length === 0,
         [
@@ -95,6 +131,9 @@ for (const [language, locale, code] of [
             [
               result.screen,
               ...result.structure.map((problem) => `    ${problem}`),
+              ...(result.smallTargets.length > 0
+                ? [`    targets under 48 × 48: ${result.smallTargets.slice(0, 8).join(', ')}`]
+                : []),
               ...result.blocking.map(describe),
             ].join('\n'),
           ),

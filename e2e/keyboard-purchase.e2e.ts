@@ -21,6 +21,7 @@ import {
   tabInFrameTo,
   tabTo,
 } from './harness/keyboard';
+import { nextSailingDay } from './internationalSteps';
 
 type Language = 'en' | 'hr';
 const catalogues = { en, hr };
@@ -49,38 +50,68 @@ async function signOnByKeyboard(page: Page, origin: string, traveller: Traveller
   await byTestId(page, 'home-screen').waitFor();
 }
 
-/** Split - Supetar tomorrow: the port lists and the calendar by keys, each taking and giving back the focus. */
-async function searchVoyages(page: Page, screenshot: (name: string) => Promise<void>): Promise<void> {
-  await tabTo(page, 'home-menu-Voyage');
+/** A port of a list by keys: the list opens with the focus in its search, the row is found by Tab. */
+async function choosePort(page: Page, search: string | undefined, port: string): Promise<void> {
+  await expectFocusOn(page, 'port-search', 'the port list opens with the focus in its search');
+  if (search) await page.keyboard.type(search);
+  await tabTo(page, `port-row-${port}`);
   await press(page, 'Enter');
-  await byTestId(page, 'voyage-screen').waitFor();
-  await tabTo(page, 'port-picker-from');
-  await press(page, 'Enter');
-  await expectFocusOn(page, 'port-search', 'the departure list opens with the focus in its search');
-  await page.keyboard.type('split');
-  await tabTo(page, 'port-row-SPU');
-  await press(page, 'Enter');
-  await expectFocusOn(page, 'port-search', 'the destination list opens with the focus in its search');
-  await tabTo(page, 'port-row-SUP');
-  await press(page, 'Enter');
-  await expectFocusOn(page, 'date-departure', 'after the destination the focus goes on to the departure date');
+}
 
+/** The departure day from the calendar by keys: it opens on a day, Tab stays inside it, it gives the focus back. */
+async function pickDepartureDay(page: Page, day: Date, screenshot: (name: string) => Promise<void>): Promise<void> {
   await press(page, 'Enter');
   await byTestId(page, 'date-picker').waitFor();
   const opened = await focusState(page);
   assert.equal(opened.role, 'radio', `the calendar opens on a day, not on ${opened.testID} "${opened.name}"`);
   await screenshot('calendar-by-keyboard');
   const today = journeyDayPlus(0);
-  const tomorrow = journeyDayPlus(1);
-  if (tomorrow.getMonth() !== today.getMonth()) {
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let turned = 0; turned < months; turned += 1) {
     await tabTo(page, 'date-picker-next');
     await press(page, 'Enter');
   }
   // Tab goes round the calendar's own controls: it never reaches the form under it.
-  await tabTo(page, `date-picker-day-${dayKey(tomorrow)}`, { most: 50 });
+  await tabTo(page, `date-picker-day-${dayKey(day)}`, { most: 50 });
   await press(page, 'Enter');
   await byTestId(page, 'date-picker').waitFor({ state: 'detached' });
   await expectFocusOn(page, 'date-departure', 'the calendar gives the focus back to its field');
+}
+
+interface KeyboardSearch {
+  fromSearch: string;
+  from: string;
+  to: string;
+  day: Date;
+}
+
+/** Split - Supetar tomorrow: the ticket the local journeys buy. */
+const splitSupetar = (): KeyboardSearch => ({ fromSearch: 'split', from: 'SPU', to: 'SUP', day: journeyDayPlus(1) });
+
+/**
+ * The voyage search by keys: the ports (the destination list follows the departure list, then the
+ * focus goes on to the date), the day, Search. An international line's ports are offered around the
+ * chosen day, so its day is chosen first.
+ */
+async function searchVoyages(
+  page: Page,
+  screenshot: (name: string) => Promise<void>,
+  search: KeyboardSearch = splitSupetar(),
+  dayFirst = false,
+): Promise<void> {
+  await tabTo(page, 'home-menu-Voyage');
+  await press(page, 'Enter');
+  await byTestId(page, 'voyage-screen').waitFor();
+  if (dayFirst) {
+    await tabTo(page, 'date-departure');
+    await pickDepartureDay(page, search.day, screenshot);
+  }
+  await tabTo(page, 'port-picker-from', { back: dayFirst });
+  await press(page, 'Enter');
+  await choosePort(page, search.fromSearch, search.from);
+  await choosePort(page, undefined, search.to);
+  await expectFocusOn(page, 'date-departure', 'after the destination the focus goes on to the departure date');
+  if (!dayFirst) await pickDepartureDay(page, search.day, screenshot);
   await tabTo(page, 'voyage-search');
   await press(page, 'Enter');
 }
@@ -163,6 +194,84 @@ async function payByKeyboard(page: Page, card: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** An adult on deck of an international voyage, by keys: the accommodation screen, its counter, Save, Continue. */
+async function deckAdultToPassengers(page: Page): Promise<void> {
+  await byTestId(page, 'add-accommodation').waitFor({ timeout: 15000 });
+  await tabTo(page, 'add-accommodation');
+  await press(page, 'Enter');
+  await byTestId(page, 'int-accommodation-screen').waitFor();
+  await tabTo(page, 'int-accommodation-category-D');
+  await press(page, 'Enter');
+  await tabTo(page, 'int-accommodation-counter-ADU-increase');
+  await press(page, 'Enter');
+  await tabTo(page, 'int-accommodation-footer-save');
+  await press(page, 'Enter');
+  await byTestId(page, 'ticket-total').waitFor({ timeout: 15000 });
+  await tabTo(page, 'ticket-footer-continue');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true', undefined, {
+    timeout: 15000,
+  });
+  await press(page, 'Enter');
+  await byTestId(page, 'int-passenger-0-0').waitFor({ timeout: 15000 });
+}
+
+/** A row of one of the passenger list's sheets (countries, documents): the sheet takes the focus and gives it back. */
+async function chooseFromSheet(page: Page, field: string, sheet: string, row: string, search?: string) {
+  await tabTo(page, field);
+  await press(page, 'Enter');
+  await byTestId(page, sheet).waitFor();
+  const opened = await focusState(page);
+  assert.ok(!opened.behindSheet, `the ${sheet} sheet takes the focus`);
+  if (search) await page.keyboard.type(search);
+  await tabTo(page, `${sheet}-row-${row}`);
+  await press(page, 'Enter');
+  await byTestId(page, sheet).waitFor({ state: 'detached' });
+  await expectFocusOn(page, field, `the ${sheet} sheet gives the focus back to its field`);
+}
+
+/** The passenger's details by keys: names, the birth date through the years and months, gender, country, document. */
+async function fillPassengerByKeyboard(page: Page, language: Language, screenshot: (name: string) => Promise<void>) {
+  const prefix = 'int-passenger-0-0';
+  const born = new Date(1982, 10, 2);
+  await tabTo(page, `${prefix}-first-name`);
+  await page.keyboard.type('Ivan');
+  await tabTo(page, `${prefix}-last-name`);
+  await page.keyboard.type('Kovačević');
+  await tabTo(page, `${prefix}-date-of-birth`);
+  await press(page, 'Enter');
+  await byTestId(page, 'birth-date-picker').waitFor();
+  assert.equal((await focusState(page)).role, 'radio', 'the birth-date calendar opens on a day');
+  await tabTo(page, 'birth-date-picker-heading');
+  await press(page, 'Enter');
+  await screenshot('birth-years-by-keyboard');
+  await tabTo(page, `birth-date-picker-year-${born.getFullYear()}`, { most: 80 });
+  await press(page, 'Enter', 'a year chosen');
+  await tabTo(page, `birth-date-picker-month-${born.getMonth() + 1}`, { most: 20 });
+  await press(page, 'Enter', 'a month chosen');
+  await tabTo(page, `birth-date-picker-day-${dayKey(born)}`, { most: 50 });
+  await press(page, 'Enter');
+  await byTestId(page, 'birth-date-picker').waitFor({ state: 'detached' });
+  await expectFocusOn(page, `${prefix}-date-of-birth`, 'the birth-date calendar gives the focus back to its field');
+
+  const gender = await tabTo(page, {
+    test: (state) => state.role === 'radio' && state.testID.startsWith(prefix),
+    what: 'the gender group',
+  });
+  const male = gender.testID === `${prefix}-male` ? await press(page, ' ') : await press(page, 'ArrowLeft');
+  assert.ok(male.checked && male.testID === `${prefix}-male`, 'the arrows and Space choose a gender');
+  assert.ok((await tabTo(page, `${prefix}-country`, { most: 3 })).role !== 'radio', 'the gender group is one Tab stop');
+  await tabTo(page, `${prefix}-date-of-birth`, { back: true, most: 3 });
+  await chooseFromSheet(page, `${prefix}-country`, 'int-passenger-countries', 'HRV', language === 'en' ? 'cro' : 'hrv');
+  await chooseFromSheet(page, `${prefix}-document-type`, 'int-passenger-document-types', 'I');
+  await tabTo(page, `${prefix}-document-id`);
+  await page.keyboard.type('HR5582013');
+  await screenshot('passenger-by-keyboard');
+  await tabTo(page, 'int-passenger-footer-save');
+  await press(page, 'Enter');
+  await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+}
+
 /** The lines an outcome screen shows, as one text. */
 async function outcomeText(page: Page, testID: string): Promise<string> {
   const element = byTestId(page, testID);
@@ -215,6 +324,28 @@ for (const language of ['en', 'hr'] as const) {
       await press(page, 'Enter');
       await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
       await byTestId(page, 'cart-leg-0').waitFor({ timeout: 15000 });
+    },
+    { locale },
+  );
+
+  journey(
+    `keyboard purchase (${language}): an international ticket, its passenger list filled in by keys, paid by card`,
+    async ({ page, origin, sandbox, screenshot }) => {
+      await recordAnnouncements(page);
+      await signOnByKeyboard(page, origin);
+      const day = nextSailingDay('9');
+      await searchVoyages(page, screenshot, { fromSearch: 'split', from: 'SPU', to: 'ANC', day }, true);
+      await chooseVoyage(page, language);
+      await deckAdultToPassengers(page);
+      await fillPassengerByKeyboard(page, language, screenshot);
+      await acceptAndPay(page, language, screenshot);
+      await payByKeyboard(page, gatewayCards.paying);
+      await outcomeText(page, 'payment-success');
+      await expectAnnounced(page, catalogues[language].message.successfullPayment, 'the payment outcome');
+      assert.deepEqual(
+        (await sandboxBookings(sandbox)).map(({ status }) => status),
+        ['confirmed'],
+      );
     },
     { locale },
   );

@@ -62,6 +62,13 @@ export const lineHeights = {
 
 export type LineHeightName = keyof typeof lineHeights;
 
+/**
+ * The least line height, as a multiple of the size, of a text held to a number of lines: it is cut
+ * at its line boxes, which must be high enough for the letters' tops and tails (about 1.17 of the
+ * size in Roboto); a line only as high as the size cuts them off.
+ */
+export const clampedLineHeight = 1.2;
+
 export const spacing = {
   xSmall: 4,
   small: 8,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
 import { useOsiDispatch } from 'cards/osi/osiHooks';
@@ -117,7 +117,8 @@ export function VoyageScreen() {
         <BackgroundFooterView />
         {/* Under an open port list nothing of the form is drawn, so that Tab does not walk it unseen. */}
         {openList === undefined && (
-          <>
+          // Scrolls once large text makes the form taller than the screen.
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <View style={styles.tabs}>
               <Lemonents.Tab
                 tabs={[
@@ -137,17 +138,17 @@ export function VoyageScreen() {
               onReturnDate={chooseReturnDate}
               departureRef={dateField}
             />
-          </>
-        )}
-        {openList === undefined && searchAllowed && (
-          <View style={styles.searchHolder}>
-            <Lemonents.Button
-              title={localization.label('search')}
-              backgroundColor="blue"
-              onPress={search}
-              testID="voyage-search"
-            />
-          </View>
+            {searchAllowed && (
+              <View style={styles.searchHolder}>
+                <Lemonents.Button
+                  title={localization.label('search')}
+                  backgroundColor="blue"
+                  onPress={search}
+                  testID="voyage-search"
+                />
+              </View>
+            )}
+          </ScrollView>
         )}
         {openList !== undefined && (
           <PortSelectorView
@@ -169,4 +170,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   tabs: { paddingHorizontal: spacing.large, paddingVertical: spacing.small },
   searchHolder: { paddingHorizontal: spacing.regular, paddingTop: spacing.large },
+  form: { paddingBottom: spacing.large },
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import type { AxeResults, ImpactValue } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** The rules a screen must pass: WCAG 2.1, levels A and AA. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -24,13 +24,14 @@ export interface ImpactCounts {
   minor: number;
 }
 
-/** Runs axe-core over the page as it is now (injected once per document) and returns its violations. */
-export async function auditPage(page: Page): Promise<AxeViolation[]> {
-  const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (tags) => {
-    const engine = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } })
-      .axe;
+type AxeEngine = { run: (context: Document, options: object) => Promise<AxeResults> };
+
+/** Runs axe-core over one document of the page (injected once per document). */
+async function auditDocument(frame: Frame): Promise<AxeViolation[]> {
+  const injected = await frame.evaluate(() => 'axe' in window);
+  if (!injected) await frame.evaluate(axeSource);
+  return frame.evaluate(async (tags) => {
+    const engine = (window as unknown as { axe: AxeEngine }).axe;
     const results = await engine.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return results.violations.map((violation) => ({
       rule: violation.id,
@@ -39,6 +40,25 @@ export async function auditPage(page: Page): Promise<AxeViolation[]> {
       nodes: violation.nodes.map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 160)}`),
     }));
   }, wcagTags);
+}
+
+/**
+ * Runs axe-core over the page as it is now and over the pages of its frames (the payment page in
+ * its web view), and returns their violations; a frame's are marked with its address.
+ */
+export async function auditPage(page: Page): Promise<AxeViolation[]> {
+  const violations = await auditDocument(page.mainFrame());
+  for (const frame of page.mainFrame().childFrames()) {
+    const shown = await frame
+      .frameElement()
+      .then((element) => element.isVisible())
+      .catch(() => false);
+    if (!shown) continue;
+    const address = frame.url();
+    for (const violation of await auditDocument(frame)) {
+      violations.push({ ...violation, nodes: violation.nodes.map((node) => `in the frame of ${address}: ${node}`) });
+    }
+  }
   return violations;
 }
 

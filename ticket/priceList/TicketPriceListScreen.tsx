@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { actions as osiActions } from 'cards/osi/osiActions';
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.regular },
   option: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: spacing.regular,
     padding: spacing.medium,
@@ -109,5 +110,13 @@ const styles = StyleSheet.create({
     marginRight: spacing.regular,
   },
   pictureImage: { width: 56, height: 56, tintColor: colors.white },
-  caption: { flex: 1 },
+  // Beside the picture; in the browser a caption whose longest word does not fit there (minWidth
+  // 'auto': the content's narrowest width), as with large text, goes under it on a row of its own.
+  caption: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    marginVertical: spacing.xSmall,
+    ...Platform.select({ web: { minWidth: 'auto' as const } }),
+  },
 });

@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle, View } from 'react-native';
 
 import { withoutBidiControls } from 'localization/bidiControls';
-import { colors, fonts, fontSizes, lineHeights } from 'ui/theme';
+import { clampedLineHeight, colors, fonts, fontSizes, lineHeights } from 'ui/theme';
 import type { ColorName, FontSizeName, LineHeightName } from 'ui/theme';
 
 export type FontWeightName = 'thin' | 'regular' | 'bold';
@@ -65,6 +65,8 @@ export function Text({
   ...nativeProps
 }: TextProps) {
   const size = fontSizes[fontSize];
+  const lineMultiple =
+    numberOfLines === undefined ? lineHeights[lineHeight] : Math.max(lineHeights[lineHeight], clampedLineHeight);
   return (
     <NativeText
       ref={ref as Ref<NativeText>}
@@ -79,7 +81,7 @@ export function Text({
           fontSize: size,
           fontFamily: fontFamilyFor(fontWeight, condensed),
           textAlign,
-          lineHeight: Math.round(size * lineHeights[lineHeight]),
+          lineHeight: Math.round(size * lineMultiple),
         },
         style,
       ]}

@@ -49,7 +49,8 @@ export function PlatformDatePicker({ value, minimumDate, onClose }: PlatformDate
           onPress={() => onClose()}
           // A tap beside the calendar closes it; readers and keyboards use the Cancel button instead.
           aria-hidden
-          focusable={false}
+          // Not a Tab stop: a pressable is one unless told otherwise.
+          tabIndex={-1}
           testID="date-picker-backdrop"
         />
         <View

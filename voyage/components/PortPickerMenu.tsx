@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { RoutePoint } from 'services/bookingTypes';
@@ -31,13 +31,7 @@ function PortPicker({ label, value, open, onPress, ref, testID }: PortPickerProp
       <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.label}>
         {label.toUpperCase()}
       </Lemonents.Text>
-      <Lemonents.Text
-        fontSize="large"
-        fontWeight="bold"
-        numberOfLines={2}
-        lineHeight="short"
-        testID={`${testID}-value`}
-      >
+      <Lemonents.Text fontSize="large" fontWeight="bold" lineHeight="short" testID={`${testID}-value`}>
         {value}
       </Lemonents.Text>
     </Pressable>
@@ -92,14 +86,21 @@ export function PortPickerMenu({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'stretch',
     backgroundColor: colors.blue,
     paddingHorizontal: spacing.regular,
     paddingTop: spacing.small,
     paddingBottom: spacing.regular,
   },
+  // Side by side from equal shares. In the browser a field whose longest word no longer fits its
+  // share (minWidth 'auto': the content's narrowest width), as with large text, takes a row of its own
+  // instead of breaking its label and prompt inside words; the phone's layout has no such minimum.
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '40%',
+    ...Platform.select({ web: { minWidth: 'auto' as const } }),
     paddingVertical: spacing.small,
     paddingHorizontal: spacing.small,
     borderRadius: 8,

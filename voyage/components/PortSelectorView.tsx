@@ -18,7 +18,7 @@ import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { fontFamilyFor } from 'ui/lemonents/Text';
-import { colors, fontSizes, lineHeights, palette, spacing } from 'ui/theme';
+import { clampedLineHeight, colors, fontSizes, lineHeights, palette, spacing } from 'ui/theme';
 import { LoadFailureNotice } from 'voyage/components/LoadFailureNotice';
 import { filterPorts, indexPorts } from 'voyage/portFilter';
 import type { LoadFailure } from 'voyage/timeTableSlice';
@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.medium,
     fontFamily: fontFamilyFor('bold', false),
     textAlign: 'left',
-    lineHeight: Math.round(fontSizes.medium * lineHeights.short),
+    // Held to two lines: high enough for the letters' tops and tails.
+    lineHeight: Math.round(fontSizes.medium * clampedLineHeight),
   },
   island: {
     flexShrink: 1,

@@ -65,7 +65,8 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
         onPress={() => onClose()}
         // A tap beside the calendar closes it; readers and keyboards use the Cancel button instead.
         aria-hidden
-        focusable={false}
+        // Not a Tab stop: a pressable is one unless told otherwise.
+        tabIndex={-1}
         testID="birth-date-picker-backdrop"
       />
       <View style={styles.panel} role="dialog" aria-modal aria-label={localization.label('dateOfBirth')}>

@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTakeLostFocus } from 'ui/focusRecovery';
 
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
@@ -18,8 +21,12 @@ export function ChoiceTile({
   onPress: () => void;
   testID: string;
 }) {
+  // Going back to the kinds from a chosen one: the focus starts again on the tiles.
+  const tile = useRef<View>(null);
+  useTakeLostFocus(tile, caption);
   return (
     <Pressable
+      ref={tile}
       onPress={onPress}
       role="button"
       aria-label={caption}
@@ -60,8 +67,12 @@ export function ChosenBanner({
   onPress: () => void;
   testID: string;
 }) {
+  // It replaces the tile or the row just pressed: the focus goes on from what was chosen.
+  const banner = useRef<View>(null);
+  useTakeLostFocus(banner, `${title} ${detail ?? ''}`);
   return (
     <Pressable
+      ref={banner}
       onPress={onPress}
       // Named by the texts it shows, so that what a reader says is what the traveller sees.
       role="button"
