@@ -122,7 +122,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       const whole = element.getBoundingClientRect();
       // The part left visible by the scroll views around it: what lies scrolled away is not cut.
       let box = { left: whole.left, top: whole.top, right: whole.right, bottom: whole.bottom };
-      let sideways = false;
+      let scrollsOrHidden = false;
       for (let node = element.parentElement; node !== null; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -133,12 +133,16 @@ async function cutTexts(page: Page): Promise<string[]> {
           right: Math.min(box.right, clip.right),
           bottom: Math.min(box.bottom, clip.bottom),
         };
-        if (visible.right - visible.left <= 0 || visible.bottom - visible.top <= 0) break;
         if (scrolling.includes(style.overflowX) || scrolling.includes(style.overflowY)) {
-          sideways = sideways || scrolling.includes(style.overflowX);
+          scrollsOrHidden = scrollsOrHidden || scrolling.includes(style.overflowX);
           box = visible;
-          continue;
         }
+        // Scrolled out of sight, or not drawn inside a closed box at all.
+        if (visible.right - visible.left <= 0 || visible.bottom - visible.top <= 0) {
+          scrollsOrHidden = true;
+          break;
+        }
+        if (scrolling.includes(style.overflowX) || scrolling.includes(style.overflowY)) continue;
         const cut = Math.max(
           visible.left - box.left,
           box.right - visible.right,
@@ -150,7 +154,7 @@ async function cutTexts(page: Page): Promise<string[]> {
           break;
         }
       }
-      if (!sideways && (whole.right > window.innerWidth + 2 || whole.left < -2)) {
+      if (!scrollsOrHidden && (whole.right > window.innerWidth + 2 || whole.left < -2)) {
         found.push(`${described.get(element)} runs off the screen's side`);
       }
     }

@@ -49,11 +49,10 @@ async function auditDocument(frame: Frame): Promise<AxeViolation[]> {
 export async function auditPage(page: Page): Promise<AxeViolation[]> {
   const violations = await auditDocument(page.mainFrame());
   for (const frame of page.mainFrame().childFrames()) {
-    const shown = await frame
-      .frameElement()
-      .then((element) => element.isVisible())
-      .catch(() => false);
-    if (!shown) continue;
+    // A page shown without its scripts (an article) cannot run axe inside it.
+    const element = await frame.frameElement();
+    const runsScripts = (await element.getAttribute('sandbox'))?.split(/\s+/).includes('allow-scripts') ?? true;
+    if (!runsScripts || !(await element.isVisible())) continue;
     const address = frame.url();
     for (const violation of await auditDocument(frame)) {
       violations.push({ ...violation, nodes: violation.nodes.map((node) => `in the frame of ${address}: ${node}`) });

@@ -6,6 +6,7 @@ import { localization } from 'localization/localization';
 import type { BirthDatePickerProps } from 'ticket/international/components/birthDatePickerTypes';
 import { useHideWhatIsUnder } from 'ui/coverage';
 import { useFocusHold } from 'ui/focusHold';
+import { useTakeLostFocus } from 'ui/focusRecovery';
 import { Lemonents } from 'ui/Lemonents';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
@@ -37,6 +38,10 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
   const chosenDayControl = useRef<View>(null);
   useHideWhatIsUnder(picker, true);
   useFocusHold(picker, true, chosenDayControl);
+  // A year or a month chosen replaces the list it was chosen from: the heading, which names the
+  // month now shown, takes the focus it leaves behind, and Tab goes on to the months or the days.
+  const headingControl = useRef<View>(null);
+  useTakeLostFocus(headingControl, choosing);
 
   const turn = (months: number) => {
     const first = new Date(month.year, month.month + months, 1);
@@ -83,6 +88,7 @@ export function BirthDatePicker({ value, maximumDate, onClose }: BirthDatePicker
             </Lemonents.Text>
           </Pressable>
           <Pressable
+            ref={headingControl}
             onPress={() => setChoosing((open) => (open === 'day' ? 'year' : 'day'))}
             role="button"
             aria-expanded={choosing !== 'day'}
