@@ -71,11 +71,8 @@ export function VoyageSelectScreen() {
   };
   const showFirstAvailable = () => {
     if (!firstAvailableDay) return;
-    dispatch(
-      voyageDirection === 'outbound'
-        ? actions.selectDepartureDate(firstAvailableDay)
-        : actions.selectReturnDate(firstAvailableDay),
-    );
+    if (voyageDirection === 'outbound') void dispatch(actions.selectDepartureDate(firstAvailableDay));
+    else dispatch(actions.selectReturnDate(firstAvailableDay));
   };
   const retry = () => void dispatch(actions.fetchVoyages());
 

@@ -189,9 +189,12 @@ export const en = {
     failureUnavailable: 'The service is unavailable at the moment. Please try again later.',
     failureUnknown: 'Something went wrong. Please try again.',
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
+    destinationNoLongerSails:
+      'No voyage from {{from}} to {{to}} around the chosen date. Please choose another destination.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
-    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    buyerDetailsMissing:
+      'Please enter your first name, last name and e-mail address in your profile before paying by card.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -200,8 +203,7 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed:
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:

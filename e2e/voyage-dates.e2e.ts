@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, openHome, typeInto } from './harness/app';
+import { journey } from './harness/journey';
+import { pickSearchDay } from './internationalSteps';
+
+/**
+ * Fixes the sandbox's clock and the browser's at a Friday in January, when the Split - Ancona
+ * ferry does not sail (in February it sails on Saturdays).
+ */
+async function pinClocksInJanuary(page: Page, sandbox: string): Promise<void> {
+  const now = '2027-01-15T09:00:00';
+  const answer = await fetch(`${sandbox}/__sandbox/clock`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  assert.ok(answer.ok, `the sandbox clock was not set: ${answer.status}`);
+  await page.clock.setFixedTime(new Date(now));
+}
+
+const januarySaturday = new Date(2027, 0, 16);
+const februarySaturday = new Date(2027, 1, 6);
+
+async function openVoyageSearch(page: Page, origin: string): Promise<void> {
+  await openHome(page, origin);
+  await byTestId(page, 'home-menu-Voyage').click();
+  await byTestId(page, 'voyage-screen').waitFor();
+}
+
+/** Chooses Split as the departure port; the destination list opens and shows Supetar. */
+async function chooseSplit(page: Page): Promise<void> {
+  await byTestId(page, 'port-picker-from').click();
+  await typeInto(page, 'port-search', 'split');
+  await byTestId(page, 'port-row-SPU').click();
+  await byTestId(page, 'port-row-SUP').waitFor({ timeout: 15000 });
+}
+
+async function searchAncona(page: Page): Promise<void> {
+  await byTestId(page, 'port-row-ANC').click();
+  await byTestId(page, 'voyage-search').click();
+  await byTestId(page, 'voyage-select-screen').waitFor();
+  const firstRow = byTestId(page, 'voyage-list').locator('[data-testid^="voyage-row-"]').first();
+  await firstRow.waitFor({ timeout: 15000 });
+  assert.match(await firstRow.innerText(), /20:15/, 'the evening ferry to Ancona');
+}
+
+journey(
+  'voyage search: the destinations follow the date, chosen before or after the departure port',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await pinClocksInJanuary(page, sandbox);
+    await openVoyageSearch(page, origin);
+
+    // The port first: in January no ferry leaves Split for Ancona.
+    await chooseSplit(page);
+    assert.equal(await byTestId(page, 'port-row-ANC').count(), 0, 'no Ancona in January');
+    await byTestId(page, 'port-row-SUP').click();
+    await pickSearchDay(page, 'departure', februarySaturday);
+    await byTestId(page, 'port-picker-to').click();
+    await byTestId(page, 'port-row-ANC').waitFor({ timeout: 15000 });
+    await screenshot('february-destinations');
+    await searchAncona(page);
+    await screenshot('ancona-voyages');
+
+    // Back to January: Ancona is taken away, and the screen says why.
+    await byTestId(page, 'voyage-cancel').click();
+    await byTestId(page, 'voyage-search').waitFor();
+    await pickSearchDay(page, 'departure', januarySaturday);
+    await byTestId(page, 'voyage-destination-withdrawn').waitFor({ timeout: 15000 });
+    assert.equal(
+      (await byTestId(page, 'voyage-destination-withdrawn-message').innerText()).trim(),
+      'No voyage from Split to Ancona around the chosen date. Please choose another destination.',
+    );
+    assert.equal((await byTestId(page, 'port-picker-to-value').innerText()).trim(), 'Select destination port');
+    assert.equal(await byTestId(page, 'voyage-search').count(), 0, 'no search without a destination');
+    await screenshot('ancona-withdrawn');
+
+    // The date first, in a new start of the app.
+    await openVoyageSearch(page, origin);
+    await pickSearchDay(page, 'departure', februarySaturday);
+    await chooseSplit(page);
+    await searchAncona(page);
+  },
+);
