@@ -19,7 +19,11 @@ export type RootStackParamList = {
   PortTimeTable: undefined;
   TicketPriceList: undefined;
   TicketServices: { seop?: boolean; osi?: boolean } | undefined;
-  LogIn: { purchaseTicket?: boolean } | undefined;
+  /**
+   * `purchaseTicket`: signing on goes back to the voyage choice, which goes on with the purchase;
+   * `comeBack`: signing on goes back to the screen that asked for it. Otherwise the profile opens.
+   */
+  LogIn: { purchaseTicket?: boolean; comeBack?: boolean } | undefined;
   ShoppingCart: undefined;
   Payway: undefined;
   PrepaidPayment: undefined;

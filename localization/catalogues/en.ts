@@ -195,6 +195,7 @@ export const en = {
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
     buyerDetailsMissing:
       'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    ticketsSignInNeeded: 'Sign in to see your tickets.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',

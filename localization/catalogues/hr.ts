@@ -194,6 +194,7 @@ export const hr: Catalogue = {
     servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
     accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
     buyerDetailsMissing: 'Prije plaćanja karticom upišite ime, prezime i adresu e-pošte u svoj profil.',
+    ticketsSignInNeeded: 'Prijavite se kako biste vidjeli svoje karte.',
     ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
     ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
     ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',
