@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { signOn, travellers } from './cartSteps';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
-import { pickSearchDay } from './internationalSteps';
+import { count, fillPassenger, kovacevic, pickSearchDay, savePassengersToCart } from './internationalSteps';
 
 /**
  * Fixes the sandbox's clock and the browser's at a Friday in January, when the Split - Ancona
@@ -82,5 +83,40 @@ journey(
     await pickSearchDay(page, 'departure', februarySaturday);
     await chooseSplit(page);
     await searchAncona(page);
+  },
+);
+
+journey(
+  'an overnight voyage: the arrival on the next day is marked in the voyage list and in the cart',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await pinClocksInJanuary(page, sandbox);
+    await signOn(page, origin, travellers.john);
+    await byTestId(page, 'home-menu-Voyage').click();
+    await byTestId(page, 'voyage-screen').waitFor();
+    await pickSearchDay(page, 'departure', februarySaturday);
+    await chooseSplit(page);
+    await searchAncona(page);
+    const row = byTestId(page, 'voyage-list').locator('[data-testid^="voyage-row-"]').first();
+    const rowId = await row.getAttribute('data-testid');
+    assert.match(await row.innerText(), /20:15 - 07:00/);
+    assert.equal((await byTestId(page, `${rowId}-arrival-day`).innerText()).trim(), 'arrives the next day');
+    await screenshot('overnight-voyage');
+
+    await row.click();
+    await byTestId(page, 'voyage-continue').click();
+    await byTestId(page, 'add-accommodation').waitFor({ timeout: 15000 });
+    assert.match(await byTestId(page, 'voyage-band-arrival').innerText(), /07:00\s+SUN, 07\.02\.2027/);
+    await byTestId(page, 'add-accommodation').click();
+    await byTestId(page, 'int-accommodation-category-A').click();
+    await count(page, 'int-accommodation-counter-ADU', 1);
+    await byTestId(page, 'int-accommodation-footer-save').click();
+    await byTestId(page, 'ticket-total').waitFor({ timeout: 15000 });
+    await screenshot('overnight-ticket');
+    await byTestId(page, 'ticket-footer-continue').click();
+    await byTestId(page, 'int-passenger-0-0').waitFor({ timeout: 15000 });
+    await fillPassenger(page, 0, 0, kovacevic.ivan);
+    await savePassengersToCart(page);
+    assert.equal((await byTestId(page, 'cart-leg-0-arrival').innerText()).trim(), 'Arrives Sunday, 7.2, 07:00');
+    await screenshot('overnight-cart');
   },
 );

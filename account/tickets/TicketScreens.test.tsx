@@ -107,7 +107,7 @@ describe('the ticket list screen', () => {
     await renderAccountScreens({ route: 'Tickets', signedOn: true });
     const row = await screen.findByTestId('ticket-row-T-100');
     expect(row).toHaveTextContent(/T-100/);
-    expect(row).toHaveTextContent(/Monday, 06\.07\./);
+    expect(row).toHaveTextContent(/Monday, 06\.07\., 08:30/);
     expect(row).toHaveTextContent(/Split > Supetar/);
     expect(row).toHaveTextContent(/2x Adult, 1x Car/);
   });

@@ -155,6 +155,9 @@ export const en = {
     width: 'Width',
     wind: 'Wind',
     yes: 'Yes',
+    arrivesDaysLater: 'arrives {{count}} days later',
+    arrivesNextDay: 'arrives the next day',
+    arrivesOn: 'Arrives {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Back',
     a11yBannerLine: '{{line}}: buy a ticket',

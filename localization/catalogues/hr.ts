@@ -155,6 +155,9 @@ export const hr: Catalogue = {
     width: 'Širina',
     wind: 'Vjetar',
     yes: 'Da',
+    arrivesDaysLater: 'dolazak {{count}} dana kasnije',
+    arrivesNextDay: 'dolazak sljedeći dan',
+    arrivesOn: 'Dolazak {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Natrag',
     a11yBannerLine: '{{line}}: kupi kartu',
