@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 
 export interface ListLoad<Item> {
   items: Item[];
@@ -24,7 +24,7 @@ export function useListLoad<Item>(load: () => Promise<Item[]>): ListLoad<Item> {
     load().then(
       (items) => current && setState({ items, loading: false }),
       (failure: unknown) =>
-        current && setState({ items: [], loading: false, failure: extractResponseError(failure) ?? '' }),
+        current && setState({ items: [], loading: false, failure: failureText(failure) }),
     );
     return () => {
       current = false;

@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
+import { apiClientSettings, ApiFailure, extractResponseError, failureText } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
@@ -22,7 +22,7 @@ async function listCardsInto(
   try {
     dispatch(listed(await listCards()));
   } catch (failure) {
-    const reason = extractResponseError(failure) ?? localization.message('loadFailed');
+    const reason = failureText(failure);
     log.error('GET OSI CARDS FAILED', { error: reason });
     dispatch(outcomes.cardsListingFailed(reason));
   }

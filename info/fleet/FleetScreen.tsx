@@ -16,7 +16,7 @@ import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/useGraphQuery';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { vesselPictureUrl } from 'services/staticFiles';
 import { BackgroundView } from 'ui/backgrounds';
@@ -61,7 +61,7 @@ export function FleetScreen() {
       </View>
       {error && !data ? (
         <FailureNotice
-          message={extractResponseError(error) ?? ''}
+          message={failureText(error)}
           onRetry={retry}
           busy={loading}
           testID="fleet-failed"

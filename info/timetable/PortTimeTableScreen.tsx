@@ -9,7 +9,7 @@ import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
 import { useGraphQuery } from 'services/useGraphQuery';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
@@ -46,7 +46,7 @@ export function PortTimeTableScreen() {
       <BackgroundView testID="timetable-screen">
         <StyledStatusBar />
         <FailureNotice
-          message={extractResponseError(error) ?? ''}
+          message={failureText(error)}
           onRetry={retry}
           busy={loading}
           testID="timetable-failed"
