@@ -23,8 +23,7 @@ export function useListLoad<Item>(load: () => Promise<Item[]>): ListLoad<Item> {
     let current = true;
     load().then(
       (items) => current && setState({ items, loading: false }),
-      (failure: unknown) =>
-        current && setState({ items: [], loading: false, failure: failureText(failure) }),
+      (failure: unknown) => current && setState({ items: [], loading: false, failure: failureText(failure) }),
     );
     return () => {
       current = false;

@@ -60,12 +60,7 @@ export function FleetScreen() {
         <SearchBar dark value={search} onChange={setSearch} testID="fleet-search" />
       </View>
       {error && !data ? (
-        <FailureNotice
-          message={failureText(error)}
-          onRetry={retry}
-          busy={loading}
-          testID="fleet-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="fleet-failed" />
       ) : loading && !data ? (
         <ActivityIndicator
           size="large"

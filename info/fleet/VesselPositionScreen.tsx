@@ -62,12 +62,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
         <PositionView report={report} language={language} />
       ) : error ? (
         // A position that could not be asked for is not an unknown position: the failure is told.
-        <FailureNotice
-          message={failureText(error)}
-          onRetry={retry}
-          busy={loading}
-          testID="vessel-position-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="vessel-position-failed" />
       ) : (
         <PositionUnavailable />
       )}

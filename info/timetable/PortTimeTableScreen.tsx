@@ -45,12 +45,7 @@ export function PortTimeTableScreen() {
     return (
       <BackgroundView testID="timetable-screen">
         <StyledStatusBar />
-        <FailureNotice
-          message={failureText(error)}
-          onRetry={retry}
-          busy={loading}
-          testID="timetable-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="timetable-failed" />
       </BackgroundView>
     );
   }
