@@ -97,7 +97,10 @@ const setSelectedCard =
     dispatch(outcomes.cardSelected(card));
   };
 
-/** Fetches the card's rights for the voyage into `osiCardServices`. */
+/**
+ * Fetches the card's rights for the voyage into `osiCardServices`. A failure is kept for the
+ * rights area, which says why and loads them again on a tap.
+ */
 const getPosiRightsServices =
   (cardNumber: string, voyageId: Voyage['VoyageId']): OsiThunk =>
   async (dispatch) => {
@@ -109,7 +112,7 @@ const getPosiRightsServices =
       dispatch(outcomes.rightsReceived(Array.isArray(list) ? list : []));
     } catch (failure) {
       log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, error: extractResponseError(failure) });
-      appServices.alertPresenter.showError(localization.message('osiRightsFetchFailed'));
+      dispatch(outcomes.rightsFailed(failureText(failure)));
     } finally {
       dispatch(outcomes.requestFinished());
     }

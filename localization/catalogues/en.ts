@@ -194,6 +194,7 @@ export const en = {
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
     destinationNoLongerSails:
       'No voyage from {{from}} to {{to}} around the chosen date. Please choose another destination.',
+    osiRightsLoadFailed: 'The rights of this card for the voyage could not be loaded. Tap to try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
     buyerDetailsMissing:
@@ -230,7 +231,6 @@ export const en = {
     osiCardDeleted: 'OSI card has been deleted.',
     osiCardRegisterFailed: 'OSI card registration failed, please try again',
     osiCardRegisterSuccess: 'OSI card registered successfully',
-    osiRightsFetchFailed: 'Something went wrong, please try again.',
     passwordChangeSuccess: 'Your password is updated successfully',
     paymentFailed:
       'Payment failed and reservation and/or ticket not created. Tap to go back to your cart to try again.',

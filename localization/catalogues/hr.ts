@@ -194,6 +194,7 @@ export const hr: Catalogue = {
     failureUnreadable: 'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
     destinationNoLongerSails:
       'Oko odabranog datuma nema putovanja od luke {{from}} do luke {{to}}. Odaberite drugo odredište.',
+    osiRightsLoadFailed: 'Prava ove kartice za putovanje nisu učitana. Dodirnite za ponovni pokušaj.',
     servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
     accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
     buyerDetailsMissing: 'Prije plaćanja karticom upišite ime, prezime i adresu e-pošte u svoj profil.',
@@ -229,7 +230,6 @@ export const hr: Catalogue = {
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',
     osiCardRegisterSuccess: 'OSI kartica je uspješno registrirana',
-    osiRightsFetchFailed: 'Nešto je pošlo po zlu, molimo pokušajte ponovno.',
     passwordChangeSuccess: 'Vaša lozinka je uspješno promijenjena.',
     paymentFailed:
       'Plaćanje nije izvršeno i vaša rezervacije i/ili karte nisu kreirane. Dodirnite kako biste se vratili u košaricu i pokušajte ponovno',

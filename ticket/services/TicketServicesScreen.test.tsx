@@ -139,6 +139,25 @@ describe('the OSI mode', () => {
     expect(screen.getByTestId('ticket-footer-continue')).toBeEnabled();
   });
 
+  it('says why the rights could not be loaded, in the rights area, and loads them again on a tap', async () => {
+    await signOnAs(users.marko);
+    const voyage = await firstVoyage('SPU', 'VIS');
+    await context.sandbox.call('POST', '/__sandbox/faults', {
+      body: { path: '/navira2/api/Posi/PosiServicesByCardNumber', kind: 'drop' },
+    });
+    openTicketScreen('TicketServices', voyage, { osi: true });
+
+    const notice = await screen.findByTestId('osi-rights-failed', {}, { timeout: 10000 });
+    expect(screen.getByTestId('osi-rights-failed-message')).toHaveTextContent(
+      localization.message('failureNoConnection'),
+    );
+    expect(notice).toHaveTextContent(localization.message('osiRightsLoadFailed'), { exact: false });
+    expect(context.banners).toEqual([]);
+    fireEvent.press(notice);
+    expect(await screen.findByTestId('osi-right-VNE1', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('osi-rights-failed')).toBeNull();
+  });
+
   it('with two cards waits for the traveller to choose one, then looks its rights up', async () => {
     await signOnAs(users.ivana);
     const voyage = await firstVoyage('SPU', 'STG');
