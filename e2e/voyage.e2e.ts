@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { dateNameTableOf } from '../localization/dateNames';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
+import { journeyDayPlus, journeyNow } from './harness/journeyDay';
 
 /** Travellers seeded in the sandbox (sandbox/booking/data/people.ts): Ana holds a Brač islander card, John no card. */
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
@@ -15,15 +16,9 @@ const { monthNames } = dateNameTableOf('en');
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dayKey = (day: Date) => `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
 /** The next Sunday after today (one to seven days ahead). */
 function nextSunday(): Date {
-  const today = new Date();
-  return daysFromToday(7 - today.getDay() || 7);
+  return journeyDayPlus(7 - journeyNow().getDay() || 7);
 }
 
 /** Picks a day in the date picker of the date field ("departure" or "return"). */
@@ -91,7 +86,7 @@ journey(
     await byTestId(page, 'voyage-search').waitFor();
     assert.equal(await headerTitle(page), 'BUY TICKET');
 
-    await pickDay(page, 'departure', daysFromToday(1), () => screenshot('date-picker'));
+    await pickDay(page, 'departure', journeyDayPlus(1), () => screenshot('date-picker'));
     await screenshot('search-ready');
     await byTestId(page, 'voyage-search').click();
 
