@@ -7,21 +7,8 @@ import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 import { count, fillPassenger, kovacevic, pickSearchDay, savePassengersToCart } from './internationalSteps';
 
-/**
- * Fixes the sandbox's clock and the browser's at a Friday in January, when the Split - Ancona
- * ferry does not sail (in February it sails on Saturdays).
- */
-async function pinClocksInJanuary(page: Page, sandbox: string): Promise<void> {
-  const now = '2027-01-15T09:00:00';
-  const answer = await fetch(`${sandbox}/__sandbox/clock`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  assert.ok(answer.ok, `the sandbox clock was not set: ${answer.status}`);
-  await page.clock.setFixedTime(new Date(now));
-}
-
+/** A Friday in January, when the Split - Ancona ferry does not sail (in February it sails on Saturdays). */
+const januaryFriday = '2027-01-15T09:00:00';
 const januarySaturday = new Date(2027, 0, 16);
 const februarySaturday = new Date(2027, 1, 6);
 
@@ -50,8 +37,7 @@ async function searchAncona(page: Page): Promise<void> {
 
 journey(
   'voyage search: the destinations follow the date, chosen before or after the departure port',
-  async ({ page, origin, sandbox, screenshot }) => {
-    await pinClocksInJanuary(page, sandbox);
+  async ({ page, origin, screenshot }) => {
     await openVoyageSearch(page, origin);
 
     // The port first: in January no ferry leaves Split for Ancona.
@@ -84,12 +70,12 @@ journey(
     await chooseSplit(page);
     await searchAncona(page);
   },
+  { day: januaryFriday },
 );
 
 journey(
   'an overnight voyage: the arrival on the next day is marked in the voyage list and in the cart',
-  async ({ page, origin, sandbox, screenshot }) => {
-    await pinClocksInJanuary(page, sandbox);
+  async ({ page, origin, screenshot }) => {
     await signOn(page, origin, travellers.john);
     await byTestId(page, 'home-menu-Voyage').click();
     await byTestId(page, 'voyage-screen').waitFor();
@@ -119,4 +105,5 @@ journey(
     assert.equal((await byTestId(page, 'cart-leg-0-arrival').innerText()).trim(), 'Arrives Sunday, 7.2, 07:00');
     await screenshot('overnight-cart');
   },
+  { day: januaryFriday },
 );

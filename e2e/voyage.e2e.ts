@@ -117,7 +117,7 @@ journey(
     await typeInto(page, 'port-search', 'split');
     await byTestId(page, 'port-row-SPU').click();
     await byTestId(page, 'port-row-SUP').click();
-    await pickDay(page, 'departure', daysFromToday(1));
+    await pickDay(page, 'departure', journeyDayPlus(1));
     await byTestId(page, 'voyage-search').click();
     await voyageRows(page).first().click();
     await byTestId(page, 'voyage-continue').click();
