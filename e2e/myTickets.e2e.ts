@@ -129,6 +129,7 @@ journey(
     );
     await screenshot('next-user');
   },
+  { dateSensitive: true },
 );
 
 journey('my tickets for a guest: asked to sign in, then the list', async ({ page, origin, screenshot }) => {

@@ -70,6 +70,7 @@ journey(
     await byTestId(page, 'cart-empty').waitFor();
     await screenshot('cart-empty');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -81,6 +82,7 @@ journey(
     await screenshot('payment-failed');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -92,6 +94,7 @@ journey(
     await screenshot('payment-cancelled');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -114,6 +117,7 @@ journey(
       ['confirmed'],
     );
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -127,6 +131,7 @@ journey(
     await screenshot('payment-not-confirmed');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -156,4 +161,5 @@ journey(
     await payWithCard(frame, gatewayCards.paying);
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
   },
+  { dateSensitive: true },
 );
