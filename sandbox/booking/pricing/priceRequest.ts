@@ -9,7 +9,7 @@ import type { Tariff } from 'sandbox/booking/pricing/fares';
 import { checkLegCards } from 'sandbox/booking/pricing/cardLegs';
 import { newGuid } from 'sandbox/booking/security';
 import type { BookingState, TicketItem } from 'sandbox/booking/state';
-import { formatLocalDateTime } from 'sandbox/core/localTime';
+import { formatLocalMinute } from 'sandbox/core/localTime';
 
 export interface PricingContext {
   state: BookingState;
@@ -94,7 +94,7 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   if (voyage.departure.getTime() <= context.now.getTime()) {
     throw new ServiceError(400, 'voyageDeparted', {
       route: routeText(voyage),
-      time: formatLocalDateTime(voyage.departure).replace('T', ' ').slice(0, 16),
+      time: formatLocalMinute(voyage.departure),
     });
   }
   const passengers = list(leg.Passengers);

@@ -1,4 +1,4 @@
-import { addDays, formatLocalDateTime, startOfLocalDay } from 'sandbox/core/localTime';
+import { addDays, formatLocalMinute, startOfLocalDay } from 'sandbox/core/localTime';
 import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { routeText, voyagesOfDay } from 'sandbox/booking/data/timetable';
 import { asRecord, asText, ServiceError } from 'sandbox/booking/http';
@@ -124,7 +124,7 @@ function ticketsMail(booking: Booking, tickets: IssuedTicket[], now: Date): Outb
   const lines = tickets.map(
     (ticket) =>
       `${ticket.number}: ${ticket.voyage.departurePort.name} > ${ticket.voyage.destinationPort.name}, ` +
-      `${formatLocalDateTime(ticket.voyage.departure).replace('T', ' ').slice(0, 16)}`,
+      formatLocalMinute(ticket.voyage.departure),
   );
   return {
     to: booking.email,

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { PNG } from 'pngjs';
-import { formatLocalDateTime } from 'sandbox/core/localTime';
+import { formatLocalMinute } from 'sandbox/core/localTime';
 import type { IssuedTicket } from 'sandbox/booking/state';
 import type { Language } from 'sandbox/booking/messages';
 import { glyphHeight, glyphOf, glyphWidth } from 'sandbox/booking/tickets/bitmapFont';
@@ -20,6 +20,7 @@ const labels = {
     ticket: 'PUTNA KARTA',
     number: 'BROJ',
     departure: 'POLAZAK',
+    arrival: 'DOLAZAK',
     line: 'LINIJA',
     ship: 'BROD',
     services: 'USLUGE',
@@ -30,6 +31,7 @@ const labels = {
     ticket: 'TRAVEL TICKET',
     number: 'NUMBER',
     departure: 'DEPARTURE',
+    arrival: 'ARRIVAL',
     line: 'LINE',
     ship: 'SHIP',
     services: 'SERVICES',
@@ -137,13 +139,8 @@ export function drawTicket(ticket: IssuedTicket, language: Language): string {
     3,
     navy,
   );
-  y = canvas.text(
-    margin,
-    y,
-    `${text.departure}: ${formatLocalDateTime(ticket.voyage.departure).replace('T', ' ').slice(0, 16)}`,
-    2,
-    ink,
-  );
+  y = canvas.text(margin, y, `${text.departure}: ${formatLocalMinute(ticket.voyage.departure)}`, 2, ink);
+  y = canvas.text(margin, y, `${text.arrival}: ${formatLocalMinute(ticket.voyage.arrival)}`, 2, ink);
   y = canvas.wrappedText(margin, y, `${text.line}: ${ticket.voyage.line.code} ${ticket.voyage.line.name}`, 2, ink);
   y = canvas.text(margin, y, `${text.ship}: ${ticket.voyage.line.ship}`, 2, ink);
 
