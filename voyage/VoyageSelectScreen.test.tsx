@@ -83,6 +83,16 @@ afterEach(async () => {
   await service.close();
 });
 
+/** A traveller who is not signed on chooses the morning voyage and presses Continue. */
+async function continueWhenSignedOff(): Promise<AppStore> {
+  answerSearches([morning]);
+  const store = searchedStore('oneWay', { signedOn: false });
+  await openAfterSearch(store);
+  fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+  fireEvent.press(screen.getByTestId('voyage-continue'));
+  return store;
+}
+
 describe('the voyage selection screen', () => {
   it('lists the voyages of the selected day with their times and ship kinds', async () => {
     answerSearches([morning, evening, nextDay]);
@@ -134,11 +144,7 @@ describe('the voyage selection screen', () => {
   });
 
   it('sends a traveller who is not signed on to the log-in, choosing nothing', async () => {
-    answerSearches([morning]);
-    const store = searchedStore('oneWay', { signedOn: false });
-    await openAfterSearch(store);
-    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
-    fireEvent.press(screen.getByTestId('voyage-continue'));
+    const store = await continueWhenSignedOff();
 
     expect(await screen.findByText('screen LogIn {"purchaseTicket":true}')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'VoyageSelect', 'LogIn']);
@@ -146,11 +152,7 @@ describe('the voyage selection screen', () => {
   });
 
   it('goes on after the log-in that Continue led to, by the cards of the user just signed on', async () => {
-    answerSearches([morning]);
-    const store = searchedStore('oneWay', { signedOn: false });
-    await openAfterSearch(store);
-    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
-    fireEvent.press(screen.getByTestId('voyage-continue'));
+    const store = await continueWhenSignedOff();
     await screen.findByText('screen LogIn {"purchaseTicket":true}');
 
     // As the log-in does: signed on, the user's cards loading, back to the voyages.
@@ -168,11 +170,7 @@ describe('the voyage selection screen', () => {
   });
 
   it('waits for Continue again when the traveller comes back from the log-in without signing on', async () => {
-    answerSearches([morning]);
-    const store = searchedStore('oneWay', { signedOn: false });
-    await openAfterSearch(store);
-    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
-    fireEvent.press(screen.getByTestId('voyage-continue'));
+    const store = await continueWhenSignedOff();
     await screen.findByText('screen LogIn {"purchaseTicket":true}');
     act(() => navigator.goBack());
     await screen.findByTestId('voyage-continue');
