@@ -17,9 +17,15 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const isSignedOn = useAppSelector(selectIsSignedOn);
   const isFocused = useIsFocused();
   const purchaseTicket = route.params?.purchaseTicket === true;
-  const [email, setEmail] = useState('');
+  const givenEmail = route.params?.email;
+  const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+
+  // A registration returns here with its e-mail, which is then the one to log in with.
+  useEffect(() => {
+    if (givenEmail !== undefined) setEmail(givenEmail);
+  }, [givenEmail]);
 
   useEffect(() => {
     if (!isSignedOn || !isFocused) return;

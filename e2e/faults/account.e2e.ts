@@ -17,6 +17,10 @@ async function pinSentToAna(page: Page, sandbox: string): Promise<string> {
   throw new Error('no PIN was sent');
 }
 
+async function assertNoError(page: Page): Promise<void> {
+  assert.equal(await byTestId(page, 'alert-banner-error').isVisible(), false, 'no failure is told');
+}
+
 async function openPasswordReset(page: Page, origin: string): Promise<void> {
   await openHome(page, origin);
   await byTestId(page, 'home-profile').click();
@@ -74,6 +78,12 @@ faultMatrixRows([
       await byTestId(page, 'register-submit').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      // The sandbox made no account, so the log-in that follows is refused: back on the log-in, e-mail filled in.
+      await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'alert-banner-error').waitFor({ timeout: 20000 });
+      assert.equal(await byTestId(page, 'login-email').inputValue(), 'lucija.maric@velaris.test', 'the e-mail');
+    },
   },
   {
     name: 'password reset PIN',
@@ -89,6 +99,10 @@ faultMatrixRows([
       await byTestId(page, 'forgot-confirm').click();
       await byTestId(page, 'forgot-password-change').waitFor();
       await pinSentToAna(page, sandbox);
+    },
+    done: async (page) => {
+      await byTestId(page, 'forgot-password-change').waitFor({ timeout: 20000 });
+      await assertNoError(page);
     },
   },
   {
@@ -113,6 +127,11 @@ faultMatrixRows([
       await byTestId(page, 'forgot-change-password').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      // The password is taken as changed; the sandbox kept the old one, so the log-in after it is refused.
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
+    },
   },
   {
     name: 'profile update',
@@ -132,6 +151,10 @@ faultMatrixRows([
     retry: async (page) => {
       await byTestId(page, 'edit-save').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+    },
+    done: async (page) => {
+      await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+      await assertNoError(page);
     },
   },
 ]);

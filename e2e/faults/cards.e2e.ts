@@ -88,6 +88,10 @@ faultMatrixRows([
       await byTestId(page, 'register-seop-save').click();
       await byTestId(page, 'seop-card-100200600').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'register-seop-screen').waitFor({ state: 'detached', timeout: 20000 });
+    },
   },
   {
     name: 'prepaid card registration',
@@ -112,6 +116,10 @@ faultMatrixRows([
       await byTestId(page, 'prepaid-crud-save').click();
       await byTestId(page, 'prepaid-account-9385000055556666').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      await byTestId(page, 'prepaid-crud-screen').waitFor({ state: 'detached', timeout: 20000 });
+      await byTestId(page, 'prepaid-empty-add').waitFor({ timeout: 20000 });
+    },
   },
   {
     name: 'OSI card registration',
@@ -134,6 +142,10 @@ faultMatrixRows([
     retry: async (page) => {
       await byTestId(page, 'osi-form-save').click();
       await byTestId(page, 'osi-card-4567890').waitFor({ timeout: 20000 });
+    },
+    done: async (page) => {
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'osi-form').waitFor({ state: 'detached', timeout: 20000 });
     },
   },
 ]);

@@ -20,6 +20,8 @@ export interface FaultClass {
   fault: Record<string, unknown>;
   /** What the traveller must read (a part of it). */
   told: string;
+  /** A 2xx answer: a call with no result of its own is done by it (see `Operation.done`). */
+  completes?: boolean;
 }
 
 const serviceDown = 'The service is temporarily unavailable. Please try again later.';
@@ -33,7 +35,7 @@ const requestTimeoutMs = Number(process.env.VELARIS_REQUEST_TIMEOUT_MS) || 10000
 export const faultClasses: FaultClass[] = [
   { name: '500 message', fault: { kind: 'status', status: 500, shape: 'message' }, told: serviceDown },
   { name: '500 wrapped', fault: { kind: 'status', status: 500, shape: 'wrapped' }, told: serviceDown },
-  { name: 'empty body', fault: { kind: 'empty' }, told: en.message.failureUnreadable },
+  { name: 'empty body', fault: { kind: 'empty' }, told: en.message.failureUnreadable, completes: true },
   { name: 'invalid JSON', fault: { kind: 'invalidJson' }, told: en.message.failureUnreadable },
   { name: 'dropped', fault: { kind: 'drop' }, told: en.message.failureNoConnection },
   {
@@ -92,6 +94,12 @@ export interface Operation {
   kept?(page: Page): Promise<void>;
   /** Tries again once the fault is cleared and waits for the operation's success. */
   retry(page: Page, sandbox: string): Promise<void>;
+  /**
+   * For a call with no result of its own, which a 2xx answer completes: waits for what follows its
+   * success. The sandbox's empty fault answers without acting, so this reads the screens, never
+   * the service's records.
+   */
+  done?(page: Page): Promise<void>;
 }
 
 /** Signs on from the home menu's profile entry and waits for the profile. */
@@ -137,6 +145,10 @@ async function runCell(
       ...faultClass.fault,
     });
     await operation.start(page, origin);
+    if (faultClass.completes && operation.done) {
+      await operation.done(page);
+      return pageErrors.length > 0 ? `page error: ${pageErrors.join('; ')}` : undefined;
+    }
     const expected = operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
     const told = byTestId(page, operation.told).filter({ hasText: expected });
     await told.first().waitFor({ state: 'visible', timeout: 25000 });
