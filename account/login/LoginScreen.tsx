@@ -23,9 +23,11 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const [busy, setBusy] = useState(false);
 
   // A registration returns here with its e-mail, which is then the one to log in with.
-  useEffect(() => {
+  const [emailTaken, setEmailTaken] = useState(givenEmail);
+  if (givenEmail !== emailTaken) {
+    setEmailTaken(givenEmail);
     if (givenEmail !== undefined) setEmail(givenEmail);
-  }, [givenEmail]);
+  }
 
   useEffect(() => {
     if (!isSignedOn || !isFocused) return;

@@ -58,6 +58,8 @@ export interface CardService {
   osiCards: OsiCard[];
   /** Answers the next requests to a path (without the base) with this status and body instead. */
   failNext(path: string, answer: FixtureAnswer): void;
+  /** Carries out the next request to a path (without the base) but never answers it. */
+  loseNextAnswer(path: string): void;
   requestsTo(path: string): RecordedRequest[];
   close(): Promise<void>;
 }
@@ -110,6 +112,7 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
     ),
   };
   const failures = new Map<string, FixtureAnswer>();
+  const lostAnswers = new Set<string>();
 
   const routes: Record<string, (request: RecordedRequest) => FixtureAnswer> = {
     'GET /Seop/Cards': () => ({ body: state.islanderCards }),
@@ -176,7 +179,9 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       return failure;
     }
     const route = routes[`${request.method} ${path}`];
-    return route ? route(request) : refusal(`No route ${request.method} ${path}`, 404);
+    if (!route) return refusal(`No route ${request.method} ${path}`, 404);
+    const answer = route(request);
+    return lostAnswers.delete(path) ? { hang: true } : answer;
   });
 
   apiClientSettings.bookingApiBaseUrl = `${fixture.url}${API_PATH}`;
@@ -195,6 +200,9 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
     },
     failNext(path, answer) {
       failures.set(path, answer);
+    },
+    loseNextAnswer(path) {
+      lostAnswers.add(path);
     },
     requestsTo(path) {
       return fixture.requests.filter((request) => request.path === `${API_PATH}${path}`);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { en } from '../../localization/catalogues/en';
 import { byTestId, typeInto } from '../harness/app';
 import { ana, bookingLost, faultMatrixRows, john, marko, signOn } from './matrix';
 
@@ -134,7 +135,8 @@ faultMatrixRows([
     },
     start: (page) => byTestId(page, 'osi-form-save').click(),
     told: 'alert-banner-error',
-    toldFor: bookingLost,
+    // An answer that is not the service's message is told in the registration's own words.
+    toldFor: { ...bookingLost, 'invalid JSON': en.message.osiCardRegisterFailed },
     kept: async (page) => {
       assert.equal(await byTestId(page, 'osi-card-number').inputValue(), '4567890', 'the card number');
       assert.equal(await byTestId(page, 'osi-oib').inputValue(), '56789012343', 'the OIB');
