@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../../localization/catalogues/en';
 import { byTestId, openHome, typeInto } from '../harness/app';
 import { journey } from '../harness/journey';
+import { sandboxCall } from '../harness/sandboxProcess';
 
 export interface FaultClass {
   name: string;
@@ -111,15 +112,6 @@ export async function signOn(page: Page, origin: string, who: { email: string; p
   await typeInto(page, 'login-password', who.password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
-}
-
-async function sandboxCall(sandbox: string, method: string, path: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${sandbox}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
 }
 
 async function runCell(
