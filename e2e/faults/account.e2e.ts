@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fillInRegistration, newAccount } from '../harness/accountSteps';
 import { byTestId, openHome, typeInto } from '../harness/app';
 import { readSmsOutbox } from '../harness/sandboxProcess';
 import { ana, bookingLost, faultMatrixRows, john, signOn } from './matrix';
@@ -58,20 +59,14 @@ faultMatrixRows([
     arrange: async (page, origin) => {
       await openHome(page, origin);
       await byTestId(page, 'home-profile').click();
-      await byTestId(page, 'login-register').click();
-      await byTestId(page, 'register-screen').waitFor();
-      await typeInto(page, 'register-first-name', 'Lucija');
-      await typeInto(page, 'register-last-name', 'Marić');
-      await typeInto(page, 'register-email', 'lucija.maric@velaris.test');
-      await typeInto(page, 'register-password', 'Jedro2025!');
-      await typeInto(page, 'register-repeat-password', 'Jedro2025!');
-      await byTestId(page, 'register-privacy').click();
+      await byTestId(page, 'login-screen').waitFor();
+      await fillInRegistration(page);
     },
     start: (page) => byTestId(page, 'register-submit').click(),
     told: 'alert-banner-error',
     toldFor: bookingLost,
     kept: async (page) => {
-      assert.equal(await byTestId(page, 'register-email').inputValue(), 'lucija.maric@velaris.test', 'the e-mail');
+      assert.equal(await byTestId(page, 'register-email').inputValue(), newAccount.email, 'the e-mail');
       assert.equal(await byTestId(page, 'register-last-name').inputValue(), 'Marić', 'the last name');
     },
     retry: async (page) => {
@@ -82,7 +77,7 @@ faultMatrixRows([
       // The sandbox made no account, so the log-in that follows is refused: back on the log-in, e-mail filled in.
       await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
       await byTestId(page, 'alert-banner-error').waitFor({ timeout: 20000 });
-      assert.equal(await byTestId(page, 'login-email').inputValue(), 'lucija.maric@velaris.test', 'the e-mail');
+      assert.equal(await byTestId(page, 'login-email').inputValue(), newAccount.email, 'the e-mail');
     },
   },
   {
