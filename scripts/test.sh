@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Everything CI runs: types, lint, unit and screen tests, both exports, browser journeys.
+# Everything CI runs: types, lint, unit and screen tests, the native Android project, both exports, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +11,8 @@ step "lint"
 npm run --silent lint
 step "jest"
 npx jest --ci 2>&1 | tee /tmp/velaris-jest.log
+step "android project"
+npm run --silent check:android
 step "export android"
 npm run --silent export:android
 step "export web"
