@@ -11,6 +11,8 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const appConfig = jest.requireActual('../app.config').default;
+  // Screens draw the native map as a build given a maps key does; a test of a build without one says so.
+  process.env.VELARIS_ANDROID_MAPS_KEY ||= 'jest-maps-key';
   const { extra } = appConfig({ config: {}, projectRoot: '.', staticConfig: null, packageJsonPath: null });
   const withSettings = { ...constants, expoConfig: { ...constants.expoConfig, extra } };
   return { __esModule: true, ...actual, default: withSettings };
