@@ -26,17 +26,22 @@ jest.mock('services/log', () => ({
   log: { info: jest.fn(), error: jest.fn() },
 }));
 
-// In-memory double of the platform's secure credential store.
+// In-memory double of the platform's secure credential store, refusing the item names the real
+// store refuses (anything but letters, digits, ".", "-" and "_").
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  const checked = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+    return key;
+  };
   return {
-    isAvailableAsync: async () => true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: async (key: string) => items.get(checked(key)) ?? null,
     setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
+      items.set(checked(key), value);
     },
     deleteItemAsync: async (key: string) => {
-      items.delete(key);
+      items.delete(checked(key));
     },
   };
 });
