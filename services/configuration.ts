@@ -18,6 +18,8 @@ export interface Configuration {
   mapTileUrl: string;
   /** Whether the Android build was given a Google Maps key, without which its map cannot be drawn. */
   nativeMapAvailable: boolean;
+  /** Milliseconds every request waits for a complete answer, as a decimal text. */
+  requestTimeoutMs: string;
 }
 
 const settingNames: Exclude<keyof Configuration, 'nativeMapAvailable'>[] = [
@@ -35,6 +37,7 @@ const settingNames: Exclude<keyof Configuration, 'nativeMapAvailable'>[] = [
   'deviceSerialNumber',
   'clientAppVersion',
   'mapTileUrl',
+  'requestTimeoutMs',
 ];
 
 function readConfiguration(): Configuration {

@@ -4,6 +4,7 @@ import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import type { BookingPassenger } from 'services/bookingTypes';
+import { pinToday, testDay } from 'testing/pinnedToday';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
 import { calculation, leg, open, storeWith, voyage } from 'ticket/international/testSupport/internationalScreens';
@@ -124,6 +125,9 @@ async function openPassengerList(store: ReturnType<typeof storeWith>) {
 }
 
 describe('the passenger list', () => {
+  // Ages count to today: on a 29 February, "13 years ago" would be a day that does not exist.
+  beforeAll(() => pinToday(testDay));
+  afterAll(() => jest.useRealTimers());
   const adult: BookingPassenger = { ServiceCode: 'ADU', Id: 'p1' };
   const child: BookingPassenger = { ServiceCode: 'CHI', Id: 'p2' };
   const born = (years: number) => {
