@@ -62,12 +62,13 @@ export function versionCodeOf(version: string): number {
 }
 
 /**
- * The permissions the app uses: the network, and the traveller's location for the map's "my location"
- * (asked when that control is tapped). Android's own defaults and those libraries bring along are
- * kept out of the merged manifest.
+ * The permissions the app uses: the network (and its state, which the map and the update check read),
+ * and the traveller's location for the map's "my location" (asked when that control is tapped).
+ * Android's own defaults and those libraries bring along are kept out of the merged manifest.
  */
 const androidPermissions = [
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
 ];

@@ -1,0 +1,59 @@
+/**
+ * `npm run check:android`: generates the Android project as a release build without build settings
+ * and as the preview build (a maps key, cleartext to the sandbox's host), and checks what each says.
+ */
+import { rmSync } from 'fs';
+
+import { versionCodeOf } from '../../app.config';
+import packageJson from '../../package.json';
+import { androidProjectProblems, type ExpectedProject } from './androidChecks';
+import { prebuildAndroid, readGeneratedProject } from './prebuild';
+
+/** The permissions the app uses; a new one is a decision, written here as well as in app.config.ts. */
+const permissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+
+const identity = {
+  permissions,
+  packageName: 'hr.velaris.passenger',
+  versionName: packageJson.version,
+  versionCode: versionCodeOf(packageJson.version),
+};
+
+const builds: { name: string; settings: Record<string, string | undefined>; expected: ExpectedProject }[] = [
+  {
+    name: 'production',
+    settings: { VELARIS_ANDROID_MAPS_KEY: undefined, VELARIS_ANDROID_CLEARTEXT_HOST: undefined },
+    expected: identity,
+  },
+  {
+    name: 'preview',
+    settings: { VELARIS_ANDROID_MAPS_KEY: 'check-maps-key', VELARIS_ANDROID_CLEARTEXT_HOST: '10.0.2.2' },
+    expected: { ...identity, mapsKey: 'check-maps-key', cleartextHost: '10.0.2.2' },
+  },
+];
+
+async function main(): Promise<void> {
+  const results = await Promise.all(
+    builds.map(async ({ name, settings, expected }) => {
+      const folder = await prebuildAndroid(settings);
+      const problems = androidProjectProblems(readGeneratedProject(folder), expected);
+      if (problems.length === 0) rmSync(folder, { recursive: true, force: true });
+      return { name, folder, problems };
+    }),
+  );
+  for (const { name, folder, problems } of results) {
+    if (problems.length === 0) console.log(`android ${name}: as expected`);
+    else console.error(`android ${name} (${folder}):\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+  }
+  if (results.some(({ problems }) => problems.length > 0)) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
