@@ -1,10 +1,12 @@
 /**
- * `npm run check:android`: generates the Android project as a release build without build settings
- * and as the preview build (a maps key, cleartext to the sandbox's host), and checks what each says.
+ * `npm run check:android`: generates the Android project as the production and the preview builds of
+ * eas.json make it (the preview with a maps key as well), and checks what each says: cleartext only to
+ * the host of the preview's booking service, none in production.
  */
 import { rmSync } from 'fs';
 
 import { versionCodeOf } from '../../app.config';
+import easJson from '../../eas.json';
 import packageJson from '../../package.json';
 import { androidProjectProblems, type ExpectedProject } from './androidChecks';
 import { prebuildAndroid, readGeneratedProject } from './prebuild';
@@ -24,16 +26,22 @@ const identity = {
   versionCode: versionCodeOf(packageJson.version),
 };
 
+/** A profile's build settings; those not given are taken out of the environment the check runs in. */
+function settingsOf(env: Record<string, string>): Record<string, string | undefined> {
+  return { VELARIS_ANDROID_MAPS_KEY: undefined, VELARIS_ANDROID_CLEARTEXT_HOST: undefined, ...env };
+}
+
+const preview = easJson.build.preview.env;
 const builds: { name: string; settings: Record<string, string | undefined>; expected: ExpectedProject }[] = [
-  {
-    name: 'production',
-    settings: { VELARIS_ANDROID_MAPS_KEY: undefined, VELARIS_ANDROID_CLEARTEXT_HOST: undefined },
-    expected: identity,
-  },
+  { name: 'production', settings: settingsOf(easJson.build.production.env), expected: identity },
   {
     name: 'preview',
-    settings: { VELARIS_ANDROID_MAPS_KEY: 'check-maps-key', VELARIS_ANDROID_CLEARTEXT_HOST: '10.0.2.2' },
-    expected: { ...identity, mapsKey: 'check-maps-key', cleartextHost: '10.0.2.2' },
+    settings: settingsOf({ ...preview, VELARIS_ANDROID_MAPS_KEY: 'check-maps-key' }),
+    expected: {
+      ...identity,
+      mapsKey: 'check-maps-key',
+      cleartextHost: new URL(preview.VELARIS_BOOKING_API_URL).hostname,
+    },
   },
 ];
 
