@@ -5,6 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// In-memory double of the phone's file system (reset before every test in jestAfterEnv.ts).
+jest.mock('expo-file-system', () => jest.requireActual('./fileSystemDouble'));
+
 // The build's settings, made from the environment (the sandbox's values, loaded by jest.config.js)
 // exactly as a real build makes them.
 jest.mock('expo-constants', () => {
