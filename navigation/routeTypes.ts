@@ -22,8 +22,9 @@ export type RootStackParamList = {
   /**
    * `purchaseTicket`: signing on goes back to the voyage choice, which goes on with the purchase;
    * `comeBack`: signing on goes back to the screen that asked for it. Otherwise the profile opens.
+   * `email`: the e-mail to log in with (a registration's).
    */
-  LogIn: { purchaseTicket?: boolean; comeBack?: boolean } | undefined;
+  LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
   Payway: undefined;
   PrepaidPayment: undefined;

@@ -11,6 +11,8 @@ export interface OpenedAt {
   params?: object;
   /** Someone is signed on when the screens open. */
   signedOn?: boolean;
+  /** Opened by navigating to it, as the traveller does (see `renderScreens`). */
+  arriving?: boolean;
 }
 
 /** Screens of other features that the account screens lead to. */
