@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -12,6 +12,10 @@ export interface ModalViewProps {
   color?: 'white' | 'blue';
   backgroundOpacity?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the overlay is, read out as the dialog's name. */
+  label?: string;
+  /** The control that takes the focus as the overlay opens; its first control when not given. */
+  initialFocus?: RefObject<View | null>;
   testID?: string;
 }
 
@@ -20,16 +24,25 @@ export interface ModalViewProps {
  * what lies under it is out of reach of the keyboard and the screen reader: the focus moves onto its
  * first control, goes round its controls and returns to where it was when it closes.
  */
-export function ModalView({ children, color = 'white', backgroundOpacity = 1, style, testID }: ModalViewProps) {
+export function ModalView({
+  children,
+  color = 'white',
+  backgroundOpacity = 1,
+  style,
+  label,
+  initialFocus,
+  testID,
+}: ModalViewProps) {
   const overlay = useRef<View>(null);
   useHideWhatIsUnder(overlay, true);
-  useFocusHold(overlay, true);
+  useFocusHold(overlay, true, initialFocus);
   return (
     <View
       ref={overlay}
       style={[StyleSheet.absoluteFill, styles.overlay]}
       role="dialog"
       aria-modal
+      aria-label={label}
       accessibilityViewIsModal
       testID={testID}
     >

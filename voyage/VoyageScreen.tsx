@@ -10,6 +10,7 @@ import type { RoutePoint } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 import { BackgroundFooterView, BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { spacing } from 'ui/theme';
@@ -94,7 +95,10 @@ export function VoyageScreen() {
     },
     [dispatch],
   );
-  const chooseDepartureDate = useCallback((day: CalendarDay) => dispatch(actions.selectDepartureDate(day)), [dispatch]);
+  const chooseDepartureDate = useCallback(
+    (day: CalendarDay) => void dispatch(actions.selectDepartureDate(day)),
+    [dispatch],
+  );
   const chooseReturnDate = useCallback((day: CalendarDay) => dispatch(actions.selectReturnDate(day)), [dispatch]);
   const search = useCallback(() => {
     dispatch(actions.selectVoyageDirection('outbound'));
@@ -138,6 +142,15 @@ export function VoyageScreen() {
               onReturnDate={chooseReturnDate}
               departureRef={dateField}
             />
+            {timeTable.withdrawnDestinationPort && (
+              <FailureNotice
+                message={localization.message('destinationNoLongerSails', {
+                  from: timeTable.selectedDeparturePort?.Desc ?? '',
+                  to: timeTable.withdrawnDestinationPort.Desc,
+                })}
+                testID="voyage-destination-withdrawn"
+              />
+            )}
             {searchAllowed && (
               <View style={styles.searchHolder}>
                 <Lemonents.Button

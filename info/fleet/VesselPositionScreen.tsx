@@ -8,13 +8,14 @@ import { VesselMarker, vesselMarkerAnchor } from 'info/fleet/components/VesselMa
 import { freshVesselPictureUrl } from 'info/fleet/fleetPictures';
 import type { VesselPositionReport } from 'info/fleet/fleetQueries';
 import { LAST_POSITION_QUERY } from 'info/fleet/fleetQueries';
+import { isMapAvailable } from 'info/fleet/map/mapAvailability';
 import { VesselMap } from 'info/fleet/map/VesselMap';
 import type { VesselMapType } from 'info/fleet/map/vesselMapTypes';
 import { isKnownCoordinate } from 'info/fleet/reportAge';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { log } from 'services/log';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
@@ -62,12 +63,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
         <PositionView report={report} language={language} />
       ) : error ? (
         // A position that could not be asked for is not an unknown position: the failure is told.
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="vessel-position-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="vessel-position-failed" />
       ) : (
         <PositionUnavailable />
       )}
@@ -97,11 +93,14 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
     setMenuOpen(false);
   }, []);
   const { lat, lon } = report;
-  const onMap = isKnownCoordinate(lat) && isKnownCoordinate(lon);
+  const known = isKnownCoordinate(lat) && isKnownCoordinate(lon);
+  const onMap = known && isMapAvailable();
 
   return (
     <View style={styles.mapArea}>
-      {onMap ? (
+      {known && !onMap ? (
+        <MapUnavailable />
+      ) : onMap ? (
         <VesselMap
           latitude={lat}
           longitude={lon}
@@ -133,6 +132,18 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
           ) : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A build that cannot draw the map gives the position above in words, and says why there is no map. */
+function MapUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="vessel-map-unavailable">
+      <BackgroundFooter />
+      <Text color="blue" textAlign="center">
+        {localization.message('mapUnavailable')}
+      </Text>
     </View>
   );
 }

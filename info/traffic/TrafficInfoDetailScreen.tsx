@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { articleOf } from 'info/traffic/article';
 import { ArticleView } from 'info/traffic/components/ArticleView';
@@ -18,7 +18,8 @@ export function TrafficInfoDetailScreen({ route }: ScreenProps<'TrafficInfoDetai
   return (
     <BackgroundView testID="traffic-info-detail-screen">
       <StyledStatusBar />
-      <View style={styles.heading}>
+      {/* At most half the screen, scrolled once large text makes it taller: the article keeps the rest. */}
+      <ScrollView style={styles.headingArea} contentContainerStyle={styles.heading}>
         <Text color="gray" fontSize="small" fontWeight="bold" lineHeight="short" testID="news-detail-date">
           {detailDateOf(item.pubDate)}
         </Text>
@@ -30,7 +31,7 @@ export function TrafficInfoDetailScreen({ route }: ScreenProps<'TrafficInfoDetai
             {item.description}
           </Text>
         )}
-      </View>
+      </ScrollView>
       {article !== '' && (
         <>
           <View style={styles.rule} />
@@ -42,6 +43,7 @@ export function TrafficInfoDetailScreen({ route }: ScreenProps<'TrafficInfoDetai
 }
 
 const styles = StyleSheet.create({
+  headingArea: { flexGrow: 0, flexShrink: 1, maxHeight: '50%' },
   heading: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
   title: { marginTop: 8, marginBottom: 8 },
   rule: { height: 1, backgroundColor: palette.silver, marginHorizontal: 20, marginBottom: 8 },

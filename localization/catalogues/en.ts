@@ -90,6 +90,7 @@ export const en = {
     logIn: 'Log in',
     male: 'Male',
     mapType: 'Map type',
+    myLocation: 'My location',
     myCart: 'My Cart',
     myTickets: 'My Tickets',
     name: 'Name',
@@ -163,6 +164,9 @@ export const en = {
     width: 'Width',
     wind: 'Wind',
     yes: 'Yes',
+    arrivesDaysLater: 'arrives {{count}} days later',
+    arrivesNextDay: 'arrives the next day',
+    arrivesOn: 'Arrives {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Back',
     a11yBackDimmed: 'Back, not advised now: leaves this screen while its work is under way',
@@ -198,9 +202,14 @@ export const en = {
     failureUnavailable: 'The service is unavailable at the moment. Please try again later.',
     failureUnknown: 'Something went wrong. Please try again.',
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
+    destinationNoLongerSails:
+      'No voyage from {{from}} to {{to}} around the chosen date. Please choose another destination.',
+    osiRightsLoadFailed: 'The rights of this card for the voyage could not be loaded. Tap to try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
-    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    buyerDetailsMissing:
+      'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    ticketsSignInNeeded: 'Sign in to see your tickets.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -209,8 +218,7 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed:
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
@@ -233,7 +241,6 @@ export const en = {
     osiCardDeleted: 'OSI card has been deleted.',
     osiCardRegisterFailed: 'OSI card registration failed, please try again',
     osiCardRegisterSuccess: 'OSI card registered successfully',
-    osiRightsFetchFailed: 'Something went wrong, please try again.',
     passwordChangeSuccess: 'Your password is updated successfully',
     paymentFailed:
       'Payment failed and reservation and/or ticket not created. Tap to go back to your cart to try again.',
@@ -249,6 +256,11 @@ export const en = {
     successfullTransaction: 'Successful purchase!',
     thankYou: 'Thank you for traveling with us!',
     vesselPositionUnknown: 'Vessel position unavailable.',
+    mapUnavailable: "The map cannot be shown. The vessel's last reported position is given above.",
+    locationRefused: "Velaris may not use your location. You can allow it in your phone's settings.",
+    locationUnavailable: 'Your location cannot be found at the moment.',
+    leavePaymentQuestion:
+      'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
     dimensionNotNumber: 'Enter the size in centimetres as a number.',

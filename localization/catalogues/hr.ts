@@ -89,6 +89,7 @@ export const hr: Catalogue = {
     logIn: 'Prijava',
     male: 'Muško',
     mapType: 'Prikaz karte',
+    myLocation: 'Moja lokacija',
     myCart: 'Moja košarica',
     myTickets: 'Moje karte',
     name: 'Ime',
@@ -163,6 +164,9 @@ export const hr: Catalogue = {
     width: 'Širina',
     wind: 'Vjetar',
     yes: 'Da',
+    arrivesDaysLater: 'dolazak {{count}} dana kasnije',
+    arrivesNextDay: 'dolazak sljedeći dan',
+    arrivesOn: 'Dolazak {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Natrag',
     a11yBackDimmed: 'Natrag, sada se ne preporučuje: napušta ovaj zaslon dok je posao u tijeku',
@@ -198,9 +202,13 @@ export const hr: Catalogue = {
     failureUnavailable: 'Usluga trenutačno nije dostupna. Molimo pokušajte kasnije.',
     failureUnknown: 'Nešto nije u redu. Molimo pokušajte ponovno.',
     failureUnreadable: 'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
+    destinationNoLongerSails:
+      'Oko odabranog datuma nema putovanja od luke {{from}} do luke {{to}}. Odaberite drugo odredište.',
+    osiRightsLoadFailed: 'Prava ove kartice za putovanje nisu učitana. Dodirnite za ponovni pokušaj.',
     servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
     accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
     buyerDetailsMissing: 'Prije plaćanja karticom upišite ime, prezime i adresu e-pošte u svoj profil.',
+    ticketsSignInNeeded: 'Prijavite se kako biste vidjeli svoje karte.',
     ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
     ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
     ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',
@@ -211,8 +219,7 @@ export const hr: Catalogue = {
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
     bookingStatusFailed:
       'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
-    paymentPageFailed:
-      'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
+    paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',
@@ -227,12 +234,12 @@ export const hr: Catalogue = {
     invoiceWarning: 'Molimo provjerite sve informacije vezane uz R1 račun.',
     nastaviPayway: 'Nastavi na plaćanje kreditnom/debitnom karticom',
     noOsiCardsRegistered: 'Nemate registriranih OSI kartica.',
-    noOtherServicesOffered: 'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
+    noOtherServicesOffered:
+      'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
     osiCardDeleteFailed: 'OSI kartica nije obrisana, molimo pokušajte ponovno.',
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',
     osiCardRegisterSuccess: 'OSI kartica je uspješno registrirana',
-    osiRightsFetchFailed: 'Nešto je pošlo po zlu, molimo pokušajte ponovno.',
     passwordChangeSuccess: 'Vaša lozinka je uspješno promijenjena.',
     paymentFailed:
       'Plaćanje nije izvršeno i vaša rezervacije i/ili karte nisu kreirane. Dodirnite kako biste se vratili u košaricu i pokušajte ponovno',
@@ -247,6 +254,11 @@ export const hr: Catalogue = {
     successfullTransaction: 'Uspješna kupnja!',
     thankYou: 'Hvala što putujete s nama!',
     vesselPositionUnknown: 'Pozicija broda nije dostupna.',
+    mapUnavailable: 'Karta se ne može prikazati. Posljednja javljena pozicija broda navedena je iznad.',
+    locationRefused: 'Velaris ne smije koristiti vašu lokaciju. Možete to dopustiti u postavkama telefona.',
+    locationUnavailable: 'Vašu lokaciju trenutno nije moguće odrediti.',
+    leavePaymentQuestion:
+      'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',

@@ -24,8 +24,8 @@ export function htmlPage(language: 'hr' | 'en', title: string, body: string): st
   th, td { text-align: left; padding: 8px 10px; border-bottom: 1px solid #dde5ec; vertical-align: top; }
   th { background: #e6eef5; color: #0b3c5d; font-weight: 600; }
   .badge { display: inline-block; padding: 1px 8px; border-radius: 10px; font-size: 0.8rem; font-weight: 600; color: #fff; }
-  .closed { background: #c0392b; } .limited { background: #d68910; } .open { background: #1e8449; }
-  footer { color: #6b7b88; font-size: 0.8rem; margin-top: 28px; }
+  .closed { background: #c0392b; } .limited { background: #975a06; } .open { background: #1e8449; }
+  footer { color: #55636e; font-size: 0.8rem; margin-top: 28px; }
 </style>
 </head>
 <body>

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { laterArrivalText } from 'localization/arrivalDay';
 import { localization } from 'localization/localization';
 import type { Voyage } from 'services/bookingTypes';
 import { images } from 'ui/images';
@@ -28,8 +29,9 @@ export interface VoyageRowProps {
   ref?: Ref<View>;
 }
 
-/** One voyage to choose: the ship, the departure and arrival times and the kind of ship. */
+/** One voyage to choose: the ship, the departure and arrival times (and a later arrival day) and the kind of ship. */
 export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPress, ref }: VoyageRowProps) {
+  const laterArrival = laterArrivalText(voyage.DepartureTime, voyage.ArrivalTime);
   return (
     <Choice
       ref={ref}
@@ -53,6 +55,16 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPr
         <Lemonents.Text color="darkGray" fontSize="large" fontWeight="bold" lineHeight="short">
           {`${timeOf(voyage.DepartureTime)} - ${timeOf(voyage.ArrivalTime)}`}
         </Lemonents.Text>
+        {laterArrival !== undefined && (
+          <Lemonents.Text
+            color="blue"
+            fontSize="small"
+            fontWeight="bold"
+            testID={`voyage-row-${String(voyage.ID)}-arrival-day`}
+          >
+            {laterArrival}
+          </Lemonents.Text>
+        )}
         <Lemonents.Text color="gray" fontSize="small" fontWeight="bold" condensed style={styles.shipType}>
           {voyage.Line.ShipType.ShipTypeName.toUpperCase()}
         </Lemonents.Text>

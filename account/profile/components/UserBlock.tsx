@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { addressLineOf } from 'account/userSelectors';
 import type { UserData } from 'services/bookingTypes';
@@ -71,6 +72,10 @@ function ContactLine({ caption, value, testID }: { caption: string; value: strin
   );
 }
 
+// An e-mail address has no place to break between words: a phone breaks it where the line ends, the
+// browser only when told to.
+const webLongWordsBroken: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   block: {
     flexGrow: 2,
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
   edit: { width: 36, height: 36, tintColor: colors.blue },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   caption: { minWidth: 28, marginRight: 4 },
-  value: { flex: 1 },
+  value: { flex: 1, ...webLongWordsBroken },
 });

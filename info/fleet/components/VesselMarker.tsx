@@ -33,8 +33,9 @@ export function VesselMarker({ vesselName, course }: { vesselName: string; cours
 const styles = StyleSheet.create({
   marker: { width: MARKER_WIDTH, height: ARROW_SIZE + LABEL_HEIGHT, alignItems: 'center' },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE, tintColor: markerOrange },
+  // Grows with large text rather than cutting the name's letters; the arrow stays where it points.
   label: {
-    height: LABEL_HEIGHT,
+    minHeight: LABEL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 6,
     borderRadius: 3,

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { filterByNameStart } from 'ticket/international/passengerRules';
@@ -36,15 +37,23 @@ export function ListSheet<Entry>({
   testID,
 }: ListSheetProps<Entry>) {
   const [search, setSearch] = useState('');
+  // The sheet opens with the focus in its search, as the port lists do.
+  const searchField = useRef<TextInput>(null);
   const shown = filterByNameStart(entries, nameOf, search);
   const failed = !loading && entries.length === 0;
 
   return (
-    <ModalView testID={testID}>
+    <ModalView label={title} initialFocus={searchField} testID={testID}>
       <View style={styles.search}>
         <Lemonents.SubHeader text={title} testID={`${testID}-title`} />
         <View style={styles.searchGap} />
-        <Lemonents.SearchBar value={search} onChange={setSearch} dark testID={`${testID}-search`} />
+        <Lemonents.SearchBar
+          value={search}
+          onChange={setSearch}
+          dark
+          inputRef={searchField}
+          testID={`${testID}-search`}
+        />
       </View>
       {loading && entries.length === 0 ? (
         <ActivityIndicator
