@@ -279,18 +279,29 @@ async function outcomeText(page: Page, testID: string): Promise<string> {
   return (await element.innerText()).replace(/\s+/g, ' ').trim();
 }
 
+/** Signed on, Split - Supetar tomorrow for one adult, by keys from the home menu to Payment pressed. */
+async function localTicketToPayment(
+  page: Page,
+  origin: string,
+  language: Language,
+  screenshot: (name: string) => Promise<void>,
+  traveller: Traveller = travellers.john,
+): Promise<void> {
+  await recordAnnouncements(page);
+  await signOnByKeyboard(page, origin, traveller);
+  await searchVoyages(page, screenshot);
+  await chooseVoyage(page, language);
+  await addAdultToCart(page);
+  await acceptAndPay(page, language, screenshot);
+}
+
 for (const language of ['en', 'hr'] as const) {
   const locale = language === 'hr' ? 'hr-HR' : 'en-GB';
 
   journey(
     `keyboard purchase (${language}): a card payment, by keys alone and told to a screen reader`,
     async ({ page, origin, sandbox, screenshot }) => {
-      await recordAnnouncements(page);
-      await signOnByKeyboard(page, origin);
-      await searchVoyages(page, screenshot);
-      await chooseVoyage(page, language);
-      await addAdultToCart(page);
-      await acceptAndPay(page, language, screenshot);
+      await localTicketToPayment(page, origin, language, screenshot);
       await payByKeyboard(page, gatewayCards.paying);
       const told = await outcomeText(page, 'payment-success');
       await expectAnnounced(page, catalogues[language].message.successfullPayment, 'the payment outcome');
@@ -310,12 +321,7 @@ for (const language of ['en', 'hr'] as const) {
   journey(
     `keyboard purchase (${language}): a declined card is read out and leads back to the cart`,
     async ({ page, origin, screenshot }) => {
-      await recordAnnouncements(page);
-      await signOnByKeyboard(page, origin);
-      await searchVoyages(page, screenshot);
-      await chooseVoyage(page, language);
-      await addAdultToCart(page);
-      await acceptAndPay(page, language, screenshot);
+      await localTicketToPayment(page, origin, language, screenshot);
       await payByKeyboard(page, gatewayCards.declined);
       const told = await outcomeText(page, 'payment-failed');
       await expectAnnounced(page, told, 'the refusal and its reason');
@@ -353,12 +359,7 @@ for (const language of ['en', 'hr'] as const) {
   journey(
     `keyboard purchase (${language}): an account with too little balance is refused, and the reason read out`,
     async ({ page, origin, sandbox, screenshot }) => {
-      await recordAnnouncements(page);
-      await signOnByKeyboard(page, origin, travellers.ivana);
-      await searchVoyages(page, screenshot);
-      await chooseVoyage(page, language);
-      await addAdultToCart(page);
-      await acceptAndPay(page, language, screenshot);
+      await localTicketToPayment(page, origin, language, screenshot, travellers.ivana);
       await byTestId(page, 'prepaid-payment-screen').waitFor({ timeout: 15000 });
       await tabTo(page, 'prepaid-payment-row-9385000077778888');
       await press(page, ' ', 'Space on the account');
