@@ -28,7 +28,7 @@ export interface WebFontFace {
   family: string;
   /** The face's TrueType file in its npm package. */
   source: string;
-  /** Whether the first screen draws with it, so that the page fetches it with its scripts. */
+  /** Whether the first screen (the home menu) draws with it, so that the page fetches it with its scripts. */
   preloaded: boolean;
 }
 
@@ -36,9 +36,9 @@ export const webFontFaces: readonly WebFontFace[] = [
   {
     family: 'Roboto_400Regular',
     source: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
-    preloaded: true,
+    preloaded: false,
   },
-  { family: 'Roboto_700Bold', source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', preloaded: true },
+  { family: 'Roboto_700Bold', source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', preloaded: false },
   {
     family: 'RobotoCondensed_400Regular',
     source: '@expo-google-fonts/roboto-condensed/400Regular/RobotoCondensed_400Regular.ttf',
