@@ -176,10 +176,10 @@ function printTable(
     formatRow({ label, unit: 'bytes', baseline: [baseline], project: [project], goal });
   const rows = [
     paired('Web JavaScript at start, raw', 'unthrottled', (load) => load.scriptBytes, 'bytes', 1.5),
-    once('Android Hermes bundle', android.baseline.hermesBundle, android.project.hermesBundle, 1.6),
+    once('Android Hermes bundle', android.baseline.hermesBundle, android.project.hermesBundle, 1.4),
     once('Android export in all (fonts, pictures)', android.baseline.wholeExport, android.project.wholeExport, 3),
-    paired('Cold start to the first screen, unthrottled', 'unthrottled', (load) => load.firstScreenMs, 'ms', 1.5),
-    paired('Cold start at 4× CPU throttling', 'cpu4x', (load) => load.firstScreenMs, 'ms', 1.5),
+    paired('Cold start to the first screen, unthrottled', 'unthrottled', (load) => load.firstScreenMs, 'ms', 1.2),
+    paired('Cold start at 4× CPU throttling', 'cpu4x', (load) => load.firstScreenMs, 'ms', 1.2),
     paired('Cold start, slow network (150 ms, 1.6 Mbit/s)', 'slowNetwork', (load) => load.firstScreenMs, 'ms', 1.5),
     paired('Total blocking time to the first screen, 4× CPU', 'cpu4x', (load) => load.blockingMs, 'ms', 1.5),
     paired('First screen in its final fonts, slow network', 'slowNetwork', (load) => load.finalFontsMs, 'ms', 1.5),
