@@ -34,7 +34,9 @@ async function main() {
     fs.writeFileSync(path.join(fontFolder, file), subset);
     console.log(`${file}: ${subset.length} bytes`);
     if (face.preloaded) {
-      declarations.push(`<link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin />`);
+      declarations.push(
+        `<link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
+      );
     }
     declarations.push(
       `<style>@font-face { font-family: ${face.family}; src: url(/fonts/${file}) format("woff2"); font-display: swap; }</style>`,
