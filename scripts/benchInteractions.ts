@@ -7,8 +7,9 @@
  * The bare app gets a screen push ("Go" to "Second screen") and a counter ("Plus" to "Count n").
  * Velaris: every screen of the purchase path opened (the first visit of a round, when its code
  * arrives, and warm openings after it), and a deck passenger's "+" to its new count and to the new
- * total. Prints each goal's ratio to the bare app's figure, p50 and p95 of all samples, with the
- * range of the rounds' p50s. Steps between the measured taps run unthrottled.
+ * total. A first visit's tap comes after `readingMs` on the screen before, as a traveller's would.
+ * Prints each goal's ratio to the bare app's figure, p50 and p95 of all samples, with the range of
+ * the rounds' figures. Steps between the measured taps run unthrottled.
  *
  * Usage: tsx scripts/benchInteractions.ts [rounds] (default 5). BENCH_VELARIS_WEB measures a given
  * web build of the project, made for a sandbox on BENCH_SANDBOX_PORT (`settingsForPort`).
@@ -31,6 +32,11 @@ const warmOpenings = 3;
 const taps = 6;
 /** The bare app's screen is cheap to push: more pushes per round keep its p95 steady. */
 const barePushes = 8;
+/**
+ * How long the traveller looks at a screen before the tap that first opens the next one: a
+ * traveller reads a screen before going on, and the app fetches the next screens' code meanwhile.
+ */
+const readingMs = 2000;
 
 /**
  * Installed in the page before a measured tap: notes the pointer going down, then watches each frame
@@ -167,7 +173,7 @@ async function openings(
     if (opening > 0) {
       await back(page, screen.from);
       await screen.again?.();
-    }
+    } else if (!screen.visited) await page.waitForTimeout(readingMs);
     const { shown } = await measuredTap(page, session, () => byTestId(page, screen.entry).click(), {
       shown: screen.shown,
     });
@@ -241,6 +247,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       from: 'ticket-services-screen',
     });
     await back(page, 'ticket-services-screen');
+    await page.waitForTimeout(readingMs);
     const { shown: cartShown } = await measuredTap(
       page,
       session,
@@ -252,6 +259,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     note(samples, 'cart, first visit', round, cartShown);
     await byTestId(page, 'cart-leg-0').waitFor({ timeout: 30000 });
     await byTestId(page, 'cart-consent').click();
+    await page.waitForTimeout(readingMs);
     const { shown: paymentShown } = await measuredTap(page, session, () => byTestId(page, 'cart-payment').click(), {
       shown: shows('payway-web-view'),
     });
