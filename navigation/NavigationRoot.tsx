@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { AppHeader } from 'navigation/AppHeader';
 import { ConnectNotice } from 'navigation/ConnectNotice';
 import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
+import { linking } from 'navigation/linking';
 import { navigationRef } from 'navigation/navigationRef';
 import { fetchNextScreens } from 'navigation/nextScreens';
 import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
@@ -70,6 +71,7 @@ export function NavigationRoot() {
       <NavigationContainer
         ref={navigationRef}
         documentTitle={documentTitle}
+        linking={linking}
         onReady={followShownScreen}
         onStateChange={followShownScreen}
       >
