@@ -13,7 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: [
-        '<rootDir>/{app,navigation,ui,state,services,localization,voyage,ticket,cart,account,cards,info}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,navigation,ui,state,services,localization,booking,voyage,ticket,cart,account,cards,info}/**/*.test.{ts,tsx}',
       ],
       setupFiles: ['<rootDir>/testing/jestSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/testing/jestAfterEnv.ts'],

@@ -1,4 +1,4 @@
-import { bookingLegCount } from 'cart/bookingRequestFactory';
+import { bookingLegCount } from 'booking/bookingRequestFactory';
 import { actions as cartActions } from 'cart/cartActions';
 import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
@@ -13,7 +13,7 @@ import type { AppThunk } from 'state/store';
 
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
-import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'ticket/ticketTypes';
+import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
 
 /** The dispatch an operation receives. */

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { aService, aTicket, aVoyage, anAppliedLeg, anIslanderCard } from 'ticket/testSupport/ticketBuilders';
 import { outcomes } from 'ticket/ticketOutcomes';
 import { initialTicketState, ticketReducer, type TicketState } from 'ticket/ticketSlice';
-import { emptyComposedTicket, type ComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket, type ComposedTicket } from 'booking/ticketTypes';
 
 const adult = aService('11');
 const child = aService('CHI');

@@ -9,7 +9,7 @@ import {
   type Accommodation,
   type ComposedTicket,
   type OtherServiceEntry,
-} from 'ticket/ticketTypes';
+} from 'booking/ticketTypes';
 
 export { emptyComposedTicket };
 export type { ComposedTicket };

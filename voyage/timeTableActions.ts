@@ -8,7 +8,7 @@ import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
 import { appServices } from 'ui/appServices';
-import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
+import { calendarDayOf, type CalendarDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';

@@ -1,6 +1,6 @@
 import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { CalendarDay } from 'voyage/calendarDay';
+import type { CalendarDay } from 'ui/calendarDay';
 
 export type VoyageMode = 'oneWay' | 'return';
 export type VoyageDirection = 'outbound' | 'return';

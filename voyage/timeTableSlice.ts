@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
-import { midnightOf, sameTimeNextDay } from 'voyage/calendarDay';
+import { midnightOf, sameTimeNextDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 

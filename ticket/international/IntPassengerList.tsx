@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -32,6 +32,7 @@ import { selectVoyageServices } from 'ticket/ticketSelectors';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { colors, spacing } from 'ui/theme';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { actions as timeTableActions } from 'voyage/timeTableActions';
 
 /** What is open over the form, and for which passenger. */
@@ -62,7 +63,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setLegs(pricedLegs);
   }
   const [open, setOpen] = useState<OpenPicker>();
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
   const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
 
@@ -90,15 +91,6 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setDocumentTypesLoad('loading');
     void fetchDocumentTypes();
   };
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The back control closes an open picker or list first; only then does it leave the screen.
   const back = useCallback(() => {

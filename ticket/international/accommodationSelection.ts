@@ -1,7 +1,7 @@
 import type { VoyageService } from 'services/bookingTypes';
 import { genderCounters, getPassengerServices } from 'ticket/international/serviceLists';
 import type { AccommodationCategory, AccommodationCounter } from 'ticket/international/serviceLists';
-import type { Accommodation } from 'ticket/ticketTypes';
+import type { Accommodation } from 'booking/ticketTypes';
 
 /** What the accommodation screen has chosen so far; each visit starts from `startSelection`. */
 export interface AccommodationSelection {

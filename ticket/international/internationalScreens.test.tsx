@@ -13,7 +13,7 @@ import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScr
 import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
 import { IntPassengerList } from 'ticket/international/IntPassengerList';
 import { deckService, internationalOffer } from 'ticket/international/testSupport/serviceRecords';
-import { emptyComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
 import { voyageOnLine } from 'voyage/testSupport/voyageRecords';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import type { AppThunk } from 'state/store';
 import { genderSummary, quantitySummary, vehicleNamesText } from 'ticket/selected/selectedServicesSummary';
 import { actions } from 'ticket/ticketActions';
-import type { ComposedTicket, PassengerGender } from 'ticket/ticketTypes';
+import type { ComposedTicket, PassengerGender } from 'booking/ticketTypes';
 import { vehicleCodeToIcon } from 'ticket/vehicle/vehicleOffer';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';

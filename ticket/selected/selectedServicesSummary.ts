@@ -1,5 +1,5 @@
 import type { VoyageService } from 'services/bookingTypes';
-import type { PassengerGender, VehicleRecord } from 'ticket/ticketTypes';
+import type { PassengerGender, VehicleRecord } from 'booking/ticketTypes';
 
 interface Counted {
   /** Absent on a berth counter given by gender alone; such an entry is not counted by service. */

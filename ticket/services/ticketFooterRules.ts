@@ -3,7 +3,7 @@
  * calculation (whose first legs are the composed ticket's, the cart legs following).
  */
 import type { PriceCalculation } from 'services/bookingTypes';
-import type { ComposedTicket, VehicleRecord } from 'ticket/ticketTypes';
+import type { ComposedTicket, VehicleRecord } from 'booking/ticketTypes';
 
 /** Passenger kinds that count as adults. */
 export const adultServiceCodes: readonly string[] = ['11', '13', 'ADU'];

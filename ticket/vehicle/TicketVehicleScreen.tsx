@@ -1,7 +1,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { VoyageService } from 'services/bookingTypes';

@@ -1,6 +1,6 @@
 import type { BookingPassenger } from 'services/bookingTypes';
 import { guid } from 'state/guid';
-import type { ComposedTicket, PassengerGender } from 'ticket/ticketTypes';
+import type { ComposedTicket, PassengerGender } from 'booking/ticketTypes';
 
 export function genderCodeOf(gender: PassengerGender | undefined): 'M' | 'F' | undefined {
   if (gender === 'Male') return 'M';
