@@ -12,6 +12,7 @@ import { calendarDayOf, type CalendarDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
+import { lineTypes } from 'services/serviceCodes';
 
 /** The service's own message when its answer carried one, else the text of what went wrong. */
 function serviceMessageOf(failure: unknown): string | undefined {
@@ -152,9 +153,9 @@ const selectReturnDate =
 /** The screen after voyage selection: the price list choice when the traveller's cards may apply. */
 function nextRouteFor(voyage: Voyage, state: RootState, osiCards: readonly OsiCard[]) {
   const lineType = voyage.Line.LineType.LineTypeCode;
-  if (lineType === 'BIM') return 'TicketServices' as const;
+  if (lineType === lineTypes.international) return 'TicketServices' as const;
   const hasIslanderCards = state.profile.islander.items.length > 0;
-  const osiApplies = osiCards.length > 0 && lineType === 'TRL';
+  const osiApplies = osiCards.length > 0 && lineType === lineTypes.localFerry;
   return hasIslanderCards || osiApplies ? ('TicketPriceList' as const) : ('TicketServices' as const);
 }
 
