@@ -401,29 +401,3 @@ describe('selectVoyage', () => {
     expect(store.getState().ticket.ticket.voyage).toBe(outbound);
   });
 });
-
-describe('reference lists', () => {
-  it('loads countries and travel document types', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    const passport = { TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Putovnica' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    service.answer('Lists/TravelDocumentTypes', () => ({ body: [passport] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    await store.dispatch(actions.fetchTravelDocumentTypes());
-
-    expect(store.getState().timeTable).toMatchObject({ countries: [croatia], travelDocumentTypes: [passport] });
-  });
-
-  it('keeps the old list and shows the service message when a reload fails', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    service.answer('Lists/Countries', () => ({ status: 500, body: { ErrorMessage: 'Lists unavailable' } }));
-    await store.dispatch(actions.fetchCountries());
-
-    expect(store.getState().timeTable.countries).toEqual([croatia]);
-    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Lists unavailable');
-  });
-});

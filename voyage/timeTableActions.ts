@@ -7,7 +7,6 @@ import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
-import { appServices } from 'ui/appServices';
 import { calendarDayOf, type CalendarDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
@@ -193,26 +192,6 @@ const selectVoyage =
     navigator.replace(nextRoute);
   };
 
-/** Loads the countries for the invoice form and the passenger list; a failure is shown in the banner. */
-const fetchCountries = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
-  } catch (failure) {
-    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
-/** Loads the kinds of travel document for the passenger list; a failure is shown in the banner. */
-const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
-  } catch (failure) {
-    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
 export const actions = {
   selectVoyageMode,
   selectDirection,
@@ -225,7 +204,5 @@ export const actions = {
   selectReturnDate,
   compareSelectedDates,
   selectVoyage,
-  fetchCountries,
-  fetchTravelDocumentTypes,
 };
 export { outcomes };

@@ -1,4 +1,4 @@
-import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
+import type { RoutePoint, Voyage } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
 import type { CalendarDay } from 'ui/calendarDay';
 
@@ -43,6 +43,4 @@ export const outcomes = {
   departureVoyagesFetchFailed: eventKind<VoyagesFetchFailed>(prefix, 'DEPARTURE_VOYAGES_FETCH_FAILED'),
   departureDateSelected: eventKind<CalendarDay>(prefix, 'DEPARTURE_DATE_SELECTED'),
   returnDateSelected: eventKind<CalendarDay>(prefix, 'RETURN_DATE_SELECTED'),
-  fetchCountriesSuccess: eventKind<Country[]>(prefix, 'FETCH_COUNTRIES_SUCCESS'),
-  fetchTravelDocumentSuccess: eventKind<TravelDocumentType[]>(prefix, 'FETCH_TRAVEL_DOCUMENT_SUCCESS'),
 };

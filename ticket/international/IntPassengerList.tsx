@@ -8,15 +8,16 @@ import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { BookingLeg, BookingPassenger, Country, TravelDocumentType } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import {
+  actions as referenceListsActions,
+  selectCountries,
+  selectTravelDocumentTypes,
+} from 'state/referenceLists/referenceListsActions';
 import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
 import { ListSheet } from 'ticket/international/components/ListSheet';
 import { PassengerBlock } from 'ticket/international/components/PassengerBlock';
 import type { PassengerField } from 'ticket/international/components/PassengerBlock';
-import {
-  selectCountries,
-  selectPricedLegs,
-  selectTravelDocumentTypes,
-} from 'ticket/international/internationalSelectors';
+import { selectPricedLegs } from 'ticket/international/internationalSelectors';
 import {
   ageRuleHolds,
   birthDateOf,
@@ -33,7 +34,6 @@ import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { colors, spacing } from 'ui/theme';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
-import { actions as timeTableActions } from 'voyage/timeTableActions';
 
 /** What is open over the form, and for which passenger. */
 type OpenPicker = { kind: 'date' | 'country' | 'documentType'; legIndex: number; passengerIndex: number };
@@ -68,12 +68,12 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
 
   const fetchCountries = useCallback(
-    () => Promise.resolve(dispatch(timeTableActions.fetchCountries())).finally(() => setCountriesLoad('done')),
+    () => Promise.resolve(dispatch(referenceListsActions.fetchCountries())).finally(() => setCountriesLoad('done')),
     [dispatch],
   );
   const fetchDocumentTypes = useCallback(
     () =>
-      Promise.resolve(dispatch(timeTableActions.fetchTravelDocumentTypes())).finally(() =>
+      Promise.resolve(dispatch(referenceListsActions.fetchTravelDocumentTypes())).finally(() =>
         setDocumentTypesLoad('done'),
       ),
     [dispatch],
