@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
 import { isRemovable } from 'account/tickets/ticketTexts';
 import { localization } from 'localization/localization';
-import { apiClientSettings } from 'services/apiClient';
 import { log } from 'services/log';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
     const matched = Object.entries(answers).find(([end]) => path.endsWith(end.toLowerCase()));
     return matched ? matched[1]() : { status: 404, body: { ErrorMessage: 'Unknown' } };
   });
-  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+  pointBookingClientsAt(service.url);
 });
 
 afterEach(async () => {
