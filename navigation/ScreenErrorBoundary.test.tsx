@@ -35,7 +35,11 @@ describe('screen error boundary', () => {
     expect(screen.getByText('Something went wrong on this screen. Your bookings and settings are safe.')).toBeTruthy();
     expect(log.error).toHaveBeenCalledWith(
       'SCREEN FAILED',
-      expect.objectContaining({ route: 'VoyageSelect', error: expect.stringContaining("reading 'Desc'") }),
+      expect.objectContaining({
+        route: 'VoyageSelect',
+        failure: 'TypeError',
+        fault: expect.stringContaining("reading 'Desc'"),
+      }),
     );
 
     broken = false;

@@ -299,15 +299,16 @@ describe('payments', () => {
     ]);
   });
 
-  it('logs a failed payment form request with the answer it got', async () => {
+  it("logs a failed payment form request with its status, not the service's text", async () => {
     server.answerWith(() => ({ status: 502, body: { ErrorMessage: 'Gateway' } }));
     const request = { BookingRequestId: 'b-1' } as never;
     const failure = await failureOf(api.payment.getPaymentFormParameters(request));
     expect(failure).toMatchObject({ status: 502, data: { ErrorMessage: 'Gateway' } });
     expect(jest.mocked(log.info).mock.calls).toEqual([
       ['API START /payment/MobilePaymentFormParameters', { request }],
-      ['API FAILED /payment/MobilePaymentFormParameters', { response: failure }],
+      ['API FAILED /payment/MobilePaymentFormParameters', expect.objectContaining({ status: 502 })],
     ]);
+    expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('Gateway');
   });
 
   it('confirms a free booking on the Croatian page of the web site', async () => {

@@ -38,5 +38,9 @@ export function failureForLog(failure: unknown): LoggedFailure {
     return { failure: failure.networkError === undefined ? 'refused' : 'noConnection' };
   }
   if (failure instanceof Error) return { failure: failure.name };
+  // The service layer's reshaped failure: the status it answered with, and the body it wrote.
+  if (typeof failure === 'object' && failure !== null && 'status' in failure && typeof failure.status === 'number') {
+    return { failure: 'answered', status: failure.status };
+  }
   return { failure: typeof failure };
 }

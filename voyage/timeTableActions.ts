@@ -3,6 +3,7 @@ import { api } from 'services/api';
 import { extractResponseError } from 'services/apiClient';
 import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
@@ -18,11 +19,6 @@ function serviceMessageOf(failure: unknown): string | undefined {
   return extractResponseError(failure);
 }
 
-function descriptionOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}
-
 /** Runs one load of a list; only the load of that list started last hands its answer on. */
 function loadLatestList<T>(
   getState: () => RootState,
@@ -32,7 +28,7 @@ function loadLatestList<T>(
 ): Promise<void> {
   return loadLatest(() => getState().timeTable.loadsStarted[list], request, {
     ...handlers,
-    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) }),
+    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, failureForLog(failure)),
   });
 }
 
@@ -197,7 +193,7 @@ const fetchCountries = (): AppThunk => async (dispatch) => {
   try {
     dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
   } catch (failure) {
-    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
+    log.error('FETCH COUNTRIES FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
   }
 };
@@ -207,7 +203,7 @@ const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
   try {
     dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
   } catch (failure) {
-    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
+    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
   }
 };

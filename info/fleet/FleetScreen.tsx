@@ -18,6 +18,7 @@ import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { vesselPictureUrl } from 'services/staticFiles';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
@@ -34,7 +35,7 @@ export function FleetScreen() {
 
   useEffect(() => {
     if (!error) return;
-    log.error('FLEET LIST FAILED', { error: error.message });
+    log.error('FLEET LIST FAILED', failureForLog(error));
   }, [error]);
 
   const sections = useMemo(
