@@ -197,12 +197,19 @@ journey(
     assert.equal(await report.locator('[data-hostile="script-link"]').getAttribute('href'), null);
     assert.equal(await report.locator('iframe').count(), 0);
 
+    // A script that moves the frame to another site is undone: the report comes back, scripts and all.
+    await report.locator('[data-hostile="script-navigation"]').click();
+    await page.waitForTimeout(1500);
+    await report.locator('body[data-script="ran"] [data-hostile="own-page"]').waitFor();
+    await screenshot('hostile-road-report-after-script-navigation');
+
     await report.locator('[data-hostile="other-site"]').click();
     await page.waitForTimeout(500);
     assert.deepEqual(popups, ['https://example.org/road']);
-    // Its own page opens inside the view, and the app stays where it is.
+    // Its own page is fetched by the view itself, and the app stays where it is; without the token
+    // the service refuses it, which the view tells in the traveller's language.
     await own.click();
-    await report.getByText('Access denied').waitFor();
+    await byTestId(page, 'web-view-load-failed').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     await byTestId(page, 'traffic-info-screen').waitFor();
   },
@@ -236,5 +243,86 @@ journey(
     // The rows under the name take their own taps.
     await byTestId(page, 'profile-seop').click();
     await byTestId(page, 'seop-screen').waitFor();
+  },
+);
+
+/** Every request the page sends to a host other than the app's own. */
+function recordOtherHosts(page: Page, origin: string): string[] {
+  const others: string[] = [];
+  const own = new URL(origin).host;
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (/^https?:$/.test(address.protocol) && address.host !== own) others.push(request.url());
+  });
+  return others;
+}
+
+async function expectDrawn(page: Page, screen: string) {
+  await byTestId(page, screen).waitFor();
+  assert.equal(await byTestId(page, 'screen-failed').count(), 0, `${screen} draws instead of failing`);
+}
+
+journey(
+  'hostile: a record with a value of the wrong kind is left out and every list screen draws the rest',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await switchOnHostileContent(sandbox);
+    const otherHosts = recordOtherHosts(page, origin);
+    await openHome(page, origin);
+
+    // Vessel types that are a number, null or a record.
+    await byTestId(page, 'home-menu-Fleet').click();
+    await byTestId(page, 'fleet-group-Trajekt').waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'fleet-screen');
+    assert.equal(await page.getByText(/Hostile type/).count(), 0, 'the vessels of the wrong kind are left out');
+    await screenshot('fleet-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+
+    // A port whose name is a record.
+    await byTestId(page, 'home-menu-Weather').click();
+    await byTestId(page, 'weather-select-port').click();
+    await page.locator('[data-testid^="port-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'weather-screen');
+    assert.equal(await byTestId(page, 'port-row-hostile-port').count(), 0, 'the port of the wrong kind is left out');
+    await screenshot('weather-ports-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+
+    // An agency e-mail holding a lone surrogate: the agency stays, without the address.
+    await byTestId(page, 'home-menu-Contact').click();
+    const agency = byTestId(page, 'agency-Agencija Hostile e-mail');
+    await agency.waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'contact-screen');
+    assert.equal(await byTestId(page, 'agency-Agencija Hostile e-mail-email').count(), 0);
+    await agency.scrollIntoViewIfNeeded();
+    await screenshot('contacts-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+
+    // A first name that is a record, and a ticket of the wrong kind beside Ana's own.
+    await byTestId(page, 'home-profile').click();
+    await typeInto(page, 'login-email', 'ana.horvat@velaris.test');
+    await typeInto(page, 'login-password', 'Otok2024!');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'profile-last-name').waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'profile-screen');
+    assert.equal(await byTestId(page, 'profile-first-name').count(), 0, 'the first name of the wrong kind is left out');
+    await screenshot('profile-beside-wrong-types');
+    await byTestId(page, 'profile-tickets').click();
+    await page.locator('[data-testid^="ticket-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'tickets-screen');
+    await screenshot('tickets-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'app-header-back').click();
+
+    // A voyage whose time is not a date, beside the day's others.
+    await byTestId(page, 'home-menu-Voyage').click();
+    await byTestId(page, 'port-picker-from').click();
+    await typeInto(page, 'port-search', 'split');
+    await byTestId(page, 'port-row-SPU').click();
+    await byTestId(page, 'port-row-SUP').click();
+    await byTestId(page, 'voyage-search').click();
+    await page.locator('[data-testid^="voyage-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'voyage-select-screen');
+    await screenshot('voyages-beside-wrong-types');
+
+    assert.deepEqual(otherHosts, [], 'nothing leaves for another host');
   },
 );

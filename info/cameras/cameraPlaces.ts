@@ -1,4 +1,5 @@
 import { fetchStaticJson } from 'services/staticFiles';
+import { isDrawableText } from 'services/wellFormed';
 import { foldText, foldedIncludes } from 'localization/textFolding';
 
 /** A place with harbour cameras, as `kamere.json` lists it. */
@@ -12,10 +13,10 @@ export interface CameraPlace {
 function cameraPlaceOf(entry: unknown): CameraPlace[] {
   if (!entry || typeof entry !== 'object') return [];
   const { Port, Cameras } = entry as Record<string, unknown>;
-  if (typeof Port !== 'string') return [];
+  if (!isDrawableText(Port)) return [];
   // Only pictures of the web: a file: address would show whatever the phone holds there.
   const pictures = Array.isArray(Cameras)
-    ? Cameras.filter((address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address))
+    ? Cameras.filter((address): address is string => isDrawableText(address) && /^https?:\/\//i.test(address))
     : [];
   return [{ ...(entry as object), Port, Cameras: pictures }];
 }

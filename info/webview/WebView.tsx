@@ -22,13 +22,16 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
+  // The platform does not tell a tap from a page's script moving it: while scripts run, a navigation
+  // that would go to the system is refused, so that no page opens the browser or the dialler unasked.
+  // A tap on a link that asks for a window of its own still reaches the system (below).
   const shouldStartLoad = useCallback(
     ({ url, isTopFrame }: ShouldStartLoadRequest) => {
       const decision = decideNavigation({ url, isTopFrame: isTopFrame ?? true });
-      if (decision === 'open' && isTopFrame !== false) openWithSystem(url);
+      if (decision === 'open' && isTopFrame !== false && !javaScriptEnabled) openWithSystem(url);
       return decision === 'load';
     },
-    [decideNavigation],
+    [decideNavigation, javaScriptEnabled],
   );
 
   // A page asking for a window of its own gets the system's handler, never a second view in the app.
