@@ -12,6 +12,15 @@ import type { Ticket } from 'services/bookingTypes';
  */
 
 const listKey = 'velaris.keptTickets.list';
+
+/**
+ * What the device keeps is bounded, whatever the service sends: the latest tickets up to this many,
+ * each no longer than this as stored text (a ticket of a few services takes under 2,000 characters);
+ * a longer ticket is shown while the service answers but not kept. A picture is kept up to its limit.
+ */
+export const keptTicketsLimit = 100;
+export const keptTicketLength = 16_000;
+export const keptPictureLength = 3_000_000;
 const picturePrefix = 'velaris.keptTickets.picture.';
 
 export interface KeptList {
@@ -83,8 +92,9 @@ export const keptTickets = {
    * tickets no longer on it are let go, so the kept pictures never outgrow the user's list.
    */
   async keepList(owner: string, items: Ticket[], keptAt: Date): Promise<void> {
-    const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), items };
-    const listed = new Set(items.map((ticket) => encodeURIComponent(ticket.TicketNumber)));
+    const kept = items.filter((ticket) => JSON.stringify(ticket).length <= keptTicketLength).slice(0, keptTicketsLimit);
+    const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), items: kept };
+    const listed = new Set(kept.map((ticket) => encodeURIComponent(ticket.TicketNumber)));
     const stale = (await pictureKeys()).filter((key) => {
       const ticketPart = key.slice(picturePrefix.length).split('.')[0];
       return !listed.has(ticketPart);
@@ -107,6 +117,7 @@ export const keptTickets = {
     content: string,
     keptAt: Date,
   ): Promise<void> {
+    if (content.length > keptPictureLength) return;
     const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), content };
     await AsyncStorage.setItem(pictureKey(ticketNumber, cultureCode), JSON.stringify(record));
   },
