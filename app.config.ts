@@ -20,6 +20,8 @@ const optionalSettings = {
   deviceSerialNumber: ['VELARIS_DEVICE_SERIAL_NUMBER', 'mobileApp'],
   clientAppVersion: ['VELARIS_CLIENT_APP_VERSION', '0.1'],
   mapTileUrl: ['VELARIS_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+  // The test build shortens it so that a journey waits seconds, not ten, for each time-out it checks.
+  requestTimeoutMs: ['VELARIS_REQUEST_TIMEOUT_MS', '10000'],
 } as const;
 
 function readSettings(): Record<string, string> {

@@ -55,16 +55,31 @@ async function overlappingTexts(page: Page): Promise<string[]> {
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (across > 4 && down > 4) {
-          const [upper, lower] = [onTop[first], onTop[second]].map((shown) =>
-            (shown.element.textContent ?? '').trim().slice(0, 30),
-          );
-          found.push(`"${upper}" over "${lower}"`);
+          const [upper, lower] = [onTop[first], onTop[second]].map((shown) => {
+            const text = (shown.element.textContent ?? '').trim().slice(0, 30);
+            const owner = shown.element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+            return `"${text}" (${owner})`;
+          });
+          found.push(`${upper} over ${lower}`);
         }
       }
     }
     return found;
   });
 }
+
+/**
+ * Overlaps that are drawn so on purpose, each with its reason; any other overlap fails the journey.
+ * An entry matches the overlap's description: "<text>" (<test id>) over "<text>" (<test id>).
+ */
+const acceptedOverlaps: { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /\(alert-banner-(error|success)[^)]*\)/,
+    reason: 'the alert banner drops over the top of the screen as a notice, until it is tapped away or times out',
+  },
+];
+
+const isAccepted = (overlap: string) => acceptedOverlaps.some(({ pattern }) => pattern.test(overlap));
 
 for (const [language, locale] of [
   ['English', 'en-GB'],
@@ -80,7 +95,7 @@ for (const [language, locale] of [
         const check = async (screen: string) => {
           // Lets the texts redrawn for the last change take their size.
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-          const found = await overlappingTexts(page);
+          const found = (await overlappingTexts(page)).filter((overlap) => !isAccepted(overlap));
           if (found.length > 0) overlaps.push(`${screen}: ${found.slice(0, 5).join('; ')}`);
           await screenshot(screen);
         };
@@ -100,9 +115,11 @@ for (const [language, locale] of [
           ...unwalked.map((line) => `    could not walk: ${line}`),
         ].join('\n'),
       );
-      // Every control a tour presses must still be there to press with the text this large.
+      // Every control a tour presses must still be there to press with the text this large, and no
+      // text is drawn over another but where that is meant.
       assert.deepEqual(unwalked, [], 'every screen can be walked at 200 % text');
+      assert.deepEqual(overlaps, [], 'no text drawn over another at 200 % text');
     },
-    { locale },
+    { locale, long: true },
   );
 }

@@ -101,6 +101,6 @@ for (const [language, locale, code] of [
         ].join('\n'),
       );
     },
-    { locale },
+    { locale, long: true },
   );
 }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { dateNameTableOf } from '../localization/dateNames';
 import { lines } from '../sandbox/booking/data/lines';
 import { byTestId, typeInto } from './harness/app';
+import { journeyNow } from './harness/journeyDay';
 
 type Screenshot = (name: string) => Promise<void>;
 
@@ -15,7 +16,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dayKey = (day: Date) => `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 
 /** The first day from `after` on (at least tomorrow) on which the line sails, by the sandbox's timetable. */
-export function nextSailingDay(lineCode: string, after: Date = new Date()): Date {
+export function nextSailingDay(lineCode: string, after: Date = journeyNow()): Date {
   const line = lines.find((candidate) => candidate.code === lineCode);
   assert.ok(line, `line ${lineCode}`);
   for (let offset = 1; offset < 120; offset += 1) {
@@ -70,12 +71,13 @@ export async function chooseInternationalVoyage(page: Page, search: Internationa
     await page.getByRole('tab', { name: 'RETURN' }).click();
     await byTestId(page, 'date-return').waitFor();
   }
+  // The day first: the ports offered are those with a voyage around the chosen day.
+  await pickSearchDay(page, 'departure', search.day);
+  if (search.returnDay) await pickSearchDay(page, 'return', search.returnDay);
   await byTestId(page, 'port-picker-from').click();
   await typeInto(page, 'port-search', search.fromSearch);
   await byTestId(page, `port-row-${search.from}`).click();
   await byTestId(page, `port-row-${search.to}`).click();
-  await pickSearchDay(page, 'departure', search.day);
-  if (search.returnDay) await pickSearchDay(page, 'return', search.returnDay);
   await byTestId(page, 'voyage-search').click();
   await byTestId(page, 'voyage-select-screen').waitFor();
   await chooseFirstVoyage(page);
@@ -206,7 +208,7 @@ export const kovacevic = {
 
 /** The day `years` years before today, a month earlier, so the age is clear on any day of the journey. */
 export function yearsAgo(years: number): Date {
-  const today = new Date();
+  const today = journeyNow();
   return new Date(today.getFullYear() - years, today.getMonth() - 1, Math.min(today.getDate(), 28));
 }
 

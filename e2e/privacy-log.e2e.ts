@@ -13,6 +13,7 @@ import { seedAccounts, seedIslanderCards, seedOsiCards, seedUsers } from '../san
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey, remoteLogsOfThisRun, type KeptRemoteLog } from './harness/journey';
 import { kovacevic } from './internationalSteps';
+import { journeyNow } from './harness/journeyDay';
 
 type Entry = KeptRemoteLog['entries'][number];
 
@@ -20,7 +21,7 @@ const ana = seedUsers[0];
 
 /** Texts of people that the sandbox holds or the journeys type, each of which must stay out of the log. */
 function personalTexts(): string[] {
-  const today = new Date();
+  const today = journeyNow();
   const users = seedUsers.flatMap((user) => [
     `${user.firstName} ${user.lastName}`,
     user.lastName,

@@ -1,63 +1,56 @@
 /**
- * Runs the browser journeys (e2e/*.e2e.ts) one after another against the web build in dist/,
- * served by the sandbox. Build first with `npm run export:web`. Arguments filter journeys by name.
+ * Runs the browser journeys (e2e/*.e2e.ts and the fault matrix's rows in e2e/faults/) against the
+ * web build in dist/, shared out among workers that each have a sandbox and a browser of their own.
+ * Build first with `npm run export:web`. Arguments filter journeys by name.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from './harness/chromium';
-import { declaredJourneys, runJourney } from './harness/journey';
+import { loadJourneys } from './harness/journeyFiles';
+import { runInPool, workerCount } from './harness/journeyPool';
 import { webBuildFolder } from './harness/paths';
-import { startSandbox } from './harness/sandboxProcess';
+import type { JourneyOutcome } from './harness/workerMessages';
+
+const indent = (text: string) => text.replace(/\n/g, '\n    ');
+
+function report(outcome: JourneyOutcome): void {
+  const mark = outcome.failure === undefined ? '✓' : '✗';
+  const lines = [`  ${mark} ${outcome.name} (${outcome.durationMs} ms)`];
+  if (outcome.printed.trim()) lines.push(`    ${indent(outcome.printed.trimEnd())}`);
+  if (outcome.failure !== undefined) lines.push(`    ${indent(outcome.failure)}`);
+  console.log(lines.join('\n'));
+}
 
 async function main(): Promise<number> {
   if (!fs.existsSync(path.join(webBuildFolder, 'index.html'))) {
     console.error('No web build in dist/: run `npm run export:web` first.');
     return 2;
   }
-  const journeyFiles = fs
-    .readdirSync(__dirname)
-    .filter((file) => file.endsWith('.e2e.ts'))
-    .sort();
-  for (const file of journeyFiles) await import(path.join(__dirname, file));
-
   const filters = process.argv.slice(2).map((filter) => filter.toLowerCase());
-  const selected = declaredJourneys().filter(
+  const selected = (await loadJourneys()).filter(
     (candidate) => filters.length === 0 || filters.some((filter) => candidate.name.toLowerCase().includes(filter)),
   );
-
-  const sandbox = await startSandbox();
-  console.log(`sandbox at ${sandbox.origin}`);
-  const browser = await launchChromium();
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const candidate of selected) {
-      const ended = sandbox.endedBecause();
-      if (ended) {
-        console.log(`  ✗ ${candidate.name}: not run\n    ${ended.replace(/\n/g, '\n    ')}`);
-        failed += 1;
-        continue;
-      }
-      const started = Date.now();
-      try {
-        await runJourney(browser, candidate, sandbox.origin);
-        passed += 1;
-        console.log(`  ✓ ${candidate.name} (${Date.now() - started} ms)`);
-      } catch (failure) {
-        failed += 1;
-        console.log(`  ✗ ${candidate.name} (${Date.now() - started} ms)`);
-        console.log(
-          `    ${String(failure instanceof Error ? (failure.stack ?? failure.message) : failure).replace(/\n/g, '\n    ')}`,
-        );
-      }
-    }
-  } finally {
-    await browser.close();
-    await sandbox.stop();
-  }
-  console.log(`${passed} journeys passed, ${failed} failed`);
-  return failed === 0 && selected.length > 0 ? 0 : 1;
+  // Journeys that read what the others left run last; the long ones (the fault matrix's rows) first,
+  // so that the workers end together.
+  const first = selected.filter((each) => !each.options.afterOthers);
+  const longFirst = [...first.filter((each) => each.options.long), ...first.filter((each) => !each.options.long)];
+  const last = selected.filter((each) => each.options.afterOthers);
+  const workers = workerCount(first.length);
+  const started = Date.now();
+  process.env.VELARIS_E2E_RUN_ID ??= `run-${process.pid}-${started}`;
+  console.log(`${selected.length} journeys on ${workers} workers`);
+  const outcomes = [
+    ...(await runInPool(longFirst, { workers, onOutcome: report })),
+    ...(await runInPool(last, { workers: 1, onOutcome: report })),
+  ];
+  const failed = outcomes.filter((outcome) => outcome.failure !== undefined);
+  const slowest = [...outcomes].sort((a, b) => b.durationMs - a.durationMs).slice(0, 5);
+  console.log(`\nslowest: ${slowest.map((each) => `${each.name} ${Math.round(each.durationMs / 1000)} s`).join('; ')}`);
+  console.log(
+    `${outcomes.length - failed.length} journeys passed, ${failed.length} failed, in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  for (const outcome of failed) console.log(`  failed: ${outcome.name}`);
+  return failed.length === 0 && selected.length > 0 && outcomes.length === selected.length ? 0 : 1;
 }
 
 main().then(

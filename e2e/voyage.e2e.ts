@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { dateNameTableOf } from '../localization/dateNames';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
+import { journeyDayPlus, journeyNow } from './harness/journeyDay';
 
 /** A traveller seeded in the sandbox (sandbox/booking/data/people.ts). */
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
@@ -14,15 +15,9 @@ const { monthNames } = dateNameTableOf('en');
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dayKey = (day: Date) => `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 
-function daysFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
 /** The next Sunday after today (one to seven days ahead). */
 function nextSunday(): Date {
-  const today = new Date();
-  return daysFromToday(7 - today.getDay() || 7);
+  return journeyDayPlus(7 - journeyNow().getDay() || 7);
 }
 
 /** Picks a day in the date picker of the date field ("departure" or "return"). */
@@ -90,7 +85,7 @@ journey(
     await byTestId(page, 'voyage-search').waitFor();
     assert.equal(await headerTitle(page), 'BUY TICKET');
 
-    await pickDay(page, 'departure', daysFromToday(1), () => screenshot('date-picker'));
+    await pickDay(page, 'departure', journeyDayPlus(1), () => screenshot('date-picker'));
     await screenshot('search-ready');
     await byTestId(page, 'voyage-search').click();
 
@@ -112,6 +107,7 @@ journey(
     await byTestId(page, `${chosenId}-check`).waitFor();
     await screenshot('back-after-log-in');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -164,6 +160,7 @@ journey(
     await screenshot('return-voyage-chosen');
     await byTestId(page, 'voyage-continue').click();
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -194,4 +191,36 @@ journey(
     await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
     await screenshot('port-list-loaded-again');
   },
+  { dateSensitive: true },
+);
+
+journey(
+  'the night ferry at 02:30 is listed at its hour, also on the nights the clocks change',
+  async ({ page, origin, screenshot }) => {
+    // The next night sailing still to come: today's when it has not yet left, else tomorrow's.
+    const now = journeyNow();
+    const todays = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 2, 30);
+    const day = now < todays ? journeyDayPlus(0) : journeyDayPlus(1);
+    // On the night the clocks go forward 02:30 does not exist: the ferry leaves at 03:30 summer time.
+    const leaves = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 2, 30);
+    const arrives = new Date(leaves.getTime() + 15 * 60000);
+    const clock = (instant: Date) => `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+    await openVoyageSearch(page, origin);
+    await pickDay(page, 'departure', day);
+    await byTestId(page, 'port-picker-from').click();
+    await typeInto(page, 'port-search', 'prizna');
+    await byTestId(page, 'port-row-PRI').click();
+    await byTestId(page, 'port-row-ZIG').click();
+    await byTestId(page, 'voyage-search').click();
+    await byTestId(page, 'voyage-select-screen').waitFor();
+    await voyageRows(page).first().waitFor({ timeout: 15000 });
+    const rows = await voyageRows(page).allInnerTexts();
+    const night = `${clock(leaves)} - ${clock(arrives)}`;
+    assert.ok(
+      rows.some((row) => row.includes(night)),
+      `the night ferry reads ${night} on ${dayKey(day)}: ${rows.map((row) => row.split('\n')[0]).join(' | ')}`,
+    );
+    await screenshot('night-ferry');
+  },
+  { dateSensitive: true },
 );

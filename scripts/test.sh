@@ -1,22 +1,33 @@
 #!/usr/bin/env bash
-# Everything CI runs: types, lint, unit and screen tests, both exports, browser journeys.
+# Everything CI runs: types, lint, unit and screen tests, both exports, browser journeys; the time of
+# each stage is printed at the end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$*"; }
+# The test build waits 5 s for an answer instead of 10, so that the fault matrix's time-out column
+# takes seconds per cell; the journeys read the same value.
+export VELARIS_REQUEST_TIMEOUT_MS="${VELARIS_REQUEST_TIMEOUT_MS:-5000}"
 
-step "type check"
-npm run --silent typecheck
-step "lint"
-npm run --silent lint
-step "jest"
-npx jest --ci 2>&1 | tee /tmp/velaris-jest.log
-step "export android"
-npm run --silent export:android
-step "export web"
-npm run --silent export:web
-step "browser journeys"
-npm run --silent e2e
+stage_times=()
+step() {
+  local name="$1"
+  shift
+  printf '\n== %s\n' "$name"
+  local started=$SECONDS
+  "$@"
+  stage_times+=("$(printf '%-18s %4d s' "$name" $((SECONDS - started)))")
+}
+
+jest_run() { npx jest --ci 2>&1 | tee /tmp/velaris-jest.log; }
+
+step "type check" npm run --silent typecheck
+step "lint" npm run --silent lint
+step "jest" jest_run
+step "export android" npm run --silent export:android
+step "export web" npm run --silent export:web
+step "browser journeys" npm run --silent e2e
 
 printf '\n== summary\n'
 grep -E '^(Tests|Test Suites):' /tmp/velaris-jest.log || true
+printf '%s\n' "${stage_times[@]}"
+printf '%-18s %4d s\n' "all" "$SECONDS"

@@ -4,8 +4,12 @@ import { localization, type MessageKey } from 'localization/localization';
 import { configuration } from 'services/configuration';
 import { readServiceJson, writeServiceJson } from 'services/dateTexts';
 
-/** Every call of the booking service gives up after this long without a complete answer. */
-export const REQUEST_TIMEOUT_MS = 10000;
+const defaultTimeoutMs = 10000;
+const configuredTimeoutMs = Number(configuration.requestTimeoutMs);
+
+/** Every call of a service gives up after this long without a complete answer (10 s unless the build says). */
+export const REQUEST_TIMEOUT_MS =
+  Number.isInteger(configuredTimeoutMs) && configuredTimeoutMs > 0 ? configuredTimeoutMs : defaultTimeoutMs;
 
 export interface ApiClientSettings {
   /** The signed-on user's token; the empty text while a log-in is under way. */

@@ -16,6 +16,8 @@ export interface Configuration {
   deviceSerialNumber: string;
   clientAppVersion: string;
   mapTileUrl: string;
+  /** Milliseconds every request waits for a complete answer, as a decimal text. */
+  requestTimeoutMs: string;
 }
 
 const settingNames: (keyof Configuration)[] = [
@@ -33,6 +35,7 @@ const settingNames: (keyof Configuration)[] = [
   'deviceSerialNumber',
   'clientAppVersion',
   'mapTileUrl',
+  'requestTimeoutMs',
 ];
 
 function readConfiguration(): Configuration {

@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { dayOfJourney, journeyTimeZone, localInstant, pinJourneyClock } from './journeyDay';
 import { artifactsFolder } from './paths';
-import { resetSandbox, sandboxOrigin } from './sandboxProcess';
+import { pinSandboxClock, sandboxOrigin } from './sandboxProcess';
 
 /** A phone-sized window, as the app is drawn for phones. */
 export const phoneViewport = { width: 412, height: 915 };
@@ -14,6 +15,15 @@ export interface JourneyOptions {
   locale?: string;
   /** Runs after every other journey of the run (a journey that reads what the others left). */
   afterOthers?: boolean;
+  /**
+   * The day and time the sandbox's and the browser's clocks start at, "YYYY-MM-DDTHH:mm:ss" in
+   * Croatia (default `defaultJourneyDay`); a journey that needs a season names its day here.
+   */
+  day?: string;
+  /** Reads the timetable of its day: `npm run e2e:dates` runs it on each of the awkward days of a year. */
+  dateSensitive?: boolean;
+  /** Takes minutes (a row of the fault matrix): handed out first, so that the workers end together. */
+  long?: boolean;
 }
 
 export interface JourneyContext {
@@ -35,7 +45,7 @@ export interface Journey {
 
 const journeys: Journey[] = [];
 
-/** Declares a journey; the runner runs them one after another in the order declared. */
+/** Declares a journey; the runner shares the declared journeys out among its workers. */
 export function journey(name: string, run: Journey['run'], options: JourneyOptions = {}): void {
   journeys.push({ name, run, options });
 }
@@ -53,11 +63,18 @@ export interface KeptRemoteLog {
   entries: { message: string; meta: string; level: string; [field: string]: unknown }[];
 }
 
-const remoteLogFiles: string[] = [];
+/** Tells the logs of this run from those an earlier run left in the artefacts folder. */
+const runId = process.env.VELARIS_E2E_RUN_ID ?? `run-${process.pid}`;
 
-/** The remote logs of the journeys run so far in this run, oldest first. */
+/** The remote logs of the journeys run so far in this run (by any of its workers). */
 export function remoteLogsOfThisRun(): KeptRemoteLog[] {
-  return remoteLogFiles.map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as KeptRemoteLog);
+  if (!fs.existsSync(artifactsFolder)) return [];
+  return fs
+    .readdirSync(artifactsFolder)
+    .map((folder) => path.join(artifactsFolder, folder, 'remote-log.json'))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => JSON.parse(fs.readFileSync(file, 'utf8')) as KeptRemoteLog & { runId?: string })
+    .filter((log) => log.runId === runId);
 }
 
 /**
@@ -68,8 +85,7 @@ async function keepRemoteLog(sandbox: string, folder: string, name: string): Pro
   const response = await fetch(`${sandbox}/__sandbox/ops/logs`);
   const { entries } = (await response.json()) as Pick<KeptRemoteLog, 'entries'>;
   const file = path.join(folder, 'remote-log.json');
-  fs.writeFileSync(file, JSON.stringify({ journey: name, entries }, null, 1));
-  remoteLogFiles.push(file);
+  fs.writeFileSync(file, JSON.stringify({ journey: name, runId, entries }, null, 1));
 }
 
 const fileNameOf = (text: string) =>
@@ -95,9 +111,14 @@ async function routeToSandbox(browserContext: BrowserContext, sandbox: string): 
   );
 }
 
-/** Runs one journey in a fresh browser context against a freshly reset sandbox. */
+/**
+ * Runs one journey in a fresh browser context against a freshly reset sandbox, both clocks set to
+ * the journey's day and running on from it.
+ */
 export async function runJourney(browser: Browser, journeyToRun: Journey, sandbox: string): Promise<void> {
-  await resetSandbox(sandbox);
+  const day = localInstant(dayOfJourney(journeyToRun.options.day));
+  await pinSandboxClock(sandbox, day);
+  pinJourneyClock(day);
   const folder = path.join(artifactsFolder, fileNameOf(journeyToRun.name));
   fs.rmSync(folder, { recursive: true, force: true });
   fs.mkdirSync(folder, { recursive: true });
@@ -107,7 +128,9 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
     isMobile: true,
     hasTouch: true,
     locale: journeyToRun.options.locale ?? 'en-GB',
+    timezoneId: journeyTimeZone,
   });
+  await browserContext.clock.install({ time: day });
   await routeToSandbox(browserContext, sandbox);
   const page = await browserContext.newPage();
   const pageErrors: string[] = [];

@@ -3,6 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { readEnvFile } from '../../scripts/loadEnvFile';
+import { journeyTimeZone } from './journeyDay';
 import { projectRoot } from './paths';
 
 const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
@@ -61,12 +62,13 @@ async function waitUntilUp(
  * on the port the build expects when it is free, else on another one, and the journeys' browsers
  * then send the build's requests there. A sandbox someone else runs is never touched.
  */
-export async function startSandbox(): Promise<RunningSandbox> {
-  const port = await freePort(Number(new URL(sandboxOrigin).port));
+export async function startSandbox(preferredPort = Number(new URL(sandboxOrigin).port)): Promise<RunningSandbox> {
+  const port = await freePort(preferredPort);
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('sandbox', 'main.ts')], {
     cwd: projectRoot,
-    env: { ...sandboxEnv, ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1' },
+    // Local times are Croatia's, as on the travellers' phones and in the journeys' browsers.
+    env: { ...sandboxEnv, ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', TZ: journeyTimeZone },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // However this run ends, its sandbox ends with it.
@@ -100,6 +102,20 @@ export async function startSandbox(): Promise<RunningSandbox> {
 export async function resetSandbox(origin: string): Promise<void> {
   const response = await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`The sandbox reset answered ${response.status}`);
+}
+
+/**
+ * Sets the sandbox's clock to the instant, running on from it, as the value every reset goes back
+ * to, and resets the services so that their seeded data lie around that day.
+ */
+export async function pinSandboxClock(origin: string, instant: Date): Promise<void> {
+  const response = await fetch(`${origin}/__sandbox/clock`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: instant.toISOString(), running: true, asStart: true }),
+  });
+  if (!response.ok) throw new Error(`The sandbox clock answered ${response.status}`);
+  await resetSandbox(origin);
 }
 
 export interface SandboxSms {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { dateNameTableOf } from '../../localization/dateNames';
 import { byTestId, openHome, typeInto } from './app';
+import { journeyDayPlus } from './journeyDay';
 
 /** Travellers seeded in the sandbox (sandbox/booking/data/people.ts). */
 export const travellers = {
@@ -42,8 +43,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Picks tomorrow as the departure day, so that no voyage of the list leaves while the journey runs. */
 async function pickTomorrow(page: Page): Promise<void> {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const day = journeyDayPlus(1);
   const { monthNames } = dateNameTableOf('en');
   await byTestId(page, 'date-departure').click();
   await byTestId(page, 'date-picker').waitFor();

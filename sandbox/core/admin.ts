@@ -31,25 +31,29 @@ export function registerAdminRoutes(app: FastifyInstance, { clock, faults, reset
     iso: clock.now().toISOString(),
   }));
 
-  app.put<{ Body: { now?: unknown; advanceSeconds?: unknown } }>(`${adminPathPrefix}clock`, async (request, reply) => {
-    const { now, advanceSeconds } = request.body ?? {};
-    if (typeof advanceSeconds === 'number' && Number.isFinite(advanceSeconds)) {
-      clock.set(new Date(clock.now().getTime() + advanceSeconds * 1000));
-    } else {
-      const instant = parseServiceDateTime(now);
-      if (!instant) {
-        return reply.code(400).send({
-          ErrorMessage:
-            'Give "now" as "YYYY-MM-DDTHH:mm:ss" (local time) or with a zone, or "advanceSeconds" as a number.',
-        });
+  app.put<{ Body: { now?: unknown; advanceSeconds?: unknown; running?: unknown; asStart?: unknown } }>(
+    `${adminPathPrefix}clock`,
+    async (request, reply) => {
+      const { now, advanceSeconds, running, asStart } = request.body ?? {};
+      const setting = { running: running === true, asStart: asStart === true };
+      if (typeof advanceSeconds === 'number' && Number.isFinite(advanceSeconds)) {
+        clock.set(new Date(clock.now().getTime() + advanceSeconds * 1000), setting);
+      } else {
+        const instant = parseServiceDateTime(now);
+        if (!instant) {
+          return reply.code(400).send({
+            ErrorMessage:
+              'Give "now" as "YYYY-MM-DDTHH:mm:ss" (local time) or with a zone, or "advanceSeconds" as a number.',
+          });
+        }
+        clock.set(instant, setting);
       }
-      clock.set(instant);
-    }
-    return { now: formatLocalDateTime(clock.now()), iso: clock.now().toISOString() };
-  });
+      return { now: formatLocalDateTime(clock.now()), iso: clock.now().toISOString() };
+    },
+  );
 
   app.delete(`${adminPathPrefix}clock`, async () => {
-    clock.set(undefined);
+    clock.set(undefined, { asStart: true });
     return { now: formatLocalDateTime(clock.now()), fixed: false };
   });
 

@@ -77,6 +77,24 @@ describe('sandbox core', () => {
     expect((await service.call('GET', '/__sandbox/clock')).body).toMatchObject({ now: '2026-07-06T08:00:00' });
   });
 
+  it('runs on from a day set as start, and every reset goes back to that day', async () => {
+    const readClock = async () =>
+      new Date(((await service.call('GET', '/__sandbox/clock')).body as { iso: string }).iso);
+    await service.call('PUT', '/__sandbox/clock', {
+      body: { now: '2027-01-01T08:00:00Z', running: true, asStart: true },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const running = await readClock();
+    expect(running.getTime()).toBeGreaterThanOrEqual(Date.parse('2027-01-01T08:00:00.050Z'));
+    expect(running.getTime()).toBeLessThan(Date.parse('2027-01-01T08:00:05Z'));
+    await service.call('PUT', '/__sandbox/clock', { body: { advanceSeconds: 86400 } });
+    await service.call('POST', '/__sandbox/reset');
+    expect((await readClock()).getTime()).toBeLessThan(Date.parse('2027-01-01T08:00:05Z'));
+    await service.call('DELETE', '/__sandbox/clock');
+    await service.call('POST', '/__sandbox/reset');
+    expect(Math.abs((await readClock()).getTime() - Date.now())).toBeLessThan(5000);
+  });
+
   it("answers unknown service paths in the service's error shape", async () => {
     const missing = await service.api('GET', '/No/Such/Operation', { token });
     expect(missing.status).toBe(404);

@@ -12,10 +12,17 @@ export interface SandboxConfig {
 }
 
 /** A clock that tests can fix, so that "now" is the same in every run. */
+export interface ClockSetting {
+  /** Time runs on from the instant instead of standing still. */
+  running?: boolean;
+  /** Every reset goes back to this setting (until another is made as start). */
+  asStart?: boolean;
+}
+
 export interface SandboxClock {
   now(): Date;
-  /** Fixes the clock at the given instant; `undefined` lets it follow real time again. */
-  set(instant: Date | undefined): void;
+  /** Sets the clock at the given instant; `undefined` lets it follow real time again. */
+  set(instant: Date | undefined, setting?: ClockSetting): void;
 }
 
 /** What every service of the sandbox is given when it is mounted. */

@@ -1,0 +1,208 @@
+/**
+ * The fault matrix: for each operation a screen starts and each kind of fault the sandbox can
+ * inject, the screen must tell the traveller in their language (the service's own message when it
+ * sent one), show no page error and no spinner once the answer is given up, keep what was typed,
+ * and work again on "try again" once the fault is gone, without reloading the page.
+ *
+ * Each operation is a journey of its own ("fault matrix: <operation>"), so that the rows spread over
+ * the runner's workers; the files beside this one hold the operations of each feature.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../../localization/catalogues/en';
+import { byTestId, openHome, typeInto } from '../harness/app';
+import { journey } from '../harness/journey';
+
+export interface FaultClass {
+  name: string;
+  fault: Record<string, unknown>;
+  /** What the traveller must read (a part of it). */
+  told: string;
+}
+
+const serviceDown = 'The service is temporarily unavailable. Please try again later.';
+
+/**
+ * How long the web build waits for an answer: the test build is given a short time-out, so that
+ * the time-out column takes seconds per cell. It must be the value the build was exported with.
+ */
+const requestTimeoutMs = Number(process.env.VELARIS_REQUEST_TIMEOUT_MS) || 10000;
+
+export const faultClasses: FaultClass[] = [
+  { name: '500 message', fault: { kind: 'status', status: 500, shape: 'message' }, told: serviceDown },
+  { name: '500 wrapped', fault: { kind: 'status', status: 500, shape: 'wrapped' }, told: serviceDown },
+  { name: 'empty body', fault: { kind: 'empty' }, told: en.message.failureUnreadable },
+  { name: 'invalid JSON', fault: { kind: 'invalidJson' }, told: en.message.failureUnreadable },
+  { name: 'dropped', fault: { kind: 'drop' }, told: en.message.failureNoConnection },
+  {
+    name: 'time-out',
+    fault: { kind: 'delay', delayMs: requestTimeoutMs + 2000 },
+    told: en.message.failureTimeout,
+  },
+];
+
+/** An answer that never came may have been acted on: the traveller is told to check first. */
+export const lostAnswer: Record<string, string> = { 'time-out': en.message.failureOutcomeUnknown };
+
+/** A booking, payment or registration whose answer was lost may have been made. */
+export const bookingLost = { dropped: en.message.failureOutcomeUnknown, ...lostAnswer };
+
+/** Texts of libraries and hosts that must never reach a traveller. */
+const technicalTexts = [
+  /timeout of \d+ms/i,
+  /failed to fetch/i,
+  /not valid JSON/i,
+  /status code \d+/i,
+  /Response not successful/i,
+  /Unknown error/i,
+  /Network request failed/i,
+];
+
+/** The operations data service's error bodies are not written for travellers: a 500 reads as unavailable. */
+export const opsServiceTexts: Record<string, string> = {
+  '500 message': en.message.failureUnavailable,
+  '500 wrapped': en.message.failureUnavailable,
+};
+
+export const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
+export const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
+export const john = { email: 'john.smith@velaris.test', password: 'Ferry2024!' };
+
+export interface Operation {
+  name: string;
+  path: string;
+  method: string;
+  /** Brings the app to the moment before the operation starts (no fault yet). */
+  arrange(page: Page, origin: string, sandbox: string): Promise<void>;
+  /** Starts the operation; the fault is armed. */
+  start(page: Page, origin: string): Promise<void>;
+  /** The element that tells of the failure. */
+  told: string;
+  /** What it says when not the fault's own text (a notice of its own). */
+  toldText?: string;
+  /** What it says for a fault class, where that differs (a service whose error bodies are not for travellers). */
+  toldFor?: Record<string, string>;
+  /** Fault classes that are no fault for this answer, and why (the cell is shown "n/a"). */
+  notApplicable?: Record<string, string>;
+  /** Busy views that must be gone once the failure is told. */
+  busy?: string[];
+  /** Checks that what the traveller typed is still there. */
+  kept?(page: Page): Promise<void>;
+  /** Tries again once the fault is cleared and waits for the operation's success. */
+  retry(page: Page, sandbox: string): Promise<void>;
+}
+
+/** Signs on from the home menu's profile entry and waits for the profile. */
+export async function signOn(page: Page, origin: string, who: { email: string; password: string }) {
+  await openHome(page, origin);
+  await byTestId(page, 'home-profile').click();
+  await byTestId(page, 'login-screen').waitFor();
+  await typeInto(page, 'login-email', who.email);
+  await typeInto(page, 'login-password', who.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+}
+
+async function sandboxCall(sandbox: string, method: string, path: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${sandbox}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
+}
+
+async function runCell(
+  page: Page,
+  origin: string,
+  sandbox: string,
+  operation: Operation,
+  faultClass: FaultClass,
+  picture?: () => Promise<void>,
+): Promise<string | undefined> {
+  const pageErrors: string[] = [];
+  const recordError = (error: Error) => pageErrors.push(error.message);
+  page.on('pageerror', recordError);
+  try {
+    await sandboxCall(sandbox, 'POST', '/__sandbox/reset');
+    await page.goto('about:blank');
+    await page.evaluate(() => undefined);
+    await operation.arrange(page, origin, sandbox);
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: operation.path,
+      method: operation.method,
+      times: 50,
+      ...faultClass.fault,
+    });
+    await operation.start(page, origin);
+    const expected = operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
+    const told = byTestId(page, operation.told).filter({ hasText: expected });
+    await told.first().waitFor({ state: 'visible', timeout: 25000 });
+    const text = (await byTestId(page, operation.told).first().innerText()).trim();
+    const technical = technicalTexts.find((pattern) => pattern.test(text));
+    if (technical) return `technical text shown: ${text}`;
+    for (const busy of operation.busy ?? []) {
+      if (await byTestId(page, busy).isVisible()) return `${busy} still shown after the failure was told`;
+    }
+    await operation.kept?.(page);
+    await picture?.();
+    await sandboxCall(sandbox, 'DELETE', '/__sandbox/faults');
+    // A banner over the screen is closed first, as a traveller would.
+    const banner = byTestId(page, 'alert-banner-error');
+    if (await banner.isVisible()) await banner.click();
+    await operation.retry(page, sandbox);
+    if (pageErrors.length > 0) return `page error: ${pageErrors.join('; ')}`;
+    return undefined;
+  } catch (failure) {
+    return failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+  } finally {
+    page.off('pageerror', recordError);
+    await fetch(`${sandbox}/__sandbox/faults`, { method: 'DELETE' }).catch(() => undefined);
+  }
+}
+
+const columnWidth = 14;
+
+/** Prints the operation's row of the matrix under the columns' header, and why a cell failed or is n/a. */
+function printRow(operation: Operation, problems: Map<string, string | undefined>): void {
+  const header = faultClasses.map((fault) => fault.name.padEnd(columnWidth)).join('');
+  const cells = faultClasses
+    .map((fault) => {
+      if (!problems.has(fault.name)) return 'n/a'.padEnd(columnWidth);
+      return (problems.get(fault.name) === undefined ? 'holds' : 'FAILS').padEnd(columnWidth);
+    })
+    .join('');
+  const notes = faultClasses.flatMap((fault) => {
+    const problem = problems.get(fault.name);
+    if (problem !== undefined) return [`  ${fault.name}: ${problem}`];
+    const why = operation.notApplicable?.[fault.name];
+    return why === undefined ? [] : [`  n/a ${fault.name}: ${why}`];
+  });
+  console.log([header, cells, ...notes].join('\n'));
+}
+
+/** Declares one journey per operation: every fault class armed in turn on the operation's request. */
+export function faultMatrixRows(operations: Operation[]): void {
+  for (const operation of operations) {
+    journey(
+      `fault matrix: ${operation.name}`,
+      async ({ page, origin, sandbox, screenshot }) => {
+        const problems = new Map<string, string | undefined>();
+        for (const faultClass of faultClasses) {
+          if (operation.notApplicable?.[faultClass.name] !== undefined) continue;
+          // One picture of the operation's failure, as the traveller sees it.
+          const picture = problems.size === 0 ? () => screenshot(`${operation.name}-told`) : undefined;
+          const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
+          problems.set(faultClass.name, problem);
+          if (problem !== undefined) await screenshot(`${operation.name}-${faultClass.name}-fails`);
+        }
+        printRow(operation, problems);
+        const failing = [...problems].filter(([, problem]) => problem !== undefined).map(([fault]) => fault);
+        assert.deepEqual(failing, [], `every cell of the row "${operation.name}" holds`);
+      },
+      { long: true },
+    );
+  }
+}
