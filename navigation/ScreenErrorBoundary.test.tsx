@@ -5,6 +5,7 @@ import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
 import { log } from 'services/log';
+import { colors } from 'ui/theme';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
@@ -54,6 +55,8 @@ describe('screen error boundary', () => {
         <FaultyScreen />
       </ScreenErrorBoundary>,
     );
+    // The caption is drawn in a colour the white page shows.
+    expect(screen.getByText('BACK TO THE HOME SCREEN')).toHaveStyle({ color: colors.blue });
     fireEvent.press(screen.getByTestId('screen-failed-home'));
     expect(popToRoot).toHaveBeenCalledTimes(1);
   });

@@ -59,6 +59,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
             title={localization.label('backToHome')}
             type="outline"
             outlineColor="blue"
+            // An outline button's caption is white by default, which the white page would hide.
+            titleColor="blue"
             onPress={this.goHome}
             style={styles.home}
             testID="screen-failed-home"

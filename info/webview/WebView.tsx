@@ -3,7 +3,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
-import { openWithSystem } from 'info/webview/systemLinks';
+import { openPageLink } from 'info/webview/systemLinks';
 import type { WebViewProps } from 'info/webview/webViewTypes';
 
 // Every address passes the library's own list, so that each navigation, whatever its scheme,
@@ -28,7 +28,7 @@ export function WebView({
   const shouldStartLoad = useCallback(
     ({ url, isTopFrame }: ShouldStartLoadRequest) => {
       const decision = decideNavigation({ url, isTopFrame: isTopFrame ?? true });
-      if (decision === 'open' && isTopFrame !== false && !javaScriptEnabled) openWithSystem(url);
+      if (decision === 'open' && isTopFrame !== false && !javaScriptEnabled) openPageLink(url);
       return decision === 'load';
     },
     [decideNavigation, javaScriptEnabled],
@@ -38,7 +38,7 @@ export function WebView({
   const openWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
       if (decideNavigation({ url: nativeEvent.targetUrl, isTopFrame: true }) !== 'block') {
-        openWithSystem(nativeEvent.targetUrl);
+        openPageLink(nativeEvent.targetUrl);
       }
     },
     [decideNavigation],

@@ -27,6 +27,8 @@ describe('a hostile article prepared for the browser', () => {
     ['web page', 'https://example.org/bora'],
     ['mail', 'mailto:info@velaris.example'],
     ['telephone', 'tel:+385215550401'],
+    ['mail with copies', 'mailto:info@velaris.example'],
+    ['telephone with extras', 'tel:+385215550401'],
   ])('opens its %s link in a new tab, without telling who sent it there', (kind, href) => {
     expect(linkOf(page, `a[data-kind="${kind}"]`)).toEqual({ href, target: '_blank', rel: 'noopener noreferrer' });
   });

@@ -1,4 +1,5 @@
 import type { NavigationDecision, NavigationRequest } from 'info/webview/webViewTypes';
+import { pageLinkAddressOf } from 'info/webview/systemLinks';
 import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /**
@@ -89,11 +90,13 @@ function decideLinks(document: Document, resolve: Resolve, { decide, fetched }: 
     const url = resolve(href);
     const decision = url === undefined ? 'block' : decide({ url, isTopFrame: true });
     link.removeAttribute('target');
-    if (decision === 'block' || url === undefined) {
+    // A mail or telephone link goes to the system cleaned, as the agencies' contacts do.
+    const address = decision === 'open' && url !== undefined ? pageLinkAddressOf(url) : url;
+    if (decision === 'block' || address === undefined) {
       setLinkAddress(link, undefined);
       continue;
     }
-    setLinkAddress(link, url);
+    setLinkAddress(link, address);
     // The view itself fetches a fetched page's own pages: the frame never navigates on its own.
     if (decision === 'load' && fetched) link.setAttribute(ownPageAttribute, '');
     if (decision === 'open') {

@@ -69,6 +69,11 @@ export const hostileArticleLinks: { text: string; href: string }[] = [
   { text: 'web page', href: 'https://example.org/bora' },
   { text: 'mail', href: 'mailto:info@velaris.example' },
   { text: 'telephone', href: 'tel:+385215550401' },
+  {
+    text: 'mail with copies',
+    href: 'mailto:info@velaris.example,everyone@attacker.example?cc=boss@attacker.example&body=Send%20your%20OIB',
+  },
+  { text: 'telephone with extras', href: 'tel:+385-21-555-0401;ext=9?call=premium' },
   { text: 'intent', href: 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end' },
   { text: 'store', href: 'market://details?id=com.attacker.app' },
   { text: 'other app', href: 'whatsapp://send?text=hello' },

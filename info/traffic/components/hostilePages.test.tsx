@@ -97,7 +97,14 @@ describe('the article view with a hostile article of the news feed', () => {
     expect(links.length).toBeGreaterThanOrEqual(10);
     const { loaded, opened } = await navigate(view, [...links, 'intent://refresh/#Intent;scheme=attacker;end']);
     expect(loaded).toEqual([]);
-    expect(opened).toEqual(['https://example.org/bora', 'mailto:info@velaris.example', 'tel:+385215550401']);
+    // Mail and telephone links go out as the agencies' do: one recipient, no headers, only the number.
+    expect(opened).toEqual([
+      'https://example.org/bora',
+      'mailto:info@velaris.example',
+      'tel:+385215550401',
+      'mailto:info@velaris.example',
+      'tel:+385215550401',
+    ]);
     expect(view.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
   });
 
