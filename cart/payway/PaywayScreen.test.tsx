@@ -19,7 +19,7 @@ const cartService = withCartService();
 const calculation = priceCalculationOf([{ voyage: voyageAt('2030-05-10T06:30:00'), services: [['Adult', 5.4]] }]);
 
 const parameters: PaymentFormParameters = {
-  PaymentPageUrl: 'https://gateway.example/payment',
+  PaymentPageUrl: 'http://localhost:8787/gateway/payment',
   ShopID: 'VELARIS',
   ShoppingCartID: 'booking-1',
   TotalAmount: '5,40',
@@ -96,7 +96,7 @@ describe('the card payment screen', () => {
 
     await formPosted(store);
     const page = webView().source.html;
-    expect(page).toContain('action="https://gateway.example/payment" method="POST"');
+    expect(page).toContain('action="http://localhost:8787/gateway/payment" method="POST"');
     expect(page).toContain('name="CustomerFirstName" value="Ana &quot;&lt;b&gt;&quot;"');
     expect(screen.getByTestId('payway-page-loading')).toBeOnTheScreen();
     act(() => webView().onLoadEnd());
