@@ -46,6 +46,7 @@ journey(
   'hostile: camera places of 5,000 characters and with overrides stay in their rows; searches ignore diacritics',
   async ({ page, origin, sandbox, screenshot }) => {
     await switchOnHostileContent(sandbox);
+    const foreign = recordForeignRequests(page, origin);
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Cameras').click();
     await byTestId(page, 'cameras-screen').waitFor();
@@ -62,8 +63,9 @@ journey(
     await byTestId(page, 'camera-pictures-screen').waitFor();
     const title = await shownText(byTestId(page, 'app-header-title'));
     assert.ok(!title.includes(rightToLeftOverride), 'the title draws no override');
-    // Only the web picture of the place is asked for; its file: and javascript: addresses are not.
+    // Only the operator's picture of the place is asked for; its file:, javascript: and other host's are not.
     assert.equal(await page.locator('[data-testid^="camera-picture-"]').filter({ visible: true }).count(), 1);
+    assert.deepEqual(foreign, [], 'no picture is asked of another host');
     await screenshot('camera-place-overridden');
     await byTestId(page, 'app-header-back').click();
 
@@ -108,6 +110,17 @@ journey(
   },
 );
 
+/** Every request made to another host than the app's own and its services' (all at the sandbox). */
+function recordForeignRequests(page: Page, origin: string): string[] {
+  const own = new Set([new URL(origin).origin, new URL(sandboxEnv.VELARIS_OPS_BASE_URL).origin]);
+  const foreign: string[] = [];
+  page.context().on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && !own.has(new URL(url).origin)) foreign.push(url);
+  });
+  return foreign;
+}
+
 /** Records the pages the app opens beside itself and answers them with an empty page. */
 async function recordPopups(page: Page): Promise<string[]> {
   const opened: string[] = [];
@@ -125,6 +138,7 @@ journey(
     await switchOnHostileContent(sandbox);
     const popups = await recordPopups(page);
     await openHome(page, origin);
+    const foreign = recordForeignRequests(page, origin);
     await byTestId(page, 'home-menu-TrafficInfo').click();
     const row = byTestId(page, 'news-item-hostile-article');
     await row.waitFor();
@@ -158,6 +172,8 @@ journey(
     assert.equal(await article.locator('body').getAttribute('data-hostile-script'), null, 'no script ran');
     assert.equal(await article.locator('body').getAttribute('data-hostile-link'), null, 'no script link ran');
     assert.deepEqual(popups, ['https://example.org/bora']);
+    // The tapped web link is the only request to another host: no picture or style sheet of one loaded.
+    assert.deepEqual(foreign, ['https://example.org/bora']);
     assert.equal(new URL(page.url()).pathname, '/');
     await byTestId(page, 'traffic-info-detail-screen').waitFor();
     await article.locator('a[data-kind="web page"]').waitFor();

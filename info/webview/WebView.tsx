@@ -66,6 +66,10 @@ export function WebView({
       mixedContentMode="never"
       geolocationEnabled={false}
       saveFormDataDisabled
+      // Each view starts without the cookies and cache of an earlier one (on Android it empties the
+      // web views' store as it opens) and keeps none: one traveller's gateway or site session never
+      // reaches the next, whoever signs on.
+      incognito
       webviewDebuggingEnabled={false}
       allowsLinkPreview={false}
       dataDetectorTypes="none"

@@ -55,6 +55,7 @@ const lockedDown = {
   javaScriptCanOpenWindowsAutomatically: false,
   mixedContentMode: 'never',
   saveFormDataDisabled: true,
+  incognito: true,
   webviewDebuggingEnabled: false,
 };
 
