@@ -16,11 +16,10 @@ const listKey = 'velaris.keptTickets.list';
 /**
  * What the device keeps is bounded, whatever the service sends: the latest tickets up to this many,
  * each no longer than this as stored text (a ticket of a few services takes under 2,000 characters);
- * a longer ticket is shown while the service answers but not kept. A picture is kept up to its limit.
+ * a longer ticket is shown while the service answers but not kept.
  */
 export const keptTicketsLimit = 100;
 export const keptTicketLength = 16_000;
-export const keptPictureLength = 3_000_000;
 const picturePrefix = 'velaris.keptTickets.picture.';
 
 export interface KeptList {
@@ -117,7 +116,6 @@ export const keptTickets = {
     content: string,
     keptAt: Date,
   ): Promise<void> {
-    if (content.length > keptPictureLength) return;
     const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), content };
     await AsyncStorage.setItem(pictureKey(ticketNumber, cultureCode), JSON.stringify(record));
   },
