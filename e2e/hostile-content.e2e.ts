@@ -46,7 +46,7 @@ journey(
   'hostile: camera places of 5,000 characters and with overrides stay in their rows; searches ignore diacritics',
   async ({ page, origin, sandbox, screenshot }) => {
     await switchOnHostileContent(sandbox);
-    const foreign = recordForeignRequests(page, origin);
+    const foreign = recordOtherHosts(page, origin);
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Cameras').click();
     await byTestId(page, 'cameras-screen').waitFor();
@@ -110,17 +110,6 @@ journey(
   },
 );
 
-/** Every request made to another host than the app's own and its services' (all at the sandbox). */
-function recordForeignRequests(page: Page, origin: string): string[] {
-  const own = new Set([new URL(origin).origin, new URL(sandboxEnv.VELARIS_OPS_BASE_URL).origin]);
-  const foreign: string[] = [];
-  page.context().on('request', (request) => {
-    const url = request.url();
-    if (/^https?:/.test(url) && !own.has(new URL(url).origin)) foreign.push(url);
-  });
-  return foreign;
-}
-
 /** Records the pages the app opens beside itself and answers them with an empty page. */
 async function recordPopups(page: Page): Promise<string[]> {
   const opened: string[] = [];
@@ -138,7 +127,7 @@ journey(
     await switchOnHostileContent(sandbox);
     const popups = await recordPopups(page);
     await openHome(page, origin);
-    const foreign = recordForeignRequests(page, origin);
+    const foreign = recordOtherHosts(page, origin);
     await byTestId(page, 'home-menu-TrafficInfo').click();
     const row = byTestId(page, 'news-item-hostile-article');
     await row.waitFor();
@@ -172,8 +161,8 @@ journey(
     assert.equal(await article.locator('body').getAttribute('data-hostile-script'), null, 'no script ran');
     assert.equal(await article.locator('body').getAttribute('data-hostile-link'), null, 'no script link ran');
     assert.deepEqual(popups, ['https://example.org/bora']);
-    // The tapped web link is the only request to another host: no picture or style sheet of one loaded.
-    assert.deepEqual(foreign, ['https://example.org/bora']);
+    // No picture or style sheet of another host is loaded (the tapped link opens beside the app).
+    assert.deepEqual(foreign, []);
     assert.equal(new URL(page.url()).pathname, '/');
     await byTestId(page, 'traffic-info-detail-screen').waitFor();
     await article.locator('a[data-kind="web page"]').waitFor();
@@ -232,7 +221,7 @@ journey(
 );
 
 journey(
-  'hostile: a last name of 5,000 characters with an override stays inside the profile and leaves its rows tappable',
+  'hostile: a pasted last name of 5,000 characters with an override is cut to its field, stays inside the profile and leaves its rows tappable',
   async ({ page, origin, screenshot }) => {
     await openHome(page, origin);
     await byTestId(page, 'home-profile').click();
@@ -242,8 +231,8 @@ journey(
     await typeInto(page, 'register-first-name', 'Nikolina');
     const lastName = `${rightToLeftOverride}Radić ${'Velaris Sjever '.repeat(333)}`.slice(0, 5000);
     await byTestId(page, 'register-last-name').fill(lastName);
-    // The override is left out of what is typed; the rest stays as typed.
-    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1));
+    // The override is left out of what is typed; the rest stays as typed, up to the field's length.
+    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, 100));
     await typeInto(page, 'register-email', 'nikolina.radic@velaris.test');
     await typeInto(page, 'register-password', 'Jedro2026!');
     await typeInto(page, 'register-repeat-password', 'Jedro2026!');
@@ -300,6 +289,9 @@ journey(
     await expectDrawn(page, 'weather-screen');
     assert.equal(await byTestId(page, 'port-row-hostile-port').count(), 0, 'the port of the wrong kind is left out');
     await screenshot('weather-ports-beside-wrong-types');
+    // A good port is still chosen, which closes the picker.
+    await page.locator('[data-testid^="port-row-"]').filter({ visible: true }).first().click();
+    await byTestId(page, 'port-picker').waitFor({ state: 'hidden' });
     await byTestId(page, 'app-header-back').click();
 
     // An agency e-mail holding a lone surrogate: the agency stays, without the address.
@@ -340,5 +332,47 @@ journey(
     await screenshot('voyages-beside-wrong-types');
 
     assert.deepEqual(otherHosts, [], 'nothing leaves for another host');
+  },
+);
+
+/** The service refuses the next request to the path with a text of 100,000 characters. */
+async function refuseWithLongText(sandbox: string, path: string, status: number) {
+  const answer = await fetch(`${sandbox}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, method: 'POST', kind: 'status', status, message: 'Nema veze. '.repeat(9091), times: 1 }),
+  });
+  assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
+}
+
+journey(
+  "hostile: a service's text of 100,000 characters leaves the failure notice's retry and the screen under the banner in view",
+  async ({ page, origin, sandbox, screenshot }) => {
+    const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+    await refuseWithLongText(sandbox, '/navira2/api/Routes/DepartureRoutePoints', 503);
+    await openHome(page, origin);
+    await byTestId(page, 'home-menu-Voyage').click();
+    await byTestId(page, 'port-picker-from').click();
+    const notice = byTestId(page, 'port-selector-failure');
+    await notice.waitFor({ timeout: 15000 });
+    await screenshot('long-refusal-notice');
+    const noticeBox = await notice.boundingBox();
+    assert.ok(noticeBox && noticeBox.y + noticeBox.height <= viewport.height, `the notice ends on screen: ${noticeBox?.height}`);
+    assert.match(await shownText(notice), /tap/i, 'the way to try again is shown');
+    await notice.click();
+    await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'app-header-back').click();
+
+    await refuseWithLongText(sandbox, '/navira2/api/api/LoginUser', 400);
+    await byTestId(page, 'home-profile').click();
+    await typeInto(page, 'login-email', 'ana.horvat@velaris.test');
+    await typeInto(page, 'login-password', 'Otok2024!');
+    await byTestId(page, 'login-submit').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor({ timeout: 15000 });
+    await screenshot('long-refusal-banner');
+    const bannerBox = await banner.boundingBox();
+    assert.ok(bannerBox && bannerBox.height < viewport.height / 3, `the banner stays short: ${bannerBox?.height}`);
   },
 );

@@ -78,7 +78,8 @@ export function StyledInput({
         placeholderTextColor={colors.gray}
         editable={editable}
         keyboardType={keyboardType}
-        maxLength={maxLength ?? fieldLengthOf(keyboardType, password)}
+        // A value the service already holds is never cut, only kept from growing.
+        maxLength={Math.max(maxLength ?? fieldLengthOf(keyboardType, password), value?.length ?? 0)}
         autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}

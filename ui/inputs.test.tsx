@@ -39,6 +39,11 @@ describe('StyledInput', () => {
     expect(screen.getByTestId('field').props.maxLength).toBe(length);
   });
 
+  it('never cuts a longer value it is given, only keeps it from growing', () => {
+    render(<StyledInput value={'Velaris '.repeat(50)} testID="field" />);
+    expect(screen.getByTestId('field').props.maxLength).toBe(400);
+  });
+
   it.each([
     [undefined, 16],
     ['', 16],
