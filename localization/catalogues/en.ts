@@ -82,6 +82,7 @@ export const en = {
     logIn: 'Log in',
     male: 'Male',
     mapType: 'Map type',
+    myLocation: 'My location',
     myCart: 'My Cart',
     myTickets: 'My Tickets',
     name: 'Name',
@@ -191,7 +192,8 @@ export const en = {
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
-    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    buyerDetailsMissing:
+      'Please enter your first name, last name and e-mail address in your profile before paying by card.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -200,8 +202,7 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed:
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
@@ -240,6 +241,11 @@ export const en = {
     successfullTransaction: 'Successful purchase!',
     thankYou: 'Thank you for traveling with us!',
     vesselPositionUnknown: 'Vessel position unavailable.',
+    mapUnavailable: "The map cannot be shown. The vessel's last reported position is given above.",
+    locationRefused: "Velaris may not use your location. You can allow it in your phone's settings.",
+    locationUnavailable: 'Your location cannot be found at the moment.',
+    leavePaymentQuestion:
+      'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
     dimensionNotNumber: 'Enter the size in centimetres as a number.',

@@ -81,6 +81,7 @@ export const hr: Catalogue = {
     logIn: 'Prijava',
     male: 'Muško',
     mapType: 'Prikaz karte',
+    myLocation: 'Moja lokacija',
     myCart: 'Moja košarica',
     myTickets: 'Moje karte',
     name: 'Ime',
@@ -202,8 +203,7 @@ export const hr: Catalogue = {
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
     bookingStatusFailed:
       'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
-    paymentPageFailed:
-      'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
+    paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',
@@ -218,7 +218,8 @@ export const hr: Catalogue = {
     invoiceWarning: 'Molimo provjerite sve informacije vezane uz R1 račun.',
     nastaviPayway: 'Nastavi na plaćanje kreditnom/debitnom karticom',
     noOsiCardsRegistered: 'Nemate registriranih OSI kartica.',
-    noOtherServicesOffered: 'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
+    noOtherServicesOffered:
+      'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
     osiCardDeleteFailed: 'OSI kartica nije obrisana, molimo pokušajte ponovno.',
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',
@@ -238,6 +239,11 @@ export const hr: Catalogue = {
     successfullTransaction: 'Uspješna kupnja!',
     thankYou: 'Hvala što putujete s nama!',
     vesselPositionUnknown: 'Pozicija broda nije dostupna.',
+    mapUnavailable: 'Karta se ne može prikazati. Posljednja javljena pozicija broda navedena je iznad.',
+    locationRefused: 'Velaris ne smije koristiti vašu lokaciju. Možete to dopustiti u postavkama telefona.',
+    locationUnavailable: 'Vašu lokaciju trenutno nije moguće odrediti.',
+    leavePaymentQuestion:
+      'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
