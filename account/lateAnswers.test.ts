@@ -177,7 +177,8 @@ const lateLoads: LateLoad[] = [
 ];
 
 describe.each(lateLoads)('a late answer of $name', ({ traveller, marks, hold, start }) => {
-  it('is dropped when it comes after its traveller has signed off', async () => {
+  /** The traveller signs on, the load starts and its answer is held while the traveller signs off. */
+  async function signedOffWithAnswerHeld() {
     const { store, restoration } = createAppStore();
     await restoration;
     await signOn(store, traveller);
@@ -185,6 +186,11 @@ describe.each(lateLoads)('a late answer of $name', ({ traveller, marks, hold, st
     const load = start(store);
     await held.asked;
     await store.dispatch(actions.logOut());
+    return { store, held, load };
+  }
+
+  it('is dropped when it comes after its traveller has signed off', async () => {
+    const { store, held, load } = await signedOffWithAnswerHeld();
     const bannersBefore = app.banners.length;
 
     await held.release(() => load);
@@ -197,13 +203,7 @@ describe.each(lateLoads)('a late answer of $name', ({ traveller, marks, hold, st
   });
 
   it('is dropped when it comes after another traveller has signed on', async () => {
-    const { store, restoration } = createAppStore();
-    await restoration;
-    await signOn(store, traveller);
-    const held = hold();
-    const load = start(store);
-    await held.asked;
-    await store.dispatch(actions.logOut());
+    const { store, held, load } = await signedOffWithAnswerHeld();
     await signOn(store, john);
     const johnsData = store.getState().profile;
 
