@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { is } from 'valibot';
+import { safeParse } from 'valibot';
 
 import { weatherPortShape, type WeatherPort } from 'info/weather/forecast';
 
@@ -22,7 +22,12 @@ export async function readSelectedPort(): Promise<WeatherPort | undefined> {
     const text = await AsyncStorage.getItem(SELECTED_PORT_STORAGE_KEY);
     if (text === null) return undefined;
     const value: unknown = JSON.parse(text);
-    return is(weatherPortShape, value) ? storedPortOf(value as WeatherPort) : undefined;
+    const read = safeParse(weatherPortShape, value);
+    if (read.success) return storedPortOf(read.output);
+    // An island that cannot be read is let go; the port itself is still remembered.
+    const withoutIsland = value && typeof value === 'object' ? { ...(value as object), island: null } : value;
+    const port = safeParse(weatherPortShape, withoutIsland);
+    return port.success ? storedPortOf(port.output) : undefined;
   } catch {
     return undefined;
   }
