@@ -371,6 +371,10 @@ journey(
     await byTestId(page, 'login-submit').click();
     const banner = byTestId(page, 'alert-banner-error');
     await banner.waitFor({ timeout: 15000 });
+    // Once it has slid down into view.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="alert-banner-error"]')?.getBoundingClientRect().top ?? -1) >= 0,
+    );
     await screenshot('long-refusal-banner');
     const bannerBox = await banner.boundingBox();
     assert.ok(bannerBox && bannerBox.height < viewport.height / 3, `the banner stays short: ${bannerBox?.height}`);
