@@ -2,7 +2,7 @@ import { outcomes } from 'cards/islanderOutcomes';
 import type { IslanderRegistrationInput } from 'cards/islander/islanderValidation';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import type { IslanderCard } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { failureForLog } from 'services/logFailure';
@@ -24,7 +24,7 @@ const init = (): AppThunk => async (dispatch) => {
     if (!signOn.isCurrent(asked)) return;
     log.error('GET SEOP CARDS FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
+    dispatch(outcomes.getDataFailed(failureText(failure)));
   }
 };
 

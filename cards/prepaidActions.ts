@@ -1,7 +1,7 @@
 import { outcomes } from 'cards/prepaidOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import type { PrepaidAccount, PrepaidAccountRegistration } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { failureForLog } from 'services/logFailure';
@@ -23,7 +23,7 @@ const init = (): AppThunk => async (dispatch) => {
     if (!signOn.isCurrent(asked)) return;
     log.error('GET PREPAID CARDS FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
+    dispatch(outcomes.getDataFailed(failureText(failure)));
   }
 };
 

@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError, serviceMessageOf } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, failureText, serviceMessageOf } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { failureForLog } from 'services/logFailure';
@@ -31,7 +31,7 @@ async function listCardsInto(
   } catch (failure) {
     if (!signOn.isCurrent(asked)) return;
     log.error('GET OSI CARDS FAILED', failureForLog(failure));
-    dispatch(outcomes.cardsListingFailed(extractResponseError(failure) ?? localization.message('loadFailed')));
+    dispatch(outcomes.cardsListingFailed(failureText(failure)));
   }
 }
 
@@ -136,7 +136,10 @@ const setSelectedCard =
     dispatch(outcomes.cardSelected(card));
   };
 
-/** Fetches the card's rights for the voyage into `osiCardServices`. */
+/**
+ * Fetches the card's rights for the voyage into `osiCardServices`. A failure is kept for the
+ * rights area, which says why and loads them again on a tap.
+ */
 const getPosiRightsServices =
   (cardNumber: string, voyageId: Voyage['VoyageId']): OsiThunk =>
   async (dispatch) => {
@@ -150,7 +153,7 @@ const getPosiRightsServices =
       dispatch(outcomes.rightsReceived(Array.isArray(list) ? list : []));
     } catch (failure) {
       log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, ...failureForLog(failure) });
-      if (signOn.isCurrent(asked)) appServices.alertPresenter.showError(localization.message('osiRightsFetchFailed'));
+      if (signOn.isCurrent(asked)) dispatch(outcomes.rightsFailed(failureText(failure)));
     } finally {
       finished(dispatch, asked);
     }

@@ -17,7 +17,7 @@ import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { wellFormedRecords } from 'services/wellFormed';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { failureForLog } from 'services/logFailure';
 import { vesselPictureUrl } from 'services/staticFiles';
@@ -64,12 +64,7 @@ export function FleetScreen() {
         <SearchBar dark value={search} onChange={setSearch} testID="fleet-search" />
       </View>
       {error && !data ? (
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="fleet-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="fleet-failed" />
       ) : loading && !data ? (
         <ActivityIndicator
           size="large"

@@ -9,7 +9,7 @@ import { currentEntryOf, forecastDays, forecastDetailShape } from 'info/weather/
 import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortStorage';
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { wellFormedRecords } from 'services/wellFormed';
 import { BackgroundView } from 'ui/backgrounds';
@@ -100,7 +100,7 @@ export function WeatherScreen() {
         <ScrollView testID="weather-days">
           {forecast.error && (
             <FailureNotice
-              message={extractResponseError(forecast.error) ?? ''}
+              message={failureText(forecast.error)}
               onRetry={forecast.retry}
               busy={forecast.loading}
               testID="weather-failed"
