@@ -163,7 +163,7 @@ journey(
     assert.deepEqual(popups, ['https://example.org/bora']);
     // No picture or style sheet of another host is loaded (the tapped link opens beside the app).
     assert.deepEqual(foreign, []);
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/traffic-info-detail', 'the app was not replaced');
     await byTestId(page, 'traffic-info-detail-screen').waitFor();
     await article.locator('a[data-kind="web page"]').waitFor();
   },
@@ -191,7 +191,7 @@ journey(
     assert.equal(await body.getAttribute('data-address-has-token'), 'false', 'the page cannot read the token');
     assert.equal(await body.getAttribute('data-bridge'), 'false', 'no bridge into the app');
     assert.equal(await body.getAttribute('data-parent-readable'), 'false', "the app's document is out of reach");
-    assert.equal(new URL(page.url()).pathname, '/', 'the app was not replaced');
+    assert.equal(new URL(page.url()).pathname, '/traffic-info', 'the app was not replaced');
 
     const own = report.locator('[data-hostile="own-page"]');
     assert.equal(await own.getAttribute('target'), null);
@@ -215,7 +215,7 @@ journey(
     // the service refuses it, which the view tells in the traveller's language.
     await own.click();
     await byTestId(page, 'web-view-load-failed').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/traffic-info');
     await byTestId(page, 'traffic-info-screen').waitFor();
   },
 );

@@ -12,7 +12,8 @@ const heldLists = [
   '/navira2/api/Prepaid/GetRegisteredCards',
   '/navira2/api/Posi/RegisteredCards',
 ];
-const heldForMs = 8000;
+// Under the journeys' build's 5 s time-out, so that the answers do come, and late.
+const heldForMs = 3500;
 
 async function holdNextAnswers(sandbox: string) {
   for (const path of heldLists) {
@@ -40,8 +41,9 @@ journey(
   "one traveller signs off and another signs on while the first one's lists are still on their way",
   async ({ page, origin, sandbox, screenshot }) => {
     // A phone's HTTP client sends a second request for the same address at once; the browser's cache
-    // would queue it behind the held one and hide the race. A pass-through route turns the cache off.
-    await page.route('**/navira2/api/**', (route) => route.continue());
+    // would queue it behind the held one and hide the race. A pass-through route turns the cache off
+    // (falling back to the context's routing, which sends it to this worker's sandbox).
+    await page.route('**/navira2/api/**', (route) => route.fallback());
     const answers = countAnswers(page);
     await openHome(page, origin);
 
