@@ -1,4 +1,4 @@
-import { bookingLegCount } from 'cart/bookingRequestFactory';
+import { bookingLegCount } from 'booking/bookingRequestFactory';
 import { actions as cartActions } from 'cart/cartActions';
 import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
@@ -14,8 +14,9 @@ import type { AppThunk } from 'state/store';
 
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
-import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'ticket/ticketTypes';
+import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
+import { isInternationalLine } from 'services/serviceCodes';
 
 /** The dispatch an operation receives. */
 type Dispatch = Parameters<AppThunk>[0];
@@ -225,7 +226,7 @@ const toggleOsiCard =
     if (!sameVoyage(getState().ticket.ticket.voyage, voyage)) return;
     dispatch(outcomes.applyOsiCard({ card, response }));
     price(dispatch);
-    if (voyage.Line.LineType.LineTypeCode === 'BIM') appServices.navigator.navigate('InternationalPassengers');
+    if (isInternationalLine(voyage.Line.LineType.LineTypeCode)) appServices.navigator.navigate('InternationalPassengers');
     else dispatch(saveOsiTicketToCart());
   };
 
@@ -269,7 +270,7 @@ const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
       if (!sameVoyage(getState().ticket.ticket.voyage, selectedReturnVoyage)) return;
       dispatch(copyServices());
       const outboundLine = outbound.voyage?.Line.LineType.LineTypeCode;
-      if (outboundLine === 'BIM' || outbound.selectedSeopCards.length > 0) {
+      if (isInternationalLine(outboundLine) || outbound.selectedSeopCards.length > 0) {
         dispatch(cartActions.saveTicketToCart());
         dispatch(resetTicket());
         appServices.navigator.replace('ShoppingCart');

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { schemeOf } from 'info/webview/navigationPolicies';
+import { schemeOf } from 'ui/webview/navigationPolicies';
 
 /**
  * A "mailto:" address for exactly one recipient: the address is percent-encoded on both sides of

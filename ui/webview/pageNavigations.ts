@@ -1,5 +1,5 @@
-import type { NavigationDecision, NavigationRequest } from 'info/webview/webViewTypes';
-import { pageLinkAddressOf } from 'info/webview/systemLinks';
+import type { NavigationDecision, NavigationRequest } from 'ui/webview/webViewTypes';
+import { pageLinkAddressOf } from 'ui/webview/systemLinks';
 import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /**

@@ -1,4 +1,4 @@
-import { mailAddressOf, pageLinkAddressOf, telephoneAddressOf } from 'info/webview/systemLinks';
+import { mailAddressOf, pageLinkAddressOf, telephoneAddressOf } from 'ui/webview/systemLinks';
 
 describe('addresses handed to the system', () => {
   it.each<[string, string | undefined]>([
