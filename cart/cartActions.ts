@@ -1,4 +1,4 @@
-import { bookingRequestFactory } from 'cart/bookingRequestFactory';
+import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
 import { localization } from 'localization/localization';

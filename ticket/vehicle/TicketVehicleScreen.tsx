@@ -1,7 +1,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { VoyageService } from 'services/bookingTypes';
@@ -43,6 +43,7 @@ import { BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors, palette, spacing } from 'ui/theme';
+import { isInternationalLine } from 'services/serviceCodes';
 
 function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; onPress: () => void }) {
   return (
@@ -102,7 +103,7 @@ export function TicketVehicleScreen() {
   }, [services]);
   const editorVoyage: EditorVoyage = {
     reservations: voyage?.IndReservations === true,
-    international: voyage?.Line.LineType.LineTypeCode === 'BIM',
+    international: isInternationalLine(voyage?.Line.LineType.LineTypeCode),
   };
   const layout = detailsLayoutOf(state, editorVoyage);
   const problems = editorProblemsOf(state, editorVoyage);

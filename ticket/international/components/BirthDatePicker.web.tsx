@@ -10,8 +10,8 @@ import { useTakeLostFocus } from 'ui/focusRecovery';
 import { Lemonents } from 'ui/Lemonents';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
-import { startOfDay } from 'voyage/calendarDay';
-import { monthGrid } from 'voyage/components/monthGrid';
+import { startOfDay } from 'ui/calendarDay';
+import { monthGrid } from 'ui/monthGrid';
 
 // The phone's dialog is asked for Croatian names ("hr-HR"); the browser's calendar speaks the same.
 const { monthNames } = dateNameTableOf('hr');
