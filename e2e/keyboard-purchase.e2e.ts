@@ -13,6 +13,7 @@ import { byTestId, openHome } from './harness/app';
 import { journey } from './harness/journey';
 import { journeyDayPlus } from './harness/journeyDay';
 import {
+  type FocusState,
   expectAnnounced,
   expectFocusOn,
   focusState,
@@ -116,6 +117,19 @@ async function searchVoyages(
   await press(page, 'Enter');
 }
 
+/** Presses a key on a radio button and waits for the focused one to be checked (the list draws the choice a moment later). */
+async function pressToChoose(page: Page, key: string, step: string): Promise<FocusState> {
+  await press(page, key, step);
+  try {
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true', undefined, {
+      timeout: 5000,
+    });
+  } catch {
+    assert.fail(`${step}: the focused voyage is not checked`);
+  }
+  return focusState(page);
+}
+
 /** The voyage list: one Tab stop, Space and the arrows choose; Continue is found (and explained) while disabled. */
 async function chooseVoyage(page: Page, language: Language): Promise<void> {
   await byTestId(page, 'voyage-select-screen').waitFor();
@@ -125,14 +139,13 @@ async function chooseVoyage(page: Page, language: Language): Promise<void> {
   assert.ok(waiting.disabled, 'Continue is disabled until a voyage is chosen');
   assert.equal(waiting.description, catalogues[language].label.needsVoyageChoice, 'and says what it waits for');
   await tabTo(page, isVoyageRow, { back: true, most: 2 });
-  const chosen = await press(page, ' ', 'Space on a voyage');
-  assert.ok(chosen.checked, 'Space chooses the voyage');
+  const chosen = await pressToChoose(page, ' ', 'Space chooses the voyage');
   const rows = await page.locator('[role="radio"]').filter({ visible: true }).count();
   if (rows > 1) {
-    const next = await press(page, 'ArrowDown');
-    assert.ok(next.checked && next.testID !== chosen.testID, 'ArrowDown chooses the next voyage');
-    const back = await press(page, 'ArrowUp');
-    assert.ok(back.checked && back.testID === chosen.testID, 'ArrowUp chooses the first again');
+    const next = await pressToChoose(page, 'ArrowDown', 'ArrowDown chooses the next voyage');
+    assert.notEqual(next.testID, chosen.testID, 'ArrowDown moves on to the next voyage');
+    const back = await pressToChoose(page, 'ArrowUp', 'ArrowUp chooses the first again');
+    assert.equal(back.testID, chosen.testID, 'ArrowUp goes back to the first voyage');
   }
   const ready = await tabTo(page, 'voyage-continue', { most: 2 });
   assert.ok(!ready.disabled, 'Continue works once a voyage is chosen');

@@ -11,16 +11,27 @@ export function useKeyPresses(
   onKey: (key: string, target: EventTarget | null) => boolean,
 ): void {
   const latest = useRef(onKey);
+  // The element the listener is on: one drawn later (a list shown once it has loaded) or drawn anew
+  // gets the listener then, so the check runs after every drawing.
+  const listened = useRef<{ target: HTMLElement; listener: (event: KeyboardEvent) => void } | null>(null);
   useEffect(() => {
     latest.current = onKey;
-  });
-  useEffect(() => {
     const target = element.current as unknown as HTMLElement | null;
-    if (!target || typeof target.addEventListener !== 'function') return undefined;
+    if (listened.current?.target === target) return;
+    listened.current?.target.removeEventListener('keydown', listened.current.listener);
+    listened.current = null;
+    if (!target || typeof target.addEventListener !== 'function') return;
     const listener = (event: KeyboardEvent) => {
       if (latest.current(event.key, event.target)) event.preventDefault();
     };
     target.addEventListener('keydown', listener);
-    return () => target.removeEventListener('keydown', listener);
-  }, [element]);
+    listened.current = { target, listener };
+  });
+  useEffect(
+    () => () => {
+      listened.current?.target.removeEventListener('keydown', listened.current.listener);
+      listened.current = null;
+    },
+    [],
+  );
 }
