@@ -3,6 +3,7 @@ import { requireUser } from 'sandbox/booking/api/sessions';
 import { asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
 import { languageOf } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
+import { receiveLateNotices } from 'sandbox/booking/sales/bookings';
 import { emailKey } from 'sandbox/booking/state';
 import type { IssuedTicket } from 'sandbox/booking/state';
 import { drawTicket } from 'sandbox/booking/tickets/drawTicket';
@@ -38,6 +39,7 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
 
   scope.get('/WebUserAuth/GetTickets', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
+    receiveLateNotices(runtime);
     return runtime.state.tickets.filter((ticket) => ticket.email === email && ticket.visible).map(ticketRecord);
   });
 
