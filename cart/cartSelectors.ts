@@ -10,6 +10,13 @@ export const selectTotalAmount = (state: RootState) => state.cart.totalAmount;
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculation?.CurrencyCode;
 export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
+export const selectPayment = (state: RootState) => state.cart.payment;
+
+/** A payment may have gone through and is not settled yet: the cart must not be paid again meanwhile. */
+export const selectUnsettledPayment = (state: RootState) => {
+  const payment = state.cart.payment;
+  return payment && payment.outcome !== 'paid' && payment.outcome !== 'notPaid' ? payment : undefined;
+};
 
 export interface PricedLeg {
   /** The position of the leg in the calculation: the index `removeTicket` takes. */

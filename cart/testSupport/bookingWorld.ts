@@ -47,6 +47,8 @@ export interface BookingWorld {
   fault(fault: Record<string, unknown> & { path: string; onWebSite?: boolean }): Promise<void>;
   /** The bookings the stand-in service holds, as its admin endpoint lists them. */
   bookings(): Promise<{ id: string; status: string; total: number; paidWith?: string }[]>;
+  /** The money the stand-in service took, one entry per amount taken. */
+  payments(): Promise<{ bookingRequestId: string; method: string; amount: number }[]>;
   /** The voyages between two ports on the sandbox's first day, as the app searches them. */
   voyages(from: string, to: string, day?: Date): Promise<Voyage[]>;
 }
@@ -102,6 +104,11 @@ export function setUpBookingWorld(): BookingWorld {
   world.bookings = async () => {
     const answer = await world.sandbox.call('GET', '/__sandbox/booking/bookings');
     return answer.body as { id: string; status: string; total: number; paidWith?: string }[];
+  };
+
+  world.payments = async () => {
+    const answer = await world.sandbox.call('GET', '/__sandbox/booking/payments');
+    return answer.body as { bookingRequestId: string; method: string; amount: number }[];
   };
 
   world.voyages = async (from, to, day = fixedNow) => {

@@ -4,6 +4,15 @@
  */
 export const en = {
   label: {
+    checkAgain: 'Check again',
+    confirmFreeTicket: 'Confirm free ticket',
+    bookingReference: 'Booking reference',
+    amountPaid: 'Amount paid',
+    paidByCard: 'By card',
+    paidFromAccount: 'From your prepaid or postpaid account',
+    paidFree: 'Free ticket',
+    route: 'Route',
+    paymentProcessing: 'Processing payment',
     tapToTryAgain: 'Tap to try again.',
     backToHome: 'Back to the home screen',
     addOnePassenger: '{{kind}}, {{count}} on the ticket: add one',
@@ -175,6 +184,22 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    paymentCheckingCart: 'Checking your payment of {{amount}}…',
+    paymentChecking:
+      'Your payment of {{amount}} may already have gone through. We are checking with the booking service; nothing will be charged twice.',
+    paymentNotKnown:
+      'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
+    paymentCancelled: 'Payment cancelled',
+    paymentDeclined: 'The payment was declined.',
+    paymentExpired:
+      'The booking service did not confirm your payment while it held the booking, so the booking was not paid and no ticket was issued.',
+    bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',
+    heldPaymentPaid: 'Your payment of {{amount}} for {{route}} went through. Your ticket is in My Tickets.',
+    heldPaymentNotPaid: 'Your payment of {{amount}} for {{route}} did not go through, and no ticket was issued.',
+    heldPaymentNotKnown:
+      'It is not known yet whether your payment of {{amount}} for {{route}} went through. Nothing will be charged twice: you can check again in your cart.',
+    successfulBooking:
+      'Your payment is completed and your tickets are booked. They are delivered by e-mail, and you can also find them in My Tickets.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',
     screenFailed: 'Something went wrong on this screen. Your bookings and settings are safe.',
@@ -191,7 +216,8 @@ export const en = {
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
-    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    buyerDetailsMissing:
+      'Please enter your first name, last name and e-mail address in your profile before paying by card.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -200,8 +226,7 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed:
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:

@@ -3,6 +3,15 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    checkAgain: 'Provjeri ponovno',
+    confirmFreeTicket: 'Potvrdi besplatnu kartu',
+    bookingReference: 'Broj rezervacije',
+    amountPaid: 'Plaćeni iznos',
+    paidByCard: 'Karticom',
+    paidFromAccount: 'S vašeg prepaid ili postpaid računa',
+    paidFree: 'Besplatna karta',
+    route: 'Relacija',
+    paymentProcessing: 'Obrada plaćanja',
     tapToTryAgain: 'Dodirnite za ponovni pokušaj.',
     backToHome: 'Natrag na početni zaslon',
     addOnePassenger: '{{kind}}, na karti {{count}}: dodaj jednog',
@@ -175,6 +184,22 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    paymentCheckingCart: 'Provjeravamo vaše plaćanje od {{amount}}…',
+    paymentChecking:
+      'Vaše plaćanje od {{amount}} možda je već prošlo. Provjeravamo sa sustavom rezervacija; ništa neće biti naplaćeno dvaput.',
+    paymentNotKnown:
+      'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
+    paymentCancelled: 'Plaćanje otkazano',
+    paymentDeclined: 'Plaćanje je odbijeno.',
+    paymentExpired:
+      'Sustav rezervacija nije potvrdio vaše plaćanje dok je rezervacija bila zadržana, pa rezervacija nije plaćena i karta nije izdana.',
+    bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
+    heldPaymentPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} je prošlo. Karta je u Mojim kartama.',
+    heldPaymentNotPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} nije prošlo i karta nije izdana.',
+    heldPaymentNotKnown:
+      'Još se ne zna je li vaše plaćanje od {{amount}} za relaciju {{route}} prošlo. Ništa neće biti naplaćeno dvaput: ponovno možete provjeriti u košarici.',
+    successfulBooking:
+      'Plaćanje je izvršeno i karte su rezervirane. Poslane su vam e-poštom, a naći ćete ih i u Mojim kartama.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',
     screenFailed: 'Na ovom zaslonu nešto nije u redu. Vaše rezervacije i postavke su sačuvane.',
@@ -202,8 +227,7 @@ export const hr: Catalogue = {
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
     bookingStatusFailed:
       'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
-    paymentPageFailed:
-      'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
+    paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',
@@ -218,7 +242,8 @@ export const hr: Catalogue = {
     invoiceWarning: 'Molimo provjerite sve informacije vezane uz R1 račun.',
     nastaviPayway: 'Nastavi na plaćanje kreditnom/debitnom karticom',
     noOsiCardsRegistered: 'Nemate registriranih OSI kartica.',
-    noOtherServicesOffered: 'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
+    noOtherServicesOffered:
+      'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
     osiCardDeleteFailed: 'OSI kartica nije obrisana, molimo pokušajte ponovno.',
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',

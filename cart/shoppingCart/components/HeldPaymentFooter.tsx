@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PaymentState } from 'cart/cartSlice';
+import { paymentTexts } from 'cart/payment/paymentTexts';
+import { paymentActions } from 'cart/paymentActions';
+import { localization } from 'localization/localization';
+import { useAppDispatch } from 'state/hooks';
+import { Button } from 'ui/lemonents/Button';
+import { Text } from 'ui/lemonents/Text';
+import { colors } from 'ui/theme';
+
+/**
+ * In place of the Payment button while a payment of the traveller may have gone through: where it
+ * stands, and a way to ask the booking service again. Opening the cart asks at once, unless a check
+ * is under way.
+ */
+export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
+  const dispatch = useAppDispatch();
+  const checking = payment.outcome === 'checking';
+  const bookingRequestId = payment.held.bookingRequestId;
+
+  useEffect(() => {
+    void dispatch(paymentActions.checkPaymentUnlessUnderWay());
+  }, [dispatch, bookingRequestId]);
+
+  return (
+    <View style={styles.footer} testID="cart-held-payment" aria-live="polite">
+      <View style={styles.status}>
+        {checking && <ActivityIndicator color={colors.white} aria-label={paymentTexts.checkingInCart(payment.held)} />}
+        <Text color="white" fontWeight="bold" style={styles.text} testID="cart-held-payment-text">
+          {checking ? paymentTexts.checkingInCart(payment.held) : paymentTexts.notKnown(payment.held)}
+        </Text>
+      </View>
+      <Button
+        type="filled"
+        backgroundColor="white"
+        title={localization.label('checkAgain').toUpperCase()}
+        onPress={() => void dispatch(paymentActions.checkPayment())}
+        style={styles.button}
+        testID="cart-check-again"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: colors.blue,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 10, flexGrow: 1, flexShrink: 1, minWidth: 180 },
+  text: { flexShrink: 1 },
+  button: { minHeight: 48, paddingHorizontal: 18 },
+});
