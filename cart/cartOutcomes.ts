@@ -16,7 +16,7 @@ export interface BookingPrepared {
 }
 
 /** Why a payment was not made. */
-export type NotPaidReason = 'declined' | 'cancelled' | 'refused' | 'expired';
+export type NotPaidReason = 'declined' | 'cancelled' | 'refused';
 
 export interface PaymentNotPaid {
   reason: NotPaidReason;

@@ -12,10 +12,14 @@ export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculat
 export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
 export const selectPayment = (state: RootState) => state.cart.payment;
 
-/** A payment may have gone through and is not settled yet: the cart must not be paid again meanwhile. */
+/**
+ * A payment of the cart's tickets may have gone through and is not settled yet: the cart must not be
+ * paid again meanwhile. A payment held at an earlier start is of another cart (the cart is not kept):
+ * it is checked and told in the banner, and does not stand in the way of a new purchase.
+ */
 export const selectUnsettledPayment = (state: RootState) => {
   const payment = state.cart.payment;
-  return payment && payment.outcome !== 'paid' && payment.outcome !== 'notPaid' ? payment : undefined;
+  return payment?.ofThisCart && payment.outcome !== 'paid' && payment.outcome !== 'notPaid' ? payment : undefined;
 };
 
 export interface PricedLeg {

@@ -19,13 +19,6 @@ export const paymentCheckSettings = {
   delaysMs: [2000, 4000, 8000, 15000, 30000] as readonly number[],
 };
 
-/**
- * A booking the booking service has not confirmed this long after its payment began was not paid:
- * the service holds a prepared booking for 20 minutes, and neither the gateway nor an account
- * takes a payment for it after that.
- */
-export const UNPAID_RELEASE_MS = 30 * 60 * 1000;
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function ownerOf(state: RootState): string | undefined {
@@ -101,19 +94,19 @@ const paymentNotPaid =
 /**
  * Finds out whether a held payment went through by asking the booking status of the same booking
  * request, at once and then after each wait of the back-off. It never pays or confirms anything
- * again. A run started later (a tap on "check again") ends this one at its next question.
+ * again. A booking not confirmed yet is not a failed payment (a gateway's notice may come late): the
+ * run ends in "not known yet". A run started later (a tap on "check again") ends this one.
  */
 const checkPayment = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const payment = getState().cart.payment;
   if (!payment || payment.outcome === 'paid' || payment.outcome === 'notPaid') return;
   const run = payment.checkRun + 1;
-  const { bookingRequestId, heldAt } = payment.held;
+  const { bookingRequestId } = payment.held;
   const isCurrent = () => {
     const now = getState().cart.payment;
     return now?.checkRun === run && now.held.bookingRequestId === bookingRequestId;
   };
   dispatch(outcomes.paymentCheckStarted(run));
-  let lastKind: 'notConfirmed' | 'unknown' = 'unknown';
   for (const delay of [0, ...paymentCheckSettings.delaysMs]) {
     if (delay > 0) await wait(delay);
     if (!isCurrent()) return;
@@ -123,10 +116,8 @@ const checkPayment = (): AppThunk<Promise<void>> => async (dispatch, getState) =
       await dispatch(paymentPaid());
       return;
     }
-    lastKind = answer.kind;
   }
-  if (lastKind === 'notConfirmed' && Date.now() - heldAt > UNPAID_RELEASE_MS) await dispatch(paymentNotPaid('expired'));
-  else dispatch(outcomes.paymentNotKnown());
+  dispatch(outcomes.paymentNotKnown());
 };
 
 /** Checks a payment not settled yet, unless a run of checks is under way already. */

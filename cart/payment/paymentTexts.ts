@@ -23,7 +23,6 @@ export const paymentTexts = {
   notPaid: ({ notPaid }: { notPaid?: PaymentNotPaid }) => {
     if (notPaid?.message) return notPaid.message;
     if (notPaid?.reason === 'cancelled') return localization.message('paymentCancelled');
-    if (notPaid?.reason === 'expired') return localization.message('paymentExpired');
     return localization.message(notPaid?.reason === 'declined' ? 'paymentDeclined' : 'failureUnknown');
   },
   methodText: (held: HeldPayment) =>

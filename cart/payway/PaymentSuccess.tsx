@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectPayment } from 'cart/cartSelectors';
@@ -72,6 +73,12 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
   const stored = useAppSelector(selectPayment);
   const payment = stored?.held.bookingRequestId === route.params.BookingRequestId ? stored : undefined;
   const paid = payment?.outcome === 'paid';
+  const held = payment !== undefined;
+
+  // Opened after the gateway's success or a confirmation whose answer was lost: the outcome is asked.
+  useEffect(() => {
+    if (held) void dispatch(paymentActions.checkPaymentUnlessUnderWay());
+  }, [dispatch, held]);
 
   useScreenHeader({
     title: paid ? localization.message('successfullTransaction') : localization.label('paymentProcessing'),
@@ -80,11 +87,15 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
   return (
     <BackgroundView testID="payment-success-screen">
       <StyledStatusBar />
-      {payment === undefined || payment.outcome === 'underWay' || payment.outcome === 'checking' ? (
-        <PaymentWaitingView
-          message={payment ? paymentTexts.checking(payment.held) : localization.message('paymentInProgress')}
-          testID="payment-success-checking"
+      {payment === undefined ? (
+        // No payment of this booking on the device (the user logged out meanwhile): nothing to tell here.
+        <PaymentMessageView
+          lines={[localization.message('failureUnknown')]}
+          onPress={() => navigator.popToTopAndNavigate('Tickets')}
+          testID="payment-success-unknown"
         />
+      ) : payment.outcome === 'underWay' || payment.outcome === 'checking' ? (
+        <PaymentWaitingView message={paymentTexts.checking(payment.held)} testID="payment-success-checking" />
       ) : payment.outcome === 'notKnown' ? (
         <PaymentMessageView
           lines={[paymentTexts.notKnown(payment.held)]}

@@ -191,8 +191,6 @@ export const en = {
       'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
     paymentCancelled: 'Payment cancelled',
     paymentDeclined: 'The payment was declined.',
-    paymentExpired:
-      'The booking service did not confirm your payment while it held the booking, so the booking was not paid and no ticket was issued.',
     bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',
     heldPaymentPaid: 'Your payment of {{amount}} for {{route}} went through. Your ticket is in My Tickets.',
     heldPaymentNotPaid: 'Your payment of {{amount}} for {{route}} did not go through, and no ticket was issued.',

@@ -191,8 +191,6 @@ export const hr: Catalogue = {
       'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
     paymentCancelled: 'Plaćanje otkazano',
     paymentDeclined: 'Plaćanje je odbijeno.',
-    paymentExpired:
-      'Sustav rezervacija nije potvrdio vaše plaćanje dok je rezervacija bila zadržana, pa rezervacija nije plaćena i karta nije izdana.',
     bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
     heldPaymentPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} je prošlo. Karta je u Mojim kartama.',
     heldPaymentNotPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} nije prošlo i karta nije izdana.',
