@@ -503,6 +503,28 @@ describe('a payment whose outcome is not known at once', () => {
     },
   );
 
+  it.each([
+    ['an unreadable answer of a confirmation the service did not carry out', { kind: 'empty' }, 'once'],
+    ['a connection dropped before the service had it', { kind: 'drop' }, 'at every wait'],
+  ])('finds a prepaid payment not paid after %s, and lets the cart be paid again', async (_case, fault, asked) => {
+    const { store, account } = await signedOnWithAccountAndCart(users.ana, [['11', 1]]);
+    await world.fault({ path: '/Ticket/ConfirmBooking', ...fault });
+    const status = jest.spyOn(api.ticket, 'ticketBookingStatus');
+
+    await store.dispatch(actions.prepareBooking('account'));
+    await settledPayment(store);
+
+    expect(store.getState().cart.payment).toMatchObject({
+      outcome: 'notPaid',
+      notPaid: { message: 'The booking service says this booking is not confirmed: nothing was charged for it.' },
+    });
+    expect(status).toHaveBeenCalledTimes(asked === 'once' ? 1 : paymentCheckSettings.delaysMs.length + 1);
+    expect(await world.payments()).toEqual([]);
+    expect(await balanceOf(account.CardNumber)).toBe(150);
+    expect(selectUnsettledPayment(store.getState())).toBeUndefined();
+    expect(store.getState().cart.legs).toHaveLength(1);
+  });
+
   it.each(lostAnswers)('books a free ticket whose confirmation answer was %s once', async (_case, fault) => {
     const { store } = await world.signedOn(users.marko);
     await freeTicketInCart(store);

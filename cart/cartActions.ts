@@ -37,13 +37,17 @@ function stepFailureText(failure: unknown): string {
 }
 
 /**
- * A confirmation that may have gone through (its answer lost or late): nothing is sent again; the
- * booking service is asked for the same booking request, on the outcome screen.
+ * A confirmation whose answer does not tell its outcome (lost, late, unreadable, or a page that does
+ * not say): nothing is sent again; the booking service is asked for the same booking request while
+ * the outcome screen says so.
  */
-function findOutOutcome(dispatch: Dispatch, bookingRequestId: string): void {
+function findOutOutcome(dispatch: Dispatch, bookingRequestId: string, confirmationAnswered: boolean): void {
   appServices.navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: bookingRequestId });
-  void dispatch(paymentActions.checkPayment());
+  void dispatch(paymentActions.checkPayment({ confirmationAnswered }));
 }
+
+/** The confirmation's answer came back (one the app could not read): the service has acted, or not. */
+const answeredAtAll = (failure: unknown) => !(failure instanceof ApiFailure && failure.outcomeUnknown);
 
 /**
  * Nothing to pay: the booking web site confirms the booking. Its answer, a page, does not say
@@ -58,7 +62,7 @@ async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): 
   } catch (failure) {
     log.error('CONFIRM FREE BOOKING FAILED', { error: logged(failure) });
     if (paymentMayHaveGoneThrough(failure)) {
-      findOutOutcome(dispatch, prepared.BookingRequestId);
+      findOutOutcome(dispatch, prepared.BookingRequestId, answeredAtAll(failure));
       return;
     }
     // The web site answers in Croatian whatever the app's language: its message is not the traveller's.
@@ -67,7 +71,7 @@ async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): 
     bookingFailed(dispatch, text);
     return;
   }
-  findOutOutcome(dispatch, prepared.BookingRequestId);
+  findOutOutcome(dispatch, prepared.BookingRequestId, true);
 }
 
 /** Pays the prepared total from the account the traveller confirmed on the prepaid payment screen. */
@@ -79,7 +83,7 @@ async function payFromAccount(dispatch: Dispatch, prepared: BookingResult, accou
   } catch (failure) {
     log.error('CONFIRM PREPAID BOOKING FAILED', { error: logged(failure) });
     if (paymentMayHaveGoneThrough(failure)) {
-      findOutOutcome(dispatch, prepared.BookingRequestId);
+      findOutOutcome(dispatch, prepared.BookingRequestId, answeredAtAll(failure));
       return;
     }
     // Refused by the service: nothing was debited, the failure screen offers the way back to the cart.

@@ -5,6 +5,7 @@ import { paymentTexts } from 'cart/payment/paymentTexts';
 import { askBookingStatus } from 'cart/payway/bookingStatus';
 import { pricingActions } from 'cart/pricingActions';
 import { currencyLabel } from 'cart/shoppingCart/cartTexts';
+import { localization } from 'localization/localization';
 import { log } from 'services/log';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
@@ -91,34 +92,54 @@ const paymentNotPaid =
     await quietly(() => heldPayments.settle(payment.held.bookingRequestId));
   };
 
+export interface CheckOptions {
+  /** The confirmation's answer came back, though unreadable: the service has carried it out or not. */
+  confirmationAnswered?: boolean;
+}
+
 /**
  * Finds out whether a held payment went through by asking the booking status of the same booking
  * request, at once and then after each wait of the back-off. It never pays or confirms anything
- * again. A booking not confirmed yet is not a failed payment (a gateway's notice may come late): the
- * run ends in "not known yet". A run started later (a tap on "check again") ends this one.
+ * again. A run started later (a tap on "check again") ends this one.
+ *
+ * A card payment the service has not confirmed yet is not a failed one (the gateway's notice may
+ * come late): the run ends in "not known yet". An account or free confirmation is carried out by
+ * the booking service itself: once its answer has come back, or the whole back-off has passed, a
+ * booking the service still says is not confirmed was not paid.
  */
-const checkPayment = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const payment = getState().cart.payment;
-  if (!payment || payment.outcome === 'paid' || payment.outcome === 'notPaid') return;
-  const run = payment.checkRun + 1;
-  const { bookingRequestId } = payment.held;
-  const isCurrent = () => {
-    const now = getState().cart.payment;
-    return now?.checkRun === run && now.held.bookingRequestId === bookingRequestId;
-  };
-  dispatch(outcomes.paymentCheckStarted(run));
-  for (const delay of [0, ...paymentCheckSettings.delaysMs]) {
-    if (delay > 0) await wait(delay);
-    if (!isCurrent()) return;
-    const answer = await askBookingStatus(bookingRequestId);
-    if (!isCurrent()) return;
-    if (answer.kind === 'confirmed') {
-      await dispatch(paymentPaid());
-      return;
+const checkPayment =
+  ({ confirmationAnswered = false }: CheckOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const payment = getState().cart.payment;
+    if (!payment || payment.outcome === 'paid' || payment.outcome === 'notPaid') return;
+    const run = payment.checkRun + 1;
+    const { bookingRequestId, method } = payment.held;
+    const isCurrent = () => {
+      const now = getState().cart.payment;
+      return now?.checkRun === run && now.held.bookingRequestId === bookingRequestId;
+    };
+    const notConfirmedIsFinal = method !== 'card';
+    const notPaid = () => paymentNotPaid('refused', localization.message('paymentNotConfirmed'));
+    dispatch(outcomes.paymentCheckStarted(run));
+    let notConfirmed = false;
+    for (const delay of [0, ...paymentCheckSettings.delaysMs]) {
+      if (delay > 0) await wait(delay);
+      if (!isCurrent()) return;
+      const answer = await askBookingStatus(bookingRequestId);
+      if (!isCurrent()) return;
+      if (answer.kind === 'confirmed') {
+        await dispatch(paymentPaid());
+        return;
+      }
+      notConfirmed = answer.kind === 'notConfirmed';
+      if (notConfirmed && notConfirmedIsFinal && confirmationAnswered) {
+        await dispatch(notPaid());
+        return;
+      }
     }
-  }
-  dispatch(outcomes.paymentNotKnown());
-};
+    if (notConfirmed && notConfirmedIsFinal) await dispatch(notPaid());
+    else dispatch(outcomes.paymentNotKnown());
+  };
 
 /** Checks a payment not settled yet, unless a run of checks is under way already. */
 const checkPaymentUnlessUnderWay = (): AppThunk<Promise<void>> => async (dispatch, getState) => {

@@ -189,6 +189,7 @@ export const en = {
       'Your payment of {{amount}} may already have gone through. We are checking with the booking service; nothing will be charged twice.',
     paymentNotKnown:
       'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
+    paymentNotConfirmed: 'The booking service says this booking is not confirmed: nothing was charged for it.',
     paymentCancelled: 'Payment cancelled',
     paymentDeclined: 'The payment was declined.',
     bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',

@@ -189,6 +189,7 @@ export const hr: Catalogue = {
       'Vaše plaćanje od {{amount}} možda je već prošlo. Provjeravamo sa sustavom rezervacija; ništa neće biti naplaćeno dvaput.',
     paymentNotKnown:
       'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
+    paymentNotConfirmed: 'Sustav rezervacija kaže da ova rezervacija nije potvrđena: za nju ništa nije naplaćeno.',
     paymentCancelled: 'Plaćanje otkazano',
     paymentDeclined: 'Plaćanje je odbijeno.',
     bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
