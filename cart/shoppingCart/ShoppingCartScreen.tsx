@@ -150,6 +150,7 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
           total={cartTotalOf(calculation)}
           // Only the price of the last successful calculation is paid.
           paymentEnabled={termsAccepted && calculation !== undefined && !isCalculating}
+          free={calculation?.TotalPrice === 0}
           onPayment={pay}
         />
       )}

@@ -6,7 +6,8 @@ import { appServices } from 'ui/appServices';
 /**
  * Moves on from the cart to payment: the invoice data (already checked) goes with the user data
  * into the next booking request; a signed-on traveller with a connected account chooses how to pay,
- * anyone else signed on pays by card; a traveller not signed on logs in first and comes back.
+ * anyone else signed on pays by card, and a free ticket is confirmed without either; a traveller
+ * not signed on logs in first and comes back.
  */
 export const goToPayment =
   (invoice: InvoiceData | undefined): AppThunk =>
@@ -17,5 +18,7 @@ export const goToPayment =
       return;
     }
     if (invoice) await dispatch(userActions.saveUserInvoiceData(trimmedInvoice(invoice)));
-    appServices.navigator.navigate(prepaid.items.length > 0 ? 'PrepaidPayment' : 'Payway');
+    // A free ticket is confirmed at once: there is no account or card to choose.
+    const free = getState().cart.priceCalculation?.TotalPrice === 0;
+    appServices.navigator.navigate(prepaid.items.length > 0 && !free ? 'PrepaidPayment' : 'Payway');
   };

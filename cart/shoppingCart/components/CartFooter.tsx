@@ -9,11 +9,13 @@ import { colors } from 'ui/theme';
 export interface CartFooterProps {
   total: CartTotal | undefined;
   paymentEnabled: boolean;
+  /** Nothing to pay: the button confirms the free ticket. */
+  free: boolean;
   onPayment: () => void;
 }
 
 /** The total in both currencies and the Payment button, below the scrolling cart. */
-export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps) {
+export function CartFooter({ total, paymentEnabled, free, onPayment }: CartFooterProps) {
   return (
     <View style={styles.footer}>
       <View style={styles.total} testID="cart-total">
@@ -27,7 +29,7 @@ export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps
       <Button
         type="filled"
         backgroundColor="white"
-        title={localization.label('payment').toUpperCase()}
+        title={localization.label(free ? 'confirmFreeTicket' : 'payment').toUpperCase()}
         onPress={onPayment}
         disabled={!paymentEnabled}
         style={styles.button}
