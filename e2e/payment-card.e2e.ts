@@ -26,6 +26,15 @@ async function addFault(sandbox: string, fault: Record<string, unknown>): Promis
   assert.ok(answer.ok, `the fault was armed: ${answer.status}`);
 }
 
+/** Waits until the sandbox's only booking has the status. */
+async function waitForStatus(sandbox: string, status: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await sandboxBookings(sandbox))[0]?.status === status) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`the booking never became ${status}`);
+}
+
 /** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
 async function toGateway(page: Page, origin: string, screenshot: (name: string) => Promise<void>) {
   await signOn(page, origin, travellers.john);
@@ -170,12 +179,14 @@ journey(
 );
 
 journey(
-  'payment: a reload right after the gateway return finds the payment at the next start and tells it',
+  'payment: a reload right after the gateway return finds the payment at the next log-in and tells it',
   async ({ page, origin, sandbox, screenshot }) => {
     const frame = await toGateway(page, origin, screenshot);
     await payWithCard(frame, gatewayCards.paying);
-    // The gateway has taken the card; the app starts again before it could ask.
+    await waitForStatus(sandbox, 'confirmed');
+    // The gateway has taken the card; the app starts again before it could ask, and the traveller signs on.
     await page.reload();
+    await signOn(page, origin, travellers.john);
     const told = await bannerText(page, 'success');
     assert.match(
       told,

@@ -85,7 +85,7 @@ describe('the cart blocks and totals', () => {
       { TotalPrice: 188.36, CurrencyCode: 'HRK' },
       '188.36 HRK | 25.00 EUR',
     ],
-    ['a total of 0', { TotalPrice: 0 }, ''],
+    ['a total of 0, a free ticket', { TotalPrice: 0 }, '0.00 EUR | 0.00 HRK'],
   ])('writes %s in the footer', async (_case, overrides, text) => {
     await openCart(storeWith({ ...twoLegs, ...overrides }));
     expect(screen.getByTestId('cart-total-amount')).toHaveTextContent(text, { exact: true });

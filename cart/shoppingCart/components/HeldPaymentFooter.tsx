@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,17 +13,18 @@ import { colors } from 'ui/theme';
 
 /**
  * In place of the Payment button while a payment of the traveller may have gone through: where it
- * stands, and a way to ask the booking service again. Opening the cart asks at once, unless a check
- * is under way.
+ * stands, and a way to ask the booking service again. Coming to the cart asks at once, unless a
+ * check is under way; the cart under a payment screen asks nothing while that screen pays.
  */
 export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
   const dispatch = useAppDispatch();
   const checking = payment.outcome === 'checking';
   const bookingRequestId = payment.held.bookingRequestId;
+  const shown = useIsFocused();
 
   useEffect(() => {
-    void dispatch(paymentActions.checkPaymentUnlessUnderWay());
-  }, [dispatch, bookingRequestId]);
+    if (shown) void dispatch(paymentActions.checkPaymentUnlessUnderWay());
+  }, [dispatch, bookingRequestId, shown]);
 
   return (
     <View style={styles.footer} testID="cart-held-payment" aria-live="polite">
