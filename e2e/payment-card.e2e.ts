@@ -13,8 +13,9 @@ import {
   signOn,
   travellers,
 } from './cartSteps';
-import { bannerText, byTestId, typeInto } from './harness/app';
+import { byTestId, typeInto } from './harness/app';
 import { journey } from './harness/journey';
+import { signOnFromHomeMenu } from './harness/ticketSteps';
 
 /** Arms a fault in the sandbox. */
 async function addFault(sandbox: string, fault: Record<string, unknown>): Promise<void> {
@@ -186,17 +187,17 @@ journey(
     await waitForStatus(sandbox, 'confirmed');
     // The gateway has taken the card; the app starts again before it could ask, and the traveller signs on.
     await page.reload();
-    await signOn(page, origin, travellers.john);
-    const told = await bannerText(page, 'success');
+    await signOnFromHomeMenu(page, travellers.john);
+    const banner = byTestId(page, 'alert-banner-success').filter({ hasText: 'went through' });
+    await banner.waitFor({ timeout: 15000 });
     assert.match(
-      told,
-      /^Your payment of \d+\.\d\d EUR for Split – Supetar went through\. Your ticket is in My Tickets\.$/,
+      (await banner.innerText()).trim(),
+      /Your payment of \d+\.\d\d EUR for Split – Supetar went through\. Your ticket is in My Tickets\.$/,
     );
     await screenshot('told-after-restart');
     const [booking] = await sandboxBookings(sandbox);
     assert.equal(booking.status, 'confirmed');
     const [issued] = booking.tickets ?? [];
-    await byTestId(page, 'home-profile').click();
     await byTestId(page, 'profile-tickets').click();
     await byTestId(page, 'tickets-list').getByText(issued).waitFor({ timeout: 15000 });
   },
