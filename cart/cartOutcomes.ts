@@ -40,6 +40,8 @@ export const outcomes = {
   prepareBookingStart: eventKind<string>(prefix, 'PREAPRE_BOOKING_START'),
   prepareBookingSuccess: eventKind<BookingPrepared>(prefix, 'PREPARE_BOOKING_SUCCESS'),
   prepareBookingError: eventKind<string>(prefix, 'PREPARE_BOOKING_ERROR'),
+  /** Whether the traveller asked for an invoice with the purchase now going to payment. */
+  invoiceChosen: eventKind<boolean>(prefix, 'INVOICE_CHOSEN'),
   /** Money may be taken from here on: the payment of the cart's booking is held until settled. */
   paymentHeld: eventKind<HeldPayment>(prefix, 'PAYMENT_HELD'),
   /** A payment held at an earlier start of the app (or by an earlier log-in) is checked again. */

@@ -60,6 +60,8 @@ export interface CartState {
   bookingOperation?: BookingOperation;
   /** The payment under way or last made, until it is settled and after. */
   payment?: PaymentState;
+  /** The traveller asked for an invoice with the purchase going to payment. */
+  invoiceWanted?: boolean;
   /**
    * How many price calculations have been started. Only the one started last may set the price:
    * requests are not cancelled, so an earlier calculation may answer after a later one.
@@ -121,6 +123,7 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
       ...initialCartState,
       calculationsStarted: state.calculationsStarted + 1,
     }))
+    .addCase(outcomes.invoiceChosen, (state, { payload }) => ({ ...state, invoiceWanted: payload }))
     .addCase(outcomes.paymentHeld, (state, { payload }) => ({
       ...state,
       payment: { held: payload, outcome: 'underWay', checkRun: 0, ofThisCart: true },

@@ -1,4 +1,5 @@
 import { actions as userActions, type InvoiceData } from 'account/userActions';
+import { outcomes } from 'cart/cartOutcomes';
 import { trimmedInvoice } from 'cart/shoppingCart/invoiceValidation';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
@@ -17,6 +18,8 @@ export const goToPayment =
       appServices.navigator.navigate('LogIn', { purchaseTicket: true });
       return;
     }
+    // The invoice goes with this purchase only; its data stay in the profile for the next one.
+    dispatch(outcomes.invoiceChosen(invoice !== undefined));
     if (invoice) await dispatch(userActions.saveUserInvoiceData(trimmedInvoice(invoice)));
     // A free ticket is confirmed at once: there is no account or card to choose.
     const free = getState().cart.priceCalculation?.TotalPrice === 0;
