@@ -256,6 +256,8 @@ export const en = {
     prepaidAccount: '{{cardType}} account',
     request_password_reset:
       'Please enter your email and you will receive a PIN number that you can use to reset your password',
+    prepaidAmount: '{{amount}} will be paid from this account.',
+    prepaidBalanceShort: 'The balance is less than the amount to pay.',
     selectCard: 'Select a prepaid/postpaid card to continue your purchase',
     selectedPrepaid: 'You have selected {{cardType}} card number: {{cardOwner}}, continue with payment?',
     seopCardRegisterSuccess: 'Island card registered successfully',

@@ -254,6 +254,8 @@ export const hr: Catalogue = {
     paymentInProgress: 'Molimo pričekajte dok se povezujemo sa sustavom za plaćanje...',
     prepaidAccount: '{{cardType}} račun',
     request_password_reset: 'Unesite svoju adresu e-pošte i primit ćete PIN kojim možete postaviti novu lozinku',
+    prepaidAmount: 'S ovog računa bit će plaćeno {{amount}}.',
+    prepaidBalanceShort: 'Stanje je manje od iznosa za plaćanje.',
     selectCard: 'Odaberite prepaid/postpaid karticu za nastavak kupnje',
     selectedPrepaid: 'Odabrali ste {{cardType}} karticu br. {{cardOwner}} za plaćanje, želite li nastaviti naplatu?',
     seopCardRegisterSuccess: 'Otočna iskaznica je uspješno registrirana',
