@@ -35,7 +35,7 @@ function PaidBooking({ payment }: { payment: PaymentState }) {
   ];
   return (
     <PaymentMessageView
-      lines={[localization.message('successfulBooking')]}
+      lines={[localization.message('successfullPayment'), localization.message('thankYou')]}
       onPress={() => navigator.popToTopAndNavigate('Tickets')}
       testID="payment-success"
     >

@@ -48,7 +48,7 @@ const notKnownYet = 'It is not known yet whether your payment of';
  * carried it out (its answer lost or late, or held past the time-out and then carried out): paid,
  * once. It did not (an unreadable answer it sent instead, a connection dropped before it): not paid.
  */
-const paidAfterAll = { told: 'payment-success', text: en.message.successfulBooking, paid: true };
+const paidAfterAll = { told: 'payment-success', text: en.message.thankYou, paid: true };
 const notConfirmed = { told: 'payment-failed', text: en.message.paymentNotConfirmed };
 const accountConfirmationEnds = {
   'empty body': notConfirmed,

@@ -197,8 +197,6 @@ export const en = {
     heldPaymentNotPaid: 'Your payment of {{amount}} for {{route}} did not go through, and no ticket was issued.',
     heldPaymentNotKnown:
       'It is not known yet whether your payment of {{amount}} for {{route}} went through. Nothing will be charged twice: you can check again in your cart.',
-    successfulBooking:
-      'Your payment is completed and your tickets are booked. They are delivered by e-mail, and you can also find them in My Tickets.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',
     screenFailed: 'Something went wrong on this screen. Your bookings and settings are safe.',
@@ -225,7 +223,6 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:

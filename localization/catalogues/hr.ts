@@ -197,8 +197,6 @@ export const hr: Catalogue = {
     heldPaymentNotPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} nije prošlo i karta nije izdana.',
     heldPaymentNotKnown:
       'Još se ne zna je li vaše plaćanje od {{amount}} za relaciju {{route}} prošlo. Ništa neće biti naplaćeno dvaput: ponovno možete provjeriti u košarici.',
-    successfulBooking:
-      'Plaćanje je izvršeno i karte su rezervirane. Poslane su vam e-poštom, a naći ćete ih i u Mojim kartama.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',
     screenFailed: 'Na ovom zaslonu nešto nije u redu. Vaše rezervacije i postavke su sačuvane.',
@@ -224,8 +222,6 @@ export const hr: Catalogue = {
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
-    bookingStatusFailed:
-      'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
     paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
