@@ -21,7 +21,7 @@ import {
   tapPassenger,
   travellers,
 } from '../harness/ticketSteps';
-import { faultMatrixRows, opsServiceTexts } from './matrix';
+import { faultMatrixRows, opsServiceTexts, type Operation } from './matrix';
 
 /** Back from the failure screen of a booking step to the cart, and on to payment again. */
 async function payAgainFromCart(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ async function payAgainFromCart(page: Page): Promise<void> {
 
 /** A step that takes no money, whose answer was lost: nothing was charged. */
 const nothingTakenWhenLost = Object.fromEntries(
-  ['dropped', 'time-out', 'lost after act', 'late after act'].map((fault) => [fault, en.message.bookingAnswerLost]),
+  ['dropped', 'time-out', 'lost answer', 'late answer'].map((fault) => [fault, en.message.bookingAnswerLost]),
 );
 
 /** The booking status is asked on its back-off (2, 4, 8, 15 and 30 s, each question up to the time-out) before the outcome is told. */
@@ -55,9 +55,30 @@ const accountConfirmationEnds = {
   'invalid JSON': notConfirmed,
   dropped: notConfirmed,
   'time-out': paidAfterAll,
-  'lost after act': paidAfterAll,
-  'late after act': paidAfterAll,
+  'lost answer': paidAfterAll,
+  'late answer': paidAfterAll,
 };
+
+/** A step of John's card payment before the gateway: told on the failure screen, paid again from the cart. */
+function cardStep(name: string, path: string, toldFor: Record<string, string>): Operation {
+  return {
+    name,
+    path,
+    method: 'POST',
+    paymentPath: true,
+    arrange: async (page, origin) => {
+      await signOnToHome(page, origin, travellers.john);
+      await composeLocalTicket(page);
+    },
+    start: (page) => agreeAndPay(page),
+    told: 'payment-failed',
+    toldFor,
+    retry: async (page) => {
+      await payAgainFromCart(page);
+      await gatewayFrame(page);
+    },
+  };
+}
 
 faultMatrixRows([
   {
@@ -118,44 +139,12 @@ faultMatrixRows([
       );
     },
   },
-  {
-    name: 'prepare booking (card)',
-    path: '/navira2/api/ticket/PrepareBooking',
-    method: 'POST',
-    paymentPath: true,
-    arrange: async (page, origin) => {
-      await signOnToHome(page, origin, travellers.john);
-      await composeLocalTicket(page);
-    },
-    start: (page) => agreeAndPay(page),
-    told: 'payment-failed',
-    // Preparing takes no money: an answer lost on the way says so, and the cart is paid with a new request.
-    toldFor: nothingTakenWhenLost,
-    retry: async (page) => {
-      await payAgainFromCart(page);
-      await gatewayFrame(page);
-    },
-  },
-  {
-    name: 'payment form (card)',
-    path: '/navira2/api/payment/MobilePaymentFormParameters',
-    method: 'POST',
-    paymentPath: true,
-    arrange: async (page, origin) => {
-      await signOnToHome(page, origin, travellers.john);
-      await composeLocalTicket(page);
-    },
-    start: (page) => agreeAndPay(page),
-    told: 'payment-failed',
-    toldFor: {
-      'lost after act': en.message.failureNoConnection,
-      'late after act': en.message.failureTimeout,
-    },
-    retry: async (page) => {
-      await payAgainFromCart(page);
-      await gatewayFrame(page);
-    },
-  },
+  // Preparing takes no money: an answer lost on the way says so, and the cart is paid with a new request.
+  cardStep('prepare booking (card)', '/navira2/api/ticket/PrepareBooking', nothingTakenWhenLost),
+  cardStep('payment form (card)', '/navira2/api/payment/MobilePaymentFormParameters', {
+    'lost answer': en.message.failureNoConnection,
+    'late answer': en.message.failureTimeout,
+  }),
   {
     name: 'prepaid confirmation',
     path: '/navira2/api/Ticket/ConfirmBooking',

@@ -49,9 +49,9 @@ export const faultClasses: FaultClass[] = [
  * comes after the app's time-out. Only rows of the payment path run them.
  */
 export const paymentFaultClasses: FaultClass[] = [
-  { name: 'lost after act', fault: { kind: 'lostAnswer' }, told: en.message.failureOutcomeUnknown },
+  { name: 'lost answer', fault: { kind: 'lostAnswer' }, told: en.message.failureOutcomeUnknown },
   {
-    name: 'late after act',
+    name: 'late answer',
     fault: { kind: 'lateAnswer', delayMs: requestTimeoutMs + 2000 },
     told: en.message.failureOutcomeUnknown,
   },

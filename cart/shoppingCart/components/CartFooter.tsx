@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartTotal } from 'cart/shoppingCart/cartTexts';
@@ -14,10 +15,19 @@ export interface CartFooterProps {
   onPayment: () => void;
 }
 
+/** The blue bar below the scrolling cart: what it tells, then its button. */
+export function CartFooterBar({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.footer} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** The total in both currencies and the Payment button, below the scrolling cart. */
 export function CartFooter({ total, paymentEnabled, free, onPayment }: CartFooterProps) {
   return (
-    <View style={styles.footer}>
+    <CartFooterBar>
       <View style={styles.total} testID="cart-total">
         <Text color="white" fontSize="small" fontWeight="bold" lineHeight="short">
           {localization.label('total').toUpperCase()}
@@ -32,12 +42,16 @@ export function CartFooter({ total, paymentEnabled, free, onPayment }: CartFoote
         title={localization.label(free ? 'confirmFreeTicket' : 'payment').toUpperCase()}
         onPress={onPayment}
         disabled={!paymentEnabled}
-        style={styles.button}
+        style={cartFooterStyles.button}
         testID="cart-payment"
       />
-    </View>
+    </CartFooterBar>
   );
 }
+
+export const cartFooterStyles = StyleSheet.create({
+  button: { minHeight: 48, paddingHorizontal: 18 },
+});
 
 const styles = StyleSheet.create({
   // With large text the button goes under the total instead of squeezing it to a column of letters.
@@ -51,5 +65,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   total: { flexGrow: 1, flexShrink: 1, minWidth: 140, gap: 6 },
-  button: { minHeight: 48, paddingHorizontal: 18 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PaymentState } from 'cart/cartSlice';
 import { paymentTexts } from 'cart/payment/paymentTexts';
 import { paymentActions } from 'cart/paymentActions';
+import { CartFooterBar, cartFooterStyles } from 'cart/shoppingCart/components/CartFooter';
 import { localization } from 'localization/localization';
 import { useAppDispatch } from 'state/hooks';
 import { Button } from 'ui/lemonents/Button';
@@ -27,8 +28,8 @@ export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
   }, [dispatch, bookingRequestId, shown]);
 
   return (
-    <View style={styles.footer} testID="cart-held-payment" aria-live="polite">
-      <View style={styles.status}>
+    <CartFooterBar testID="cart-held-payment">
+      <View style={styles.status} aria-live="polite">
         {checking && <ActivityIndicator color={colors.white} aria-label={paymentTexts.checkingInCart(payment.held)} />}
         <Text color="white" fontWeight="bold" style={styles.text} testID="cart-held-payment-text">
           {checking ? paymentTexts.checkingInCart(payment.held) : paymentTexts.notKnown(payment.held)}
@@ -39,24 +40,14 @@ export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
         backgroundColor="white"
         title={localization.label('checkAgain').toUpperCase()}
         onPress={() => void dispatch(paymentActions.checkPayment())}
-        style={styles.button}
+        style={cartFooterStyles.button}
         testID="cart-check-again"
       />
-    </View>
+    </CartFooterBar>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    backgroundColor: colors.blue,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 12,
-  },
   status: { flexDirection: 'row', alignItems: 'center', gap: 10, flexGrow: 1, flexShrink: 1, minWidth: 180 },
   text: { flexShrink: 1 },
-  button: { minHeight: 48, paddingHorizontal: 18 },
 });
