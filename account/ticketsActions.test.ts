@@ -11,8 +11,10 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { localization } from 'localization/localization';
 import { startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import { apiClientSettings } from 'services/apiClient';
+import { fileSystemDouble } from 'testing/fileSystemDouble';
 import { createAppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pinToday, testDay } from 'testing/pinnedToday';
 import { until } from 'testing/waiting';
 
 // The remote log is not under test; its entries would go to a service that is not running.
@@ -24,8 +26,9 @@ let sandbox: Awaited<ReturnType<typeof startBookingSandbox>>;
 
 beforeAll(async () => {
   await localization.setLocale('en');
-  // Real time, so that the seeded tickets lie around the moment of the test.
-  sandbox = await startBookingSandbox(new Date());
+  // The app and the service share one day, so that the seeded tickets lie around the app's today.
+  pinToday(testDay);
+  sandbox = await startBookingSandbox(testDay);
   apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
   apiClientSettings.bookingWebBaseUrl = `${sandbox.origin}/Navira2Web/`;
 });
@@ -121,6 +124,7 @@ describe('kept tickets belong to one user', () => {
     const store = await signedOn(users.ana);
     await store.dispatch(actions.loadTicketPicture(ticketNumbersOf(store)[0]));
     expect((await AsyncStorage.getAllKeys()).length).toBeGreaterThan(0);
+    expect(fileSystemDouble.files.size).toBeGreaterThan(0);
 
     await store.dispatch(userActions.logOut());
     let keptKeys = ['not read yet'];
@@ -129,6 +133,7 @@ describe('kept tickets belong to one user', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(keptKeys).toEqual([]);
+    expect([...fileSystemDouble.files.keys()]).toEqual([]);
     expect(store.getState().profile.tickets).toMatchObject({ items: [], loadFailed: false });
   });
 
