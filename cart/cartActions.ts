@@ -76,6 +76,8 @@ async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): 
 
 /** Pays the prepared total from the account the traveller confirmed on the prepaid payment screen. */
 async function payFromAccount(dispatch: Dispatch, prepared: BookingResult, account: PrepaidAccount): Promise<void> {
+  // The preparation is over; the payment, held, is what may still be under way.
+  dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared }));
   await dispatch(paymentActions.holdPayment('account', prepared.TotalPrice));
   let confirmation;
   try {

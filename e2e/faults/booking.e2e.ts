@@ -50,11 +50,10 @@ const notKnownYet = 'It is not known yet whether your payment of';
  */
 const paidAfterAll = { told: 'payment-success', text: en.message.thankYou, paid: true };
 const notConfirmed = { told: 'payment-failed', text: en.message.paymentNotConfirmed };
-const accountConfirmationEnds = {
+const confirmationEnds = {
   'empty body': notConfirmed,
   'invalid JSON': notConfirmed,
   dropped: notConfirmed,
-  'time-out': paidAfterAll,
   'lost answer': paidAfterAll,
   'late answer': paidAfterAll,
 };
@@ -159,7 +158,8 @@ faultMatrixRows([
     },
     start: (page) => byTestId(page, 'prepaid-payment-continue').click(),
     told: 'payment-failed',
-    endsFor: accountConfirmationEnds,
+    // A posted confirmation held past the time-out is given up by the sandbox with its caller: not carried out.
+    endsFor: { ...confirmationEnds, 'time-out': notConfirmed },
     toldWithinMs: backOffMs,
     retry: async (page) => {
       await payAgainFromCart(page);
@@ -187,7 +187,8 @@ faultMatrixRows([
     told: 'payment-failed',
     // The web site answers in Croatian, a message the app does not pass on.
     toldFor: opsServiceTexts,
-    endsFor: accountConfirmationEnds,
+    // The web site's confirmation, held past the time-out, is carried out after all.
+    endsFor: { ...confirmationEnds, 'time-out': paidAfterAll },
     toldWithinMs: backOffMs,
     retry: async (page) => {
       await payAgainFromCart(page);
