@@ -72,8 +72,15 @@ describe('the payment success screen', () => {
 
   const confirmed = { body: { BookingRequestId: 'booking-1', IsConfirmed: true } };
 
+  /** Once paid, the tickets are loaded for My tickets: the test waits for that to end. */
+  const ticketsLoaded = (store: TestStore) =>
+    waitFor(() => expect(cartService().requestsTo('WebUserAuth/GetTickets')).toHaveLength(1)).then(() =>
+      waitFor(() => expect(store.getState().profile.tickets.isLoading).toBe(false)),
+    );
+
   it('reads as processing while it asks, then tells the paid booking and empties the cart', async () => {
     cartService().answer('ticket/BookingStatus', confirmed);
+    cartService().answer('WebUserAuth/GetTickets', { body: [] });
     const store = cartWithHeldPayment();
     await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
     expect(screen.getByText('PROCESSING PAYMENT')).toBeTruthy();
@@ -90,6 +97,8 @@ describe('the payment success screen', () => {
         .requestsTo('ticket/BookingStatus')
         .map((request) => request.query.get('bookingRequestId')),
     ).toEqual(['booking-1']);
+
+    await ticketsLoaded(store);
 
     fireEvent.press(success);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Tickets']));
@@ -124,10 +133,12 @@ describe('the payment success screen', () => {
     expect(store.getState().cart.legs).toHaveLength(1);
 
     cartService().answer('ticket/BookingStatus', confirmed);
+    cartService().answer('WebUserAuth/GetTickets', { body: [] });
     fireEvent.press(screen.getByTestId('payment-check-again'));
     await screen.findByTestId('payment-success');
     expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(4);
     await waitFor(() => expect(store.getState().cart.legs).toEqual([]));
+    await ticketsLoaded(store);
   });
 });
 
