@@ -7,10 +7,11 @@ import { prepaidReducer } from 'cards/prepaidSlice';
 import { cartReducer } from 'cart/cartSlice';
 import { persistedReducer } from 'state/persisted/persistedSlice';
 import { sessionReducer } from 'state/session/sessionSlice';
+import { bookAgainReducer } from 'ticket/bookAgain/bookAgainSlice';
 import { ticketReducer } from 'ticket/ticketSlice';
 import { timeTableReducer } from 'voyage/timeTableSlice';
 
-/** The six slices, in the order in which each event is handed to them. */
+/** The slices, in the order in which each event is handed to them. */
 export const rootReducer = combineReducers({
   profile: combineReducers({
     user: userReducer,
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   persisted: persistedReducer,
   cart: cartReducer,
   ticket: ticketReducer,
+  bookAgain: bookAgainReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -11,6 +11,7 @@ import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 
+import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
 import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'ticket/ticketTypes';
@@ -61,7 +62,11 @@ const fetchVoyageServices = (): AppThunk => async (dispatch, getState) => {
     () => api.services.getVoyageServices(voyage),
     {
       // Services of a voyage the ticket is no longer for are not this ticket's.
-      succeeded: (services) => dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : [])),
+      succeeded: (services) => {
+        dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : []));
+        // A ticket booked again is composed from the earlier one once its voyage's services are known.
+        dispatch(bookAgainActions.composeIfPlanned());
+      },
       failed: (failure) => {
         const message = extractResponseError(failure) ?? localization.message('servicesLoadFailed');
         dispatch(outcomes.fetchServicesFailed({ message }));

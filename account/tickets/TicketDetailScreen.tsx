@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { BookAgainBar } from 'account/tickets/components/BookAgainBar';
 import { RemoveTicketOverlay } from 'account/tickets/components/RemoveTicketOverlay';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
 import { isRemovable, keptAtNotice } from 'account/tickets/ticketTexts';
@@ -90,6 +91,7 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
     <BackgroundView testID="ticket-detail-screen">
       <StyledStatusBar />
       {content}
+      <BookAgainBar ticket={ticket} />
       {isAsking && (
         <RemoveTicketOverlay
           onConfirm={() => dispatch(actions.removeTicketByuId(ticket.TicketNumber))}

@@ -4,6 +4,13 @@
  */
 export const en = {
   label: {
+    bookAgain: 'Book again',
+    bookAgainOf: 'Book again: {{from}} > {{to}}',
+    bookAgainLeftOut: 'Not taken over from your earlier ticket',
+    bookAgainNotSold: '{{quantity}} x {{name}}: not sold on this voyage',
+    bookAgainPlaceChosenAgain: '{{quantity}} x {{name}}: please choose the places again',
+    bookAgainVehicleDetails: '{{quantity}} x {{name}}: please add the vehicle with its plate',
+    closeNotice: 'Close the notice',
     tapToTryAgain: 'Tap to try again.',
     backToHome: 'Back to the home screen',
     addOnePassenger: '{{kind}}, {{count}} on the ticket: add one',
@@ -175,6 +182,7 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    bookAgainRouteNotSailed: 'A voyage from {{from}} to {{to}} cannot be booked at the moment.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',
     screenFailed: 'Something went wrong on this screen. Your bookings and settings are safe.',

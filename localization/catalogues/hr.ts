@@ -3,6 +3,13 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    bookAgain: 'Kupi ponovno',
+    bookAgainOf: 'Kupi ponovno: {{from}} > {{to}}',
+    bookAgainLeftOut: 'Nije preuzeto s vaše ranije karte',
+    bookAgainNotSold: '{{quantity}} x {{name}}: ne prodaje se na ovom putovanju',
+    bookAgainPlaceChosenAgain: '{{quantity}} x {{name}}: odaberite mjesta ponovno',
+    bookAgainVehicleDetails: '{{quantity}} x {{name}}: dodajte vozilo s registracijskom oznakom',
+    closeNotice: 'Zatvori obavijest',
     tapToTryAgain: 'Dodirnite za ponovni pokušaj.',
     backToHome: 'Natrag na početni zaslon',
     addOnePassenger: '{{kind}}, na karti {{count}}: dodaj jednog',
@@ -175,6 +182,7 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    bookAgainRouteNotSailed: 'Putovanje od {{from}} do {{to}} trenutačno se ne može kupiti.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',
     screenFailed: 'Na ovom zaslonu nešto nije u redu. Vaše rezervacije i postavke su sačuvane.',

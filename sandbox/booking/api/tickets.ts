@@ -1,13 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
 import { asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
+import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { languageOf } from 'sandbox/booking/messages';
+import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { emailKey } from 'sandbox/booking/state';
-import type { IssuedTicket } from 'sandbox/booking/state';
+import type { IssuedTicket, TicketItem } from 'sandbox/booking/state';
 import { drawTicket } from 'sandbox/booking/tickets/drawTicket';
 
-function ticketRecord(ticket: IssuedTicket) {
+/** An item named in the asker's language, as the booking service names services in every answer. */
+function itemIn(ticket: IssuedTicket, item: TicketItem, language: Language): TicketItem {
+  const service = findLineService(ticket.voyage.line, item.ServiceCode);
+  if (!service) return item;
+  const kept = [service.name.hr, service.name.en].find((name) => item.ServiceName.startsWith(name));
+  if (kept === undefined) return item;
+  return { ...item, ServiceName: service.name[language] + item.ServiceName.slice(kept.length) };
+}
+
+function ticketRecord(ticket: IssuedTicket, language: Language) {
   return {
     TicketNumber: ticket.number,
     VoyageDate: ticket.voyage.departure,
@@ -18,7 +29,7 @@ function ticketRecord(ticket: IssuedTicket) {
     LineName: ticket.voyage.line.name,
     ShipName: ticket.voyage.line.ship,
     BookingRequestId: ticket.bookingRequestId,
-    Items: ticket.items,
+    Items: ticket.items.map((item) => itemIn(ticket, item, language)),
     TotalAmount: ticket.total,
     CurrencyCode: 'EUR',
     IssuedAt: ticket.issuedAt,
@@ -38,7 +49,10 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
 
   scope.get('/WebUserAuth/GetTickets', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
-    return runtime.state.tickets.filter((ticket) => ticket.email === email && ticket.visible).map(ticketRecord);
+    const language = languageOf(request.headers.culturecode);
+    return runtime.state.tickets
+      .filter((ticket) => ticket.email === email && ticket.visible)
+      .map((ticket) => ticketRecord(ticket, language));
   });
 
   scope.get('/WebUserAuth/GetTicketImage', async (request) => {

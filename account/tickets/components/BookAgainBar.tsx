@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { localization } from 'localization/localization';
+import type { Ticket } from 'services/bookingTypes';
+import { useAppDispatch } from 'state/hooks';
+import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
+import { Lemonents } from 'ui/Lemonents';
+import { colors, palette, spacing } from 'ui/theme';
+
+/** Under a ticket: the same journey again, on a day the traveller picks. */
+export function BookAgainBar({ ticket }: { ticket: Ticket }) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+  const bookAgain = () => {
+    setBusy(true);
+    void dispatch(bookAgainActions.startBookAgain(ticket)).finally(() => setBusy(false));
+  };
+  return (
+    <View style={styles.bar}>
+      <Lemonents.Button
+        backgroundColor="blue"
+        title={localization.label('bookAgain')}
+        accessibilityLabel={localization.label('bookAgainOf', {
+          from: ticket.DeparturePortName,
+          to: ticket.DestinationPortName,
+        })}
+        busy={busy}
+        disabled={busy}
+        onPress={bookAgain}
+        testID="ticket-book-again"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    padding: spacing.regular,
+    borderTopWidth: 1,
+    borderTopColor: palette.rule,
+    backgroundColor: colors.white,
+  },
+});
