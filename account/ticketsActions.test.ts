@@ -13,6 +13,7 @@ import { startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import { apiClientSettings } from 'services/apiClient';
 import { createAppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pinToday, testDay } from 'testing/pinnedToday';
 import { until } from 'testing/waiting';
 
 // The remote log is not under test; its entries would go to a service that is not running.
@@ -24,8 +25,9 @@ let sandbox: Awaited<ReturnType<typeof startBookingSandbox>>;
 
 beforeAll(async () => {
   await localization.setLocale('en');
-  // Real time, so that the seeded tickets lie around the moment of the test.
-  sandbox = await startBookingSandbox(new Date());
+  // The app and the service share one day, so that the seeded tickets lie around the app's today.
+  pinToday(testDay);
+  sandbox = await startBookingSandbox(testDay);
   apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
   apiClientSettings.bookingWebBaseUrl = `${sandbox.origin}/Navira2Web/`;
 });

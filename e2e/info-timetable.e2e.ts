@@ -52,6 +52,6 @@ for (const [locale, language, firstHeading, documentSuffix, island] of [
       );
       await documentPage.close();
     },
-    { locale },
+    { locale, dateSensitive: true },
   );
 }

@@ -41,4 +41,5 @@ journey(
     await savePassengersToCart(page);
     await screenshot('cart-after-age-fixed');
   },
+  { dateSensitive: true },
 );

@@ -128,4 +128,5 @@ journey(
       'boarding assistance is not logged',
     );
   },
+  { dateSensitive: true },
 );

@@ -80,4 +80,5 @@ journey(
     assert.ok(heading.includes('Child'), heading);
     await screenshot('passenger-list-four');
   },
+  { dateSensitive: true },
 );

@@ -43,4 +43,5 @@ journey(
     await savePassengersToCart(page);
     await screenshot('coastal-cart');
   },
+  { dateSensitive: true },
 );

@@ -42,4 +42,5 @@ journey(
     assert.ok(legs.includes('Ancona') && legs.includes('Split'), legs);
     await screenshot('cart-two-legs');
   },
+  { dateSensitive: true },
 );

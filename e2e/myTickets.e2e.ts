@@ -129,4 +129,5 @@ journey(
     );
     await screenshot('next-user');
   },
+  { dateSensitive: true },
 );

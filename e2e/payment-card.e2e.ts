@@ -63,6 +63,7 @@ journey(
     await byTestId(page, 'cart-empty').waitFor();
     await screenshot('cart-empty');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -74,6 +75,7 @@ journey(
     await screenshot('payment-failed');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -85,6 +87,7 @@ journey(
     await screenshot('payment-cancelled');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -107,6 +110,7 @@ journey(
       ['confirmed'],
     );
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -120,6 +124,7 @@ journey(
     await screenshot('payment-not-confirmed');
     await backToCartWithTicket(page, screenshot);
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -149,4 +154,5 @@ journey(
     await payWithCard(frame, gatewayCards.paying);
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
   },
+  { dateSensitive: true },
 );

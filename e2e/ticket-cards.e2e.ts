@@ -40,6 +40,7 @@ journey(
     assert.ok(await byTestId(page, 'ticket-footer-continue').isDisabled(), 'no card left on the ticket');
     await screenshot('card-removed');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -77,4 +78,5 @@ journey(
     await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
     await screenshot('in-the-cart');
   },
+  { dateSensitive: true },
 );

@@ -73,6 +73,7 @@ journey(
     await byTestId(page, 'shopping-cart-screen').waitFor({ timeout: 15000 });
     await screenshot('in-the-cart');
   },
+  { dateSensitive: true },
 );
 
 journey('a catamaran: passengers only and no boarding notice', async ({ page, origin, screenshot }) => {
@@ -105,6 +106,7 @@ journey(
     assert.ok(!(await byTestId(page, 'ticket-footer-continue').isDisabled()), 'with an adult the ticket can go on');
     await screenshot('child-with-adult');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -125,5 +127,5 @@ journey(
     await byTestId(page, 'towed-open').click();
     await screenshot('vehicle-editor-in-croatian');
   },
-  { locale: 'hr-HR' },
+  { locale: 'hr-HR', dateSensitive: true },
 );

@@ -107,6 +107,7 @@ journey(
     await byTestId(page, `${chosenId}-check`).waitFor();
     await screenshot('back-after-log-in');
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -159,6 +160,7 @@ journey(
     await screenshot('return-voyage-chosen');
     await byTestId(page, 'voyage-continue').click();
   },
+  { dateSensitive: true },
 );
 
 journey(
@@ -189,4 +191,36 @@ journey(
     await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
     await screenshot('port-list-loaded-again');
   },
+  { dateSensitive: true },
+);
+
+journey(
+  'the night ferry at 02:30 is listed at its hour, also on the nights the clocks change',
+  async ({ page, origin, screenshot }) => {
+    // The next night sailing still to come: today's when it has not yet left, else tomorrow's.
+    const now = journeyNow();
+    const todays = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 2, 30);
+    const day = now < todays ? journeyDayPlus(0) : journeyDayPlus(1);
+    // On the night the clocks go forward 02:30 does not exist: the ferry leaves at 03:30 summer time.
+    const leaves = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 2, 30);
+    const arrives = new Date(leaves.getTime() + 15 * 60000);
+    const clock = (instant: Date) => `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+    await openVoyageSearch(page, origin);
+    await pickDay(page, 'departure', day);
+    await byTestId(page, 'port-picker-from').click();
+    await typeInto(page, 'port-search', 'prizna');
+    await byTestId(page, 'port-row-PRI').click();
+    await byTestId(page, 'port-row-ZIG').click();
+    await byTestId(page, 'voyage-search').click();
+    await byTestId(page, 'voyage-select-screen').waitFor();
+    await voyageRows(page).first().waitFor({ timeout: 15000 });
+    const rows = await voyageRows(page).allInnerTexts();
+    const night = `${clock(leaves)} - ${clock(arrives)}`;
+    assert.ok(
+      rows.some((row) => row.includes(night)),
+      `the night ferry reads ${night} on ${dayKey(day)}: ${rows.map((row) => row.split('\n')[0]).join(' | ')}`,
+    );
+    await screenshot('night-ferry');
+  },
+  { dateSensitive: true },
 );

@@ -1,9 +1,10 @@
 import { createBookingService } from 'sandbox/booking';
 import { buildSandbox } from 'sandbox/core/buildSandbox';
 import type { Sandbox } from 'sandbox/core/buildSandbox';
+import { testDay } from 'testing/pinnedToday';
 
-/** Monday 6 July 2026, 08:00 local time: summer timetables, the Ancona ferry sails today. */
-export const fixedNow = new Date(2026, 6, 6, 8, 0, 0);
+/** The sandbox's day in tests: every line sails, the Ancona ferry among them. */
+export const fixedNow = testDay;
 
 export const client = { ClientAppName: 'mVelaris', DeviceSerialNumber: 'mobileApp', ClientAppVersion: '0.1' };
 

@@ -5,6 +5,7 @@ import { localization } from 'localization/localization';
 import type { RouteDefinition } from 'navigation/routeTypes';
 import { api } from 'services/api';
 import type { BookingLeg, BookingPassenger, PriceCalculation } from 'services/bookingTypes';
+import { pinToday, testDay } from 'testing/pinnedToday';
 import { renderScreens } from 'testing/renderScreens';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
@@ -173,6 +174,9 @@ async function openPassengerList(store: ReturnType<typeof storeWith>) {
 }
 
 describe('the passenger list', () => {
+  // Ages count to today: on a 29 February, "13 years ago" would be a day that does not exist.
+  beforeAll(() => pinToday(testDay));
+  afterAll(() => jest.useRealTimers());
   const adult: BookingPassenger = { ServiceCode: 'ADU', Id: 'p1' };
   const child: BookingPassenger = { ServiceCode: 'CHI', Id: 'p2' };
   const born = (years: number) => {

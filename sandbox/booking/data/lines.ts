@@ -249,8 +249,9 @@ export const lines: Line[] = [
     seasons: [
       {
         months: allYear,
-        outbound: ['06:00', '08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00'],
-        inbound: ['06:30', '08:30', '10:30', '12:30', '14:30', '16:30', '18:30', '20:30', '22:30'],
+        // The night ferry at 02:30 (03:00 back) is appended: a sailing's place in the list is part of its identifier.
+        outbound: ['06:00', '08:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00', '02:30'],
+        inbound: ['06:30', '08:30', '10:30', '12:30', '14:30', '16:30', '18:30', '20:30', '22:30', '03:00'],
       },
     ],
     reservationMonths: [],
