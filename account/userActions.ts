@@ -1,3 +1,4 @@
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type InvoiceData } from 'account/userOutcomes';
 import { actions as islanderActions } from 'cards/islanderActions';
@@ -58,6 +59,7 @@ const logIn =
       void dispatch(islanderActions.init());
       void dispatch(prepaidActions.init());
       void dispatch(ticketsActions.init());
+      void dispatch(savedTravellersActions.load());
       void osiStore.dispatch(osiActions.getAllOsiCards());
       dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
       return true;
@@ -81,8 +83,9 @@ const forgetSignedOnUser = (): AppThunk<void> => (dispatch) => {
   delete apiClientSettings.accessTokenExpiresAt;
   dispatch(outcomes.logOutSuccess());
   osiStore.dispatch(osiOutcomes.signedOff());
-  // The tickets kept for the quay belong to this user alone.
+  // The tickets kept for the quay and the saved travellers belong to this user alone.
   void dispatch(ticketsActions.forgetKeptTickets());
+  void dispatch(savedTravellersActions.forgetAll());
 };
 
 /** Signs the user off, forgets the remembered credentials and leaves the current screen. */

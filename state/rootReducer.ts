@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { savedTravellersReducer } from 'account/savedTravellers/savedTravellersSlice';
 import { ticketsReducer } from 'account/ticketsSlice';
 import { userReducer } from 'account/userSlice';
 import { islanderReducer } from 'cards/islanderSlice';
@@ -18,6 +19,7 @@ export const rootReducer = combineReducers({
     islander: islanderReducer,
     tickets: ticketsReducer,
     prepaid: prepaidReducer,
+    savedTravellers: savedTravellersReducer,
   }),
   session: sessionReducer,
   timeTable: timeTableReducer,
