@@ -4,6 +4,11 @@
  */
 export const en = {
   label: {
+    fillFromProfile: 'Fill in from my profile',
+    savedTravellers: 'Saved travellers',
+    savedTravellersFor: 'Saved travellers for {{passenger}}',
+    forget: 'Forget',
+    forgetSavedTraveller: 'Forget {{name}}',
     bookAgain: 'Book again',
     bookAgainOf: 'Book again: {{from}} > {{to}}',
     bookAgainLeftOut: 'Not taken over from your earlier ticket',

@@ -3,6 +3,11 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    fillFromProfile: 'Popuni iz mog profila',
+    savedTravellers: 'Spremljeni putnici',
+    savedTravellersFor: 'Spremljeni putnici za: {{passenger}}',
+    forget: 'Zaboravi',
+    forgetSavedTraveller: 'Zaboravi: {{name}}',
     bookAgain: 'Kupi ponovno',
     bookAgainOf: 'Kupi ponovno: {{from}} > {{to}}',
     bookAgainLeftOut: 'Nije preuzeto s vaše ranije karte',

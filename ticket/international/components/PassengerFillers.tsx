@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { localization } from 'localization/localization';
+import { Lemonents } from 'ui/Lemonents';
+import { spacing } from 'ui/theme';
+
+export interface PassengerFillersProps {
+  /** Fills the passenger in from the signed-on user's profile; absent when there is none to take. */
+  fromProfile?: () => void;
+  /** Opens the list of saved travellers; absent when none is saved. */
+  fromSaved?: () => void;
+  /** "Passenger1": whom the saved travellers are chosen for, as read out. */
+  passengerName: string;
+  testID: string;
+}
+
+/** One tap to fill a passenger in: from the profile, or with a traveller of an earlier booking. */
+export function PassengerFillers({ fromProfile, fromSaved, passengerName, testID }: PassengerFillersProps) {
+  if (!fromProfile && !fromSaved) return null;
+  return (
+    <View style={styles.row}>
+      {fromProfile && (
+        <Lemonents.Button
+          type="outline"
+          outlineColor="blue"
+          titleColor="blue"
+          title={localization.label('fillFromProfile')}
+          onPress={fromProfile}
+          style={styles.button}
+          testID={`${testID}-from-profile`}
+        />
+      )}
+      {fromSaved && (
+        <Lemonents.Button
+          type="outline"
+          outlineColor="blue"
+          titleColor="blue"
+          title={localization.label('savedTravellers')}
+          accessibilityLabel={localization.label('savedTravellersFor', { passenger: passengerName })}
+          onPress={fromSaved}
+          style={styles.button}
+          testID={`${testID}-from-saved`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small, marginBottom: spacing.small },
+  button: { flexGrow: 1, minHeight: 48 },
+});
