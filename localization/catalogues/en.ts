@@ -4,11 +4,13 @@
  */
 export const en = {
   label: {
+    yourVehicles: 'Your vehicles',
+    addSavedVehicle: 'Tap to put it on the ticket',
     fillFromProfile: 'Fill in from my profile',
     savedTravellers: 'Saved travellers',
     savedTravellersFor: 'Saved travellers for {{passenger}}',
     forget: 'Forget',
-    forgetSavedTraveller: 'Forget {{name}}',
+    forgetEntry: 'Forget {{name}}',
     bookAgain: 'Book again',
     bookAgainOf: 'Book again: {{from}} > {{to}}',
     bookAgainLeftOut: 'Not taken over from your earlier ticket',
@@ -204,7 +206,8 @@ export const en = {
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
-    buyerDetailsMissing: 'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    buyerDetailsMissing:
+      'Please enter your first name, last name and e-mail address in your profile before paying by card.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -213,8 +216,7 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed:
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:

@@ -3,11 +3,13 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    yourVehicles: 'Vaša vozila',
+    addSavedVehicle: 'Dodirnite za dodavanje na kartu',
     fillFromProfile: 'Popuni iz mog profila',
     savedTravellers: 'Spremljeni putnici',
     savedTravellersFor: 'Spremljeni putnici za: {{passenger}}',
     forget: 'Zaboravi',
-    forgetSavedTraveller: 'Zaboravi: {{name}}',
+    forgetEntry: 'Zaboravi: {{name}}',
     bookAgain: 'Kupi ponovno',
     bookAgainOf: 'Kupi ponovno: {{from}} > {{to}}',
     bookAgainLeftOut: 'Nije preuzeto s vaše ranije karte',
@@ -215,8 +217,7 @@ export const hr: Catalogue = {
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
     bookingStatusFailed:
       'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
-    paymentPageFailed:
-      'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
+    paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
     confirmCopyServices: 'Želite li kopirati sve usluge sa polaznog putovanja?',
@@ -231,7 +232,8 @@ export const hr: Catalogue = {
     invoiceWarning: 'Molimo provjerite sve informacije vezane uz R1 račun.',
     nastaviPayway: 'Nastavi na plaćanje kreditnom/debitnom karticom',
     noOsiCardsRegistered: 'Nemate registriranih OSI kartica.',
-    noOtherServicesOffered: 'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
+    noOtherServicesOffered:
+      'Na ovom putovanju nema ugostiteljskih usluga, prijevoza kućnih ljubimaca ni dodatne prtljage.',
     osiCardDeleteFailed: 'OSI kartica nije obrisana, molimo pokušajte ponovno.',
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',

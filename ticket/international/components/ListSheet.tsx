@@ -100,7 +100,7 @@ export function ListSheet<Entry>({
                 <Pressable
                   onPress={() => onForget(item)}
                   role="button"
-                  aria-label={localization.label('forgetSavedTraveller', { name: nameOf(item) })}
+                  aria-label={localization.label('forgetEntry', { name: nameOf(item) })}
                   style={({ pressed }) => [styles.forget, pressed && styles.chosen]}
                   testID={`${testID}-forget-${keyOf(item)}`}
                 >
