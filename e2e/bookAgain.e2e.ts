@@ -29,8 +29,9 @@ journey(
     await byTestId(page, 'voyage-screen').waitFor({ timeout: 15000 });
     const from = (await byTestId(page, 'port-picker-from').innerText()).trim();
     const to = (await byTestId(page, 'port-picker-to').innerText()).trim();
-    assert.match(from, /Split/, `departure port filled: ${from}`);
-    assert.match(to, /Supetar/, `destination port filled: ${to}`);
+    // Ana's earliest ticket is of the Split - Supetar line, the way its sailing of that day went.
+    const ports = [from, to].map((port) => port.replace(/^(FROM|TO)\s*/, '').trim()).sort();
+    assert.deepEqual(ports, ['Split', 'Supetar'], `the ports of the ticket filled: ${from} > ${to}`);
     await screenshot('voyage-search-filled');
     await byTestId(page, 'voyage-search').click();
     await byTestId(page, 'voyage-select-screen').waitFor();

@@ -47,6 +47,6 @@ export function PassengerFillers({ fromProfile, fromSaved, passengerName, testID
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small, marginBottom: spacing.small },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small, marginVertical: spacing.small },
   button: { flexGrow: 1, minHeight: 48 },
 });
