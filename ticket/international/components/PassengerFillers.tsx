@@ -17,30 +17,32 @@ export interface PassengerFillersProps {
 /** One tap to fill a passenger in: from the profile, or with a traveller of an earlier booking. */
 export function PassengerFillers({ fromProfile, fromSaved, passengerName, testID }: PassengerFillersProps) {
   if (!fromProfile && !fromSaved) return null;
+  const buttons = [
+    { onPress: fromProfile, title: localization.label('fillFromProfile'), name: undefined, id: 'from-profile' },
+    {
+      onPress: fromSaved,
+      title: localization.label('savedTravellers'),
+      name: localization.label('savedTravellersFor', { passenger: passengerName }),
+      id: 'from-saved',
+    },
+  ];
   return (
     <View style={styles.row}>
-      {fromProfile && (
-        <Lemonents.Button
-          type="outline"
-          outlineColor="blue"
-          titleColor="blue"
-          title={localization.label('fillFromProfile')}
-          onPress={fromProfile}
-          style={styles.button}
-          testID={`${testID}-from-profile`}
-        />
-      )}
-      {fromSaved && (
-        <Lemonents.Button
-          type="outline"
-          outlineColor="blue"
-          titleColor="blue"
-          title={localization.label('savedTravellers')}
-          accessibilityLabel={localization.label('savedTravellersFor', { passenger: passengerName })}
-          onPress={fromSaved}
-          style={styles.button}
-          testID={`${testID}-from-saved`}
-        />
+      {buttons.map(
+        ({ onPress, title, name, id }) =>
+          onPress && (
+            <Lemonents.Button
+              key={id}
+              type="outline"
+              outlineColor="blue"
+              titleColor="blue"
+              title={title}
+              accessibilityLabel={name}
+              onPress={onPress}
+              style={styles.button}
+              testID={`${testID}-${id}`}
+            />
+          ),
       )}
     </View>
   );
