@@ -3,6 +3,8 @@ const { loadEnvFile } = require('./scripts/loadEnvFile');
 
 // The app's configuration is read from the environment; tests use the sandbox's values.
 loadEnvFile(path.join(__dirname, 'sandbox', 'sandbox.env'));
+// The short request time-out is the journeys' test build's; Jest tests the app's own.
+delete process.env.VELARIS_REQUEST_TIMEOUT_MS;
 
 /** Two projects: the app (React Native, through jest-expo) and the Node.js sandbox. */
 module.exports = {

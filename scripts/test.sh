@@ -4,9 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# The test build waits 5 s for an answer instead of 10, so that the fault matrix's time-out column
-# takes seconds per cell; the journeys read the same value.
-export VELARIS_REQUEST_TIMEOUT_MS="${VELARIS_REQUEST_TIMEOUT_MS:-5000}"
+# The web build of the journeys waits 5 s for an answer instead of 10, so that the fault matrix's
+# time-out column takes seconds per cell; the journeys read the same value. Jest keeps the app's own.
+test_build_timeout_ms="${VELARIS_REQUEST_TIMEOUT_MS:-5000}"
+with_test_timeout() { VELARIS_REQUEST_TIMEOUT_MS="$test_build_timeout_ms" "$@"; }
 
 stage_times=()
 step() {
@@ -24,8 +25,8 @@ step "type check" npm run --silent typecheck
 step "lint" npm run --silent lint
 step "jest" jest_run
 step "export android" npm run --silent export:android
-step "export web" npm run --silent export:web
-step "browser journeys" npm run --silent e2e
+step "export web" with_test_timeout npm run --silent export:web
+step "browser journeys" with_test_timeout npm run --silent e2e
 
 printf '\n== summary\n'
 grep -E '^(Tests|Test Suites):' /tmp/velaris-jest.log || true
