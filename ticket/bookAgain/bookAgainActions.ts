@@ -1,3 +1,4 @@
+import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
 import { actions as cartActions } from 'cart/cartActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
@@ -57,13 +58,14 @@ const startBookAgain =
 
 /**
  * Once the chosen voyage's services have arrived, composes its ticket from the earlier one and
- * prices it at once. Islander and OSI cards are not applied again: the traveller ticks them.
+ * prices it at once. A vehicle comes back as the user's saved vehicle of its class, as the ticket
+ * does not name the plate. Islander and OSI cards are not applied again: the traveller ticks them.
  */
 const composeIfPlanned = (): AppThunk<void> => (dispatch, getState) => {
   const { planned } = getState().bookAgain;
   const { ticket } = getState().ticket;
   if (!planned || !ticket.voyage || ticket.services.length === 0) return;
-  const composed = composeAgain(planned.items, ticket.services);
+  const composed = composeAgain(planned.items, ticket.services, selectSavedVehicles(getState()));
   dispatch(
     ticketOutcomes.copyServices({
       ...ticket,
