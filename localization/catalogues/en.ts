@@ -4,6 +4,8 @@
  */
 export const en = {
   label: {
+    addToCalendar: 'Add to calendar',
+    calendarEventSummary: 'Ferry {{from}} – {{to}}',
     yourVehicles: 'Your vehicles',
     addSavedVehicle: 'Tap to put it on the ticket',
     fillFromProfile: 'Fill in from my profile',

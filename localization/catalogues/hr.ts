@@ -3,6 +3,8 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    addToCalendar: 'Dodaj u kalendar',
+    calendarEventSummary: 'Trajekt {{from}} – {{to}}',
     yourVehicles: 'Vaša vozila',
     addSavedVehicle: 'Dodirnite za dodavanje na kartu',
     fillFromProfile: 'Popuni iz mog profila',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AddToCalendarButton } from 'account/tickets/components/AddToCalendarButton';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch } from 'state/hooks';
@@ -8,7 +9,7 @@ import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 
-/** Under a ticket: the same journey again, on a day the traveller picks. */
+/** Under a ticket: its voyage into a calendar, and the same journey again, on a day the traveller picks. */
 export function BookAgainBar({ ticket }: { ticket: Ticket }) {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
@@ -18,6 +19,7 @@ export function BookAgainBar({ ticket }: { ticket: Ticket }) {
   };
   return (
     <View style={styles.bar}>
+      <AddToCalendarButton ticket={ticket} />
       <Lemonents.Button
         backgroundColor="blue"
         title={localization.label('bookAgain')}
@@ -36,6 +38,7 @@ export function BookAgainBar({ ticket }: { ticket: Ticket }) {
 
 const styles = StyleSheet.create({
   bar: {
+    gap: spacing.small,
     padding: spacing.regular,
     borderTopWidth: 1,
     borderTopColor: palette.rule,
