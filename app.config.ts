@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './app/assets/logos/favicon.png' },
   plugins: [
     'expo-secure-store',
+    'expo-notifications',
     'expo-font',
     [
       'expo-splash-screen',

@@ -1,3 +1,4 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type InvoiceData } from 'account/userOutcomes';
@@ -83,9 +84,10 @@ const forgetSignedOnUser = (): AppThunk<void> => (dispatch) => {
   delete apiClientSettings.accessTokenExpiresAt;
   dispatch(outcomes.logOutSuccess());
   osiStore.dispatch(osiOutcomes.signedOff());
-  // The tickets kept for the quay and the saved travellers belong to this user alone.
+  // The tickets kept for the quay, the saved travellers and the reminders belong to this user alone.
   void dispatch(ticketsActions.forgetKeptTickets());
   void dispatch(savedTravellersActions.forgetAll());
+  void dispatch(remindersActions.cancelAllReminders());
 };
 
 /** Signs the user off, forgets the remembered credentials and leaves the current screen. */

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { remindersReducer } from 'account/reminders/remindersSlice';
 import { savedTravellersReducer } from 'account/savedTravellers/savedTravellersSlice';
 import { ticketsReducer } from 'account/ticketsSlice';
 import { userReducer } from 'account/userSlice';
@@ -20,6 +21,7 @@ export const rootReducer = combineReducers({
     tickets: ticketsReducer,
     prepaid: prepaidReducer,
     savedTravellers: savedTravellersReducer,
+    reminders: remindersReducer,
   }),
   session: sessionReducer,
   timeTable: timeTableReducer,

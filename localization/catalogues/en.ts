@@ -4,6 +4,13 @@
  */
 export const en = {
   label: {
+    remindMe: 'Remind me',
+    reminderSetFor: 'Reminder: {{choice}}',
+    reminderChoice60: '1 hour before',
+    reminderChoice180: '3 hours before',
+    reminderChoice1440: '1 day before',
+    noReminder: 'No reminder',
+    departureReminders: 'Departure reminders',
     addToCalendar: 'Add to calendar',
     calendarEventSummary: 'Ferry {{from}} – {{to}}',
     yourVehicles: 'Your vehicles',
@@ -191,6 +198,10 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    reminderBody: 'Departs at {{time}}. Ticket {{ticketNumber}}.',
+    reminderTooLate: 'That time has already passed for this voyage.',
+    remindersRefused: 'Notifications are turned off for Velaris. You can allow them in the phone settings.',
+    reminderFailed: 'The reminder could not be set. Please try again.',
     bookAgainRouteNotSailed: 'A voyage from {{from}} to {{to}} cannot be booked at the moment.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',

@@ -3,6 +3,13 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    remindMe: 'Podsjeti me',
+    reminderSetFor: 'Podsjetnik: {{choice}}',
+    reminderChoice60: '1 sat prije',
+    reminderChoice180: '3 sata prije',
+    reminderChoice1440: '1 dan prije',
+    noReminder: 'Bez podsjetnika',
+    departureReminders: 'Podsjetnici na polazak',
     addToCalendar: 'Dodaj u kalendar',
     calendarEventSummary: 'Trajekt {{from}} – {{to}}',
     yourVehicles: 'Vaša vozila',
@@ -191,6 +198,10 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    reminderBody: 'Polazak u {{time}}. Karta {{ticketNumber}}.',
+    reminderTooLate: 'To je vrijeme za ovo putovanje već prošlo.',
+    remindersRefused: 'Obavijesti su za Velaris isključene. Možete ih dopustiti u postavkama telefona.',
+    reminderFailed: 'Podsjetnik nije postavljen. Pokušajte ponovno.',
     bookAgainRouteNotSailed: 'Putovanje od {{from}} do {{to}} trenutačno se ne može kupiti.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',

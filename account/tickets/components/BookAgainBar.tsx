@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddToCalendarButton } from 'account/tickets/components/AddToCalendarButton';
+import { ReminderControl } from 'account/tickets/components/ReminderControl';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch } from 'state/hooks';
@@ -9,7 +10,7 @@ import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 
-/** Under a ticket: its voyage into a calendar, and the same journey again, on a day the traveller picks. */
+/** Under a ticket: a reminder before its voyage, the voyage into a calendar, and the same journey again. */
 export function BookAgainBar({ ticket }: { ticket: Ticket }) {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
@@ -19,6 +20,7 @@ export function BookAgainBar({ ticket }: { ticket: Ticket }) {
   };
   return (
     <View style={styles.bar}>
+      <ReminderControl ticket={ticket} />
       <AddToCalendarButton ticket={ticket} />
       <Lemonents.Button
         backgroundColor="blue"
