@@ -64,6 +64,31 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// The app's cache folder in memory, and a share sheet that keeps what it was handed.
+jest.mock('expo-file-system', () => {
+  const written = new Map<string, string>();
+  class File {
+    readonly uri: string;
+    constructor(folder: string, name: string) {
+      this.uri = `${folder}${name}`;
+    }
+    create() {
+      written.set(this.uri, '');
+    }
+    write(content: string) {
+      written.set(this.uri, content);
+    }
+    text() {
+      return Promise.resolve(written.get(this.uri) ?? '');
+    }
+  }
+  return { File, Paths: { cache: 'file:///cache/' } };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // The platform's web view has no native side in tests; a double stands in, keeping the props it was
 // given (the page, scripts, allowed origins) for a test to read.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('testing/webViewDouble').WebViewDouble }));

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { BookAgainBar } from 'account/tickets/components/BookAgainBar';
 import { RemoveTicketOverlay } from 'account/tickets/components/RemoveTicketOverlay';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
+import { TicketActionsBar } from 'account/tickets/components/TicketActionsBar';
 import { isRemovable, keptAtNotice } from 'account/tickets/ticketTexts';
 import { actions } from 'account/ticketsActions';
 import { localization } from 'localization/localization';
@@ -91,7 +91,10 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
     <BackgroundView testID="ticket-detail-screen">
       <StyledStatusBar />
       {content}
-      <BookAgainBar ticket={ticket} />
+      <TicketActionsBar
+        ticket={ticket}
+        picture={shown?.status === 'shown' && shown.content ? shown.content : undefined}
+      />
       {isAsking && (
         <RemoveTicketOverlay
           onConfirm={() => dispatch(actions.removeTicketByuId(ticket.TicketNumber))}

@@ -4,6 +4,7 @@
  */
 export const en = {
   label: {
+    shareTicket: 'Share ticket',
     remindMe: 'Remind me',
     reminderSetFor: 'Reminder: {{choice}}',
     reminderChoice60: '1 hour before',
@@ -198,6 +199,8 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    shareUnavailable: 'This phone has no way to share files.',
+    shareFailed: 'The file could not be shared. Please try again.',
     reminderBody: 'Departs at {{time}}. Ticket {{ticketNumber}}.',
     reminderTooLate: 'That time has already passed for this voyage.',
     remindersRefused: 'Notifications are turned off for Velaris. You can allow them in the phone settings.',

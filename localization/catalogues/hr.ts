@@ -3,6 +3,7 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    shareTicket: 'Podijeli kartu',
     remindMe: 'Podsjeti me',
     reminderSetFor: 'Podsjetnik: {{choice}}',
     reminderChoice60: '1 sat prije',
@@ -198,6 +199,8 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    shareUnavailable: 'Ovaj telefon ne može dijeliti datoteke.',
+    shareFailed: 'Datoteka nije podijeljena. Pokušajte ponovno.',
     reminderBody: 'Polazak u {{time}}. Karta {{ticketNumber}}.',
     reminderTooLate: 'To je vrijeme za ovo putovanje već prošlo.',
     remindersRefused: 'Obavijesti su za Velaris isključene. Možete ih dopustiti u postavkama telefona.',

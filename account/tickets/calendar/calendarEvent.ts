@@ -10,7 +10,10 @@ export interface CalendarTexts {
 
 /** A date-time in UTC as a calendar file writes it: 20260710T063000Z. */
 function utcStamp(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** A text value with the characters the calendar format gives a meaning to escaped, on one line. */

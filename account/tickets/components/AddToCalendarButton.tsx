@@ -1,17 +1,19 @@
 import { useState } from 'react';
 
 import { calendarEventOf, calendarFileName } from 'account/tickets/calendar/calendarEvent';
-import { saveCalendarFile } from 'account/tickets/calendar/saveCalendarFile';
+import { shareTicketFile } from 'account/tickets/ticketSharing';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { Lemonents } from 'ui/Lemonents';
 
-/** "Add to calendar": the ticket's voyage as a calendar file, for a voyage still to come. */
+/**
+ * "Add to calendar": the ticket's voyage as a calendar file, for a voyage still to come; the phone's
+ * share sheet hands it to a calendar, the browser downloads it.
+ */
 export function AddToCalendarButton({ ticket }: { ticket: Ticket }) {
   // Whether the voyage is still to come, as the ticket opened: the button does not vanish under a finger.
   const [coming] = useState(() => ticket.VoyageDate.getTime() >= Date.now());
-  if (!saveCalendarFile || !coming) return null;
-  const save = saveCalendarFile;
+  if (!coming) return null;
   const addToCalendar = () => {
     const texts = {
       summary: localization.label('calendarEventSummary', {
@@ -20,7 +22,13 @@ export function AddToCalendarButton({ ticket }: { ticket: Ticket }) {
       }),
       description: `${localization.label('ticket')} ${ticket.TicketNumber}`,
     };
-    save(calendarFileName(ticket), calendarEventOf(ticket, texts, new Date()));
+    void shareTicketFile({
+      fileName: calendarFileName(ticket),
+      mimeType: 'text/calendar',
+      content: calendarEventOf(ticket, texts, new Date()),
+      encoding: 'utf8',
+      dialogTitle: localization.label('addToCalendar'),
+    });
   };
   return (
     <Lemonents.Button
@@ -29,6 +37,7 @@ export function AddToCalendarButton({ ticket }: { ticket: Ticket }) {
       titleColor="blue"
       title={localization.label('addToCalendar')}
       onPress={addToCalendar}
+      flex
       testID="ticket-add-to-calendar"
     />
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddToCalendarButton } from 'account/tickets/components/AddToCalendarButton';
 import { ReminderControl } from 'account/tickets/components/ReminderControl';
+import { ShareTicketButton } from 'account/tickets/components/ShareTicketButton';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch } from 'state/hooks';
@@ -10,8 +11,11 @@ import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 
-/** Under a ticket: a reminder before its voyage, the voyage into a calendar, and the same journey again. */
-export function BookAgainBar({ ticket }: { ticket: Ticket }) {
+/**
+ * Under a ticket: a reminder before its voyage, the voyage into a calendar, the picture shared, and
+ * the same journey again.
+ */
+export function TicketActionsBar({ ticket, picture }: { ticket: Ticket; picture?: string }) {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const bookAgain = () => {
@@ -21,7 +25,10 @@ export function BookAgainBar({ ticket }: { ticket: Ticket }) {
   return (
     <View style={styles.bar}>
       <ReminderControl ticket={ticket} />
-      <AddToCalendarButton ticket={ticket} />
+      <View style={styles.row}>
+        <AddToCalendarButton ticket={ticket} />
+        {picture !== undefined && <ShareTicketButton ticketNumber={ticket.TicketNumber} picture={picture} />}
+      </View>
       <Lemonents.Button
         backgroundColor="blue"
         title={localization.label('bookAgain')}
@@ -39,6 +46,7 @@ export function BookAgainBar({ ticket }: { ticket: Ticket }) {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small },
   bar: {
     gap: spacing.small,
     padding: spacing.regular,
