@@ -11,6 +11,7 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { localization } from 'localization/localization';
 import { startBookingSandbox, users } from 'sandbox/testSupport/bookingClient';
 import { apiClientSettings } from 'services/apiClient';
+import { fileSystemDouble } from 'testing/fileSystemDouble';
 import { createAppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { pinToday, testDay } from 'testing/pinnedToday';
@@ -123,6 +124,7 @@ describe('kept tickets belong to one user', () => {
     const store = await signedOn(users.ana);
     await store.dispatch(actions.loadTicketPicture(ticketNumbersOf(store)[0]));
     expect((await AsyncStorage.getAllKeys()).length).toBeGreaterThan(0);
+    expect(fileSystemDouble.files.size).toBeGreaterThan(0);
 
     await store.dispatch(userActions.logOut());
     let keptKeys = ['not read yet'];
@@ -131,6 +133,7 @@ describe('kept tickets belong to one user', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(keptKeys).toEqual([]);
+    expect([...fileSystemDouble.files.keys()]).toEqual([]);
     expect(store.getState().profile.tickets).toMatchObject({ items: [], loadFailed: false });
   });
 

@@ -89,6 +89,7 @@ beforeEach(async () => {
   jest.spyOn(log, 'error').mockImplementation((message, extra) => logged.push({ level: 'error', message, extra }));
   jest.spyOn(navigator, 'goBack').mockImplementation(() => undefined);
   jest.spyOn(navigator, 'goBackFrom').mockImplementation(() => undefined);
+  jest.spyOn(navigator, 'returnFrom').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -255,15 +256,19 @@ describe('registerUser', () => {
     email: 'ivo@example.hr',
   };
 
-  it('opens the account, leaves the screen and signs the new account on with its credentials', async () => {
+  it('opens the account, returns to the log-in with its e-mail and signs the new account on', async () => {
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
 
     await store.dispatch(actions.registerUser(registration));
 
     expect(service.bodiesTo('webuserauth/register')).toEqual([registration]);
-    expect(navigator.goBackFrom).toHaveBeenCalledWith('RegisterUser');
-    expect(store.getState().profile.user.userData?.EmailAddress).toBe('ivo@example.hr');
+    // The form is left at once, before the log-in has been answered.
+    expect(navigator.returnFrom).toHaveBeenCalledWith('RegisterUser', 'LogIn', { email: 'ivo@example.hr' });
+    await until(
+      () => store.getState().profile.user.userData?.EmailAddress === 'ivo@example.hr',
+      'the new account signed on',
+    );
     expect(service.bodiesTo<{ UserName: string }>('api/LoginUser').at(-1)?.UserName).toBe('ivo@example.hr');
     expect(store.getState().persisted.username).toBe('ivo@example.hr');
     // The secure store is written after the event.
@@ -284,15 +289,16 @@ describe('registerUser', () => {
     expectNoSecretLogged('Novo-2024', PASSWORD);
   });
 
-  it('whose sign-in then fails keeps the form and leaves no credentials remembered, not even the earlier ones', async () => {
+  it('whose sign-in then fails still leaves the form, tells why and remembers no credentials, not even the earlier ones', async () => {
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
     service.breakEndpoint('api/LoginUser', { status: 503, body: { ErrorMessage: 'Sign-in is closed.' } });
 
     await store.dispatch(actions.registerUser(registration));
 
+    expect(navigator.returnFrom).toHaveBeenCalledWith('RegisterUser', 'LogIn', { email: 'ivo@example.hr' });
+    await until(() => bannersOf('error').length > 0, 'the refused log-in told');
     expect(bannersOf('error')).toEqual(['Sign-in is closed.']);
-    expect(navigator.goBackFrom).not.toHaveBeenCalled();
     expect(store.getState().persisted.username).toBeUndefined();
     expect(await credentialStore.passwordFor('ana@example.hr')).toBeUndefined();
     expect(await credentialStore.passwordFor('ivo@example.hr')).toBeUndefined();
@@ -304,7 +310,7 @@ describe('registerUser', () => {
 
     expect(bannersOf('error')).toEqual(['An account with this e-mail already exists.']);
     expect(service.requestsTo('api/LoginUser')).toHaveLength(0);
-    expect(navigator.goBack).not.toHaveBeenCalled();
+    expect(navigator.returnFrom).not.toHaveBeenCalled();
   });
 });
 
@@ -373,7 +379,7 @@ describe('resetPassword', () => {
 
     expect(bannersOf('error')).toEqual(['The PIN is not valid.']);
     expect(service.requestsTo('api/LoginUser')).toHaveLength(0);
-    expect(navigator.goBack).not.toHaveBeenCalled();
+    expect(navigator.returnFrom).not.toHaveBeenCalled();
     expect(logged.at(-1)).toEqual({
       level: 'info',
       message: 'RESET PASSWORD FAILED',

@@ -98,7 +98,7 @@ const logOut = (): AppThunk => async (dispatch) => {
   navigator.goBack();
 };
 
-/** Opens an account and, once it exists, signs it on; a refusal is shown and the form stays open. */
+/** Opens an account, returns to the log-in and signs the account on; a refusal is shown and the form stays open. */
 const registerUser =
   (registration: RegistrationRecord): AppThunk =>
   async (dispatch) => {
@@ -114,8 +114,10 @@ const registerUser =
     log.info('BEGIN REGISTER SUCCESS');
     dispatch(persistedOutcomes.clearCredentials());
     dispatch(outcomes.registerUserSuccess(withoutPasswords));
-    // A log-in that fails keeps the form and what was typed; the banner says why.
-    if (await dispatch(logIn(registration.email, Password))) navigator.goBackFrom('RegisterUser');
+    // The account exists from here on, so the form closes at once: the log-in screen, given the
+    // e-mail, moves on once the new account is signed on, and tells a refused log-in itself.
+    navigator.returnFrom('RegisterUser', 'LogIn', { email: registration.email });
+    void dispatch(logIn(registration.email, Password));
   };
 
 /**

@@ -29,7 +29,9 @@ describe('islander card registration', () => {
     ['person', '1e8', '45678901239', '', 'Card number is required', ['cardId']],
     ['person', '100200600', '-45678901239', '', 'Tax number must be a number', ['taxNumber']],
     ['person', '100200600', '4567890123.9', '', 'Tax number must be a number', ['taxNumber']],
-    ['person', '100 200 600', '45678901239', '', 'Card number is required', ['cardId']],
+    ['person', '100 200 600', '45678901239', '', undefined, []],
+    ['person', '100 200.5', '45678901239', '', 'Card number must be a number', ['cardId']],
+    ['person', '100-200-600', '45678901239', '', 'Card number is required', ['cardId']],
     ['person', ' 100200600 ', ' 45678901239\t', '', undefined, []],
   ])('%s form %j / %j / %j: %s', (kind, cardId, taxNumber, licencePlate, message, fields) => {
     const check = checkIslanderRegistration(kind, { cardId, taxNumber, licencePlate });
@@ -48,7 +50,12 @@ describe('prepaid account connection', () => {
     ['', '', '', 'Card number must be a number', ['cardNumber', 'accountNumber', 'accountPassword']],
     ['4000', '501', 'secret', undefined, []],
     ['-9385000055556666', '5004004', 'secret', 'Card number must be a number', ['cardNumber']],
-    ['9385 0000 5555 6666', '5004004', 'secret', 'Card number must be a number', ['cardNumber']],
+    ['9385 0000 5555 6666', '5004004', 'secret', undefined, []],
+    ['9385-0000-5555-6666', '5004004', 'secret', undefined, []],
+    [' 9385 - 0000 5555\t6666 ', '5004004', 'secret', undefined, []],
+    ['9385 0000 5555 666x', '5004004', 'secret', 'Card number must be a number', ['cardNumber']],
+    ['9385 0000 5555 6666-', '5004004', 'secret', 'Card number must be a number', ['cardNumber']],
+    ['   ', '5004004', 'secret', 'Card number must be a number', ['cardNumber']],
     ['9385000055556666', '-5004004', 'secret', 'Prepaid account number is required', ['accountNumber']],
     ['9385000055556666', '5004004.0', 'secret', 'Prepaid account number is required', ['accountNumber']],
     [' 9385000055556666 ', ' 5004004 ', ' secret ', undefined, []],
@@ -58,10 +65,11 @@ describe('prepaid account connection', () => {
     expect([...check.failedFields]).toEqual(fields);
   });
 
-  it('finds an account that is already connected by its card number', () => {
-    const accounts = [{ CardNumber: '4000111' }, { CardNumber: '4000222' }] as PrepaidAccount[];
-    expect(isAlreadyConnected(accounts, '4000222')).toBe(true);
+  it('finds an account that is already connected by its card number, however it is grouped', () => {
+    const accounts = [{ CardNumber: '4000111' }, { CardNumber: '4000 2220' }] as PrepaidAccount[];
+    expect(isAlreadyConnected(accounts, '40002220')).toBe(true);
     expect(isAlreadyConnected(accounts, ' 4000111 ')).toBe(true);
+    expect(isAlreadyConnected(accounts, '4000-111')).toBe(true);
     expect(isAlreadyConnected(accounts, '4000333')).toBe(false);
   });
 });
@@ -92,8 +100,8 @@ describe('OSI card registration', () => {
 });
 
 describe('what a card form sends', () => {
-  it('sends the numbers without the blanks around them, and no plate for a person', () => {
-    const typed = { cardId: ' 100200601 ', taxNumber: '45678901239 ', licencePlate: ' DU 456-CD ' };
+  it('sends the numbers without their blanks, and no plate for a person', () => {
+    const typed = { cardId: ' 100 200 601 ', taxNumber: '45678901239 ', licencePlate: ' DU 456-CD ' };
     expect(islanderRegistrationOf('vehicle', typed)).toEqual({
       cardId: '100200601',
       taxNumber: '45678901239',
@@ -106,5 +114,13 @@ describe('what a card form sends', () => {
     expect(
       prepaidRegistrationOf({ cardNumber: ' 9385000055556666', accountNumber: '5004004 ', accountPassword: ' pass ' }),
     ).toEqual({ cardNumber: '9385000055556666', accountNumber: '5004004', accountPassword: ' pass ' });
+  });
+
+  it('sends a prepaid card number typed as printed as its digits alone', () => {
+    for (const cardNumber of ['9385 0000 5555 6666', '9385-0000-5555-6666', ' 9385 -0000 5555 6666 ']) {
+      expect(prepaidRegistrationOf({ cardNumber, accountNumber: '5004004', accountPassword: 'x' }).cardNumber).toBe(
+        '9385000055556666',
+      );
+    }
   });
 });

@@ -18,3 +18,17 @@ export function digitsOf(text: string): string | undefined {
   const trimmed = text.trim();
   return /^\d+$/.test(trimmed) ? trimmed : undefined;
 }
+
+/** The text with every blank removed, inside it as well as around it. */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/**
+ * A card number as it is printed: groups of digits split by blanks or hyphens ("9385 0000 5555 6666",
+ * "9385-0000-5555-6666"), as its digits alone. Otherwise undefined, a leading sign included.
+ */
+export function printedDigitsOf(text: string): string | undefined {
+  const trimmed = text.trim();
+  return /^\d+(?:[\s-]+\d+)*$/.test(trimmed) ? trimmed.replace(/[\s-]+/g, '') : undefined;
+}

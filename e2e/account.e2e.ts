@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fillInRegistration, newAccount } from './harness/accountSteps';
 import { bannerText, byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
 import { journey } from './harness/journey';
-import { readSmsOutbox } from './harness/sandboxProcess';
+import { readSmsOutbox, sandboxCall } from './harness/sandboxProcess';
 
 /** A traveller seeded in the sandbox (sandbox/booking/data/people.ts). */
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!', firstName: 'Ana', lastName: 'Horvat' };
@@ -43,6 +44,15 @@ journey(
     await screenshot('edit-profile');
     await byTestId(page, 'edit-cancel').click();
 
+    // The booking service answers the saved profile with no body; the profile shows it read anew.
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'edit-user-screen').waitFor();
+    await typeInto(page, 'edit-city', 'Supetar');
+    await byTestId(page, 'edit-save').click();
+    await byTestId(page, 'profile-screen').waitFor();
+    await byTestId(page, 'profile-address-value').filter({ hasText: 'Supetar' }).waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'alert-banner-error').isVisible(), false, 'no failure is told');
+
     await byTestId(page, 'profile-settings').click();
     await byTestId(page, 'settings-screen').waitFor();
     await screenshot('settings');
@@ -68,20 +78,34 @@ journey('a wrong password shows the service message in the error banner', async 
 
 journey('registering a new account signs it on', async ({ page, origin, screenshot }) => {
   await openLogIn(page, origin);
-  await byTestId(page, 'login-register').click();
-  await byTestId(page, 'register-screen').waitFor();
-  await typeInto(page, 'register-first-name', 'Lucija');
-  await typeInto(page, 'register-last-name', 'Marić');
-  await typeInto(page, 'register-email', 'lucija.maric@velaris.test');
-  await typeInto(page, 'register-password', 'Jedro2025!');
-  await typeInto(page, 'register-repeat-password', 'Jedro2025!');
-  await byTestId(page, 'register-privacy').click();
+  await fillInRegistration(page);
   await screenshot('registration-form');
   await byTestId(page, 'register-submit').click();
 
-  await expectProfileOf(page, 'Lucija', 'lucija.maric@velaris.test');
+  await expectProfileOf(page, newAccount.firstName, newAccount.email);
   await screenshot('profile-of-new-account');
 });
+
+journey(
+  'a registration whose log-in is refused ends on the log-in screen with its e-mail, and logs in from there',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await openLogIn(page, origin);
+    await fillInRegistration(page);
+    const refusal = { path: '/navira2/api/api/LoginUser', method: 'POST', kind: 'status', status: 500, shape: 'message' };
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', { ...refusal, times: 1 });
+    await byTestId(page, 'register-submit').click();
+
+    assert.match(await bannerText(page, 'error'), /temporarily unavailable/);
+    await byTestId(page, 'login-screen').waitFor();
+    assert.equal(await byTestId(page, 'login-email').inputValue(), newAccount.email, 'the new e-mail');
+    assert.equal(await byTestId(page, 'register-screen').count(), 0, 'the form is left');
+    await screenshot('log-in-after-registration');
+
+    await typeInto(page, 'login-password', newAccount.password);
+    await byTestId(page, 'login-submit').click();
+    await expectProfileOf(page, newAccount.firstName, newAccount.email);
+  },
+);
 
 journey(
   'a password reset with the PIN from the SMS signs on with the new password',

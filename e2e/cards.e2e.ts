@@ -72,12 +72,13 @@ journey(
     await screenshot('islander-empty-form-refused');
     await dismissBanners(page);
 
-    await typeInto(page, 'register-seop-card-number', '100200600');
+    // Typed in the groups it is printed in; it goes out as digits alone.
+    await typeInto(page, 'register-seop-card-number', '100 200 600');
     await typeInto(page, 'register-seop-oib', '11111111111');
     await byTestId(page, 'register-seop-save').click();
     await expectBanner(page, 'error', /.+/);
     await screenshot('islander-card-refused-by-service');
-    await expectValue(page, 'register-seop-card-number', '100200600');
+    await expectValue(page, 'register-seop-card-number', '100 200 600');
     await expectValue(page, 'register-seop-oib', '11111111111');
     await dismissBanners(page);
 
@@ -123,7 +124,8 @@ journey(
 
     await byTestId(page, 'prepaid-empty-add').click();
     await byTestId(page, 'prepaid-crud-screen').waitFor();
-    await typeInto(page, 'prepaid-card-number', '9385000055556666');
+    // Typed as printed on the card.
+    await typeInto(page, 'prepaid-card-number', '9385 0000 5555 6666');
     await typeInto(page, 'prepaid-account-number', '5004.5');
     await byTestId(page, 'prepaid-crud-save').click();
     await expectBanner(page, 'error', 'Prepaid account number is required');
@@ -134,7 +136,7 @@ journey(
     await byTestId(page, 'prepaid-crud-save').click();
     await expectBanner(page, 'error', /.+/);
     await screenshot('prepaid-wrong-password');
-    await expectValue(page, 'prepaid-card-number', '9385000055556666');
+    await expectValue(page, 'prepaid-card-number', '9385 0000 5555 6666');
     await expectValue(page, 'prepaid-account-password', 'not-the-password');
     await dismissBanners(page);
 
@@ -150,7 +152,7 @@ journey(
 
     await byTestId(page, 'prepaid-add').click();
     await byTestId(page, 'prepaid-crud-screen').waitFor();
-    await typeInto(page, 'prepaid-card-number', '9385000055556666');
+    await typeInto(page, 'prepaid-card-number', '9385-0000-5555-6666');
     await typeInto(page, 'prepaid-account-number', '5004004');
     await typeInto(page, 'prepaid-account-password', 'prepaid-free');
     await byTestId(page, 'prepaid-crud-save').click();

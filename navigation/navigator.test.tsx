@@ -24,6 +24,8 @@ const registeredRoutes: RouteName[] = [
   'PaymentFailed',
   'Tickets',
   'Fleet',
+  'LogIn',
+  'RegisterUser',
 ];
 
 function renderStack() {
@@ -118,6 +120,29 @@ describe('navigator', () => {
       expect(stackNames()).toEqual(['Home', 'Voyage']);
       expect(consoleError).not.toHaveBeenCalled();
       consoleError.mockRestore();
+    });
+  });
+
+  describe('returnFrom', () => {
+    it('goes back from the route to the screen below, adding to its parameters', () => {
+      renderStack();
+      openInOrder('ShoppingCart');
+      act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'LogIn', params: { purchaseTicket: true } } }));
+      openInOrder('RegisterUser');
+
+      act(() => navigator.returnFrom('RegisterUser', 'LogIn', { email: 'ivo@example.hr' }));
+
+      expect(stackNames()).toEqual(['Home', 'ShoppingCart', 'LogIn']);
+      expect(topParams()).toEqual({ purchaseTicket: true, email: 'ivo@example.hr' });
+    });
+
+    it('leaves the stack alone once the traveller has moved on from the route', () => {
+      renderStack();
+      openInOrder('LogIn', 'RegisterUser', 'Tickets');
+
+      act(() => navigator.returnFrom('RegisterUser', 'LogIn', { email: 'ivo@example.hr' }));
+
+      expect(stackNames()).toEqual(['Home', 'LogIn', 'RegisterUser', 'Tickets']);
     });
   });
 

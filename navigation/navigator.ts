@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from 'navigation/navigationRef';
-import type { RouteName, RouteParamsArgs } from 'navigation/routeTypes';
+import type { RootStackParamList, RouteName, RouteParamsArgs } from 'navigation/routeTypes';
 
 /** The stack as it is now, or nothing while the navigation root is not shown. */
 function currentStack() {
@@ -39,6 +39,20 @@ export const navigator = {
   goBackFrom(name: RouteName): void {
     const stack = currentStack();
     if (stack && stack.index > 0 && stack.routes[stack.index].name === name) navigationRef.dispatch(StackActions.pop());
+  },
+
+  /**
+   * While the top screen is one of the route `from`: goes back to the topmost screen of the route
+   * `to` (or opens one), adding `params` to the parameters it has.
+   */
+  returnFrom<Name extends RouteName>(
+    from: RouteName,
+    to: Name,
+    params: Partial<NonNullable<RootStackParamList[Name]>>,
+  ): void {
+    const stack = stackWithRoute(to);
+    if (!stack || stack.routes[stack.index].name !== from) return;
+    navigationRef.dispatch(CommonActions.navigate(to, params, { merge: true, pop: true }));
   },
 
   /** Closes the top screen and opens the route in its place. */

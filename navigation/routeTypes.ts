@@ -19,7 +19,7 @@ export type RootStackParamList = {
   PortTimeTable: undefined;
   TicketPriceList: undefined;
   TicketServices: { seop?: boolean; osi?: boolean } | undefined;
-  LogIn: { purchaseTicket?: boolean } | undefined;
+  LogIn: { purchaseTicket?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
   Payway: undefined;
   PrepaidPayment: undefined;

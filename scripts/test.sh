@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: types, lint, unit and screen tests, both exports, browser journeys; the time of
-# each stage is printed at the end.
+# Everything CI runs: types, lint, unit and screen tests, the native Android project, both exports,
+# browser journeys; the time of each stage is printed at the end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,6 +24,7 @@ jest_run() { npx jest --ci 2>&1 | tee /tmp/velaris-jest.log; }
 step "type check" npm run --silent typecheck
 step "lint" npm run --silent lint
 step "jest" jest_run
+step "android project" npm run --silent check:android
 step "export android" npm run --silent export:android
 step "export web" with_test_timeout npm run --silent export:web
 step "browser journeys" with_test_timeout npm run --silent e2e

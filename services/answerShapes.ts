@@ -6,8 +6,8 @@
 import {
   array,
   boolean,
+  custom,
   date,
-  literal,
   looseObject,
   nonEmpty,
   number,
@@ -18,7 +18,7 @@ import {
   unknown,
 } from 'valibot';
 
-import type { AnswerShape } from 'services/apiClient';
+import { saysItFailed, type AnswerShape } from 'services/apiClient';
 import type {
   ConnectResult,
   Country,
@@ -43,8 +43,12 @@ const identifier = union([string(), number()]);
 const pointInTime = union([date(), string()]);
 const named = <Key extends string>(key: Key) => looseObject({ [key]: text } as Record<Key, typeof text>);
 
-/** A call with no result of its own succeeded only when the service says so. */
-export const confirmed = looseObject({ IsSuccess: literal(true) });
+/**
+ * A call with no result of its own is done once the service has answered it with a 2xx status:
+ * with no body, an empty record, `IsSuccess: true` or anything else, unless the body says it did
+ * not succeed (`IsSuccess: false`, or a message of the service's own).
+ */
+export const completed: AnswerShape<unknown> = custom<unknown>((body) => !saysItFailed(body));
 
 export const connectResult: AnswerShape<ConnectResult> = looseObject({
   AccessToken: token,
@@ -107,19 +111,16 @@ export const osiCardRights: AnswerShape<OsiCardRights> = looseObject({
   ),
 });
 
-const prepaidAccountShape = looseObject({
-  RegistrationId: unknown(),
-  DProtocolIDCard: unknown(),
-  CardNumber: text,
-  IsPrepaidAccount: boolean(),
-  DefaultPaymentTypeCode: text,
-  PrepaidAccountNumber: text,
-});
-
-/** The service answers a connected account with its record. */
-export const prepaidAccount: AnswerShape<PrepaidAccount> = prepaidAccountShape;
-
-export const prepaidAccounts: AnswerShape<PrepaidAccount[]> = array(prepaidAccountShape);
+export const prepaidAccounts: AnswerShape<PrepaidAccount[]> = array(
+  looseObject({
+    RegistrationId: unknown(),
+    DProtocolIDCard: unknown(),
+    CardNumber: text,
+    IsPrepaidAccount: boolean(),
+    DefaultPaymentTypeCode: text,
+    PrepaidAccountNumber: text,
+  }),
+);
 
 export const tickets: AnswerShape<Ticket[]> = array(
   looseObject({

@@ -3,7 +3,7 @@ import { api, osiCardApi } from 'services/api';
 import { ApiFailure, apiClientSettings, extractResponseError, failureHasResponse } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
-import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
+import { startHttpFixture, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
@@ -237,30 +237,66 @@ describe('calls with no result of their own', () => {
     ['seop.deleteCard', () => api.seop.deleteCard({ CardNumber: 1 })],
     ['osiCardApi.registerCard', () => osiCardApi.registerCard('1', '2')],
     ['osiCardApi.deleteCard', () => osiCardApi.deleteCard('1')],
+    [
+      'prepaid.registerPrepaid',
+      () => api.prepaid.registerPrepaid({ CardNumber: '1', PrepaidAccountNumber: '2', PrepaidAccountPassword: 'x' }),
+    ],
     ['prepaid.deletePrepaid', () => api.prepaid.deletePrepaid(1)],
     ['ticket.removeTicket', () => api.ticket.removeTicket('T-1')],
   ];
 
-  it.each(calls)('%s succeeds when the service confirms it', async (_operation, call) => {
-    server.answerWith(() => ({ body: { IsSuccess: true } }));
-    await expect(call()).resolves.not.toBeInstanceOf(Error);
-  });
+  const completions: [string, FixtureAnswer][] = [
+    ['204 without a body', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['an empty record', { status: 200, body: {} }],
+    ['IsSuccess true', { status: 200, body: { IsSuccess: true } }],
+    ['a record of its own with IsSuccess true', { status: 201, body: { IsSuccess: true, CardNumber: 7 } }],
+    ['a record without IsSuccess', { status: 200, body: { RegistrationId: 31 } }],
+  ];
 
-  it.each(calls)(
-    '%s fails on an empty answer, an unconfirmed one and one that is not JSON',
-    async (_operation, call) => {
-      for (const body of ['', { IsSuccess: false }, {}, '{"IsSucc']) {
-        server.answerWith(() => ({ body }));
-        const failure = await failureOf(call());
-        expect(failure).toMatchObject({ kind: 'unreadable' });
-        expect(extractResponseError(failure)).toBe('Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.');
-      }
-    },
-  );
+  const refusals: [string, FixtureAnswer, string][] = [
+    [
+      'IsSuccess false with a message',
+      { status: 200, body: { IsSuccess: false, ErrorMessage: 'Kartica je istekla' } },
+      'Kartica je istekla',
+    ],
+    ['an error response in a 2xx', { status: 200, body: { ErrorMessage: 'Račun je zaključan' } }, 'Račun je zaključan'],
+    [
+      'a wrapped error response in a 2xx',
+      { status: 200, body: { Message: '{"ErrorMessage":"Kartica nije vaša"}' } },
+      'Kartica nije vaša',
+    ],
+    [
+      'IsSuccess false without a message',
+      { status: 200, body: { IsSuccess: false } },
+      'Usluga nije mogla izvršiti vaš zahtjev. Molimo pokušajte ponovno.',
+    ],
+    [
+      'a 2xx body that is not JSON',
+      { status: 200, body: '{"IsSucc' },
+      'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
+    ],
+    [
+      'a 500 with an empty record',
+      { status: 500, body: {} },
+      'Usluga trenutačno nije dostupna. Molimo pokušajte kasnije.',
+    ],
+  ];
 
-  it.each(calls)('%s fails with the message of an answer that says it did not succeed', async (_operation, call) => {
-    server.answerWith(() => ({ body: { IsSuccess: false, ErrorMessage: 'Kartica je istekla' } }));
-    expect(extractResponseError(await failureOf(call()))).toBe('Kartica je istekla');
+  describe.each(calls)('%s', (_operation, call) => {
+    it.each(completions)('completes without a value on %s', async (_answer, answer) => {
+      server.answerWith(() => answer);
+      await expect(call()).resolves.toBeUndefined();
+    });
+
+    it.each(refusals)('fails on %s, with the text the traveller sees', async (_answer, answer, text) => {
+      server.answerWith(() => answer);
+      expect(extractResponseError(await failureOf(call()))).toBe(text);
+    });
+
+    it('fails when no answer comes', async () => {
+      expect(await unreachable(call)).toMatchObject({ kind: 'noConnection' });
+    });
   });
 });
 

@@ -120,7 +120,7 @@ const auth = {
       method: 'POST',
       url: 'api/webuserauth/register',
       data: registration,
-      answer: shapes.confirmed,
+      answer: shapes.completed,
       once: true,
     }).then(ignoreBody),
 };
@@ -189,7 +189,7 @@ const ticket = {
       method: 'POST',
       url: '/ticket/setticketdisplaysettings',
       data: settings,
-      answer: shapes.confirmed,
+      answer: shapes.completed,
     }).then(ignoreBody);
   },
   ticketBookingStatus: (bookingRequestId: string) =>
@@ -259,16 +259,16 @@ const seop = {
       method: 'DELETE',
       url: '/Seop/DeleteCard',
       params: { cardNumber: card.CardNumber },
-      answer: shapes.confirmed,
+      answer: shapes.completed,
     }).then(ignoreBody),
   registerCard: (registration: IslanderCardRegistration) =>
-    asItCame<unknown>({
+    asItCame({
       method: 'POST',
       url: '/Seop/RegisterCard',
       data: registration,
-      answer: shapes.confirmed,
+      answer: shapes.completed,
       once: true,
-    }),
+    }).then(ignoreBody),
   applySeopCard: (voyage: Voyage, seopCard: IslanderCard, bookingLegId: IslanderCard['CardNumber']) =>
     asItCame<BookingLeg>({
       method: 'POST',
@@ -284,7 +284,7 @@ const webUser = {
     return [...tickets].sort((first, second) => voyageDateValue(second) - voyageDateValue(first));
   },
   updateUserProfile: (profile: ProfileRecord) =>
-    asItCame({ method: 'PUT', url: '/WebUserAuth/UpdateProfile', data: profile, answer: shapes.confirmed }).then(
+    asItCame({ method: 'PUT', url: '/WebUserAuth/UpdateProfile', data: profile, answer: shapes.completed }).then(
       ignoreBody,
     ),
   requstPasswordResetToken: (request: ResetPinRequest) =>
@@ -292,10 +292,10 @@ const webUser = {
       method: 'POST',
       url: '/WebUserAuth/SMSResetPasswordToken',
       data: request,
-      answer: shapes.confirmed,
+      answer: shapes.completed,
     }).then(ignoreBody),
   resetPassword: (reset: PasswordResetRecord) =>
-    asItCame({ method: 'POST', url: '/WebUserAuth/SMSResetPassword', data: reset, answer: shapes.confirmed }).then(
+    asItCame({ method: 'POST', url: '/WebUserAuth/SMSResetPassword', data: reset, answer: shapes.completed }).then(
       ignoreBody,
     ),
   ticketPdf: async (ticketNumber: string, cultureCode: string) => {
@@ -319,20 +319,20 @@ const prepaid = {
   getPrepaidCards: () =>
     asItCame<PrepaidAccount[]>({ method: 'GET', url: '/Prepaid/GetRegisteredCards', answer: shapes.prepaidAccounts }),
   deletePrepaid: (registrationId: PrepaidAccount['RegistrationId']) =>
-    asItCame<unknown>({
+    asItCame({
       method: 'DELETE',
       url: '/Prepaid/DeleteCardRegistration',
       params: { registrationId: String(registrationId) },
-      answer: shapes.confirmed,
-    }),
+      answer: shapes.completed,
+    }).then(ignoreBody),
   registerPrepaid: (registration: PrepaidAccountRegistration) =>
-    withServiceMessage<unknown>({
+    withServiceMessage({
       method: 'POST',
       url: '/Prepaid/RegisterCard',
       data: registration,
-      answer: shapes.prepaidAccount,
+      answer: shapes.completed,
       once: true,
-    }),
+    }).then(ignoreBody),
 };
 
 /** Every operation of the booking service, by group. */
@@ -342,17 +342,17 @@ export const api = { auth, route, services, prices, ticket, payment, seop, webUs
 export const osiCardApi = {
   getOsiCards: () => asItCame<OsiCard[]>({ method: 'GET', url: '/Posi/RegisteredCards', answer: shapes.osiCards }),
   deleteCard: (cardNumber: string) =>
-    asItCame({ method: 'DELETE', url: '/Posi/DeleteCard', params: { cardNumber }, answer: shapes.confirmed }).then(
+    asItCame({ method: 'DELETE', url: '/Posi/DeleteCard', params: { cardNumber }, answer: shapes.completed }).then(
       ignoreBody,
     ),
   registerCard: (cardNumber: number | string, oib: string) =>
-    asItCame<unknown>({
+    asItCame({
       method: 'POST',
       url: '/Posi/RegisterCard',
       data: { cardNumber, oib },
-      answer: shapes.confirmed,
+      answer: shapes.completed,
       once: true,
-    }),
+    }).then(ignoreBody),
   PosiServicesByCardNumber: (cardNumber: string, voyageId: Voyage['VoyageId']) =>
     asItCame<OsiCardRights>({
       method: 'GET',

@@ -252,8 +252,8 @@ function readAnswer<T>(behaviour: ClientBehaviour, request: ApiRequest<T>, raw: 
   if (!request.answer) return { data: data as T, status, statusText };
   const checked = safeParse(request.answer, data);
   if (checked.success) return { data: checked.output, status, statusText };
-  // An answer that says why it did not succeed is a refusal in the service's own words.
-  if (serviceMessageOf(data) !== undefined) {
+  // An answer that says it did not succeed is a refusal, in the service's own words when it gave some.
+  if (saysItFailed(data)) {
     throw new ApiFailure('refused', `${request.url} did not succeed`, { response: { status, statusText, data } });
   }
   throw new ApiFailure('unreadable', `The answer to ${request.url} has another shape (${shapeFault(checked.issues)})`);
@@ -344,6 +344,15 @@ export function serviceMessageOf(body: unknown): string | undefined {
   if (direct !== undefined || typeof body.Message !== 'string') return direct;
   const wrapped = parseJson(body.Message);
   return isRecord(wrapped) ? nonEmptyText(wrapped.ErrorMessage) : undefined;
+}
+
+/**
+ * Whether a body the service sent with a 2xx status says that the call did not succeed: an
+ * `IsSuccess` of false, or the service's own message without an `IsSuccess` of true.
+ */
+export function saysItFailed(body: unknown): boolean {
+  if (!isRecord(body) || body.IsSuccess === true) return false;
+  return body.IsSuccess === false || serviceMessageOf(body) !== undefined;
 }
 
 /** True exactly when the failure carries an answer whose body has an `ErrorMessage` field. */

@@ -16,11 +16,13 @@ export interface Configuration {
   deviceSerialNumber: string;
   clientAppVersion: string;
   mapTileUrl: string;
+  /** Whether the Android build was given a Google Maps key, without which its map cannot be drawn. */
+  nativeMapAvailable: boolean;
   /** Milliseconds every request waits for a complete answer, as a decimal text. */
   requestTimeoutMs: string;
 }
 
-const settingNames: (keyof Configuration)[] = [
+const settingNames: Exclude<keyof Configuration, 'nativeMapAvailable'>[] = [
   'bookingApiUrl',
   'bookingWebUrl',
   'connectUsername',
@@ -41,7 +43,10 @@ const settingNames: (keyof Configuration)[] = [
 function readConfiguration(): Configuration {
   const extra = Constants.expoConfig?.extra as { velaris?: Partial<Configuration> } | undefined;
   const given = extra?.velaris ?? {};
-  const missing = settingNames.filter((name) => typeof given[name] !== 'string');
+  const missing = [
+    ...settingNames.filter((name) => typeof given[name] !== 'string'),
+    ...(typeof given.nativeMapAvailable === 'boolean' ? [] : ['nativeMapAvailable']),
+  ];
   if (missing.length > 0) {
     throw new Error(`Velaris configuration is incomplete: ${missing.join(', ')}`);
   }

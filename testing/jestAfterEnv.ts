@@ -2,9 +2,13 @@
 import { configure } from '@testing-library/react-native';
 
 import { preloadEveryScreen } from 'navigation/lazyScreen';
+import { fileSystemDouble } from 'testing/fileSystemDouble';
 
 // Requests go over real loopback HTTP; on a busy machine an answer can take well over the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 // Screens load their code when first opened; tests draw them at once, as the app does on a later opening.
 beforeAll(() => preloadEveryScreen());
+
+// Every test starts on a phone whose documents folder is empty, as its key-value storage is once cleared.
+beforeEach(() => fileSystemDouble.reset());

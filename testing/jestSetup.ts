@@ -5,12 +5,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// In-memory double of the phone's file system (reset before every test in jestAfterEnv.ts).
+jest.mock('expo-file-system', () => jest.requireActual('./fileSystemDouble'));
+
 // The build's settings, made from the environment (the sandbox's values, loaded by jest.config.js)
 // exactly as a real build makes them.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const appConfig = jest.requireActual('../app.config').default;
+  // Screens draw the native map as a build given a maps key does; a test of a build without one says so.
+  process.env.VELARIS_ANDROID_MAPS_KEY ||= 'jest-maps-key';
   const { extra } = appConfig({ config: {}, projectRoot: '.', staticConfig: null, packageJsonPath: null });
   const withSettings = { ...constants, expoConfig: { ...constants.expoConfig, extra } };
   return { __esModule: true, ...actual, default: withSettings };
@@ -24,17 +29,22 @@ jest.mock('services/log', () => ({
   log: { info: jest.fn(), error: jest.fn() },
 }));
 
-// In-memory double of the platform's secure credential store.
+// In-memory double of the platform's secure credential store, refusing the item names the real
+// store refuses (anything but letters, digits, ".", "-" and "_").
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  const checked = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+    return key;
+  };
   return {
-    isAvailableAsync: async () => true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: async (key: string) => items.get(checked(key)) ?? null,
     setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
+      items.set(checked(key), value);
     },
     deleteItemAsync: async (key: string) => {
-      items.delete(key);
+      items.delete(checked(key));
     },
   };
 });
@@ -64,26 +74,7 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// The app's cache folder in memory, and a share sheet that keeps what it was handed.
-jest.mock('expo-file-system', () => {
-  const written = new Map<string, string>();
-  class File {
-    readonly uri: string;
-    constructor(folder: string, name: string) {
-      this.uri = `${folder}${name}`;
-    }
-    create() {
-      written.set(this.uri, '');
-    }
-    write(content: string) {
-      written.set(this.uri, content);
-    }
-    text() {
-      return Promise.resolve(written.get(this.uri) ?? '');
-    }
-  }
-  return { File, Paths: { cache: 'file:///cache/' } };
-});
+// A share sheet that keeps what it was handed.
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

@@ -3,8 +3,9 @@
  * `renderWithStore`, with stand-ins for the screens of other features they lead to.
  */
 import type { Store } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -40,6 +41,12 @@ export interface ScreensUnderTest<S extends Store> extends TestProviders<S> {
   below?: RouteName[];
   route: RouteName;
   params?: object;
+  /**
+   * Opens `route` by navigating to it once the stack below is drawn, as the traveller does. A screen
+   * that takes the phone's back key then subscribes after the navigation's own handler, as in the app;
+   * in a stack drawn at once the navigation's subscribes last and would take the key first.
+   */
+  arriving?: boolean;
 }
 
 /** Opens the stack at `route`, with the `below` screens under it. */
@@ -49,15 +56,20 @@ export function renderScreens<S extends Store = TestStore>({
   below = ['Home'],
   route,
   params,
+  arriving = false,
   ...providers
 }: ScreensUnderTest<S>) {
   const headers = new Map<RouteName, HeaderDefinition>(
     routes.flatMap((definition) => (definition.header ? [[definition.name, definition.header] as const] : [])),
   );
-  return renderWithStore(
+  const opened = arriving ? [] : [{ name: route, params }];
+  const rendered = renderWithStore(
     <NavigationContainer
       ref={navigationRef}
-      initialState={{ index: below.length, routes: [...below.map((name) => ({ name })), { name: route, params }] }}
+      initialState={{
+        index: below.length + opened.length - 1,
+        routes: [...below.map((name) => ({ name })), ...opened],
+      }}
     >
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         {standIns.map((name) => (
@@ -76,6 +88,10 @@ export function renderScreens<S extends Store = TestStore>({
     </NavigationContainer>,
     { headers, ...providers },
   );
+  if (arriving) {
+    act(() => navigationRef.current?.dispatch(CommonActions.navigate(route, params)));
+  }
+  return rendered;
 }
 
 /** The route names of the stack, from the bottom: where the app went. */

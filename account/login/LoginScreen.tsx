@@ -17,9 +17,17 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const isSignedOn = useAppSelector(selectIsSignedOn);
   const isFocused = useIsFocused();
   const purchaseTicket = route.params?.purchaseTicket === true;
-  const [email, setEmail] = useState('');
+  const givenEmail = route.params?.email;
+  const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+
+  // A registration returns here with its e-mail, which is then the one to log in with.
+  const [emailTaken, setEmailTaken] = useState(givenEmail);
+  if (givenEmail !== emailTaken) {
+    setEmailTaken(givenEmail);
+    if (givenEmail !== undefined) setEmail(givenEmail);
+  }
 
   useEffect(() => {
     if (!isSignedOn || !isFocused) return;

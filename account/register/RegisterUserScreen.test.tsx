@@ -50,6 +50,19 @@ describe('the registration screen', () => {
     ]);
   });
 
+  it('whose log-in is refused ends on the log-in screen with the e-mail filled in and the refusal told', async () => {
+    account.service.breakEndpoint('api/LoginUser', { status: 503, body: { ErrorMessage: 'Sign-in is closed.' } });
+    await renderAccountScreens({ below: ['Home', 'LogIn'], route: 'RegisterUser' });
+    fillIn();
+    fireEvent.press(screen.getByTestId('register-privacy'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+
+    await waitFor(() => expect(account.banner).toHaveBeenCalledWith('error', 'Error', 'Sign-in is closed.'));
+    expect(stackNames()).toEqual(['Home', 'LogIn']);
+    expect(screen.getByTestId('login-email').props.value).toBe('ivo@example.hr');
+    expect(account.service.requestsTo('webuserauth/register')).toHaveLength(1);
+  });
+
   it('keeps the form and its inputs when the service refuses', async () => {
     account.service.breakEndpoint('webuserauth/register', {
       status: 400,

@@ -30,8 +30,8 @@ export interface AccountServiceFixture {
 export const CONNECT_TOKEN = 'connect-token-1';
 
 const refusal = (message: string, status = 400): FixtureAnswer => ({ status, body: { ErrorMessage: message } });
-/** How the service confirms a call that has no result of its own. */
-const confirmed: FixtureAnswer = { body: { IsSuccess: true } };
+/** How the service answers a call that has no result of its own: a 2xx without a body. */
+const completed: FixtureAnswer = { status: 204 };
 
 export async function startAccountService(accounts: Record<string, FixtureAccount>): Promise<AccountServiceFixture> {
   const known = new Map(Object.entries(accounts));
@@ -73,7 +73,7 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
           password: body.Password,
           user: { FirstName: body.FirstName, LastName: body.LastName, EmailAddress: body.email },
         });
-        return confirmed;
+        return completed;
       }
       case 'webuserauth/updateprofile': {
         const account = signedOnUser(request);
@@ -87,17 +87,17 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
           City: body.City,
           TelephoneNumber: body.Phone,
         };
-        return confirmed;
+        return completed;
       }
       case 'webuserauth/smsresetpasswordtoken':
         if (known.has(body.UserEmail)) pins.set(body.UserEmail, '482913');
-        return confirmed;
+        return completed;
       case 'webuserauth/smsresetpassword': {
         const account = known.get(body.UserEmail);
         if (!account || pins.get(body.UserEmail) !== body.Token) return refusal('The PIN is not valid.');
         account.password = body.NewPassword;
         pins.delete(body.UserEmail);
-        return confirmed;
+        return completed;
       }
       case 'webuserauth/gettickets':
         // Dates go out as the service writes them: zone-less local times.

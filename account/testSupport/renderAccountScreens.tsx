@@ -8,6 +8,8 @@ export interface OpenedAt {
   below?: RouteName[];
   route: RouteName;
   params?: object;
+  /** Opened by navigating to it, as the traveller does (see `renderScreens`). */
+  arriving?: boolean;
 }
 
 /** Screens of other features that the account screens lead to. */

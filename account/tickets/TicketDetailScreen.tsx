@@ -10,6 +10,8 @@ import { actions } from 'account/ticketsActions';
 import { localization } from 'localization/localization';
 import type { AppHeaderProps } from 'navigation/AppHeader';
 import type { ScreenProps } from 'navigation/routeTypes';
+import { navigator } from 'navigation/navigator';
+import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
@@ -50,6 +52,12 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
 
   const askToRemove = useCallback(() => setAsking(true), []);
   useRemovableHeader(isRemovable(ticket), askToRemove);
+  // The phone's back key answers an open question "no" before it leaves the ticket.
+  const back = useCallback(() => {
+    if (isAsking) setAsking(false);
+    else navigator.goBack();
+  }, [isAsking]);
+  useHardwareBack(back);
 
   const shown = picture?.ticketNumber === ticket.TicketNumber ? picture : undefined;
   let content;

@@ -95,7 +95,7 @@ describe('the ticket detail screen', () => {
     fireEvent.press(screen.getByTestId('ticket-share'));
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
     expect(shareAsync).toHaveBeenLastCalledWith(
-      'file:///cache/T-100.png',
+      new File(Paths.cache, 'T-100.png').uri,
       expect.objectContaining({ mimeType: 'image/png' }),
     );
     expect(await new File(Paths.cache, 'T-100.png').text()).toBe(PICTURE);
@@ -103,7 +103,7 @@ describe('the ticket detail screen', () => {
     fireEvent.press(screen.getByTestId('ticket-add-to-calendar'));
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(2));
     expect(shareAsync).toHaveBeenLastCalledWith(
-      'file:///cache/T-100.ics',
+      new File(Paths.cache, 'T-100.ics').uri,
       expect.objectContaining({ mimeType: 'text/calendar' }),
     );
     expect(await new File(Paths.cache, 'T-100.ics').text()).toContain('SUMMARY:Ferry Split – Supetar\r\n');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { safeParse } from 'valibot';
 
+import { keptPictures } from 'account/tickets/keptPictures';
 import { tickets as ticketsShape } from 'services/answerShapes';
 import type { Ticket } from 'services/bookingTypes';
 
@@ -8,11 +9,11 @@ import type { Ticket } from 'services/bookingTypes';
  * The signed-on user's tickets kept on the device, so that they can be shown on a quay without a
  * network: the last list that loaded and every ticket picture once shown. Each record names the
  * user it belongs to; a record of another user, or one that cannot be read, counts as absent.
- * The storage is the app's own (on Android its private database, out of any shared folder).
+ * The storage is the app's own: the list in the key-value storage (on Android its private database),
+ * the pictures where `keptPictures` puts them (on Android files of the app's private folder).
  */
 
 const listKey = 'velaris.keptTickets.list';
-const picturePrefix = 'velaris.keptTickets.picture.';
 
 export interface KeptList {
   items: Ticket[];
@@ -27,10 +28,6 @@ export interface KeptPicture {
 
 function ownerKey(owner: string): string {
   return owner.trim().toLowerCase();
-}
-
-function pictureKey(ticketNumber: string, cultureCode: string): string {
-  return `${picturePrefix}${encodeURIComponent(ticketNumber)}.${cultureCode}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -51,27 +48,21 @@ function ticketsOf(kept: unknown[]): Ticket[] | undefined {
   return checked.success ? checked.output : undefined;
 }
 
-async function readRecord(key: string, owner: string): Promise<Record<string, unknown> | undefined> {
+/** The record kept as `text` when it is this owner's, else nothing. */
+function recordOf(text: string | null | undefined, owner: string): Record<string, unknown> | undefined {
+  if (text === null || text === undefined) return undefined;
   try {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return undefined;
     const record: unknown = JSON.parse(text);
-    if (!isRecord(record) || record.owner !== ownerKey(owner)) return undefined;
-    return record;
+    return isRecord(record) && record.owner === ownerKey(owner) ? record : undefined;
   } catch {
     return undefined;
   }
 }
 
-async function pictureKeys(): Promise<string[]> {
-  const keys = await AsyncStorage.getAllKeys();
-  return keys.filter((key) => key.startsWith(picturePrefix));
-}
-
 export const keptTickets = {
   /** The list kept for this user, or nothing when none is kept or it cannot be read whole. */
   async readList(owner: string): Promise<KeptList | undefined> {
-    const record = await readRecord(listKey, owner);
+    const record = recordOf(await AsyncStorage.getItem(listKey).catch(() => null), owner);
     const keptAt = dateOf(record?.keptAt);
     if (!record || !keptAt || !Array.isArray(record.items)) return undefined;
     const items = ticketsOf(record.items);
@@ -84,17 +75,13 @@ export const keptTickets = {
    */
   async keepList(owner: string, items: Ticket[], keptAt: Date): Promise<void> {
     const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), items };
-    const listed = new Set(items.map((ticket) => encodeURIComponent(ticket.TicketNumber)));
-    const stale = (await pictureKeys()).filter((key) => {
-      const ticketPart = key.slice(picturePrefix.length).split('.')[0];
-      return !listed.has(ticketPart);
-    });
-    if (stale.length > 0) await AsyncStorage.multiRemove(stale);
+    const listed = new Set(items.map((ticket) => ticket.TicketNumber));
+    await keptPictures.letGo((ticketNumber) => listed.has(ticketNumber));
     await AsyncStorage.setItem(listKey, JSON.stringify(record));
   },
 
   async readPicture(owner: string, ticketNumber: string, cultureCode: string): Promise<KeptPicture | undefined> {
-    const record = await readRecord(pictureKey(ticketNumber, cultureCode), owner);
+    const record = recordOf(await keptPictures.read(ownerKey(owner), ticketNumber, cultureCode), owner);
     const keptAt = dateOf(record?.keptAt);
     if (!record || !keptAt || typeof record.content !== 'string' || record.content === '') return undefined;
     return { content: record.content, keptAt };
@@ -108,12 +95,15 @@ export const keptTickets = {
     keptAt: Date,
   ): Promise<void> {
     const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), content };
-    await AsyncStorage.setItem(pictureKey(ticketNumber, cultureCode), JSON.stringify(record));
+    await keptPictures.keep(ownerKey(owner), ticketNumber, cultureCode, JSON.stringify(record));
   },
 
   /** Removes everything kept, of whichever user: at log-out, and when another user signs on. */
   async forgetAll(): Promise<void> {
-    await AsyncStorage.multiRemove([listKey, ...(await pictureKeys())]);
+    // Both are tried, so that a failure of one leaves nothing of the other behind.
+    const removals = await Promise.allSettled([AsyncStorage.removeItem(listKey), keptPictures.forgetAll()]);
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
   },
 
   /** Removes what another user left kept, so that nothing of theirs stays beside this user's tickets. */

@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { digitsOf, readNumber } from 'cards/numberText';
+import { digitsOf, readNumber, withoutBlanks } from 'cards/numberText';
 import { localization } from 'localization/localization';
 
 /** The registration form's texts as typed; `licencePlate` stays empty on the person form. */
@@ -12,11 +12,12 @@ export interface IslanderRegistrationInput {
 export type IslanderFormKind = 'person' | 'vehicle';
 export type IslanderField = keyof IslanderRegistrationInput;
 
-// A text that reads as a number but is not digits only (a sign, a decimal point) is told apart
-// from one that is no number at all, as the two messages say.
+// Blanks inside the number are the groups it is printed in. A text that reads as a number but is
+// not digits only (a sign, a decimal point) is told apart from one that is no number at all, as the
+// two messages say.
 const cardIdRule = ({ cardId }: IslanderRegistrationInput) => {
-  if (digitsOf(cardId) !== undefined) return undefined;
-  return readNumber(cardId) === undefined
+  if (digitsOf(withoutBlanks(cardId)) !== undefined) return undefined;
+  return readNumber(withoutBlanks(cardId)) === undefined
     ? localization.validation('cardNumberRequired')
     : localization.validation('cardNumberRequiredNumber');
 };
@@ -37,13 +38,16 @@ const vehicleRules: FieldRules<IslanderRegistrationInput, IslanderField> = [
   ['licencePlate', licencePlateRule],
 ];
 
-/** What is sent for the form: its texts without the blanks around them, no plate for a person. */
+/**
+ * What is sent for the form: the card number without any blank, the other texts without the
+ * blanks around them, no plate for a person.
+ */
 export function islanderRegistrationOf(
   kind: IslanderFormKind,
   input: IslanderRegistrationInput,
 ): IslanderRegistrationInput {
   return {
-    cardId: input.cardId.trim(),
+    cardId: withoutBlanks(input.cardId),
     taxNumber: input.taxNumber.trim(),
     licencePlate: kind === 'vehicle' ? input.licencePlate.trim() : '',
   };

@@ -3,6 +3,7 @@ import { createOsiStore } from 'cards/osi/osiStore';
 import { installAppDoubles, removeAppDoubles, type AppDoubles } from 'cards/testSupport/appDoubles';
 import { startCardService, type CardService, type KnownOsiCard } from 'cards/testSupport/cardServiceFixture';
 import { localization } from 'localization/localization';
+import { apiClientSettings } from 'services/apiClient';
 import type { OsiRight } from 'services/bookingTypes';
 import { withNodeFetch } from 'testing/nodeFetch';
 
@@ -25,6 +26,8 @@ const rights: OsiRight[] = [
 ];
 
 withNodeFetch();
+
+const osiRegisterFailed = 'OSI card registration failed, please try again';
 
 let cardService: CardService;
 let app: AppDoubles;
@@ -97,10 +100,13 @@ describe('registering an OSI card', () => {
 
   it.each([
     ['refused, in the service words', undefined, 'The OSI card is not known for this OIB.'],
+    ['answered 500 without a message, in its own failure text', { status: 500, body: '' }, osiRegisterFailed],
+    ['answered with a body that is not JSON, in its own failure text', { body: '{"Car' }, osiRegisterFailed],
+    ['answered IsSuccess false, in its own failure text', { body: { IsSuccess: false } }, osiRegisterFailed],
     [
-      'answered 500 without a message, in the catalogue text',
-      { status: 500, body: '' },
-      'The service is unavailable at the moment. Please try again later.',
+      'answered 2xx with a message of the service, in its words',
+      { body: { IsSuccess: false, ErrorMessage: 'Kartica je istekla.' } },
+      'Kartica je istekla.',
     ],
   ])('keeps the form open and the cards as they were when the registration is %s', async (_case, failure, told) => {
     const store = createOsiStore();
@@ -115,6 +121,31 @@ describe('registering an OSI card', () => {
     expect(store.getState().osiCards).toBe(before.osiCards);
     expect(store.getState().selectedCard).toBe(before.selectedCard);
   });
+
+  it.each([
+    ['carried out', true, false, ['700001', '700002']],
+    ['not carried out', false, true, ['700001']],
+  ])(
+    'says the outcome is not known when the answer is lost, and lists the cards to find out: %s',
+    async (_case, carriedOut, formStays, listed) => {
+      const store = createOsiStore();
+      await store.dispatch(actions.getAllOsiCards());
+      store.dispatch(actions.toggleForm());
+      if (carriedOut) cardService.loseNextAnswer('/Posi/RegisterCard');
+      else cardService.failNext('/Posi/RegisterCard', { hang: true });
+      apiClientSettings.timeoutMs = 200;
+      try {
+        await store.dispatch(actions.registerOsiCard(700002, ivana.oib));
+      } finally {
+        apiClientSettings.timeoutMs = 10000;
+      }
+
+      expect(app.bannersOf('error')).toEqual([localization.message('failureOutcomeUnknown')]);
+      expect(cardService.requestsTo('/Posi/RegisteredCards')).toHaveLength(2);
+      expect(serials(store)).toEqual(listed);
+      expect(store.getState()).toMatchObject({ showForm: formStays, loading: false });
+    },
+  );
 
   it('does not report a registered card as failed when only the listing after it fails', async () => {
     const store = createOsiStore();

@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, extractResponseError, serviceMessageOf } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
@@ -42,20 +42,39 @@ const getAllOsiCards = (): OsiThunk => async (dispatch) => {
   dispatch(outcomes.requestFinished());
 };
 
-/** Registers a card, closes the form and lists the cards anew; a refusal keeps the form open. */
+/**
+ * What a failed registration tells: the service's own message when it sent one; for a lost answer,
+ * that the outcome is not known; otherwise the registration's own failure text.
+ */
+function registrationFailureText(failure: unknown): string {
+  if (failure instanceof ApiFailure) {
+    const message = serviceMessageOf(failure.data);
+    if (message !== undefined) return message;
+    if (failure.outcomeUnknown) return localization.message('failureOutcomeUnknown');
+  }
+  return localization.message('osiCardRegisterFailed');
+}
+
+/**
+ * Registers a card, closes the form and lists the cards anew; a refusal keeps the form open. When
+ * the answer was lost the card may be registered all the same: the list is read anew, and the form
+ * gives way to it when it holds the card.
+ */
 const registerOsiCard =
   (cardNumber: number, oib: string): OsiThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(outcomes.requestStarted());
     log.info('START REGISTER OSI CARD', { cardNumber });
     try {
       await osiCardApi.registerCard(cardNumber, oib);
     } catch (failure) {
       log.error('REGISTER OSI CARD FAILED', { cardNumber, error: extractResponseError(failure) });
-      // The service's own reason, or what became of the request: a lost answer may have registered the card.
-      appServices.alertPresenter.showError(
-        failure instanceof ApiFailure ? failure : localization.message('osiCardRegisterFailed'),
-      );
+      appServices.alertPresenter.showError(registrationFailureText(failure));
+      if (failure instanceof ApiFailure && failure.outcomeUnknown) {
+        await listCardsInto(dispatch, outcomes.cardsStored);
+        const serial = String(cardNumber);
+        if (getState().osiCards.some((card) => card.Kartica.SBr === serial)) dispatch(outcomes.formClosed());
+      }
       dispatch(outcomes.requestFinished());
       return;
     }

@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { digitsOf, readNumber } from 'cards/numberText';
+import { digitsOf, readNumber, withoutBlanks } from 'cards/numberText';
 import { localization } from 'localization/localization';
 
 /** The OSI form's texts as typed. */
@@ -9,8 +9,6 @@ export interface OsiRegistrationInput {
 }
 
 export type OsiField = keyof OsiRegistrationInput;
-
-const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
 
 /** The card number with every blank removed, as the number it stands for when it is digits only. */
 export function osiCardNumberOf(text: string): number | undefined {

@@ -1,5 +1,5 @@
 import { checkForm, type FieldRules } from 'cards/formValidation';
-import { digitsOf, readNumber } from 'cards/numberText';
+import { digitsOf, printedDigitsOf, readNumber } from 'cards/numberText';
 import { localization } from 'localization/localization';
 import type { PrepaidAccount } from 'services/bookingTypes';
 
@@ -16,7 +16,7 @@ const rules: FieldRules<PrepaidConnectInput, PrepaidField> = [
   [
     'cardNumber',
     ({ cardNumber }) =>
-      digitsOf(cardNumber) === undefined ? localization.validation('cardNumberRequiredNumber') : undefined,
+      printedDigitsOf(cardNumber) === undefined ? localization.validation('cardNumberRequiredNumber') : undefined,
   ],
   [
     'accountNumber',
@@ -39,13 +39,19 @@ export function checkPrepaidConnect(input: PrepaidConnectInput) {
   return checkForm(input, rules);
 }
 
-/** What is sent for the form: the numbers without the blanks around them, the password as typed. */
+/** The card number's digits, whether typed as printed (in groups) or written in one run. */
+const cardDigitsOf = (cardNumber: string) => printedDigitsOf(cardNumber) ?? cardNumber.trim();
+
+/**
+ * What is sent for the form: the card number as its digits alone, the account number without the
+ * blanks around it, the password as typed.
+ */
 export function prepaidRegistrationOf(input: PrepaidConnectInput): PrepaidConnectInput {
-  return { ...input, cardNumber: input.cardNumber.trim(), accountNumber: input.accountNumber.trim() };
+  return { ...input, cardNumber: cardDigitsOf(input.cardNumber), accountNumber: input.accountNumber.trim() };
 }
 
-/** Whether an account with this card number is already connected. */
+/** Whether an account with this card number is already connected, however either is grouped. */
 export function isAlreadyConnected(accounts: readonly PrepaidAccount[], cardNumber: string): boolean {
-  const typed = cardNumber.trim();
-  return accounts.some((account) => String(account.CardNumber).trim() === typed);
+  const typed = cardDigitsOf(cardNumber);
+  return accounts.some((account) => cardDigitsOf(String(account.CardNumber)) === typed);
 }

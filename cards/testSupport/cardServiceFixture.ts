@@ -58,13 +58,15 @@ export interface CardService {
   osiCards: OsiCard[];
   /** Answers the next requests to a path (without the base) with this status and body instead. */
   failNext(path: string, answer: FixtureAnswer): void;
+  /** Carries out the next request to a path (without the base) but never answers it. */
+  loseNextAnswer(path: string): void;
   requestsTo(path: string): RecordedRequest[];
   close(): Promise<void>;
 }
 
 const refusal = (message: string, status = 400): FixtureAnswer => ({ status, body: { ErrorMessage: message } });
-/** How the service confirms a call that has no result of its own. */
-const confirmed: FixtureAnswer = { body: { IsSuccess: true } };
+/** How the service answers a call that has no result of its own: a 2xx without a body. */
+const completed: FixtureAnswer = { status: 204 };
 
 function accountRecordOf(account: KnownAccount, registrationId: number): PrepaidAccount {
   return {
@@ -110,13 +112,14 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
     ),
   };
   const failures = new Map<string, FixtureAnswer>();
+  const lostAnswers = new Set<string>();
 
   const routes: Record<string, (request: RecordedRequest) => FixtureAnswer> = {
     'GET /Seop/Cards': () => ({ body: state.islanderCards }),
     'DELETE /Seop/DeleteCard': ({ query }) => {
       const cardNumber = query.get('cardNumber');
       state.islanderCards = state.islanderCards.filter((card) => String(card.CardNumber) !== cardNumber);
-      return confirmed;
+      return completed;
     },
     'POST /Seop/RegisterCard': ({ body }) => {
       const { CardNumber, TaxNumber, VehicleLicensePlate } = JSON.parse(body) as IslanderCardRegistration;
@@ -127,13 +130,13 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
         return refusal('The card is already registered.');
       }
       state.islanderCards.push(islanderRecordOf(known));
-      return { body: { IsSuccess: true, CardNumber: known.cardNumber } };
+      return completed;
     },
     'GET /Prepaid/GetRegisteredCards': () => ({ body: state.connected }),
     'DELETE /Prepaid/DeleteCardRegistration': ({ query }) => {
       const registrationId = query.get('registrationId');
       state.connected = state.connected.filter((account) => String(account.RegistrationId) !== registrationId);
-      return confirmed;
+      return completed;
     },
     'POST /Prepaid/RegisterCard': ({ body }) => {
       const registration = JSON.parse(body) as PrepaidAccountRegistration;
@@ -146,16 +149,14 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       if (state.connected.some((account) => account.CardNumber === known.cardNumber)) {
         return refusal('The account is already connected.');
       }
-      const connected = accountRecordOf(known, nextRegistrationId++);
-      state.connected.push(connected);
-      // The service answers with the connected account's record.
-      return { body: connected };
+      state.connected.push(accountRecordOf(known, nextRegistrationId++));
+      return completed;
     },
     'GET /Posi/RegisteredCards': () => ({ body: state.osiCards }),
     'DELETE /Posi/DeleteCard': ({ query }) => {
       const serial = query.get('cardNumber');
       state.osiCards = state.osiCards.filter((card) => card.Kartica.SBr !== serial);
-      return confirmed;
+      return completed;
     },
     'POST /Posi/RegisterCard': ({ body }) => {
       const { cardNumber, oib } = JSON.parse(body) as { cardNumber: unknown; oib: string };
@@ -164,7 +165,7 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       if (!known) return refusal('The OSI card is not known for this OIB.');
       if (state.osiCards.some((card) => card.Kartica.SBr === known.serialNumber)) return refusal('Already registered.');
       state.osiCards.push(osiRecordOf(known));
-      return { body: { IsSuccess: true, CardNumber: known.serialNumber } };
+      return completed;
     },
     'GET /Posi/PosiServicesByCardNumber': () => ({ body: { PosiRightServices: seed.rights ?? [] } }),
   };
@@ -178,7 +179,9 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
       return failure;
     }
     const route = routes[`${request.method} ${path}`];
-    return route ? route(request) : refusal(`No route ${request.method} ${path}`, 404);
+    if (!route) return refusal(`No route ${request.method} ${path}`, 404);
+    const answer = route(request);
+    return lostAnswers.delete(path) ? { hang: true } : answer;
   });
 
   apiClientSettings.bookingApiBaseUrl = `${fixture.url}${API_PATH}`;
@@ -197,6 +200,9 @@ export async function startCardService(seed: CardServiceSeed = {}): Promise<Card
     },
     failNext(path, answer) {
       failures.set(path, answer);
+    },
+    loseNextAnswer(path) {
+      lostAnswers.add(path);
     },
     requestsTo(path) {
       return fixture.requests.filter((request) => request.path === `${API_PATH}${path}`);

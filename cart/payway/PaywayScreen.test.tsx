@@ -1,89 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cart/cartOutcomes';
 import type { BookingOperation } from 'cart/cartSlice';
-import { cartRoutes } from 'cart/routes';
-import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
 import { withCartService } from 'cart/testSupport/cartService';
+import {
+  formPosted,
+  inProgress,
+  openPayway,
+  parameters,
+  prepared,
+  storeWith,
+  webView,
+} from 'cart/testSupport/paywayScreen';
 import { navigator } from 'navigation/navigator';
-import type { BookingResult, PaymentFormParameters } from 'services/bookingTypes';
 import { withNodeFetch } from 'testing/nodeFetch';
-import { renderScreens, stackNames } from 'testing/renderScreens';
-import { makeTestStore, type TestStore } from 'testing/renderWithStore';
+import { stackNames } from 'testing/renderScreens';
 
 withNodeFetch();
 
 const cartService = withCartService();
-
-const calculation = priceCalculationOf([{ voyage: voyageAt('2030-05-10T06:30:00'), services: [['Adult', 5.4]] }]);
-
-const parameters: PaymentFormParameters = {
-  PaymentPageUrl: 'https://gateway.example/payment',
-  ShopID: 'VELARIS',
-  ShoppingCartID: 'booking-1',
-  TotalAmount: '5,40',
-  ReturnURL: 'https://web.example/payment/success',
-  ReturnErrorURL: 'https://web.example/payment/error',
-  CancelURL: 'https://web.example/payment/cancel',
-  CustomerFirstName: 'Ana "<b>"',
-};
-
-const prepared: BookingResult = {
-  BookingRequestId: 'booking-1',
-  IsPrepared: true,
-  IsFailed: false,
-  TotalPrice: 5.4,
-  CurrencyId: 978,
-  PackageId: 7,
-};
-
-const inProgress: BookingOperation = {
-  isInProgress: true,
-  isCompleted: false,
-  isFailed: false,
-  errorMessage: '',
-  bookingRequestId: 'booking-1',
-};
-
-/** The cart with a booking of this screen already under way, so that opening it starts no other. */
-function storeWith(bookingOperation: BookingOperation | undefined = inProgress): TestStore {
-  const store = makeTestStore({ cart: { ...pricedCart(calculation), bookingOperation } });
-  store.dispatch(
-    userOutcomes.logInSuccess({
-      token: { AccessToken: 't' },
-      user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: 'ana@example.hr' },
-    }),
-  );
-  return store;
-}
-
-async function openPayway(store: TestStore) {
-  renderScreens({
-    routes: cartRoutes.filter((route) => ['Payway', 'PaymentFailed'].includes(route.name)),
-    standIns: ['Home', 'ShoppingCart', 'PaymentSuccess'],
-    below: ['Home', 'ShoppingCart'],
-    route: 'Payway',
-    store,
-  });
-  await screen.findByTestId('payway-screen');
-}
-
-/** The web view's props: the page and the navigation report the screen gave it. */
-const webView = () =>
-  screen.getByTestId('payway-web-view').props as {
-    source: { html: string };
-    onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
-    onLoadEnd: () => void;
-    onError: () => void;
-  };
-
-async function formPosted(store: TestStore) {
-  act(() => {
-    store.dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared, paymentParameters: parameters }));
-  });
-  await screen.findByTestId('payway-web-view');
-}
 
 describe('the card payment screen', () => {
   it('waits while the booking is prepared, then posts the gateway form in the web view', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
@@ -12,10 +12,12 @@ import { WebView } from 'info/webview/WebView';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
+import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { PaymentFormParameters } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { Button } from 'ui/lemonents/Button';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -126,7 +128,15 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
   }, [dispatch]);
 
   const current = operation === earlierOperation ? undefined : operation;
-  const goBack = () => navigation.goBack();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The header has no back control while a payment is under way; the phone's back key asks before
+  // leaving it, since a payment confirmed on the gateway's page may still go through.
+  const bookingFailed = current?.isFailed === true;
+  const backKey = useCallback(() => {
+    if (bookingFailed) goBack();
+    else appServices.showQuestion(localization.message('leavePaymentQuestion'), { whenYes: goBack });
+  }, [bookingFailed, goBack]);
+  useHardwareBack(backKey);
 
   return (
     <BackgroundView testID="payway-screen">

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fillInRegistration, newAccount } from '../harness/accountSteps';
 import { byTestId, openHome, typeInto } from '../harness/app';
 import { readSmsOutbox } from '../harness/sandboxProcess';
 import { ana, bookingLost, faultMatrixRows, john, signOn } from './matrix';
@@ -15,6 +16,10 @@ async function pinSentToAna(page: Page, sandbox: string): Promise<string> {
     await page.waitForTimeout(100);
   }
   throw new Error('no PIN was sent');
+}
+
+async function assertNoError(page: Page): Promise<void> {
+  assert.equal(await byTestId(page, 'alert-banner-error').isVisible(), false, 'no failure is told');
 }
 
 async function openPasswordReset(page: Page, origin: string): Promise<void> {
@@ -54,25 +59,25 @@ faultMatrixRows([
     arrange: async (page, origin) => {
       await openHome(page, origin);
       await byTestId(page, 'home-profile').click();
-      await byTestId(page, 'login-register').click();
-      await byTestId(page, 'register-screen').waitFor();
-      await typeInto(page, 'register-first-name', 'Lucija');
-      await typeInto(page, 'register-last-name', 'Marić');
-      await typeInto(page, 'register-email', 'lucija.maric@velaris.test');
-      await typeInto(page, 'register-password', 'Jedro2025!');
-      await typeInto(page, 'register-repeat-password', 'Jedro2025!');
-      await byTestId(page, 'register-privacy').click();
+      await byTestId(page, 'login-screen').waitFor();
+      await fillInRegistration(page);
     },
     start: (page) => byTestId(page, 'register-submit').click(),
     told: 'alert-banner-error',
     toldFor: bookingLost,
     kept: async (page) => {
-      assert.equal(await byTestId(page, 'register-email').inputValue(), 'lucija.maric@velaris.test', 'the e-mail');
+      assert.equal(await byTestId(page, 'register-email').inputValue(), newAccount.email, 'the e-mail');
       assert.equal(await byTestId(page, 'register-last-name').inputValue(), 'Marić', 'the last name');
     },
     retry: async (page) => {
       await byTestId(page, 'register-submit').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+    },
+    done: async (page) => {
+      // The sandbox made no account, so the log-in that follows is refused: back on the log-in, e-mail filled in.
+      await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'alert-banner-error').waitFor({ timeout: 20000 });
+      assert.equal(await byTestId(page, 'login-email').inputValue(), newAccount.email, 'the e-mail');
     },
   },
   {
@@ -89,6 +94,10 @@ faultMatrixRows([
       await byTestId(page, 'forgot-confirm').click();
       await byTestId(page, 'forgot-password-change').waitFor();
       await pinSentToAna(page, sandbox);
+    },
+    done: async (page) => {
+      await byTestId(page, 'forgot-password-change').waitFor({ timeout: 20000 });
+      await assertNoError(page);
     },
   },
   {
@@ -113,6 +122,11 @@ faultMatrixRows([
       await byTestId(page, 'forgot-change-password').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      // The password is taken as changed; the sandbox kept the old one, so the log-in after it is refused.
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
+    },
   },
   {
     name: 'profile update',
@@ -132,6 +146,10 @@ faultMatrixRows([
     retry: async (page) => {
       await byTestId(page, 'edit-save').click();
       await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+    },
+    done: async (page) => {
+      await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+      await assertNoError(page);
     },
   },
 ]);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { en } from '../../localization/catalogues/en';
 import { byTestId, typeInto } from '../harness/app';
 import { ana, bookingLost, faultMatrixRows, john, marko, signOn } from './matrix';
 
@@ -88,6 +89,10 @@ faultMatrixRows([
       await byTestId(page, 'register-seop-save').click();
       await byTestId(page, 'seop-card-100200600').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'register-seop-screen').waitFor({ state: 'detached', timeout: 20000 });
+    },
   },
   {
     name: 'prepaid card registration',
@@ -112,6 +117,10 @@ faultMatrixRows([
       await byTestId(page, 'prepaid-crud-save').click();
       await byTestId(page, 'prepaid-account-9385000055556666').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      await byTestId(page, 'prepaid-crud-screen').waitFor({ state: 'detached', timeout: 20000 });
+      await byTestId(page, 'prepaid-empty-add').waitFor({ timeout: 20000 });
+    },
   },
   {
     name: 'OSI card registration',
@@ -126,7 +135,8 @@ faultMatrixRows([
     },
     start: (page) => byTestId(page, 'osi-form-save').click(),
     told: 'alert-banner-error',
-    toldFor: bookingLost,
+    // An answer that is not the service's message is told in the registration's own words.
+    toldFor: { ...bookingLost, 'invalid JSON': en.message.osiCardRegisterFailed },
     kept: async (page) => {
       assert.equal(await byTestId(page, 'osi-card-number').inputValue(), '4567890', 'the card number');
       assert.equal(await byTestId(page, 'osi-oib').inputValue(), '56789012343', 'the OIB');
@@ -134,6 +144,10 @@ faultMatrixRows([
     retry: async (page) => {
       await byTestId(page, 'osi-form-save').click();
       await byTestId(page, 'osi-card-4567890').waitFor({ timeout: 20000 });
+    },
+    done: async (page) => {
+      await byTestId(page, 'alert-banner-success').waitFor({ timeout: 20000 });
+      await byTestId(page, 'osi-form').waitFor({ state: 'detached', timeout: 20000 });
     },
   },
 ]);

@@ -14,12 +14,15 @@ import type { Page } from 'playwright-core';
 import { en } from '../../localization/catalogues/en';
 import { byTestId, openHome, typeInto } from '../harness/app';
 import { journey } from '../harness/journey';
+import { sandboxCall } from '../harness/sandboxProcess';
 
 export interface FaultClass {
   name: string;
   fault: Record<string, unknown>;
   /** What the traveller must read (a part of it). */
   told: string;
+  /** A 2xx answer: a call with no result of its own is done by it (see `Operation.done`). */
+  completes?: boolean;
 }
 
 const serviceDown = 'The service is temporarily unavailable. Please try again later.';
@@ -33,7 +36,7 @@ const requestTimeoutMs = Number(process.env.VELARIS_REQUEST_TIMEOUT_MS) || 10000
 export const faultClasses: FaultClass[] = [
   { name: '500 message', fault: { kind: 'status', status: 500, shape: 'message' }, told: serviceDown },
   { name: '500 wrapped', fault: { kind: 'status', status: 500, shape: 'wrapped' }, told: serviceDown },
-  { name: 'empty body', fault: { kind: 'empty' }, told: en.message.failureUnreadable },
+  { name: 'empty body', fault: { kind: 'empty' }, told: en.message.failureUnreadable, completes: true },
   { name: 'invalid JSON', fault: { kind: 'invalidJson' }, told: en.message.failureUnreadable },
   { name: 'dropped', fault: { kind: 'drop' }, told: en.message.failureNoConnection },
   {
@@ -92,6 +95,12 @@ export interface Operation {
   kept?(page: Page): Promise<void>;
   /** Tries again once the fault is cleared and waits for the operation's success. */
   retry(page: Page, sandbox: string): Promise<void>;
+  /**
+   * For a call with no result of its own, which a 2xx answer completes: waits for what follows its
+   * success. The sandbox's empty fault answers without acting, so this reads the screens, never
+   * the service's records.
+   */
+  done?(page: Page): Promise<void>;
 }
 
 /** Signs on from the home menu's profile entry and waits for the profile. */
@@ -103,15 +112,6 @@ export async function signOn(page: Page, origin: string, who: { email: string; p
   await typeInto(page, 'login-password', who.password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
-}
-
-async function sandboxCall(sandbox: string, method: string, path: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${sandbox}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
 }
 
 async function runCell(
@@ -137,6 +137,10 @@ async function runCell(
       ...faultClass.fault,
     });
     await operation.start(page, origin);
+    if (faultClass.completes && operation.done) {
+      await operation.done(page);
+      return pageErrors.length > 0 ? `page error: ${pageErrors.join('; ')}` : undefined;
+    }
     const expected = operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
     const told = byTestId(page, operation.told).filter({ hasText: expected });
     await told.first().waitFor({ state: 'visible', timeout: 25000 });

@@ -96,5 +96,9 @@ faultMatrixRows([
       await byTestId(page, 'ticket-remove-overlay').waitFor({ state: 'detached', timeout: 20000 });
       await byTestId(page, 'tickets-list').waitFor({ timeout: 20000 });
     },
+    done: async (page) => {
+      await byTestId(page, 'ticket-remove-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      await byTestId(page, 'tickets-list').waitFor({ timeout: 20000 });
+    },
   },
 ]);

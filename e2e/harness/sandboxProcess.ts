@@ -118,6 +118,16 @@ export async function pinSandboxClock(origin: string, instant: Date): Promise<vo
   await resetSandbox(origin);
 }
 
+/** Calls one of the sandbox's admin routes, with a JSON body when one is given; fails unless it answers 2xx. */
+export async function sandboxCall(origin: string, method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+}
+
 export interface SandboxSms {
   to: string;
   email: string;

@@ -8,6 +8,7 @@ import { VesselMarker, vesselMarkerAnchor } from 'info/fleet/components/VesselMa
 import { freshVesselPictureUrl } from 'info/fleet/fleetPictures';
 import type { VesselPositionReport } from 'info/fleet/fleetQueries';
 import { LAST_POSITION_QUERY } from 'info/fleet/fleetQueries';
+import { isMapAvailable } from 'info/fleet/map/mapAvailability';
 import { VesselMap } from 'info/fleet/map/VesselMap';
 import type { VesselMapType } from 'info/fleet/map/vesselMapTypes';
 import { isKnownCoordinate } from 'info/fleet/reportAge';
@@ -97,11 +98,14 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
     setMenuOpen(false);
   }, []);
   const { lat, lon } = report;
-  const onMap = isKnownCoordinate(lat) && isKnownCoordinate(lon);
+  const known = isKnownCoordinate(lat) && isKnownCoordinate(lon);
+  const onMap = known && isMapAvailable();
 
   return (
     <View style={styles.mapArea}>
-      {onMap ? (
+      {known && !onMap ? (
+        <MapUnavailable />
+      ) : onMap ? (
         <VesselMap
           latitude={lat}
           longitude={lon}
@@ -133,6 +137,18 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
           ) : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A build that cannot draw the map gives the position above in words, and says why there is no map. */
+function MapUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="vessel-map-unavailable">
+      <BackgroundFooter />
+      <Text color="blue" textAlign="center">
+        {localization.message('mapUnavailable')}
+      </Text>
     </View>
   );
 }

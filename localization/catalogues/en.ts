@@ -106,6 +106,7 @@ export const en = {
     logIn: 'Log in',
     male: 'Male',
     mapType: 'Map type',
+    myLocation: 'My location',
     myCart: 'My Cart',
     myTickets: 'My Tickets',
     name: 'Name',
@@ -271,6 +272,11 @@ export const en = {
     successfullTransaction: 'Successful purchase!',
     thankYou: 'Thank you for traveling with us!',
     vesselPositionUnknown: 'Vessel position unavailable.',
+    mapUnavailable: "The map cannot be shown. The vessel's last reported position is given above.",
+    locationRefused: "Velaris may not use your location. You can allow it in your phone's settings.",
+    locationUnavailable: 'Your location cannot be found at the moment.',
+    leavePaymentQuestion:
+      'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
     dimensionNotNumber: 'Enter the size in centimetres as a number.',

@@ -105,6 +105,7 @@ export const hr: Catalogue = {
     logIn: 'Prijava',
     male: 'Muško',
     mapType: 'Prikaz karte',
+    myLocation: 'Moja lokacija',
     myCart: 'Moja košarica',
     myTickets: 'Moje karte',
     name: 'Ime',
@@ -269,6 +270,11 @@ export const hr: Catalogue = {
     successfullTransaction: 'Uspješna kupnja!',
     thankYou: 'Hvala što putujete s nama!',
     vesselPositionUnknown: 'Pozicija broda nije dostupna.',
+    mapUnavailable: 'Karta se ne može prikazati. Posljednja javljena pozicija broda navedena je iznad.',
+    locationRefused: 'Velaris ne smije koristiti vašu lokaciju. Možete to dopustiti u postavkama telefona.',
+    locationUnavailable: 'Vašu lokaciju trenutno nije moguće odrediti.',
+    leavePaymentQuestion:
+      'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxAdminPath } from 'sandbox/core/admin';
 import { toServiceJson } from 'sandbox/booking/http';
-import type { BookingRuntime } from 'sandbox/booking/runtime';
+import { doneAnswers, type BookingRuntime, type DoneAnswer } from 'sandbox/booking/runtime';
 
-/** Admin views of the booking service: the SMS outbox and the bookings made. */
+/**
+ * Admin views of the booking service: the SMS outbox and the bookings made; and how it answers the
+ * calls with no result of their own.
+ */
 export function registerAdminRoutes(app: FastifyInstance, runtime: BookingRuntime): void {
   app.get('/__sandbox/sms', async () => toServiceJson(runtime.state.sms));
   app.get(sandboxAdminPath('booking', 'bookings'), async () =>
@@ -14,4 +17,14 @@ export function registerAdminRoutes(app: FastifyInstance, runtime: BookingRuntim
       })),
     ),
   );
+  const doneAnswerPath = sandboxAdminPath('booking', 'done-answer');
+  app.get(doneAnswerPath, async () => ({ answer: runtime.doneAnswer }));
+  app.put(doneAnswerPath, async (request, reply) => {
+    const answer = (request.body as { answer?: unknown } | null)?.answer;
+    if (!doneAnswers.includes(answer as DoneAnswer)) {
+      return reply.code(400).send({ error: `"answer" must be one of ${doneAnswers.join(', ')}.` });
+    }
+    runtime.doneAnswer = answer as DoneAnswer;
+    return { answer };
+  });
 }

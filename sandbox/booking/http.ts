@@ -1,8 +1,9 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { acceptJsonOrEmptyBody } from 'sandbox/core/jsonBody';
 import { formatLocalDateTime } from 'sandbox/core/localTime';
 import { languageOf, translate } from 'sandbox/booking/messages';
 import type { Language, MessageKey, MessageParams } from 'sandbox/booking/messages';
+import type { BookingRuntime } from 'sandbox/booking/runtime';
 
 export type ErrorShape = 'message' | 'wrapped';
 
@@ -85,4 +86,18 @@ export function queryValue(request: FastifyRequest, key: string): string {
   const query = asRecord(request.query) ?? {};
   const found = Object.keys(query).find((name) => name.toLowerCase() === key.toLowerCase());
   return found ? asText(query[found]) : '';
+}
+
+/** Answers a call with no result of its own that has been carried out, as the admin setting says. */
+export function answerDone(reply: FastifyReply, runtime: BookingRuntime): FastifyReply {
+  switch (runtime.doneAnswer) {
+    case 'noContent':
+      return reply.code(204).send();
+    case 'emptyOk':
+      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('');
+    case 'emptyRecord':
+      return reply.code(200).send({});
+    case 'isSuccess':
+      return reply.code(200).send({ IsSuccess: true });
+  }
 }

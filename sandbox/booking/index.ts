@@ -3,7 +3,7 @@ import type { SandboxServiceFactory } from 'sandbox/core/context';
 import { registerAdminRoutes } from 'sandbox/booking/admin';
 import { registerApiRoutes } from 'sandbox/booking/api';
 import { registerBookingWebSite } from 'sandbox/booking/webSite';
-import type { BookingRuntime } from 'sandbox/booking/runtime';
+import { defaultDoneAnswer, type BookingRuntime } from 'sandbox/booking/runtime';
 import { seedTickets } from 'sandbox/booking/sales/bookings';
 import { createBookingState } from 'sandbox/booking/state';
 import { registerGateway } from 'sandbox/gateway';
@@ -23,6 +23,7 @@ export const createBookingService: SandboxServiceFactory = (context) => {
     context,
     state: freshState(),
     gatewaySecret: crypto.randomBytes(32).toString('hex'),
+    doneAnswer: defaultDoneAnswer,
   };
   return {
     name: 'booking',
@@ -39,6 +40,7 @@ export const createBookingService: SandboxServiceFactory = (context) => {
     },
     reset() {
       runtime.state = freshState();
+      runtime.doneAnswer = defaultDoneAnswer;
     },
   };
 };

@@ -3,67 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
 import { outcomes as userOutcomes } from 'account/userOutcomes';
-
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
-import type { RouteDefinition } from 'navigation/routeTypes';
 import { api } from 'services/api';
-import type { BookingLeg, BookingPassenger, PriceCalculation, SignInResult } from 'services/bookingTypes';
+import type { BookingPassenger, SignInResult } from 'services/bookingTypes';
 import { pinToday, testDay } from 'testing/pinnedToday';
-import { renderScreens } from 'testing/renderScreens';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
-import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScreen';
-import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
-import { IntPassengerList } from 'ticket/international/IntPassengerList';
-import { deckService, internationalOffer } from 'ticket/international/testSupport/serviceRecords';
+import { calculation, leg, open, storeWith, voyage } from 'ticket/international/testSupport/internationalScreens';
+import { deckService } from 'ticket/international/testSupport/serviceRecords';
 import { emptyComposedTicket } from 'ticket/ticketTypes';
 import { appServices } from 'ui/appServices';
-import { voyageOnLine } from 'voyage/testSupport/voyageRecords';
-
-const routes: RouteDefinition[] = [
-  { name: 'InternationalAccommodations', component: IntAccommodationScreen, header: { title: () => 'accommodation' } },
-  { name: 'InternationalOther', component: IntOtherScreen, header: { title: () => 'other' } },
-  { name: 'InternationalPassengers', component: IntPassengerList, header: { title: () => 'passengers' } },
-];
-
-const voyage = voyageOnLine('BIM');
-const leg = (passengers: BookingPassenger[]): BookingLeg => ({
-  BookingLegId: 0,
-  Accommodations: [],
-  Passengers: passengers,
-  Utilities: [],
-  Vehicles: [],
-  Voyage: voyage,
-});
-const calculation = (legs: BookingLeg[]): PriceCalculation => ({
-  TotalPrice: 100,
-  CurrencyCode: 'EUR',
-  BookingRequest: { BookingRequestId: 'r', Legs: legs, BuyerInfo: {} },
-  Prices: legs.map(() => ({ TotalAmount: 50, ServicePrices: [] })),
-});
-
-function storeWith(passengers: BookingPassenger[] = []) {
-  const initial = makeTestStore().getState();
-  return makeTestStore({
-    ticket: { ...initial.ticket, ticket: { ...emptyComposedTicket, voyage, services: internationalOffer } },
-    cart: { ...initial.cart, priceCalculation: passengers.length ? calculation([leg(passengers)]) : undefined },
-    timeTable: {
-      ...initial.timeTable,
-      countries: [
-        { CountryCode: 'HRV', CountryName: 'Croatia' },
-        { CountryCode: 'CUB', CountryName: 'Cuba' },
-        { CountryCode: 'ITA', CountryName: 'Italy' },
-      ],
-      travelDocumentTypes: [{ TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Passport' }],
-    },
-  });
-}
-
-const open = (
-  route: 'InternationalAccommodations' | 'InternationalOther' | 'InternationalPassengers',
-  store = storeWith(),
-) => renderScreens({ routes, route, below: ['TicketServices'], standIns: ['TicketServices'], store });
 
 const press = (testID: string, times = 1) => {
   for (let pressed = 0; pressed < times; pressed += 1) fireEvent.press(screen.getByTestId(testID));

@@ -81,14 +81,18 @@ export async function firstVoyage(from: string, to: string): Promise<Voyage> {
   return voyage;
 }
 
-/** Opens `route` over Home with a ticket started for the voyage, as voyage selection leaves it. */
+/**
+ * Opens `route` over Home with a ticket started for the voyage, as voyage selection leaves it;
+ * `arriving` as the traveller does (see `renderScreens`).
+ */
 export function openTicketScreen<Name extends 'TicketServices' | 'TicketVehicle' | 'TicketPriceList'>(
   route: Name,
   voyage: Voyage,
   params?: RootStackParamList[Name],
   below: RouteName[] = ['Home'],
+  { arriving = false } = {},
 ) {
   const { store } = createAppStore();
   store.dispatch(actions.createTicket(voyage));
-  return renderScreens({ routes: ticketRoutes, standIns, below, route, params: params ?? undefined, store });
+  return renderScreens({ routes: ticketRoutes, standIns, below, route, params: params ?? undefined, store, arriving });
 }

@@ -7,7 +7,9 @@ import { installLeafletStyles } from 'info/fleet/map/leafletStyles';
 import { tileAddressFor } from 'info/fleet/map/tileAddress';
 import type { VesselMapProps } from 'info/fleet/map/vesselMapTypes';
 import { INITIAL_SPAN_DEGREES } from 'info/fleet/map/vesselMapTypes';
+import { localization } from 'localization/localization';
 import { configuration } from 'services/configuration';
+import { appServices } from 'ui/appServices';
 
 const MAX_ZOOM = 18;
 
@@ -92,7 +94,10 @@ export function VesselMap({ latitude, longitude, mapType, marker, markerAnchor, 
 
 const mapStyle = { position: 'absolute', inset: 0, background: '#AAD3DF' } as const;
 
-/** Shows the traveller's own location when asked; the browser asks the traveller's leave first. */
+/**
+ * Shows the traveller's own location when asked; the browser asks the traveller's leave first and
+ * keeps a refusal, which is told at each tap.
+ */
 class MyLocationControl extends L.Control {
   private ownLocation: L.CircleMarker | undefined;
 
@@ -100,8 +105,9 @@ class MyLocationControl extends L.Control {
     const bar = L.DomUtil.create('div', 'leaflet-bar');
     const button = L.DomUtil.create('a', '', bar);
     button.href = '#';
-    button.title = 'My location';
+    button.title = localization.label('myLocation');
     button.setAttribute('role', 'button');
+    button.setAttribute('aria-label', localization.label('myLocation'));
     button.setAttribute('data-testid', 'vessel-map-my-location');
     button.textContent = '◎';
     button.style.fontSize = '20px';
@@ -114,7 +120,10 @@ class MyLocationControl extends L.Control {
   }
 
   private locate(map: L.Map): void {
-    if (!('geolocation' in navigator)) return;
+    if (!('geolocation' in navigator)) {
+      appServices.alertPresenter.showError(localization.message('locationUnavailable'));
+      return;
+    }
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => {
         const here = L.latLng(coords.latitude, coords.longitude);
@@ -127,8 +136,10 @@ class MyLocationControl extends L.Control {
         this.ownLocation.setLatLng(here).addTo(map);
         map.panTo(here);
       },
-      // Refused or not to be had: the map simply stays as it is.
-      () => undefined,
+      (failure) =>
+        appServices.alertPresenter.showError(
+          localization.message(failure.code === failure.PERMISSION_DENIED ? 'locationRefused' : 'locationUnavailable'),
+        ),
       { timeout: 10_000 },
     );
   }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession, requireUser } from 'sandbox/booking/api/sessions';
 import { isCountryCode } from 'sandbox/booking/data/countries';
-import { asRecord, asText, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, ServiceError } from 'sandbox/booking/http';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { hashSecret, verifySecret } from 'sandbox/booking/security';
 import { emailKey } from 'sandbox/booking/state';
@@ -27,7 +27,7 @@ export function userDataRecord(user: UserAccount) {
 export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
   scope.post('/api/webuserauth/getuserdata', async (request) => userDataRecord(requireUser(runtime, request)));
 
-  scope.post('/api/webuserauth/register', async (request) => {
+  scope.post('/api/webuserauth/register', async (request, reply) => {
     requireSession(runtime, request, 'any');
     const body = asRecord(request.body) ?? {};
     const firstName = asText(body.FirstName).trim();
@@ -55,10 +55,10 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
       CompanyCity: '',
       CompanyCountryCode: '',
     });
-    return { IsSuccess: true, UserName: email };
+    return answerDone(reply, runtime);
   });
 
-  scope.put('/WebUserAuth/UpdateProfile', async (request) => {
+  scope.put('/WebUserAuth/UpdateProfile', async (request, reply) => {
     const user = requireUser(runtime, request);
     const body = asRecord(request.body) ?? {};
     if (emailKey(body.email) !== emailKey(user.email)) throw new ServiceError(400, 'emailChange');
@@ -77,10 +77,10 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
       CountryCode: countryCode,
       TelephoneNumber: asText(body.Phone).trim(),
     });
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 
-  scope.post('/WebUserAuth/SMSResetPasswordToken', async (request) => {
+  scope.post('/WebUserAuth/SMSResetPasswordToken', async (request, reply) => {
     requireSession(runtime, request, 'any');
     const body = asRecord(request.body) ?? {};
     const user = runtime.state.users.get(emailKey(body.UserEmail));
@@ -101,10 +101,10 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
         sentAt: now,
       });
     }
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 
-  scope.post('/WebUserAuth/SMSResetPassword', async (request) => {
+  scope.post('/WebUserAuth/SMSResetPassword', async (request, reply) => {
     requireSession(runtime, request, 'any');
     const body = asRecord(request.body) ?? {};
     const key = emailKey(body.UserEmail);
@@ -124,6 +124,6 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     for (const [token, session] of runtime.state.sessions) {
       if (session.email === key) runtime.state.sessions.delete(token);
     }
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 }

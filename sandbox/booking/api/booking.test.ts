@@ -181,7 +181,7 @@ describe('booking, payment and tickets', () => {
         body: [{ DisplayInMyTicketsList: false, TicketNumber: ticket.TicketNumber }],
       });
     expect((await hide(coming)).status).toBe(400);
-    expect((await hide(past)).status).toBe(200);
+    expect((await hide(past)).status).toBe(204);
     expect((await tickets(token)).map((ticket) => ticket.TicketNumber)).not.toContain(past.TicketNumber);
   });
 });

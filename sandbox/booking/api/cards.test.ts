@@ -85,7 +85,7 @@ describe('islander and OSI cards', () => {
     ).toEqual({ ErrorMessage: 'The tax number does not match the owner of the islander card.' });
     expect(
       (await register({ CardNumber: '100200601', TaxNumber: '45678901239', VehicleLicensePlate: 'du456cd' })).status,
-    ).toBe(200);
+    ).toBe(204);
     expect(
       (await register({ CardNumber: '100200601', TaxNumber: '45678901239', VehicleLicensePlate: 'DU 456-CD' })).body,
     ).toEqual({ ErrorMessage: 'You have already registered the islander card 100200601.' });

@@ -4,7 +4,7 @@ import { requireUser } from 'sandbox/booking/api/sessions';
 import type { IslanderCard } from 'sandbox/booking/data/people';
 import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { findVoyage, routeText } from 'sandbox/booking/data/timetable';
-import { asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
 import { checkIslanderCardOnVoyage, checkIslanderOwnership, findIslanderCard } from 'sandbox/booking/pricing/cardLegs';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { newGuid } from 'sandbox/booking/security';
@@ -43,7 +43,7 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
       .map(islanderCardRecord);
   });
 
-  scope.delete('/Seop/DeleteCard', async (request) => {
+  scope.delete('/Seop/DeleteCard', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const cardNumber = Number(queryValue(request, 'cardNumber'));
     const before = runtime.state.islanderRegistrations.length;
@@ -52,10 +52,10 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
     );
     if (runtime.state.islanderRegistrations.length === before)
       throw new ServiceError(404, 'seopNotYours', { card: cardNumber });
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 
-  scope.post('/Seop/RegisterCard', async (request) => {
+  scope.post('/Seop/RegisterCard', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const body = asRecord(request.body) ?? {};
     const card = findIslanderCard(runtime.state, body.CardNumber);
@@ -70,7 +70,7 @@ export function registerIslanderRoutes(scope: FastifyInstance, runtime: BookingR
     if (holder)
       throw new ServiceError(400, holder.email === email ? 'seopAlready' : 'seopTaken', { card: card.cardNumber });
     runtime.state.islanderRegistrations.push({ email, cardNumber: card.cardNumber });
-    return { IsSuccess: true, CardNumber: card.cardNumber };
+    return answerDone(reply, runtime);
   });
 
   scope.post('/Seop/ApplySeopCard', async (request) => {

@@ -3,7 +3,7 @@ import { requireUser } from 'sandbox/booking/api/sessions';
 import { osiRightsFor } from 'sandbox/booking/data/osiRights';
 import type { OsiCard } from 'sandbox/booking/data/people';
 import { findVoyage, routeText } from 'sandbox/booking/data/timetable';
-import { asRecord, asText, queryValue, requestLanguage, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, queryValue, requestLanguage, ServiceError } from 'sandbox/booking/http';
 import { checkOsiCard, checkOsiRightUse, findOsiCard } from 'sandbox/booking/pricing/cardLegs';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { newGuid } from 'sandbox/booking/security';
@@ -42,7 +42,7 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
       .map(osiCardRecord);
   });
 
-  scope.post('/Posi/RegisterCard', async (request) => {
+  scope.post('/Posi/RegisterCard', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const body = asRecord(request.body) ?? {};
     const card = findOsiCard(runtime.state, body.cardNumber);
@@ -52,16 +52,16 @@ export function registerOsiRoutes(scope: FastifyInstance, runtime: BookingRuntim
     if (holder)
       throw new ServiceError(400, holder.email === email ? 'posiAlready' : 'posiTaken', { card: card.serial });
     runtime.state.osiRegistrations.push({ email, serial: card.serial });
-    return { IsSuccess: true, CardNumber: card.serial };
+    return answerDone(reply, runtime);
   });
 
-  scope.delete('/Posi/DeleteCard', async (request) => {
+  scope.delete('/Posi/DeleteCard', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const card = ownedCard(email, queryValue(request, 'cardNumber'));
     runtime.state.osiRegistrations = runtime.state.osiRegistrations.filter(
       (entry) => !(entry.email === email && entry.serial === card.serial),
     );
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 
   scope.get('/Posi/PosiServicesByCardNumber', async (request) => {

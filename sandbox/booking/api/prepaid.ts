@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
-import { asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
 import { toCents } from 'sandbox/booking/pricing/fares';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { sameText, verifySecret } from 'sandbox/booking/security';
@@ -43,7 +43,7 @@ export function registerPrepaidRoutes(scope: FastifyInstance, runtime: BookingRu
       });
   });
 
-  scope.delete('/Prepaid/DeleteCardRegistration', async (request) => {
+  scope.delete('/Prepaid/DeleteCardRegistration', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const registrationId = Number(queryValue(request, 'registrationId'));
     const registration = runtime.state.accountRegistrations.find(
@@ -51,10 +51,10 @@ export function registerPrepaidRoutes(scope: FastifyInstance, runtime: BookingRu
     );
     if (!registration) throw new ServiceError(404, 'registrationNotFound');
     runtime.state.accountRegistrations = runtime.state.accountRegistrations.filter((entry) => entry !== registration);
-    return { IsSuccess: true, RegistrationId: registrationId };
+    return answerDone(reply, runtime);
   });
 
-  scope.post('/Prepaid/RegisterCard', async (request) => {
+  scope.post('/Prepaid/RegisterCard', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const body = asRecord(request.body) ?? {};
     const cardNumber = asText(body.CardNumber).replace(/\s/g, '');
@@ -70,6 +70,6 @@ export function registerPrepaidRoutes(scope: FastifyInstance, runtime: BookingRu
     runtime.state.nextRegistrationId += 1;
     const registration = { id: runtime.state.nextRegistrationId, email, cardNumber: account.cardNumber };
     runtime.state.accountRegistrations.push(registration);
-    return accountRecord(account, registration.id);
+    return answerDone(reply, runtime);
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
-import { asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
 import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { languageOf } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
@@ -67,7 +67,7 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
     };
   });
 
-  scope.post('/ticket/setticketdisplaysettings', async (request) => {
+  scope.post('/ticket/setticketdisplaysettings', async (request, reply) => {
     const email = emailKey(requireUser(runtime, request).email);
     const settings = Array.isArray(request.body) ? request.body.map((item) => asRecord(item) ?? {}) : [];
     if (settings.length === 0)
@@ -82,6 +82,6 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
         throw new ServiceError(400, 'ticketUpcoming', { ticket: ticket.number });
     }
     for (const { ticket, visible } of changes) ticket.visible = visible;
-    return { IsSuccess: true };
+    return answerDone(reply, runtime);
   });
 }
