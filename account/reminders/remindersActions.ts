@@ -1,4 +1,3 @@
-import { reminderClock } from 'account/reminders/reminderClock';
 import { outcomes } from 'account/reminders/remindersOutcomes';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
@@ -10,10 +9,14 @@ import { appServices } from 'ui/appServices';
 export const reminderChoices = [60, 180, 1440] as const;
 export type ReminderChoice = (typeof reminderChoices)[number];
 
+/** The phone's notifications, loaded when a reminder is first touched rather than at start-up. */
+const clockOf = () => import('account/reminders/reminderClock').then((module) => module.reminderClock);
+
 const failureName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
 /** Reads the reminders the phone holds, so that the ticket shows its own. */
 const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reminderClock = await clockOf();
   if (!reminderClock) return;
   try {
     const scheduled = await reminderClock.scheduled();
@@ -30,6 +33,7 @@ const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
 const remindBefore =
   (ticket: Ticket, minutesBefore: ReminderChoice): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const reminderClock = await clockOf();
     if (!reminderClock) return;
     const at = new Date(ticket.VoyageDate.getTime() - minutesBefore * 60000);
     if (at.getTime() <= Date.now()) {
@@ -64,6 +68,7 @@ const remindBefore =
 const cancelReminder =
   (ticketNumber: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const reminderClock = await clockOf();
     if (!reminderClock) return;
     try {
       await reminderClock.cancel(ticketNumber);
@@ -75,6 +80,7 @@ const cancelReminder =
 
 /** Removes every reminder from the phone: at log-out, the next user's phone rings for none of them. */
 const cancelAllReminders = (): AppThunk<Promise<void>> => async () => {
+  const reminderClock = await clockOf();
   if (!reminderClock) return;
   try {
     await reminderClock.cancelAll();

@@ -1,10 +1,12 @@
 import { paidBookingEntries } from 'account/savedTravellers/paidBookingEntries';
-import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
 import { outcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
 import type { AppThunk, RootState } from 'state/store';
 import type { ComposedTicket } from 'ticket/ticketTypes';
+
+/** The device's storage of saved travellers, loaded when first needed rather than at start-up. */
+const device = () => import('account/savedTravellers/savedOnDevice').then((module) => module.savedOnDevice);
 
 /** Whose travellers are kept: the signed-on user, by e-mail, as for the tickets kept on the device. */
 function ownerOf(state: RootState): string | undefined {
@@ -27,11 +29,9 @@ const load = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const owner = ownerOf(getState());
   if (!owner) return;
   await quietly('read', async () => {
-    await savedOnDevice.forgetOtherUsers(owner);
-    const [travellers, vehicles] = await Promise.all([
-      savedOnDevice.readTravellers(owner),
-      savedOnDevice.readVehicles(owner),
-    ]);
+    const saved = await device();
+    await saved.forgetOtherUsers(owner);
+    const [travellers, vehicles] = await Promise.all([saved.readTravellers(owner), saved.readVehicles(owner)]);
     // A sign-off or another sign-on while reading: what was read is not this user's to show.
     if (ownerOf(getState()) === owner) dispatch(outcomes.loaded({ owner, travellers, vehicles }));
   });
@@ -54,7 +54,7 @@ const keepPaidBooking =
     if (!owner || underWay?.bookingRequestId !== bookingRequestId) return;
     const { travellers, vehicles } = paidBookingEntries(underWay.tickets, guid.newId);
     if (travellers.length === 0 && vehicles.length === 0) return;
-    await quietly('keep', () => savedOnDevice.keepPaid(owner, travellers, vehicles));
+    await quietly('keep', async () => (await device()).keepPaid(owner, travellers, vehicles));
     await dispatch(load());
   };
 
@@ -64,7 +64,7 @@ const forgetTraveller =
     const owner = ownerOf(getState());
     if (!owner) return;
     dispatch(outcomes.travellerForgotten(id));
-    await quietly('forget traveller', () => savedOnDevice.forgetTraveller(owner, id));
+    await quietly('forget traveller', async () => (await device()).forgetTraveller(owner, id));
   };
 
 const forgetVehicle =
@@ -73,12 +73,12 @@ const forgetVehicle =
     const owner = ownerOf(getState());
     if (!owner) return;
     dispatch(outcomes.vehicleForgotten(plate));
-    await quietly('forget vehicle', () => savedOnDevice.forgetVehicle(owner, plate));
+    await quietly('forget vehicle', async () => (await device()).forgetVehicle(owner, plate));
   };
 
 /** Removes every saved traveller and vehicle from the device: at log-out. */
 const forgetAll = (): AppThunk<Promise<void>> => async () => {
-  await quietly('forget all', () => savedOnDevice.forgetAll());
+  await quietly('forget all', async () => (await device()).forgetAll());
 };
 
 export const actions = { noteBookingUnderWay, load, keepPaidBooking, forgetTraveller, forgetVehicle, forgetAll };
