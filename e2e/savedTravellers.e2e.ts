@@ -51,7 +51,11 @@ async function startCountingTaps(page: Page): Promise<void> {
 const tapsCounted = (page: Page) => page.evaluate(() => (window as unknown as { velarisTaps: number }).velarisTaps);
 
 /** Split - Ancona on its next sailing day: three adults on deck and a car, on to the passenger list. */
-async function composeThreeOnDeck(page: Page, vehicle: 'typed' | 'saved'): Promise<void> {
+async function composeThreeOnDeck(
+  page: Page,
+  vehicle: 'typed' | 'saved',
+  screenshot: (name: string) => Promise<void>,
+): Promise<void> {
   await chooseInternationalVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'ANC', day: nextSailingDay('9') });
   await byTestId(page, 'add-accommodation').click();
   await byTestId(page, 'int-accommodation-category-D').click();
@@ -60,7 +64,9 @@ async function composeThreeOnDeck(page: Page, vehicle: 'typed' | 'saved'): Promi
   await byTestId(page, 'add-vehicle').click();
   await byTestId(page, 'ticket-vehicle-screen').waitFor();
   if (vehicle === 'saved') {
-    await byTestId(page, 'vehicle-saved-ZG 1234-AB').click({ timeout: 15000 });
+    await byTestId(page, 'vehicle-saved-ZG 1234-AB').waitFor({ timeout: 15000 });
+    await screenshot('saved-vehicle-offered');
+    await byTestId(page, 'vehicle-saved-ZG 1234-AB').click();
   } else {
     await byTestId(page, 'vehicle-type-OSV').click({ timeout: 15000 });
     await byTestId(page, 'vehicle-class-22').click();
@@ -82,7 +88,7 @@ journey(
   'saved travellers: a second international purchase fills three passengers from the first one, which another user never sees',
   async ({ page, origin, screenshot }) => {
     await signOn(page, origin, travellers.john);
-    await composeThreeOnDeck(page, 'typed');
+    await composeThreeOnDeck(page, 'typed', screenshot);
     assert.equal(await byTestId(page, 'int-passenger-0-0-from-saved').count(), 0, 'nothing saved yet');
     await byTestId(page, 'int-passenger-0-0-from-profile').waitFor();
     await screenshot('passenger-list-first-time');
@@ -101,7 +107,7 @@ journey(
     // The second time: the car comes from the vehicles of the first booking, the passengers from its travellers.
     await byTestId(page, 'app-header-back').click();
     await byTestId(page, 'home-menu-Voyage').waitFor({ timeout: 15000 });
-    await composeThreeOnDeck(page, 'saved');
+    await composeThreeOnDeck(page, 'saved', screenshot);
     await byTestId(page, 'int-passenger-0-0-from-saved').waitFor({ timeout: 15000 });
     await startCountingTaps(page);
     for (const [index, passenger] of passengers.entries()) {
