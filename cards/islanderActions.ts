@@ -2,7 +2,7 @@ import { outcomes } from 'cards/islanderOutcomes';
 import type { IslanderRegistrationInput } from 'cards/islander/islanderValidation';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { extractResponseError, failureText } from 'services/apiClient';
 import type { IslanderCard } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
@@ -16,7 +16,7 @@ const init = (): AppThunk => async (dispatch) => {
   } catch (failure) {
     log.error('GET SEOP CARDS FAILED', { error: extractResponseError(failure) });
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
+    dispatch(outcomes.getDataFailed(failureText(failure)));
   }
 };
 

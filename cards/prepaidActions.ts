@@ -1,7 +1,7 @@
 import { outcomes } from 'cards/prepaidOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { extractResponseError, failureText } from 'services/apiClient';
 import type { PrepaidAccount, PrepaidAccountRegistration } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
@@ -15,7 +15,7 @@ const init = (): AppThunk => async (dispatch) => {
   } catch (failure) {
     log.error('GET PREPAID CARDS FAILED', { error: extractResponseError(failure) });
     appServices.alertPresenter.showError(failure);
-    dispatch(outcomes.getDataFailed(extractResponseError(failure) ?? ''));
+    dispatch(outcomes.getDataFailed(failureText(failure)));
   }
 };
 

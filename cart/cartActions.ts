@@ -4,7 +4,7 @@ import { outcomes } from 'cart/cartOutcomes';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { catalogueTextOf, extractResponseError } from 'services/apiClient';
+import { catalogueTextOf, failureText } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { loadLatest } from 'state/loadLatest';
@@ -21,11 +21,6 @@ export type PaymentChoice = 'card' | 'account';
 /** What a failure is in the remote log: its description, never a whole record of the answer. */
 function logged(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
-}
-
-/** The text a traveller sees for a failed booking step: the service's message, else a catalogue text. */
-function failureText(failure: unknown): string {
-  return extractResponseError(failure) ?? localization.message('failureUnknown');
 }
 
 /**

@@ -97,10 +97,11 @@ journey(
     await back(page, homeEntry);
 
     // The network drops the contact screen's code once: the screen says so and loads it on try again.
+    // The second request falls back to the context's routing, which sends it to this worker's sandbox.
     let refused = 0;
     await page.route(/ContactCenterScreen-[0-9a-f]+\.js$/, (route) => {
       refused += 1;
-      return refused === 1 ? route.abort('internetdisconnected') : route.continue();
+      return refused === 1 ? route.abort('internetdisconnected') : route.fallback();
     });
     await byTestId(page, 'home-menu-Contact').click();
     await byTestId(page, 'screen-failed-notice').waitFor({ timeout: 20000 });

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { AppHeader } from 'navigation/AppHeader';
 import { ConnectNotice } from 'navigation/ConnectNotice';
 import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
+import { linking } from 'navigation/linking';
 import { navigationRef } from 'navigation/navigationRef';
 import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
@@ -57,7 +58,7 @@ export function NavigationRoot() {
 
   return (
     <RouteHeadersContext.Provider value={headers}>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking}>
         <Stack.Navigator
           // A new phase starts a new stack.
           key={isLoadingPhase ? 'loading' : 'application'}

@@ -19,7 +19,12 @@ export type RootStackParamList = {
   PortTimeTable: undefined;
   TicketPriceList: undefined;
   TicketServices: { seop?: boolean; osi?: boolean } | undefined;
-  LogIn: { purchaseTicket?: boolean; email?: string } | undefined;
+  /**
+   * `purchaseTicket`: signing on goes back to the voyage choice, which goes on with the purchase;
+   * `comeBack`: signing on goes back to the screen that asked for it. Otherwise the profile opens.
+   * `email`: the e-mail to log in with (a registration's).
+   */
+  LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
   Payway: undefined;
   PrepaidPayment: undefined;

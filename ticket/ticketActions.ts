@@ -3,7 +3,7 @@ import { actions as cartActions } from 'cart/cartActions';
 import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
 import { api, osiCardApi } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { extractResponseError, failureText } from 'services/apiClient';
 import type { BookingPassenger, IslanderCard, OsiCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
@@ -68,7 +68,7 @@ const fetchVoyageServices = (): AppThunk => async (dispatch, getState) => {
         dispatch(bookAgainActions.composeIfPlanned());
       },
       failed: (failure) => {
-        const message = extractResponseError(failure) ?? localization.message('servicesLoadFailed');
+        const message = failureText(failure);
         dispatch(outcomes.fetchServicesFailed({ message }));
         appServices.alertPresenter.showError(message);
       },

@@ -31,3 +31,7 @@ export function sameTimeNextDay(date: Date): Date {
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+export function isSameDay(first: CalendarDay, second: CalendarDay): boolean {
+  return first.year === second.year && first.month === second.month && first.day === second.day;
+}

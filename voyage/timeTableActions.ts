@@ -8,7 +8,7 @@ import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
 import { appServices } from 'ui/appServices';
-import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
+import { calendarDayOf, isSameDay, type CalendarDay } from 'voyage/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
@@ -65,7 +65,11 @@ const fetchAllPorts = (): AppThunk => async (dispatch, getState) => {
   });
 };
 
-/** Loads the ports reachable from the selected departure port; with none selected there is nothing to load. */
+/**
+ * Loads the ports reachable from the selected departure port on the departure date; with none
+ * selected there is nothing to load. A chosen destination that is not among them is taken away,
+ * and the search screen says why.
+ */
 const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
   const { selectedDeparturePort: departurePort, selectedDepartureDate } = getState().timeTable;
   if (!departurePort) return;
@@ -75,7 +79,14 @@ const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
     'destinationPorts',
     () => api.route.getDestinationPoints(selectedDepartureDate, departurePort),
     {
-      succeeded: (ports) => dispatch(outcomes.destinationPortLoadSuccess(ports)),
+      succeeded: (ports) => {
+        dispatch(outcomes.destinationPortLoadSuccess(ports));
+        const destination = getState().timeTable.selectedDestinationPort;
+        if (destination && !ports.some((port) => port.Code === destination.Code)) {
+          log.info('DESTINATION PORT NO LONGER SAILS', { from: departurePort.Code, to: destination.Code });
+          dispatch(outcomes.destinationPortNoLongerSails(destination));
+        }
+      },
       failed: (failure) => dispatch(outcomes.destinationPortLoadFailed({ serviceMessage: serviceMessageOf(failure) })),
     },
   );
@@ -136,11 +147,18 @@ const compareSelectedDates = (): AppThunk<void> => (dispatch, getState) => {
   }
 };
 
+/**
+ * A new departure day. The destinations reachable from the chosen departure port depend on the
+ * day, so their list is loaded again for a day that differs from the one before.
+ */
 const selectDepartureDate =
-  (day: CalendarDay): AppThunk<void> =>
-  (dispatch) => {
+  (day: CalendarDay): AppThunk =>
+  async (dispatch, getState) => {
+    const dayBefore = calendarDayOf(getState().timeTable.selectedDepartureDate);
     dispatch(outcomes.departureDateSelected(day));
     dispatch(compareSelectedDates());
+    if (isSameDay(dayBefore, day)) return;
+    await dispatch(fetchDestinationPorts());
   };
 
 const selectReturnDate =

@@ -38,6 +38,8 @@ export const outcomes = {
   destinationPortLoadStart: eventKind(prefix, 'DESTINATION_PORT_LOAD_START'),
   destinationPortLoadSuccess: eventKind<RoutePoint[]>(prefix, 'DESTINATION_PORT_LOAD_SUCCESS'),
   destinationPortLoadFailed: eventKind<PortsLoadFailed>(prefix, 'DESTINATION_PORT_LOAD_FAILED'),
+  /** The chosen destination is not among the ports reachable on the new departure date. */
+  destinationPortNoLongerSails: eventKind<RoutePoint>(prefix, 'DESTINATION_PORT_NO_LONGER_SAILS'),
   departureVoyagesFetchStart: eventKind<VoyageDirection>(prefix, 'DEPARTURE_VOYAGES_FETCH_START'),
   departureVoyagesFetchSuccess: eventKind<VoyagesFetched>(prefix, 'DEPARTURE_VOYAGES_FETCH_SUCCESS'),
   departureVoyagesFetchFailed: eventKind<VoyagesFetchFailed>(prefix, 'DEPARTURE_VOYAGES_FETCH_FAILED'),

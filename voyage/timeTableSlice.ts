@@ -18,6 +18,11 @@ export interface TimeTableState {
   selectedDeparturePort?: RoutePoint;
   selectedDestinationPort?: RoutePoint;
   /**
+   * The destination taken away because no voyage reaches it from the departure port on the new
+   * departure date; the search screen says so until another port is chosen.
+   */
+  withdrawnDestinationPort?: RoutePoint;
+  /**
    * The list whose load started or ended last is being loaded (true until the first port list
    * arrives). Screens read `loading` instead: this one flag ends with whichever list answers.
    */
@@ -120,10 +125,17 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
       ...state,
       selectedDeparturePort: payload,
       selectedDestinationPort: undefined,
+      withdrawnDestinationPort: undefined,
     }))
     .addCase(outcomes.destinationPortSelected, (state, { payload }) => ({
       ...state,
       selectedDestinationPort: payload,
+      withdrawnDestinationPort: payload === undefined ? state.withdrawnDestinationPort : undefined,
+    }))
+    .addCase(outcomes.destinationPortNoLongerSails, (state, { payload }) => ({
+      ...state,
+      selectedDestinationPort: undefined,
+      withdrawnDestinationPort: payload,
     }))
     .addCase(outcomes.destinationPortLoadStart, (state) => ({
       ...state,

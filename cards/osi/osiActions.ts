@@ -1,6 +1,6 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError, serviceMessageOf } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, extractResponseError, failureText, serviceMessageOf } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
@@ -22,7 +22,7 @@ async function listCardsInto(
   try {
     dispatch(listed(await listCards()));
   } catch (failure) {
-    const reason = extractResponseError(failure) ?? localization.message('loadFailed');
+    const reason = failureText(failure);
     log.error('GET OSI CARDS FAILED', { error: reason });
     dispatch(outcomes.cardsListingFailed(reason));
   }
@@ -116,7 +116,10 @@ const setSelectedCard =
     dispatch(outcomes.cardSelected(card));
   };
 
-/** Fetches the card's rights for the voyage into `osiCardServices`. */
+/**
+ * Fetches the card's rights for the voyage into `osiCardServices`. A failure is kept for the
+ * rights area, which says why and loads them again on a tap.
+ */
 const getPosiRightsServices =
   (cardNumber: string, voyageId: Voyage['VoyageId']): OsiThunk =>
   async (dispatch) => {
@@ -128,7 +131,7 @@ const getPosiRightsServices =
       dispatch(outcomes.rightsReceived(Array.isArray(list) ? list : []));
     } catch (failure) {
       log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, error: extractResponseError(failure) });
-      appServices.alertPresenter.showError(localization.message('osiRightsFetchFailed'));
+      dispatch(outcomes.rightsFailed(failureText(failure)));
     } finally {
       dispatch(outcomes.requestFinished());
     }

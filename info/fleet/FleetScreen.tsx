@@ -16,7 +16,7 @@ import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/useGraphQuery';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { vesselPictureUrl } from 'services/staticFiles';
 import { BackgroundView } from 'ui/backgrounds';
@@ -60,12 +60,7 @@ export function FleetScreen() {
         <SearchBar dark value={search} onChange={setSearch} testID="fleet-search" />
       </View>
       {error && !data ? (
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="fleet-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="fleet-failed" />
       ) : loading && !data ? (
         <ActivityIndicator
           size="large"

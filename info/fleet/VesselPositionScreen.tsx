@@ -15,7 +15,7 @@ import { isKnownCoordinate } from 'info/fleet/reportAge';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { log } from 'services/log';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
@@ -63,12 +63,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
         <PositionView report={report} language={language} />
       ) : error ? (
         // A position that could not be asked for is not an unknown position: the failure is told.
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="vessel-position-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="vessel-position-failed" />
       ) : (
         <PositionUnavailable />
       )}

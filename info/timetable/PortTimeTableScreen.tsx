@@ -9,7 +9,7 @@ import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
 import { useGraphQuery } from 'services/useGraphQuery';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
@@ -45,12 +45,7 @@ export function PortTimeTableScreen() {
     return (
       <BackgroundView testID="timetable-screen">
         <StyledStatusBar />
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="timetable-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="timetable-failed" />
       </BackgroundView>
     );
   }

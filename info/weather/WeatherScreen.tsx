@@ -9,7 +9,7 @@ import { currentEntryOf, forecastDays } from 'info/weather/forecast';
 import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortStorage';
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
@@ -95,7 +95,7 @@ export function WeatherScreen() {
         <ScrollView testID="weather-days">
           {forecast.error && (
             <FailureNotice
-              message={extractResponseError(forecast.error) ?? ''}
+              message={failureText(forecast.error)}
               onRetry={forecast.retry}
               busy={forecast.loading}
               testID="weather-failed"

@@ -180,6 +180,9 @@ export const en = {
     width: 'Width',
     wind: 'Wind',
     yes: 'Yes',
+    arrivesDaysLater: 'arrives {{count}} days later',
+    arrivesNextDay: 'arrives the next day',
+    arrivesOn: 'Arrives {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Back',
     a11yBannerLine: '{{line}}: buy a ticket',
@@ -221,10 +224,14 @@ export const en = {
     failureUnavailable: 'The service is unavailable at the moment. Please try again later.',
     failureUnknown: 'Something went wrong. Please try again.',
     failureUnreadable: 'The answer of the service could not be read. Please try again.',
+    destinationNoLongerSails:
+      'No voyage from {{from}} to {{to}} around the chosen date. Please choose another destination.',
+    osiRightsLoadFailed: 'The rights of this card for the voyage could not be loaded. Tap to try again.',
     servicesLoadFailed: 'The services of this voyage could not be loaded. Tap to try again.',
     accountNotChosen: 'Please choose the prepaid or postpaid account to pay from.',
     buyerDetailsMissing:
       'Please enter your first name, last name and e-mail address in your profile before paying by card.',
+    ticketsSignInNeeded: 'Sign in to see your tickets.',
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
@@ -256,7 +263,6 @@ export const en = {
     osiCardDeleted: 'OSI card has been deleted.',
     osiCardRegisterFailed: 'OSI card registration failed, please try again',
     osiCardRegisterSuccess: 'OSI card registered successfully',
-    osiRightsFetchFailed: 'Something went wrong, please try again.',
     passwordChangeSuccess: 'Your password is updated successfully',
     paymentFailed:
       'Payment failed and reservation and/or ticket not created. Tap to go back to your cart to try again.',

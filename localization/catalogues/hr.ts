@@ -180,6 +180,9 @@ export const hr: Catalogue = {
     width: 'Širina',
     wind: 'Vjetar',
     yes: 'Da',
+    arrivesDaysLater: 'dolazak {{count}} dana kasnije',
+    arrivesNextDay: 'dolazak sljedeći dan',
+    arrivesOn: 'Dolazak {{when}}',
     // Names that screen readers read out for controls and pictures without a text of their own.
     a11yBack: 'Natrag',
     a11yBannerLine: '{{line}}: kupi kartu',
@@ -221,9 +224,13 @@ export const hr: Catalogue = {
     failureUnavailable: 'Usluga trenutačno nije dostupna. Molimo pokušajte kasnije.',
     failureUnknown: 'Nešto nije u redu. Molimo pokušajte ponovno.',
     failureUnreadable: 'Odgovor usluge nije moguće pročitati. Molimo pokušajte ponovno.',
+    destinationNoLongerSails:
+      'Oko odabranog datuma nema putovanja od luke {{from}} do luke {{to}}. Odaberite drugo odredište.',
+    osiRightsLoadFailed: 'Prava ove kartice za putovanje nisu učitana. Dodirnite za ponovni pokušaj.',
     servicesLoadFailed: 'Usluge ovog putovanja nisu učitane. Dodirnite za ponovni pokušaj.',
     accountNotChosen: 'Molimo odaberite prepaid ili postpaid račun s kojeg plaćate.',
     buyerDetailsMissing: 'Prije plaćanja karticom upišite ime, prezime i adresu e-pošte u svoj profil.',
+    ticketsSignInNeeded: 'Prijavite se kako biste vidjeli svoje karte.',
     ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
     ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
     ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',
@@ -255,7 +262,6 @@ export const hr: Catalogue = {
     osiCardDeleted: 'OSI kartica je obrisana.',
     osiCardRegisterFailed: 'OSI kartica nije uspješno registrirana, molimo pokušajte ponovno.',
     osiCardRegisterSuccess: 'OSI kartica je uspješno registrirana',
-    osiRightsFetchFailed: 'Nešto je pošlo po zlu, molimo pokušajte ponovno.',
     passwordChangeSuccess: 'Vaša lozinka je uspješno promijenjena.',
     paymentFailed:
       'Plaćanje nije izvršeno i vaša rezervacije i/ili karte nisu kreirane. Dodirnite kako biste se vratili u košaricu i pokušajte ponovno',

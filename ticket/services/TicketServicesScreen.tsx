@@ -39,7 +39,7 @@ function ServicesState() {
   const loading = useAppSelector(selectIsLoadingServices);
   const failure = useAppSelector(selectServicesFailure);
   if (!failure && !loading) return null;
-  return <ServicesFetchNotice testID="ticket-services" failureStyle={styles.failure} />;
+  return <ServicesFetchNotice testID="ticket-services" />;
 }
 
 /** Composes the ticket of one voyage: passengers, vehicle, services or cards, with the running total. */
@@ -115,5 +115,4 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: spacing.large },
-  failure: { margin: spacing.regular },
 });

@@ -5,7 +5,7 @@ import type { WeatherPort } from 'info/weather/forecast';
 import { filterPorts } from 'info/weather/portSearch';
 import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
@@ -39,7 +39,7 @@ export function PortPicker({ onSelect, onClose }: PortPickerProps) {
   if (!data) {
     return error ? (
       <View style={styles.centred} testID="port-picker-failed">
-        <FailureNotice message={extractResponseError(error) ?? ''} onRetry={retry} testID="port-picker-retry" />
+        <FailureNotice message={failureText(error)} onRetry={retry} testID="port-picker-retry" />
         <Pressable onPress={onClose} role="button" style={styles.close} testID="port-picker-close">
           <Text color="blue">{localization.label('cancel')}</Text>
         </Pressable>

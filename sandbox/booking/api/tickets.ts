@@ -1,23 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
-import { answerDone, asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
-import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
+import { answerDone, asRecord, asText, queryValue, requestLanguage, ServiceError } from 'sandbox/booking/http';
 import { languageOf } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { emailKey } from 'sandbox/booking/state';
-import type { IssuedTicket, TicketItem } from 'sandbox/booking/state';
+import type { IssuedTicket } from 'sandbox/booking/state';
 import { drawTicket } from 'sandbox/booking/tickets/drawTicket';
 
-/** An item named in the asker's language, as the booking service names services in every answer. */
-function itemIn(ticket: IssuedTicket, item: TicketItem, language: Language): TicketItem {
-  const service = findLineService(ticket.voyage.line, item.ServiceCode);
-  if (!service) return item;
-  const kept = [service.name.hr, service.name.en].find((name) => item.ServiceName.startsWith(name));
-  if (kept === undefined) return item;
-  return { ...item, ServiceName: service.name[language] + item.ServiceName.slice(kept.length) };
-}
-
+/** A ticket as the list answers it, its services named in the language of the request. */
 function ticketRecord(ticket: IssuedTicket, language: Language) {
   return {
     TicketNumber: ticket.number,
@@ -29,7 +20,7 @@ function ticketRecord(ticket: IssuedTicket, language: Language) {
     LineName: ticket.voyage.line.name,
     ShipName: ticket.voyage.line.ship,
     BookingRequestId: ticket.bookingRequestId,
-    Items: ticket.items.map((item) => itemIn(ticket, item, language)),
+    Items: ticket.items.map(({ names, ...item }) => ({ ...item, ServiceName: names[language] })),
     TotalAmount: ticket.total,
     CurrencyCode: 'EUR',
     IssuedAt: ticket.issuedAt,
@@ -49,7 +40,7 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
 
   scope.get('/WebUserAuth/GetTickets', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
-    const language = languageOf(request.headers.culturecode);
+    const language = requestLanguage(request);
     return runtime.state.tickets
       .filter((ticket) => ticket.email === email && ticket.visible)
       .map((ticket) => ticketRecord(ticket, language));
