@@ -17,6 +17,7 @@ import { createAppStore, type AppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -183,7 +184,7 @@ describe('logIn', () => {
   });
 
   it('without any answer shows the fault and does not sign on', async () => {
-    apiClientSettings.bookingApiBaseUrl = 'http://127.0.0.1:9/navira2/api';
+    apiClientSettings.bookingApiBaseUrl = `${await closedPortOrigin()}/navira2/api`;
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
 

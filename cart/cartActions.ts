@@ -1,5 +1,5 @@
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
-import { bookingRequestFactory } from 'cart/bookingRequestFactory';
+import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
 import { localization } from 'localization/localization';

@@ -5,7 +5,7 @@ import type {
   PriceCalculation,
 } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 export interface BookingPrepared {
   /** The prepared booking, or the confirmation of a prepaid payment. */

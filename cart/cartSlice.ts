@@ -2,14 +2,14 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cart/cartOutcomes';
-import { removeBookingLeg } from 'cart/removeBookingLeg';
+import { removeBookingLeg } from 'booking/removeBookingLeg';
 import type {
   BookingConfirmation,
   BookingResult,
   PaymentFormParameters,
   PriceCalculation,
 } from 'services/bookingTypes';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** A composed ticket moved into the cart unchanged. */
 export type CartLeg = ComposedTicket;

@@ -5,6 +5,7 @@ import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from '
 import { log } from 'services/log';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { closedPortOrigin, pointBookingClientsAt } from 'testing/serviceAddresses';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
@@ -23,8 +24,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.answerWith(() => ({ status: 200, body: {} }));
-  apiClientSettings.bookingApiBaseUrl = `${server.url}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${server.url}/Navira2Web/`;
+  pointBookingClientsAt(server.url);
   jest.mocked(log.info).mockClear();
 });
 
@@ -38,9 +38,7 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 async function unreachable<T>(call: () => Promise<T>): Promise<unknown> {
-  const closed = await startHttpFixture();
-  await closed.close();
-  apiClientSettings.bookingApiBaseUrl = closed.url;
+  apiClientSettings.bookingApiBaseUrl = await closedPortOrigin();
   return failureOf(call());
 }
 

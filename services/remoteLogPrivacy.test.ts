@@ -14,7 +14,6 @@ import { installAppDoubles, removeAppDoubles } from 'cards/testSupport/appDouble
 import { actions as cartActions } from 'cart/cartActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { apiClientSettings } from 'services/apiClient';
 import type { RoutePoint } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { createBookingService } from 'sandbox/booking';
@@ -26,6 +25,7 @@ import { createAppStore } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
 import { sendRemoteLogTo, type CollectedEntry } from 'testing/collectedRemoteLog';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own writer.
 jest.mock('services/log', () => ({
@@ -48,8 +48,7 @@ beforeAll(async () => {
     webRoot: false,
   });
   const origin = await sandbox.listen();
-  apiClientSettings.bookingApiBaseUrl = `${origin}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${origin}/Navira2Web/`;
+  pointBookingClientsAt(origin);
   collectedUntil = sendRemoteLogTo(origin);
 });
 

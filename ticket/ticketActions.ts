@@ -1,4 +1,4 @@
-import { bookingLegCount } from 'cart/bookingRequestFactory';
+import { bookingLegCount } from 'booking/bookingRequestFactory';
 import { actions as cartActions } from 'cart/cartActions';
 import type { OsiRightEntry } from 'cards/osi/osiTypes';
 import { localization } from 'localization/localization';
@@ -11,11 +11,12 @@ import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 
-import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
+import { actions as bookAgainActions } from 'booking/bookAgain/bookAgainActions';
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
-import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'ticket/ticketTypes';
+import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
+import { isInternationalLine } from 'services/serviceCodes';
 
 /** The dispatch an operation receives. */
 type Dispatch = Parameters<AppThunk>[0];
@@ -233,7 +234,8 @@ const toggleOsiCard =
     if (!sameVoyage(getState().ticket.ticket.voyage, voyage)) return;
     dispatch(outcomes.applyOsiCard({ card, response }));
     price(dispatch);
-    if (voyage.Line.LineType.LineTypeCode === 'BIM') appServices.navigator.navigate('InternationalPassengers');
+    if (isInternationalLine(voyage.Line.LineType.LineTypeCode))
+      appServices.navigator.navigate('InternationalPassengers');
     else dispatch(saveOsiTicketToCart());
   };
 
@@ -277,7 +279,7 @@ const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
       if (!sameVoyage(getState().ticket.ticket.voyage, selectedReturnVoyage)) return;
       dispatch(copyServices());
       const outboundLine = outbound.voyage?.Line.LineType.LineTypeCode;
-      if (outboundLine === 'BIM' || outbound.selectedSeopCards.length > 0) {
+      if (isInternationalLine(outboundLine) || outbound.selectedSeopCards.length > 0) {
         dispatch(cartActions.saveTicketToCart());
         dispatch(resetTicket());
         appServices.navigator.replace('ShoppingCart');

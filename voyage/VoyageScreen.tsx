@@ -13,7 +13,7 @@ import { FailureNotice } from 'ui/FailureNotice';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { spacing } from 'ui/theme';
-import type { CalendarDay } from 'voyage/calendarDay';
+import type { CalendarDay } from 'ui/calendarDay';
 import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
 import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';

@@ -10,7 +10,7 @@ import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { startRouteService, type HeldAnswers, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
 import { portRecord, voyageOnLine, voyageRecord } from 'voyage/testSupport/voyageRecords';
-import { calendarDayOf } from 'voyage/calendarDay';
+import { calendarDayOf } from 'ui/calendarDay';
 import { actions } from 'voyage/timeTableActions';
 
 const split = portRecord({ Code: 'SPU', Desc: 'Split', PortSequence: 7 });
@@ -491,31 +491,5 @@ describe('selectVoyage', () => {
     expect(navigator.replace).toHaveBeenCalledWith('TicketServices');
     // The outbound ticket is composed first.
     expect(store.getState().ticket.ticket.voyage).toBe(outbound);
-  });
-});
-
-describe('reference lists', () => {
-  it('loads countries and travel document types', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    const passport = { TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Putovnica' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    service.answer('Lists/TravelDocumentTypes', () => ({ body: [passport] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    await store.dispatch(actions.fetchTravelDocumentTypes());
-
-    expect(store.getState().timeTable).toMatchObject({ countries: [croatia], travelDocumentTypes: [passport] });
-  });
-
-  it('keeps the old list and shows the service message when a reload fails', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    service.answer('Lists/Countries', () => ({ status: 500, body: { ErrorMessage: 'Lists unavailable' } }));
-    await store.dispatch(actions.fetchCountries());
-
-    expect(store.getState().timeTable.countries).toEqual([croatia]);
-    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Lists unavailable');
   });
 });

@@ -7,11 +7,11 @@ import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
-import { appServices } from 'ui/appServices';
-import { calendarDayOf, isSameDay, type CalendarDay } from 'voyage/calendarDay';
+import { calendarDayOf, isSameDay, type CalendarDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
+import { lineTypes } from 'services/serviceCodes';
 
 /** The service's own message when its answer carried one, else the text of what went wrong. */
 function serviceMessageOf(failure: unknown): string | undefined {
@@ -170,9 +170,9 @@ const selectReturnDate =
 /** The screen after voyage selection: the price list choice when the traveller's cards may apply. */
 function nextRouteFor(voyage: Voyage, state: RootState, osiCards: readonly OsiCard[]) {
   const lineType = voyage.Line.LineType.LineTypeCode;
-  if (lineType === 'BIM') return 'TicketServices' as const;
+  if (lineType === lineTypes.international) return 'TicketServices' as const;
   const hasIslanderCards = state.profile.islander.items.length > 0;
-  const osiApplies = osiCards.length > 0 && lineType === 'TRL';
+  const osiApplies = osiCards.length > 0 && lineType === lineTypes.localFerry;
   return hasIslanderCards || osiApplies ? ('TicketPriceList' as const) : ('TicketServices' as const);
 }
 
@@ -210,26 +210,6 @@ const selectVoyage =
     navigator.replace(nextRoute);
   };
 
-/** Loads the countries for the invoice form and the passenger list; a failure is shown in the banner. */
-const fetchCountries = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
-  } catch (failure) {
-    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
-/** Loads the kinds of travel document for the passenger list; a failure is shown in the banner. */
-const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
-  } catch (failure) {
-    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
 export const actions = {
   selectVoyageMode,
   selectDirection,
@@ -242,7 +222,5 @@ export const actions = {
   selectReturnDate,
   compareSelectedDates,
   selectVoyage,
-  fetchCountries,
-  fetchTravelDocumentTypes,
 };
 export { outcomes };

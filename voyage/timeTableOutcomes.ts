@@ -1,6 +1,6 @@
-import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
+import type { RoutePoint, Voyage } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { CalendarDay } from 'voyage/calendarDay';
+import type { CalendarDay } from 'ui/calendarDay';
 
 export type VoyageMode = 'oneWay' | 'return';
 export type VoyageDirection = 'outbound' | 'return';
@@ -45,6 +45,4 @@ export const outcomes = {
   departureVoyagesFetchFailed: eventKind<VoyagesFetchFailed>(prefix, 'DEPARTURE_VOYAGES_FETCH_FAILED'),
   departureDateSelected: eventKind<CalendarDay>(prefix, 'DEPARTURE_DATE_SELECTED'),
   returnDateSelected: eventKind<CalendarDay>(prefix, 'RETURN_DATE_SELECTED'),
-  fetchCountriesSuccess: eventKind<Country[]>(prefix, 'FETCH_COUNTRIES_SUCCESS'),
-  fetchTravelDocumentSuccess: eventKind<TravelDocumentType[]>(prefix, 'FETCH_TRAVEL_DOCUMENT_SUCCESS'),
 };

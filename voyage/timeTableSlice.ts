@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
-import { midnightOf, sameTimeNextDay } from 'voyage/calendarDay';
+import { midnightOf, sameTimeNextDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
+import { outcomes as referenceListsOutcomes } from 'state/referenceLists/referenceListsOutcomes';
 
 /** The lists the slice loads from the booking service, each of which may be loading or may have failed. */
 export type LoadedList = 'departurePorts' | 'destinationPorts' | 'departureVoyages' | 'returnVoyages';
@@ -169,8 +170,8 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
       ...state,
       selectedReturnDate: midnightOf(payload),
     }))
-    .addCase(outcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
-    .addCase(outcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
+    .addCase(referenceListsOutcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
+    .addCase(referenceListsOutcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
       ...state,
       travelDocumentTypes: payload,
     }));

@@ -1,6 +1,6 @@
 import type { SavedTraveller, SavedVehicle } from 'account/savedTravellers/savedTypes';
 import type { BookingPassenger } from 'services/bookingTypes';
-import type { ComposedTicket, VehicleRecord } from 'ticket/ticketTypes';
+import type { ComposedTicket, VehicleRecord } from 'booking/ticketTypes';
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 

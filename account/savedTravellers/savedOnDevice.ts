@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { travellerSecrets } from 'account/savedTravellers/travellerSecrets';
 import type { SavedTraveller, SavedVehicle } from 'account/savedTravellers/savedTypes';
-import type { VehicleRecord } from 'ticket/ticketTypes';
+import type { VehicleRecord } from 'booking/ticketTypes';
 
 /**
  * The travellers and vehicles of a user's paid bookings, kept on the device to be offered again.

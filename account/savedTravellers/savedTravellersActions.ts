@@ -3,7 +3,7 @@ import { outcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { log } from 'services/log';
 import { guid } from 'state/guid';
 import type { AppThunk, RootState } from 'state/store';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** The device's storage of saved travellers, loaded when first needed rather than at start-up. */
 const device = () => import('account/savedTravellers/savedOnDevice').then((module) => module.savedOnDevice);

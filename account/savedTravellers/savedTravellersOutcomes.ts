@@ -1,6 +1,6 @@
 import type { SavedTraveller, SavedVehicle } from 'account/savedTravellers/savedTypes';
 import { eventKind } from 'state/events';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** What is kept on the device for one user. */
 export interface KeptForUser {

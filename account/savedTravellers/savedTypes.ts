@@ -1,4 +1,4 @@
-import type { VehicleRecord } from 'ticket/ticketTypes';
+import type { VehicleRecord } from 'booking/ticketTypes';
 
 /** A passenger of one of the user's paid bookings, offered again on the passenger list. */
 export interface SavedTraveller {

@@ -13,7 +13,6 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { navigator } from 'navigation/navigator';
 import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
-import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
@@ -33,7 +32,7 @@ function useRemovableHeader(removable: boolean, askToRemove: () => void) {
 
 /** The picture of one ticket as the booking service issued it, fitted to the screen. */
 export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
-  const ticket = route.params.ticket as Ticket;
+  const ticket = route.params.ticket;
   const dispatch = useAppDispatch();
   const picture = useAppSelector((state) => state.profile.tickets.picture);
   const window = useWindowDimensions();

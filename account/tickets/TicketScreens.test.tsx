@@ -6,12 +6,12 @@ import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { renderAccountScreens, signOnTraveller } from 'account/testSupport/renderAccountScreens';
 import { isRemovable } from 'account/tickets/ticketTexts';
 import { localization } from 'localization/localization';
-import { apiClientSettings } from 'services/apiClient';
 import { log } from 'services/log';
 import { appServices } from 'ui/appServices';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { stackNames } from 'testing/renderScreens';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -44,7 +44,7 @@ beforeEach(async () => {
     const matched = Object.entries(answers).find(([end]) => path.endsWith(end.toLowerCase()));
     return matched ? matched[1]() : { status: 404, body: { ErrorMessage: 'Unknown' } };
   });
-  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+  pointBookingClientsAt(service.url);
 });
 
 afterEach(async () => {

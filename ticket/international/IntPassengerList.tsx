@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { selectProfileTraveller, selectSavedTravellers } from 'account/savedTravellers/savedTravellersSelectors';
@@ -11,16 +11,17 @@ import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { BookingLeg, BookingPassenger, Country, TravelDocumentType } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import {
+  actions as referenceListsActions,
+  selectCountries,
+  selectTravelDocumentTypes,
+} from 'state/referenceLists/referenceListsActions';
 import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
 import { ListSheet } from 'ticket/international/components/ListSheet';
 import { PassengerBlock } from 'ticket/international/components/PassengerBlock';
 import { PassengerFillers } from 'ticket/international/components/PassengerFillers';
 import type { PassengerField } from 'ticket/international/components/PassengerBlock';
-import {
-  selectCountries,
-  selectPricedLegs,
-  selectTravelDocumentTypes,
-} from 'ticket/international/internationalSelectors';
+import { selectPricedLegs } from 'ticket/international/internationalSelectors';
 import {
   ageRuleHolds,
   birthDateOf,
@@ -37,7 +38,7 @@ import { selectVoyageServices } from 'ticket/ticketSelectors';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { colors, spacing } from 'ui/theme';
-import { actions as timeTableActions } from 'voyage/timeTableActions';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 
 /** What is open over the form, and for which passenger. */
 type OpenPicker = { kind: 'date' | 'country' | 'documentType' | 'saved'; legIndex: number; passengerIndex: number };
@@ -71,17 +72,17 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setLegs(pricedLegs);
   }
   const [open, setOpen] = useState<OpenPicker>();
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
   const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
 
   const fetchCountries = useCallback(
-    () => Promise.resolve(dispatch(timeTableActions.fetchCountries())).finally(() => setCountriesLoad('done')),
+    () => Promise.resolve(dispatch(referenceListsActions.fetchCountries())).finally(() => setCountriesLoad('done')),
     [dispatch],
   );
   const fetchDocumentTypes = useCallback(
     () =>
-      Promise.resolve(dispatch(timeTableActions.fetchTravelDocumentTypes())).finally(() =>
+      Promise.resolve(dispatch(referenceListsActions.fetchTravelDocumentTypes())).finally(() =>
         setDocumentTypesLoad('done'),
       ),
     [dispatch],
@@ -100,15 +101,6 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setDocumentTypesLoad('loading');
     void fetchDocumentTypes();
   };
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The back control closes an open picker or list first; only then does it leave the screen.
   const back = useCallback(() => {

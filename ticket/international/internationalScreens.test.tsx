@@ -12,7 +12,7 @@ import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
 import { calculation, leg, open, storeWith, voyage } from 'ticket/international/testSupport/internationalScreens';
 import { deckService } from 'ticket/international/testSupport/serviceRecords';
-import { emptyComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
 
 const press = (testID: string, times = 1) => {

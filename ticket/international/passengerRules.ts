@@ -1,9 +1,10 @@
 import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
 import { foldedStartsWith, foldText } from 'localization/textFolding';
 import type { BookingLeg, BookingPassenger } from 'services/bookingTypes';
+import { isInternationalLine, passengerKinds, boardingAssistanceCode } from 'services/serviceCodes';
 
 /** The oldest a child and an infant may be, in whole years. */
-const ageLimits: Record<string, number> = { CHI: 12, INF: 2 };
+const ageLimits: Record<string, number> = { [passengerKinds.child]: 12, [passengerKinds.infant]: 2 };
 
 /** The whole years from the date of birth to the given day. */
 export function ageInYears(dateOfBirth: Date, today: Date): number {
@@ -68,7 +69,7 @@ export function trimmedPassenger(passenger: BookingPassenger): BookingPassenger 
 export function internationalLegs(legs: readonly BookingLeg[]): { leg: BookingLeg; index: number }[] {
   return legs
     .map((leg, index) => ({ leg, index }))
-    .filter(({ leg }) => leg.Voyage?.Line?.LineType?.LineTypeCode === 'BIM');
+    .filter(({ leg }) => isInternationalLine(leg.Voyage?.Line?.LineType?.LineTypeCode));
 }
 
 /** Changes one passenger of one leg of the working copy, copying only what changes. */
@@ -92,11 +93,11 @@ export function updatePassenger(
 
 /** Boarding assistance asked for, or no longer. */
 export function toggleAssistance(passenger: BookingPassenger): BookingPassenger {
-  if (passenger.DisabilityCode === 'D') {
+  if (passenger.DisabilityCode === boardingAssistanceCode) {
     const { DisabilityCode: _removed, ...rest } = passenger;
     return rest as BookingPassenger;
   }
-  return { ...passenger, DisabilityCode: 'D' };
+  return { ...passenger, DisabilityCode: boardingAssistanceCode };
 }
 
 /** Entries whose name begins with the search text, whatever the letter case and diacritics; all while it is empty. */

@@ -24,6 +24,7 @@ import { actions } from 'ticket/ticketActions';
 import { BackgroundView } from 'ui/backgrounds';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { spacing } from 'ui/theme';
+import { lineTypes } from 'services/serviceCodes';
 
 export type TicketMode = 'commercial' | 'subsidized' | 'osi';
 
@@ -71,7 +72,8 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
   const rightsLookedUp = useRef(false);
   useEffect(() => {
     if (rightsLookedUp.current || mode !== 'osi') return;
-    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== 'TRL') return;
+    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== lineTypes.localFerry)
+      return;
     if (!selectedOsiCard) return;
     rightsLookedUp.current = true;
     void osiDispatch(osiActions.getPosiRightsServices(serialNumberOf(selectedOsiCard), voyage.VoyageId));

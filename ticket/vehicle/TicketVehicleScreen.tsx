@@ -1,9 +1,9 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { VoyageService } from 'services/bookingTypes';
@@ -47,6 +47,7 @@ import { BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors, palette, spacing } from 'ui/theme';
+import { isInternationalLine } from 'services/serviceCodes';
 
 function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; onPress: () => void }) {
   return (
@@ -107,7 +108,7 @@ export function TicketVehicleScreen() {
   }, [services]);
   const editorVoyage: EditorVoyage = {
     reservations: voyage?.IndReservations === true,
-    international: voyage?.Line.LineType.LineTypeCode === 'BIM',
+    international: isInternationalLine(voyage?.Line.LineType.LineTypeCode),
   };
   const offeredVehicles = useMemo(
     () => savedVehiclesOffered(savedVehicles, services ?? [], voyage?.IndReservations === true),

@@ -1,6 +1,6 @@
 import type { SavedVehicle } from 'account/savedTravellers/savedTypes';
 import type { VoyageService } from 'services/bookingTypes';
-import type { VehicleRecord } from 'ticket/ticketTypes';
+import type { VehicleRecord } from 'booking/ticketTypes';
 import { filterTowedCategories, filterVehicleServices } from 'ticket/vehicle/vehicleOffer';
 
 /** A saved vehicle the voyage takes as it is, with the names of its classes on this voyage. */

@@ -9,6 +9,7 @@ import { Lemonents } from 'ui/Lemonents';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
+import { boardingAssistanceCode } from 'services/serviceCodes';
 
 export type PassengerField = 'FirstName' | 'LastName' | 'IdDocumentNumber';
 
@@ -113,7 +114,7 @@ export function PassengerBlock({
         testID={`${testID}-document-id`}
       />
       <Checkbox
-        value={passenger.DisabilityCode === 'D'}
+        value={passenger.DisabilityCode === boardingAssistanceCode}
         onChange={onAssistance}
         text={localization.label('boardingAssistance')}
         testID={`${testID}-assistance`}

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preparePage } from 'info/webview/pageNavigations';
+import { preparePage } from 'ui/webview/pageNavigations';
 import { timedFetch } from 'services/timedFetch';
-import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
-import type { WebViewProps, WebViewSource } from 'info/webview/webViewTypes';
+import { WebViewLoadFailure } from 'ui/webview/WebViewLoadFailure';
+import type { WebViewProps, WebViewSource } from 'ui/webview/webViewTypes';
 
 // The frame never gets allow-top-navigation, and allow-same-origin only when it reports its pages
 // (below): whatever the page does, it cannot replace the app. Links the page may open leave the

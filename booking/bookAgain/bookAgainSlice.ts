@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
-import { outcomes, type PlannedAgain } from 'ticket/bookAgain/bookAgainOutcomes';
-import type { LeftOutItem } from 'ticket/bookAgain/composeAgain';
+import { outcomes, type PlannedAgain } from 'booking/bookAgain/bookAgainOutcomes';
+import type { LeftOutItem } from 'booking/bookAgain/composeAgain';
 import { outcomes as ticketOutcomes } from 'ticket/ticketOutcomes';
 import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 

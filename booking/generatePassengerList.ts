@@ -1,6 +1,7 @@
 import type { BookingPassenger } from 'services/bookingTypes';
 import { guid } from 'state/guid';
-import type { ComposedTicket, PassengerGender } from 'ticket/ticketTypes';
+import type { ComposedTicket, PassengerGender } from 'booking/ticketTypes';
+import { passengerKinds } from 'services/serviceCodes';
 
 export function genderCodeOf(gender: PassengerGender | undefined): 'M' | 'F' | undefined {
   if (gender === 'Male') return 'M';
@@ -27,7 +28,11 @@ export function generatePassengerList(ticket: ComposedTicket): BookingPassenger[
       entry.passengers.flatMap((passenger) =>
         times(passenger.quantity, () => {
           const genderCode = genderCodeOf(passenger.gender);
-          return { ServiceCode: 'ADU', ...(genderCode ? { GenderCode: genderCode } : {}), Id: guid.newId() };
+          return {
+            ServiceCode: passengerKinds.internationalAdult,
+            ...(genderCode ? { GenderCode: genderCode } : {}),
+            Id: guid.newId(),
+          };
         }),
       ),
     ),
@@ -35,7 +40,7 @@ export function generatePassengerList(ticket: ComposedTicket): BookingPassenger[
       entry.passengers.flatMap((passenger) =>
         times(passenger.quantity, () => ({
           // A cabin passenger counted without a kind travels as an adult, as a berth passenger does.
-          ServiceCode: passenger.service?.ServiceCode ?? 'ADU',
+          ServiceCode: passenger.service?.ServiceCode ?? passengerKinds.internationalAdult,
           Id: guid.newId(),
           ItemSequenceRef: entry.id,
         })),

@@ -1,4 +1,4 @@
-import type { NavigationDecision, NavigationRequest } from 'info/webview/webViewTypes';
+import type { NavigationDecision, NavigationRequest } from 'ui/webview/webViewTypes';
 import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /**

@@ -1,5 +1,5 @@
-import { bookingLegCount } from 'cart/bookingRequestFactory';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import { bookingLegCount } from 'booking/bookingRequestFactory';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /**
  * Takes the booking leg at `index` out of the cart. The legs are counted as the booking request

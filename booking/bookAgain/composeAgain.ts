@@ -1,5 +1,5 @@
 import type { TicketItem, VoyageService } from 'services/bookingTypes';
-import type { DeckEntry, OtherServiceEntry, VehicleRecord } from 'ticket/ticketTypes';
+import type { DeckEntry, OtherServiceEntry, VehicleRecord } from 'booking/ticketTypes';
 
 /** Why an item of the earlier ticket is not on the new one. */
 export type LeftOutReason =

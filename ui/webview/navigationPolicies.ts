@@ -1,4 +1,4 @@
-import type { NavigationDecision, NavigationRequest } from 'info/webview/webViewTypes';
+import type { NavigationDecision, NavigationRequest } from 'ui/webview/webViewTypes';
 
 /** The scheme of an address, lower case and with its colon ("https:"), or undefined for none. */
 export function schemeOf(url: string): string | undefined {

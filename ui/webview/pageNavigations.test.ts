@@ -2,8 +2,8 @@
  * @jest-environment jsdom
  */
 import { articleDocument } from 'info/traffic/article';
-import { ownSiteOnly, textPageOnly } from 'info/webview/navigationPolicies';
-import { preparePage } from 'info/webview/pageNavigations';
+import { ownSiteOnly, textPageOnly } from 'ui/webview/navigationPolicies';
+import { preparePage } from 'ui/webview/pageNavigations';
 import { hostileArticle, hostileReportPage } from 'sandbox/hostile/content';
 
 const origin = 'http://localhost:8787';

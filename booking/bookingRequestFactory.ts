@@ -1,4 +1,4 @@
-import { generatePassengerList, genderCodeOf } from 'cart/generatePassengerList';
+import { generatePassengerList, genderCodeOf } from 'booking/generatePassengerList';
 import type {
   BookingAccommodation,
   BookingLeg,
@@ -8,7 +8,7 @@ import type {
   UserData,
 } from 'services/bookingTypes';
 import { guid } from 'state/guid';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** The parts of the store state a booking request is built from. */
 export interface BookingRequestSource {

@@ -1,6 +1,6 @@
 import type { TicketItem } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { LeftOutItem } from 'ticket/bookAgain/composeAgain';
+import type { LeftOutItem } from 'booking/bookAgain/composeAgain';
 
 /** An earlier ticket whose passengers, vehicle and services wait for the voyage the traveller chooses. */
 export interface PlannedAgain {

@@ -4,7 +4,7 @@ import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { paidBookingEntries } from 'account/savedTravellers/paidBookingEntries';
 import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
 import type { SavedTraveller, SavedVehicle } from 'account/savedTravellers/savedTypes';
-import { emptyComposedTicket, type ComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket, type ComposedTicket } from 'booking/ticketTypes';
 
 const ana: SavedTraveller = {
   id: 'aaaaaaaa-0000-4000-8000-000000000001',

@@ -2,9 +2,9 @@ import { useCallback, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { WebViewLoadFailure } from 'info/webview/WebViewLoadFailure';
-import { openWithSystem } from 'info/webview/systemLinks';
-import type { WebViewProps } from 'info/webview/webViewTypes';
+import { WebViewLoadFailure } from 'ui/webview/WebViewLoadFailure';
+import { openWithSystem } from 'ui/webview/systemLinks';
+import type { WebViewProps } from 'ui/webview/webViewTypes';
 
 // Every address passes the library's own list, so that each navigation, whatever its scheme,
 // reaches `decideNavigation` instead of being handed to the system by the library first.

@@ -1,8 +1,8 @@
-import { bookingRequestFactory, type BookingRequestSource } from 'cart/bookingRequestFactory';
-import { removeBookingLeg } from 'cart/removeBookingLeg';
+import { bookingRequestFactory, type BookingRequestSource } from 'booking/bookingRequestFactory';
+import { removeBookingLeg } from 'booking/removeBookingLeg';
 import type { UserData } from 'services/bookingTypes';
 import { aGuid, aService, aTicket, aVoyage, anAppliedLeg, anIslanderCard } from 'ticket/testSupport/ticketBuilders';
-import { emptyComposedTicket, type ComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket, type ComposedTicket } from 'booking/ticketTypes';
 
 const adult = aService('11');
 const child = aService('CHI');

@@ -1,4 +1,4 @@
-import { mailAddressOf, telephoneAddressOf } from 'info/webview/systemLinks';
+import { mailAddressOf, telephoneAddressOf } from 'ui/webview/systemLinks';
 
 describe('addresses handed to the system', () => {
   it.each<[string, string | undefined]>([

@@ -5,11 +5,11 @@ import { api } from 'services/api';
 import type { RoutePoint, Ticket } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
-import { outcomes } from 'ticket/bookAgain/bookAgainOutcomes';
-import { composeAgain } from 'ticket/bookAgain/composeAgain';
+import { outcomes } from 'booking/bookAgain/bookAgainOutcomes';
+import { composeAgain } from 'booking/bookAgain/composeAgain';
 import { outcomes as ticketOutcomes } from 'ticket/ticketOutcomes';
 import { appServices } from 'ui/appServices';
-import { calendarDayOf } from 'voyage/calendarDay';
+import { calendarDayOf } from 'ui/calendarDay';
 import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 
 const samePlace = (name: string) => (port: RoutePoint) =>

@@ -1,9 +1,9 @@
 import { outcomes as savedOutcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { api } from 'services/api';
 import { makeTestStore } from 'testing/renderWithStore';
-import { actions, outcomes } from 'ticket/bookAgain/bookAgainActions';
+import { actions, outcomes } from 'booking/bookAgain/bookAgainActions';
 import { aService } from 'ticket/testSupport/ticketBuilders';
-import { emptyComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket } from 'booking/ticketTypes';
 import { voyageOnLine } from 'voyage/testSupport/voyageRecords';
 
 const adult = aService('11', 'D', { ServiceName: 'Adult' });

@@ -1,5 +1,5 @@
-import { ownSiteOnly, textPageOnly, webOriginOf, webPagesOnly } from 'info/webview/navigationPolicies';
-import type { NavigationDecision } from 'info/webview/webViewTypes';
+import { ownSiteOnly, textPageOnly, webOriginOf, webPagesOnly } from 'ui/webview/navigationPolicies';
+import type { NavigationDecision } from 'ui/webview/webViewTypes';
 
 const hostileAddresses = [
   'intent://scan/#Intent;scheme=zxing;end',
