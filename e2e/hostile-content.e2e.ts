@@ -158,7 +158,8 @@ journey(
     assert.equal(await article.locator('body').getAttribute('data-hostile-script'), null, 'no script ran');
     assert.equal(await article.locator('body').getAttribute('data-hostile-link'), null, 'no script link ran');
     assert.deepEqual(popups, ['https://example.org/bora']);
-    assert.equal(new URL(page.url()).pathname, '/');
+    // The app's page stays where it was: the article's own address, not the link's.
+    assert.equal(new URL(page.url()).pathname, '/traffic-info-detail');
     await byTestId(page, 'traffic-info-detail-screen').waitFor();
     await article.locator('a[data-kind="web page"]').waitFor();
   },
@@ -186,7 +187,7 @@ journey(
     assert.equal(await body.getAttribute('data-address-has-token'), 'false', 'the page cannot read the token');
     assert.equal(await body.getAttribute('data-bridge'), 'false', 'no bridge into the app');
     assert.equal(await body.getAttribute('data-parent-readable'), 'false', "the app's document is out of reach");
-    assert.equal(new URL(page.url()).pathname, '/', 'the app was not replaced');
+    assert.equal(new URL(page.url()).pathname, '/traffic-info', 'the app was not replaced');
 
     const own = report.locator('[data-hostile="own-page"]');
     assert.equal(await own.getAttribute('target'), null);
@@ -203,7 +204,7 @@ journey(
     // Its own page opens inside the view, and the app stays where it is.
     await own.click();
     await report.getByText('Access denied').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).pathname, '/traffic-info');
     await byTestId(page, 'traffic-info-screen').waitFor();
   },
 );
