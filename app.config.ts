@@ -14,6 +14,7 @@ const requiredSettings = {
   publicSiteUrl: 'VELARIS_PUBLIC_SITE_URL',
   roadTrafficUrl: 'VELARIS_ROAD_TRAFFIC_URL',
   roadTrafficToken: 'VELARIS_ROAD_TRAFFIC_TOKEN',
+  paymentGatewayUrl: 'VELARIS_PAYMENT_GATEWAY_URL',
 } as const;
 
 /** Settings with a default that a build may override. */

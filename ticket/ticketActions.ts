@@ -6,6 +6,7 @@ import { api, osiCardApi } from 'services/api';
 import { extractResponseError, failureText } from 'services/apiClient';
 import type { BookingPassenger, IslanderCard, OsiCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { guid } from 'state/guid';
 import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
@@ -24,10 +25,6 @@ type Dispatch = Parameters<AppThunk>[0];
 /** Starts the price of the composed ticket and the cart together, without waiting for it. */
 function price(dispatch: Dispatch): void {
   void dispatch(cartActions.calculatePrices());
-}
-
-function logged(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
 }
 
 const sameVoyage = (first: Voyage | undefined, second: Voyage | undefined) =>
@@ -74,7 +71,7 @@ const fetchVoyageServices = (): AppThunk => async (dispatch, getState) => {
         appServices.alertPresenter.showError(message);
       },
       anyFailure: (failure) =>
-        log.error('FETCH VOYAGE SERVICES FAILED', { VoyageId: voyage.VoyageId, error: logged(failure) }),
+        log.error('FETCH VOYAGE SERVICES FAILED', { VoyageId: voyage.VoyageId, ...failureForLog(failure) }),
     },
   );
 };
@@ -201,7 +198,7 @@ const toggleSeopCard =
     try {
       response = await api.seop.applySeopCard(voyage, card, card.CardNumber);
     } catch (failure) {
-      log.error('APPLY SEOP CARD FAILED', { error: logged(failure) });
+      log.error('APPLY SEOP CARD FAILED', failureForLog(failure));
       appServices.alertPresenter.showError(extractResponseError(failure));
       return;
     }
@@ -227,7 +224,7 @@ const toggleOsiCard =
     try {
       response = await osiCardApi.applyOsiCard(osiApplication(card, voyage, osiCardServices));
     } catch (failure) {
-      log.error('APPLY OSI CARD FAILED', { error: logged(failure) });
+      log.error('APPLY OSI CARD FAILED', failureForLog(failure));
       appServices.alertPresenter.showError(extractResponseError(failure));
       return;
     }
