@@ -2,6 +2,7 @@ import { outcomes } from 'account/reminders/remindersOutcomes';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { signOn } from 'services/signOn';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 
@@ -33,6 +34,7 @@ const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
 const remindBefore =
   (ticket: Ticket, minutesBefore: ReminderChoice): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const asked = signOn.current();
     const reminderClock = await clockOf();
     if (!reminderClock) return;
     const at = new Date(ticket.VoyageDate.getTime() - minutesBefore * 60000);
@@ -48,6 +50,8 @@ const remindBefore =
         dispatch(outcomes.refused());
         return;
       }
+      // The permission question may outlast the sign-on: a reminder is set only for the user who asked.
+      if (!signOn.isCurrent(asked)) return;
       const time = localization.formatLongDate(ticket.VoyageDate, 'HH:mm');
       await reminderClock.schedule(ticket.TicketNumber, at, {
         title: localization.label('calendarEventSummary', {

@@ -1,6 +1,7 @@
 import { paidBookingEntries } from 'account/savedTravellers/paidBookingEntries';
 import { outcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { log } from 'services/log';
+import { signOn } from 'services/signOn';
 import { guid } from 'state/guid';
 import type { AppThunk, RootState } from 'state/store';
 import type { ComposedTicket } from 'booking/ticketTypes';
@@ -26,6 +27,7 @@ async function quietly(what: string, work: () => Promise<void>): Promise<void> {
 
 /** Reads what is kept for the signed-on user; what another user left is removed first. */
 const load = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const asked = signOn.current();
   const owner = ownerOf(getState());
   if (!owner) return;
   await quietly('read', async () => {
@@ -33,7 +35,7 @@ const load = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     await saved.forgetOtherUsers(owner);
     const [travellers, vehicles] = await Promise.all([saved.readTravellers(owner), saved.readVehicles(owner)]);
     // A sign-off or another sign-on while reading: what was read is not this user's to show.
-    if (ownerOf(getState()) === owner) dispatch(outcomes.loaded({ owner, travellers, vehicles }));
+    if (signOn.isCurrent(asked)) dispatch(outcomes.loaded({ owner, travellers, vehicles }));
   });
 };
 
@@ -48,13 +50,17 @@ const noteBookingUnderWay = (bookingRequestId: string, tickets: ComposedTicket[]
 const keepPaidBooking =
   (bookingRequestId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const asked = signOn.current();
     const state = getState();
     const owner = ownerOf(state);
     const underWay = state.profile.savedTravellers.underWay;
     if (!owner || underWay?.bookingRequestId !== bookingRequestId) return;
     const { travellers, vehicles } = paidBookingEntries(underWay.tickets, guid.newId);
     if (travellers.length === 0 && vehicles.length === 0) return;
-    await quietly('keep', async () => (await device()).keepPaid(owner, travellers, vehicles));
+    const saved = await device();
+    // A log-out meanwhile has removed everything kept: nothing is written back.
+    if (!signOn.isCurrent(asked)) return;
+    await quietly('keep', () => saved.keepPaid(owner, travellers, vehicles));
     await dispatch(load());
   };
 
