@@ -5,6 +5,7 @@ const featureFolders = [
   'state',
   'services',
   'localization',
+  'booking',
   'voyage',
   'ticket',
   'cart',

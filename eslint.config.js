@@ -2,6 +2,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/**
+ * The features in the order in which one may reach the next: voyage search leads to the ticket,
+ * the ticket to the cart, the cart to the account, the account to the cards. A feature never
+ * imports one before it, and never another feature's screens or components; the home menu and the
+ * travel information stand apart.
+ */
+const featureOrder = ['voyage', 'ticket', 'cart', 'account', 'cards'];
+const standAlone = ['info'];
+const features = [...featureOrder, ...standAlone];
+
+const featureZones = features.flatMap((feature) => {
+  const position = featureOrder.indexOf(feature);
+  const earlier = position < 0 ? features.filter((other) => other !== feature) : [...featureOrder.slice(0, position), ...standAlone];
+  const others = features.filter((other) => other !== feature);
+  return [
+    ...earlier.map((other) => ({
+      target: `./${feature}/**/*`,
+      from: `./${other}/**/*`,
+      message: `${feature} comes after ${other}: move what both need into booking/, ui/, services/ or state/.`,
+    })),
+    {
+      target: `./${feature}/**/*`,
+      from: others.flatMap((other) => [`./${other}/**/components/**/*`, `./${other}/**/*Screen.tsx`, `./${other}/**/*Screen.*.tsx`]),
+      message: "A feature reaches another only through its actions, outcomes, selectors and types, never its views.",
+    },
+  ];
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +52,15 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    // Test files and their support may draw on another feature's records and screens.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
 ]);

@@ -6,7 +6,7 @@ loadEnvFile(path.join(__dirname, 'sandbox', 'sandbox.env'));
 // The short request time-out is the journeys' test build's; Jest tests the app's own.
 delete process.env.VELARIS_REQUEST_TIMEOUT_MS;
 
-const appFolders = '{app,navigation,ui,state,services,localization,voyage,ticket,cart,account,cards,info}';
+const appFolders = '{app,navigation,ui,state,services,localization,booking,voyage,ticket,cart,account,cards,info}';
 const appProject = {
   setupFiles: ['<rootDir>/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/testing/jestAfterEnv.ts'],

@@ -16,6 +16,7 @@ import { createAppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { pinToday, testDay } from 'testing/pinnedToday';
 import { until } from 'testing/waiting';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 // The remote log is not under test; its entries would go to a service that is not running.
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
@@ -29,8 +30,7 @@ beforeAll(async () => {
   // The app and the service share one day, so that the seeded tickets lie around the app's today.
   pinToday(testDay);
   sandbox = await startBookingSandbox(testDay);
-  apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${sandbox.origin}/Navira2Web/`;
+  pointBookingClientsAt(sandbox.origin);
 });
 
 afterAll(() => sandbox.close());

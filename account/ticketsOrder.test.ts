@@ -3,6 +3,7 @@ import { apiClientSettings, REQUEST_TIMEOUT_MS } from 'services/apiClient';
 import { createAppStore } from 'state/store';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -10,7 +11,7 @@ let service: HttpFixture;
 
 beforeEach(async () => {
   service = await startHttpFixture();
-  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+  pointBookingClientsAt(service.url);
 });
 
 afterEach(() => service.close());

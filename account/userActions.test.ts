@@ -17,6 +17,7 @@ import { createAppStore, type AppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -148,7 +149,11 @@ describe('logIn', () => {
     expect(logged.map((entry) => entry.message)).toEqual(['LOG IN', 'LOGIN SUCCESS', 'USER DATA']);
     expect(Object.keys(logged[0].extra ?? {})).toEqual(['UserName', 'SessionID']);
     expect(logged[1].extra).toEqual({ UserName: 'ana@example.hr', ExpiresIn: 3600 });
-    expect(logged[2].extra).toEqual(ana);
+    // The account and which fields came, never the values or fields the app does not read.
+    expect(logged[2].extra).toEqual({
+      EmailAddress: 'ana@example.hr',
+      filled: ['FirstName', 'LastName', 'TelephoneNumber', 'StreetAddress', 'PostalCode', 'City', 'CountryCode'],
+    });
     expectNoSecretLogged(PASSWORD, 'user-token-1');
   });
 
@@ -162,11 +167,8 @@ describe('logIn', () => {
     expect(bannersOf('error')).toEqual(['Wrong user name or password.']);
     expect(store.getState().profile.user.isSignedOn).toBe(false);
     expect(store.getState().persisted.username).toBeUndefined();
-    expect(logged.at(-1)).toEqual({
-      level: 'error',
-      message: 'LOGIN ERROR',
-      extra: { message: 'Wrong user name or password.' },
-    });
+    // What went wrong, not the service's own words.
+    expect(logged.at(-1)).toEqual({ level: 'error', message: 'LOGIN ERROR', extra: { failure: 'refused' } });
     expectNoSecretLogged(PASSWORD);
   });
 
@@ -183,7 +185,7 @@ describe('logIn', () => {
   });
 
   it('without any answer shows the fault and does not sign on', async () => {
-    apiClientSettings.bookingApiBaseUrl = 'http://127.0.0.1:9/navira2/api';
+    apiClientSettings.bookingApiBaseUrl = `${await closedPortOrigin()}/navira2/api`;
     const store = await freshStore();
     await store.dispatch(actions.logIn('ana@example.hr', PASSWORD));
 
@@ -380,11 +382,12 @@ describe('resetPassword', () => {
     expect(bannersOf('error')).toEqual(['The PIN is not valid.']);
     expect(service.requestsTo('api/LoginUser')).toHaveLength(0);
     expect(navigator.returnFrom).not.toHaveBeenCalled();
-    expect(logged.at(-1)).toEqual({
+    expect(logged.at(-1)).toMatchObject({
       level: 'info',
       message: 'RESET PASSWORD FAILED',
-      extra: { message: 'The PIN is not valid.' },
+      extra: { failure: 'refused' },
     });
+    expect(JSON.stringify(logged.at(-1))).not.toContain('The PIN is not valid.');
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ProfileRecord, RegistrationRecord, SignInResult, UserData } from 'services/bookingTypes';
+import type { ProfileRecord, RegistrationRecord, UserData } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
+import { signOnOutcomes } from 'state/session/signOnOutcomes';
 
 /** The country of an invoice as the cart's invoice form gives it. */
 export interface InvoiceCountry {
@@ -17,20 +18,13 @@ export interface InvoiceData {
   companyCountry: InvoiceCountry;
 }
 
-export interface LogInSuccess {
-  /** The sign-in result. */
-  token: SignInResult;
-  user: UserData;
-}
-
 /** A registration as it travels in an event: never with its passwords. */
 export type RegistrationWithoutPasswords = Omit<RegistrationRecord, 'Password' | 'RepeatPassword'>;
 
 const prefix = 'PROFILE-STORE';
 
 export const outcomes = {
-  logInSuccess: eventKind<LogInSuccess>(prefix, 'LOG_IN_SUCCESS'),
-  logOutSuccess: eventKind(prefix, 'LOG_OUT_SUCCESS'),
+  ...signOnOutcomes,
   beginUserUpdate: eventKind<ProfileRecord>(prefix, 'BEGIN_USER_UPDATE'),
   endUserUpdate: eventKind<UserData>(prefix, 'END_USER_UPDATE'),
   saveUserInvoiceData: eventKind<InvoiceData>(prefix, 'SAVE_USER_INVOICE_DATA'),

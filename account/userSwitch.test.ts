@@ -6,13 +6,13 @@ import { actions } from 'account/userActions';
 import { osiStore } from 'cards/osi/osiStore';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
-import { apiClientSettings } from 'services/apiClient';
 import { startBookingSandbox, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
 import { credentialStore } from 'state/persisted/credentialStore';
 import { createAppStore, type AppStore } from 'state/store';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
@@ -23,7 +23,7 @@ let sandbox: BookingSandbox;
 beforeAll(async () => {
   await localization.setLocale('en');
   sandbox = await startBookingSandbox();
-  apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
+  pointBookingClientsAt(sandbox.origin);
   jest.spyOn(navigator, 'goBack').mockImplementation(() => undefined);
   jest.spyOn(alertPresenter, 'showError').mockImplementation(() => undefined);
 });

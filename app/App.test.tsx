@@ -7,6 +7,7 @@ import { apiClientSettings } from 'services/apiClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { appServices } from 'ui/appServices';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -26,7 +27,7 @@ let unreachable: HttpFixture;
 beforeAll(async () => {
   // A booking service that never answers in time: the start must not wait for it.
   unreachable = await startHttpFixture(() => ({ hang: true }));
-  apiClientSettings.bookingApiBaseUrl = `${unreachable.url}/navira2/api`;
+  pointBookingClientsAt(unreachable.url);
   apiClientSettings.timeoutMs = 200;
 });
 

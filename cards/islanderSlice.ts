@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cards/islanderOutcomes';
 import type { IslanderCard } from 'services/bookingTypes';
+import { signOnOutcomes } from 'state/session/signOnOutcomes';
 
 export interface IslanderState {
   /** The user's registered cards, in the order the booking service lists them. */
@@ -21,7 +21,7 @@ export const islanderReducer = createReducer(initialIslanderState, (builder) => 
     .addCase(outcomes.endGetData, (_state, { payload }) => ({ isLoading: false, items: payload }))
     .addCase(outcomes.getDataFailed, (_state, { payload }) => ({ isLoading: false, items: [], loadFailure: payload }))
     // The cards are the signed-off user's: nothing of them is shown to whoever signs on next.
-    .addCase(userOutcomes.logOutSuccess, () => initialIslanderState)
+    .addCase(signOnOutcomes.logOutSuccess, () => initialIslanderState)
     .addCase(outcomes.beginDeleteCard, (state) => ({ ...state, isLoading: true }))
     .addCase(outcomes.endDeleteCard, (state) => ({ ...state, isLoading: false }));
 });

@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes } from 'cards/prepaidOutcomes';
 import type { PrepaidAccount } from 'services/bookingTypes';
+import { signOnOutcomes } from 'state/session/signOnOutcomes';
 
 export interface PrepaidState {
   /** The user's connected accounts, in the order the booking service lists them. */
@@ -38,7 +38,7 @@ export const prepaidReducer = createReducer(initialPrepaidState, (builder) => {
       loadFailure: payload,
     }))
     // The accounts are the signed-off user's: nothing of them is shown to whoever signs on next.
-    .addCase(userOutcomes.logOutSuccess, () => initialPrepaidState)
+    .addCase(signOnOutcomes.logOutSuccess, () => initialPrepaidState)
     .addCase(outcomes.endDeletePrepaid, (state) => ({ ...withoutSelection(state), isLoading: false }))
     .addCase(outcomes.selectPrepaid, (state, { payload }) => ({ ...state, selectedPrepaid: payload }))
     .addCase(outcomes.unselectPrepaid, (state) => withoutSelection(state));

@@ -1,13 +1,14 @@
-import { bookingRequestFactory } from 'cart/bookingRequestFactory';
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
+import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
 import { selectUnsettledPayment } from 'cart/cartSelectors';
 import { paymentMayHaveGoneThrough } from 'cart/payment/confirmationFailure';
 import { paymentActions } from 'cart/paymentActions';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
-import { failureText, logged, pricingActions } from 'cart/pricingActions';
+import { logged, pricingActions } from 'cart/pricingActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { ApiFailure, catalogueTextOf } from 'services/apiClient';
+import { ApiFailure, catalogueTextOf, failureText } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
@@ -149,6 +150,7 @@ const prepareBooking =
     const account = payWith === 'account' ? state.profile.prepaid.selectedPrepaid : undefined;
     log.info('START PREPARE BOOKING', { bookingRequest });
     dispatch(outcomes.prepareBookingStart(bookingRequest.BookingRequestId));
+    dispatch(savedTravellersActions.noteBookingUnderWay(bookingRequest.BookingRequestId, state.cart.legs));
     if (payWith === 'account' && !account) {
       bookingFailed(dispatch, localization.message('accountNotChosen'));
       return;

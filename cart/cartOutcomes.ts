@@ -6,7 +6,7 @@ import type {
 } from 'services/bookingTypes';
 import type { HeldPayment } from 'cart/payment/heldPayment';
 import { eventKind } from 'state/events';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 export interface BookingPrepared {
   /** The prepared booking, or the confirmation of a prepaid payment. */

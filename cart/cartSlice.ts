@@ -1,16 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
+import { removeBookingLeg } from 'booking/removeBookingLeg';
 import { outcomes, type PaymentNotPaid } from 'cart/cartOutcomes';
 import type { HeldPayment } from 'cart/payment/heldPayment';
-import { removeBookingLeg } from 'cart/removeBookingLeg';
 import type {
   BookingConfirmation,
   BookingResult,
   PaymentFormParameters,
   PriceCalculation,
 } from 'services/bookingTypes';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** A composed ticket moved into the cart unchanged. */
 export type CartLeg = ComposedTicket;

@@ -1,3 +1,4 @@
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type NotPaidReason } from 'cart/cartOutcomes';
 import { heldPayments, type HeldPayment, type PaymentMethod } from 'cart/payment/heldPayment';
@@ -78,6 +79,7 @@ const paymentPaid = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   log.info('PAYMENT PAID', { bookingRequestId: payment.held.bookingRequestId });
   await quietly(() => heldPayments.settle(payment.held.bookingRequestId));
   if (payment.ofThisCart) void dispatch(pricingActions.clearCart());
+  void dispatch(savedTravellersActions.keepPaidBooking(payment.held.bookingRequestId));
   void dispatch(ticketsActions.keepNewTicketPictures());
 };
 

@@ -1,8 +1,7 @@
-import { bookingRequestFactory } from 'cart/bookingRequestFactory';
+import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
-import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
@@ -11,11 +10,6 @@ import { appServices } from 'ui/appServices';
 /** What a failure is in the remote log: its description, never a whole record of the answer. */
 export function logged(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
-}
-
-/** The text a traveller sees for a failed booking step: the service's message, else a catalogue text. */
-export function failureText(failure: unknown): string {
-  return extractResponseError(failure) ?? localization.message('failureUnknown');
 }
 
 /**

@@ -95,6 +95,20 @@ export async function sandboxBookings(sandbox: string): Promise<SandboxBooking[]
   return (await response.json()) as SandboxBooking[];
 }
 
+/** The e-mails the booking service has sent, as the sandbox keeps them. */
+export async function sandboxOutbox(sandbox: string): Promise<SandboxMail[]> {
+  const response = await fetch(`${sandbox}/__sandbox/outbox`);
+  return (await response.json()) as SandboxMail[];
+}
+
+export interface SandboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  bookingRequestId: string;
+  tickets: string[];
+}
+
 export interface SandboxBooking {
   id: string;
   status: string;

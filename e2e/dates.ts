@@ -4,26 +4,14 @@
  * journey that depends on the day it is run on would fail here first. Not part of `npm test`.
  * Arguments filter journeys by name, as `npm run e2e` does.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { awkwardDays as days } from './harness/awkwardDays';
-import { loadJourneys } from './harness/journeyFiles';
+import { journeysToRun } from './harness/journeyFiles';
 import { runInPool, workerCount } from './harness/journeyPool';
-import { webBuildFolder } from './harness/paths';
 import type { JourneyOutcome } from './harness/workerMessages';
 
 async function main(): Promise<number> {
-  if (!fs.existsSync(path.join(webBuildFolder, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 2;
-  }
-  const filters = process.argv.slice(2).map((filter) => filter.toLowerCase());
-  const selected = (await loadJourneys()).filter(
-    (candidate) =>
-      candidate.options.dateSensitive &&
-      (filters.length === 0 || filters.some((filter) => candidate.name.toLowerCase().includes(filter))),
-  );
+  const selected = await journeysToRun((candidate) => candidate.options.dateSensitive === true);
+  if (selected === undefined) return 2;
   const workers = workerCount(selected.length);
   const table = new Map<string, JourneyOutcome[]>();
   for (const { day, why } of days) {

@@ -66,11 +66,9 @@ journey(
     assert.match((await byTestId(page, 'weather-day-0-range').innerText()).trim(), /^-?\d+°\/-?\d+°$/);
     await screenshot('weather-third-day');
 
-    // After a reload the remembered port's forecast comes at once, asked of the service again.
-    await page.reload();
-    await byTestId(page, 'home-menu-Weather').waitFor();
+    // A reload opens the weather again at its address, with the remembered port's forecast asked of the service again.
     const again = page.waitForRequest(isForecastRequest);
-    await byTestId(page, 'home-menu-Weather').click();
+    await page.reload();
     assert.deepEqual((JSON.parse((await again).postData() ?? '{}') as { variables?: unknown }).variables, {
       portId: '2',
     });

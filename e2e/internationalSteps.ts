@@ -31,13 +31,15 @@ export function nextSailingDay(lineCode: string, after: Date = journeyNow()): Da
 }
 
 /** Picks a day in the voyage search's date picker of the field ("departure" or "return"). */
-async function pickSearchDay(page: Page, field: 'departure' | 'return', day: Date): Promise<void> {
+export async function pickSearchDay(page: Page, field: 'departure' | 'return', day: Date): Promise<void> {
   await byTestId(page, `date-${field}`).click();
   await byTestId(page, 'date-picker').waitFor();
   const wanted = `${englishMonths[day.getMonth()]} ${day.getFullYear()}`;
   for (let turns = 0; (await byTestId(page, 'date-picker-month').innerText()).trim() !== wanted; turns += 1) {
     assert.ok(turns < 13, `the picker never showed ${wanted}`);
-    await byTestId(page, 'date-picker-next').click();
+    const [shownMonth, shownYear] = (await byTestId(page, 'date-picker-month').innerText()).trim().split(' ');
+    const shown = new Date(Number(shownYear), englishMonths.indexOf(shownMonth), 1);
+    await byTestId(page, shown > day ? 'date-picker-previous' : 'date-picker-next').click();
   }
   await byTestId(page, `date-picker-day-${dayKey(day)}`).click();
   await byTestId(page, 'date-picker').waitFor({ state: 'detached' });

@@ -36,7 +36,7 @@ async function back(page: Page, shown: string) {
 }
 
 journey(
-  'screens load their code when first opened, and a screen whose code failed to arrive can try again',
+  'screens load their code when first opened or ahead of it, and a screen whose code failed to arrive can try again',
   async ({ page, origin, screenshot }) => {
     const scripts = scriptRequests(page);
     const entryScript = page.waitForResponse((response) => /\/index-[0-9a-f]+\.js$/.test(response.url()));
@@ -54,10 +54,17 @@ journey(
     assert.equal(await page.locator('link[rel="stylesheet"]').count(), 0, 'no stylesheet holds the first paint');
 
     const homeEntry = 'home-menu-Fleet';
+    // While the home menu is shown, the code of the purchase's next screens is fetched ahead.
+    const fetchedAhead = ['VoyageScreen', 'ShoppingCartScreen', 'TicketsScreen'];
+    for (let waited = 0; !fetchedAhead.every((name) => scripts.names().includes(name)); waited += 100) {
+      assert.ok(waited < 20000, `fetched ahead within 20 s: ${scripts.names().join(', ')}`);
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await openScreen(page, scripts, 'home-menu-Voyage', 'voyage-screen'), [], 'fetched ahead');
+    await back(page, homeEntry);
+
     const screens: [string, string, string][] = [
-      ['home-menu-Voyage', 'voyage-screen', 'VoyageScreen'],
       ['home-menu-PortTimeTable', 'timetable-list', 'PortTimeTableScreen'],
-      ['home-menu-ShoppingCart', 'shopping-cart-screen', 'ShoppingCartScreen'],
       ['home-menu-TrafficInfo', 'traffic-info-screen', 'TrafficInfoScreen'],
       ['home-menu-Cameras', 'cameras-list', 'CamerasScreen'],
       ['home-menu-Weather', 'weather-screen', 'WeatherScreen'],
@@ -69,7 +76,7 @@ journey(
     }
 
     // A second opening needs nothing more.
-    assert.deepEqual(await openScreen(page, scripts, 'home-menu-Voyage', 'voyage-screen'), []);
+    assert.deepEqual(await openScreen(page, scripts, 'home-menu-Cameras', 'cameras-list'), []);
     await back(page, homeEntry);
 
     // The screens behind the lists: a camera place, a news item, a vessel on the map.
@@ -97,10 +104,11 @@ journey(
     await back(page, homeEntry);
 
     // The network drops the contact screen's code once: the screen says so and loads it on try again.
+    // The second request falls back to the context's routing, which sends it to this worker's sandbox.
     let refused = 0;
     await page.route(/ContactCenterScreen-[0-9a-f]+\.js$/, (route) => {
       refused += 1;
-      return refused === 1 ? route.abort('internetdisconnected') : route.continue();
+      return refused === 1 ? route.abort('internetdisconnected') : route.fallback();
     });
     await byTestId(page, 'home-menu-Contact').click();
     await byTestId(page, 'screen-failed-notice').waitFor({ timeout: 20000 });

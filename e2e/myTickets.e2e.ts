@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openHome, waitForHomeMenu } from './harness/app';
+import { byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
 import { journey } from './harness/journey';
 import { signOnFromHomeMenu, travellers } from './harness/ticketSteps';
 import type { Traveller } from './harness/ticketSteps';
@@ -131,3 +131,24 @@ journey(
   },
   { dateSensitive: true },
 );
+
+journey('my tickets for a guest: asked to sign in, then the list', async ({ page, origin, screenshot }) => {
+  await openHome(page, origin);
+  await byTestId(page, 'home-menu-Tickets').click();
+  await byTestId(page, 'tickets-sign-in').waitFor({ timeout: 15000 });
+  assert.match(await byTestId(page, 'tickets-sign-in').innerText(), /Sign in to see your tickets\./);
+  assert.equal(await byTestId(page, 'tickets-failed').count(), 0, 'no failure for a guest');
+  await screenshot('guest');
+
+  await byTestId(page, 'tickets-sign-in-button').click();
+  await byTestId(page, 'login-screen').waitFor();
+  await typeInto(page, 'login-email', travellers.ana.email);
+  await typeInto(page, 'login-password', travellers.ana.password);
+  await byTestId(page, 'login-submit').click();
+  assert.equal((await shownTicketNumbers(page)).length, 3, "Ana's seeded tickets");
+  await screenshot('list-after-sign-in');
+
+  // Back from the list is the home menu: the log-in is no screen to go back to.
+  await byTestId(page, 'app-header-back').click();
+  await waitForHomeMenu(page);
+});

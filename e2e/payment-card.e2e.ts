@@ -10,6 +10,7 @@ import {
   gatewayFrame,
   payWithCard,
   sandboxBookings,
+  sandboxOutbox,
   signOn,
   travellers,
 } from './cartSteps';
@@ -76,6 +77,12 @@ journey(
     assert.ok(issued, 'the booking service issued a ticket');
     await byTestId(page, 'tickets-list').getByText(issued).waitFor({ timeout: 15000 });
     await screenshot('my-tickets');
+    const [mail, ...moreMail] = await sandboxOutbox(sandbox);
+    assert.equal(moreMail.length, 0, 'one e-mail for the one booking');
+    assert.equal(mail.to, travellers.john.email, 'the tickets are sent to the buyer');
+    assert.equal(mail.subject, 'Your travel ticket', 'in the language the booking was made in');
+    assert.deepEqual(mail.tickets, bookings[0].tickets, "the e-mail sends the booking's tickets");
+    assert.match(mail.text, new RegExp(`^${issued}: `, 'm'), 'and names each of them');
     await byTestId(page, 'app-header-back').click();
     await byTestId(page, 'home-screen').waitFor();
     assert.equal(await byTestId(page, 'home-menu-ShoppingCart-badge').count(), 0, 'no cart badge once paid');

@@ -3,12 +3,8 @@
  * web build in dist/, shared out among workers that each have a sandbox and a browser of their own.
  * Build first with `npm run export:web`. Arguments filter journeys by name.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { loadJourneys } from './harness/journeyFiles';
+import { journeysToRun } from './harness/journeyFiles';
 import { runInPool, workerCount } from './harness/journeyPool';
-import { webBuildFolder } from './harness/paths';
 import type { JourneyOutcome } from './harness/workerMessages';
 
 const indent = (text: string) => text.replace(/\n/g, '\n    ');
@@ -22,14 +18,8 @@ function report(outcome: JourneyOutcome): void {
 }
 
 async function main(): Promise<number> {
-  if (!fs.existsSync(path.join(webBuildFolder, 'index.html'))) {
-    console.error('No web build in dist/: run `npm run export:web` first.');
-    return 2;
-  }
-  const filters = process.argv.slice(2).map((filter) => filter.toLowerCase());
-  const selected = (await loadJourneys()).filter(
-    (candidate) => filters.length === 0 || filters.some((filter) => candidate.name.toLowerCase().includes(filter)),
-  );
+  const selected = await journeysToRun();
+  if (selected === undefined) return 2;
   // Journeys that read what the others left run last; the long ones (the fault matrix's rows) first,
   // so that the workers end together.
   const first = selected.filter((each) => !each.options.afterOthers);

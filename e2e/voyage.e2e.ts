@@ -7,8 +7,9 @@ import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 import { journeyDayPlus, journeyNow } from './harness/journeyDay';
 
-/** A traveller seeded in the sandbox (sandbox/booking/data/people.ts). */
+/** Travellers seeded in the sandbox (sandbox/booking/data/people.ts): Ana holds a Brač islander card, John no card. */
 const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
+const john = { email: 'john.smith@velaris.test', password: 'Ferry2024!' };
 
 const { monthNames } = dateNameTableOf('en');
 
@@ -42,10 +43,10 @@ async function openVoyageSearch(page: Page, origin: string) {
   await byTestId(page, 'voyage-screen').waitFor();
 }
 
-async function logIn(page: Page) {
+async function logIn(page: Page, traveller = ana) {
   await byTestId(page, 'login-screen').waitFor();
-  await typeInto(page, 'login-email', ana.email);
-  await typeInto(page, 'login-password', ana.password);
+  await typeInto(page, 'login-email', traveller.email);
+  await typeInto(page, 'login-password', traveller.password);
   await byTestId(page, 'login-submit').click();
 }
 
@@ -59,7 +60,7 @@ async function headerTitle(page: Page): Promise<string> {
 }
 
 journey(
-  'one-way search across an island name; Continue when not signed on logs in and comes back',
+  'one-way search across an island name; Continue when not signed on logs in and goes on to the ticket',
   async ({ page, origin, screenshot }) => {
     await openVoyageSearch(page, origin);
     await screenshot('voyage-search');
@@ -102,10 +103,27 @@ journey(
     await screenshot('voyage-chosen');
     await byTestId(page, 'voyage-continue').click();
 
-    await logIn(page);
-    await byTestId(page, 'voyage-select-screen').waitFor({ timeout: 15000 });
-    await byTestId(page, `${chosenId}-check`).waitFor();
-    await screenshot('back-after-log-in');
+    await logIn(page, john);
+    await byTestId(page, 'ticket-services-screen').waitFor({ timeout: 15000 });
+    await screenshot('ticket-after-log-in');
+  },
+);
+
+journey(
+  'Continue when not signed on: after the log-in of an islander card holder the price list choice opens',
+  async ({ page, origin }) => {
+    await openVoyageSearch(page, origin);
+    await byTestId(page, 'port-picker-from').click();
+    await typeInto(page, 'port-search', 'split');
+    await byTestId(page, 'port-row-SPU').click();
+    await byTestId(page, 'port-row-SUP').click();
+    await pickDay(page, 'departure', journeyDayPlus(1));
+    await byTestId(page, 'voyage-search').click();
+    await voyageRows(page).first().click();
+    await byTestId(page, 'voyage-continue').click();
+
+    await logIn(page, ana);
+    await byTestId(page, 'ticket-price-list-screen').waitFor({ timeout: 15000 });
   },
   { dateSensitive: true },
 );

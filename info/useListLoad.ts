@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 
 export interface ListLoad<Item> {
   items: Item[];
@@ -23,8 +23,7 @@ export function useListLoad<Item>(load: () => Promise<Item[]>): ListLoad<Item> {
     let current = true;
     load().then(
       (items) => current && setState({ items, loading: false }),
-      (failure: unknown) =>
-        current && setState({ items: [], loading: false, failure: extractResponseError(failure) ?? '' }),
+      (failure: unknown) => current && setState({ items: [], loading: false, failure: failureText(failure) }),
     );
     return () => {
       current = false;

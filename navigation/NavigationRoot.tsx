@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
 
 import { AppHeader } from 'navigation/AppHeader';
 import { ConnectNotice } from 'navigation/ConnectNotice';
 import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
+import { linking } from 'navigation/linking';
 import { navigationRef } from 'navigation/navigationRef';
+import { fetchNextScreens } from 'navigation/nextScreens';
 import { headerPropsOf, RouteHeadersContext } from 'navigation/routeHeaders';
 import { applicationRoutes, loadingRoutes } from 'navigation/routeTable';
 import type { HeaderDefinition, RootStackParamList, RouteDefinition, RouteName } from 'navigation/routeTypes';
@@ -55,9 +57,24 @@ export function NavigationRoot() {
   const routes = isLoadingPhase ? loadingRoutes : applicationRoutes;
   const headers = useMemo(() => headersOf(routes), [routes]);
 
+  // The code of the screens that may follow the one shown is fetched while the traveller is on it.
+  const cancelFetch = useRef<() => void>(undefined);
+  const followShownScreen = useCallback(() => {
+    cancelFetch.current?.();
+    const shown = navigationRef.getCurrentRoute()?.name;
+    cancelFetch.current = shown ? fetchNextScreens(routes, shown) : undefined;
+  }, [routes]);
+  useEffect(() => () => cancelFetch.current?.(), []);
+
   return (
     <RouteHeadersContext.Provider value={headers}>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={documentTitle}
+        linking={linking}
+        onReady={followShownScreen}
+        onStateChange={followShownScreen}
+      >
         <Stack.Navigator
           // A new phase starts a new stack.
           key={isLoadingPhase ? 'loading' : 'application'}

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { CameraPlace } from 'info/cameras/cameraPlaces';
+import type { NewsItem } from 'info/traffic/newsFeed';
+import type { Ticket } from 'services/bookingTypes';
 import type { Images } from 'ui/images';
 
 /**
  * Every route of the app and the parameters its screen is opened with (`undefined`: none).
- * Records that a feature defines itself (a ticket, a camera place, a news item, a booking
- * operation) are typed `object` here; the screen reads them as its feature's record.
+ * A screen opened for a record gets that record, typed as its feature defines it; the failed
+ * booking operation handed to the payment failure stays an `object` whose message the screen reads.
  */
 export type RootStackParamList = {
   AppLoading: undefined;
@@ -19,7 +22,12 @@ export type RootStackParamList = {
   PortTimeTable: undefined;
   TicketPriceList: undefined;
   TicketServices: { seop?: boolean; osi?: boolean } | undefined;
-  LogIn: { purchaseTicket?: boolean; email?: string } | undefined;
+  /**
+   * `purchaseTicket`: signing on goes back to the voyage choice, which goes on with the purchase;
+   * `comeBack`: signing on goes back to the screen that asked for it. Otherwise the profile opens.
+   * `email`: the e-mail to log in with (a registration's).
+   */
+  LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
   Payway: undefined;
   PrepaidPayment: undefined;
@@ -27,17 +35,17 @@ export type RootStackParamList = {
   PaymentFailed: { customMsg?: string; operation?: object } | undefined;
   EditUser: undefined;
   Cameras: undefined;
-  CamerasDetail: { item: object };
+  CamerasDetail: { item: CameraPlace };
   Weather: undefined;
   Tickets: undefined;
-  TicketDetail: { ticket: object };
+  TicketDetail: { ticket: Ticket };
   TicketVehicle: undefined;
   Seop: undefined;
   Osi: undefined;
   Prepaid: undefined;
   PrepaidCRUD: undefined;
   TrafficInfo: undefined;
-  TrafficInfoDetail: { item: object };
+  TrafficInfoDetail: { item: NewsItem };
   Settings: undefined;
   Contact: undefined;
   Fleet: undefined;

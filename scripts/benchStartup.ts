@@ -13,15 +13,14 @@
  */
 import fs from 'node:fs';
 
-import Fastify from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, homeMenuRoutes } from '../e2e/harness/app';
 import { launchChromium } from '../e2e/harness/chromium';
 import { sandboxOrigin, startSandbox, type RunningSandbox } from '../e2e/harness/sandboxProcess';
-import { registerWebBuild } from '../sandbox/core/webBuild';
 import { androidSizes, buildBaseline, buildProject, type AppBuild } from './startupBench/builds';
 import { freePort, settingsForPort, startOwnSandbox } from './startupBench/ownSandbox';
+import { serveWebBuild } from './startupBench/webServer';
 import { formatRow, median, tableHeading, formatValue, type FigureRow } from './startupBench/figures';
 import {
   conditions,
@@ -33,14 +32,6 @@ import {
 } from './startupBench/pageLoad';
 
 const runs = Math.max(7, Number(process.argv[2] ?? 7));
-
-/** Serves a web build the way the sandbox serves the project's, on a free port. */
-async function serveWebBuild(folder: string) {
-  const server = Fastify();
-  if (!(await registerWebBuild(server, folder, []))) throw new Error(`No web build in ${folder}`);
-  const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-  return { origin, close: () => server.close() };
-}
 
 /** Given builds of the project (BENCH_VELARIS_WEB and BENCH_VELARIS_ANDROID), when there are. */
 function givenProjectBuild(): AppBuild | undefined {
@@ -56,6 +47,8 @@ interface ProjectServer {
 }
 
 const firstScreenOfVelaris = homeMenuRoutes.map((route) => `home-menu-${route}`);
+/** The families of the project's own faces (app/startup/fontFaces.ts). */
+const fontFamiliesOfVelaris = ['Roboto_400Regular', 'Roboto_700Bold', 'RobotoCondensed_400Regular', 'RobotoCondensed_700Bold'];
 
 /**
  * Builds the project for a sandbox of the bench's own on a free port and starts that sandbox, so
@@ -72,7 +65,13 @@ async function serveProject(): Promise<ProjectServer> {
     const url = `${routed ? sandbox.origin : sandboxOrigin}/`;
     return {
       build: given,
-      app: { name: 'Velaris', url, firstScreen: firstScreenOfVelaris, builtOrigin: sandboxOrigin },
+      app: {
+        name: 'Velaris',
+        url,
+        firstScreen: firstScreenOfVelaris,
+        builtOrigin: sandboxOrigin,
+        fontFamilies: fontFamiliesOfVelaris,
+      },
       stop: () => sandbox.stop(),
     };
   }
@@ -81,7 +80,12 @@ async function serveProject(): Promise<ProjectServer> {
   const sandbox = await startOwnSandbox(port, build.web);
   return {
     build,
-    app: { name: 'Velaris', url: `${sandbox.origin}/`, firstScreen: firstScreenOfVelaris },
+    app: {
+      name: 'Velaris',
+      url: `${sandbox.origin}/`,
+      firstScreen: firstScreenOfVelaris,
+      fontFamilies: fontFamiliesOfVelaris,
+    },
     stop: () => sandbox.stop(),
   };
 }
@@ -172,12 +176,15 @@ function printTable(
     formatRow({ label, unit: 'bytes', baseline: [baseline], project: [project], goal });
   const rows = [
     paired('Web JavaScript at start, raw', 'unthrottled', (load) => load.scriptBytes, 'bytes', 1.5),
-    once('Android Hermes bundle', android.baseline.hermesBundle, android.project.hermesBundle, 1.6),
+    once('Android Hermes bundle', android.baseline.hermesBundle, android.project.hermesBundle, 1.4),
     once('Android export in all (fonts, pictures)', android.baseline.wholeExport, android.project.wholeExport, 3),
-    paired('Cold start to the first screen, unthrottled', 'unthrottled', (load) => load.firstScreenMs, 'ms', 1.5),
-    paired('Cold start at 4× CPU throttling', 'cpu4x', (load) => load.firstScreenMs, 'ms', 1.5),
+    paired('Cold start to the first screen, unthrottled', 'unthrottled', (load) => load.firstScreenMs, 'ms', 1.2),
+    paired('Cold start at 4× CPU throttling', 'cpu4x', (load) => load.firstScreenMs, 'ms', 1.2),
     paired('Cold start, slow network (150 ms, 1.6 Mbit/s)', 'slowNetwork', (load) => load.firstScreenMs, 'ms', 1.5),
     paired('Total blocking time to the first screen, 4× CPU', 'cpu4x', (load) => load.blockingMs, 'ms', 1.5),
+    paired('First screen in its final fonts, slow network', 'slowNetwork', (load) => load.finalFontsMs, 'ms', 1.5),
+    paired('Largest paint, slow network', 'slowNetwork', (load) => load.largestPaintMs, 'ms', 1.5),
+    paired('Largest paint, 4× CPU', 'cpu4x', (load) => load.largestPaintMs, 'ms', 1.5),
     paired('JavaScript heap after start', 'unthrottled', (load) => load.heapBytes ?? 0, 'bytes', 1.5),
   ];
   console.log(`\nStart-up, ${runs} interleaved rounds, cold cache, 412×915, medians:`);

@@ -11,6 +11,7 @@ import { configuration } from 'services/configuration';
 import { guid } from 'state/guid';
 import { fixedNow, startBookingSandbox, users, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 // The remote log is not under test; its entries would go to a service that is not running.
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
@@ -22,8 +23,7 @@ let sandbox: BookingSandbox;
 beforeAll(async () => {
   await localization.setLocale('en');
   sandbox = await startBookingSandbox();
-  apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${sandbox.origin}/Navira2Web/`;
+  pointBookingClientsAt(sandbox.origin);
 });
 
 afterAll(() => sandbox.close());

@@ -15,6 +15,7 @@ import {
 } from 'services/apiClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 let server: HttpFixture;
 
@@ -175,9 +176,7 @@ describe('failures', () => {
   });
 
   it('fails without a response when nothing listens', async () => {
-    const closed = await startHttpFixture();
-    await closed.close();
-    apiClientSettings.bookingApiBaseUrl = closed.url;
+    apiClientSettings.bookingApiBaseUrl = await closedPortOrigin();
     const failure = await failureOf(apiClient.get('/Seop/Cards'));
     expect(failure).toMatchObject({ kind: 'noConnection', outcomeUnknown: false });
     expect(failureHasResponse(failure)).toBe(false);

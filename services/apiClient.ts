@@ -394,6 +394,15 @@ export function extractResponseError(failure: unknown): string | undefined {
   return serviceMessageOf(answerBodyOf(failure)) ?? catalogueTextOf(failure);
 }
 
+/**
+ * The one text a traveller reads for a failure, in every banner and notice: the service's own
+ * message when its answer carried one, else the catalogue text for what went wrong. A notice that
+ * has a text of its own shows it beside this one.
+ */
+export function failureText(failure: unknown): string {
+  return extractResponseError(failure) ?? localization.message('failureUnknown');
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;

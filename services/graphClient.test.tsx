@@ -8,6 +8,7 @@ import { useGraphQuery, type GraphQueryResult } from 'services/useGraphQuery';
 import { ApiFailure } from 'services/apiClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 const VESSELS = graphQuery<{ vessel: { all: { id: string; name: string }[] } }>(`
   query vessels {
@@ -141,7 +142,7 @@ describe('a screen reading a query', () => {
   });
 
   it('reports a service that cannot be reached as a failure without an answer, no longer waiting', async () => {
-    const reading = readVessel(createGraphClient('http://127.0.0.1:9/ops-graph', 'token'), { id: 'v1' });
+    const reading = readVessel(createGraphClient(`${await closedPortOrigin()}/ops-graph`, 'token'), { id: 'v1' });
     await waitFor(() => expect(reading.result.current.error).toBeInstanceOf(ApiFailure));
     expect(reading.result.current).toMatchObject({ loading: false, error: { kind: 'noConnection' } });
   });

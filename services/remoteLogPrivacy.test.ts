@@ -14,7 +14,6 @@ import { installAppDoubles, removeAppDoubles } from 'cards/testSupport/appDouble
 import { actions as cartActions } from 'cart/cartActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { apiClientSettings } from 'services/apiClient';
 import type { RoutePoint } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { createBookingService } from 'sandbox/booking';
@@ -26,6 +25,7 @@ import { createAppStore } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
 import { sendRemoteLogTo, type CollectedEntry } from 'testing/collectedRemoteLog';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own writer.
 jest.mock('services/log', () => ({
@@ -48,8 +48,7 @@ beforeAll(async () => {
     webRoot: false,
   });
   const origin = await sandbox.listen();
-  apiClientSettings.bookingApiBaseUrl = `${origin}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${origin}/Navira2Web/`;
+  pointBookingClientsAt(origin);
   collectedUntil = sendRemoteLogTo(origin);
 });
 
@@ -180,9 +179,13 @@ describe('the remote log over whole operation sequences', () => {
 
     // What support follows a case by is still there.
     const meta = (message: string) => JSON.parse(entries.find((entry) => entry.message === message)?.meta ?? '{}');
-    expect(meta('USER DATA')).toMatchObject({ EmailAddress: seedUsers[0].email, FirstName: '[redacted]' });
+    expect(meta('USER DATA')).toMatchObject({
+      EmailAddress: seedUsers[0].email,
+      filled: expect.arrayContaining(['FirstName']),
+    });
     expect(meta('BEGIN REGISTER USER')).toMatchObject({ email: newTraveller.email, Phone: '[redacted]' });
-    expect(meta('REGISTER SEOP CARD FAILED').error).toMatch(/\*{5}0400/);
+    // What went wrong and with which card, not the refusal's own words.
+    expect(meta('REGISTER SEOP CARD FAILED')).toMatchObject({ cardNumber: '*****0400', failure: 'refused' });
     expect(meta('START PREPAID REGISTRATION')).toMatchObject({
       account: { CardNumber: '************6666', PrepaidAccountNumber: '***4004' },
     });

@@ -1,6 +1,6 @@
 import type { BookingLeg, BookingPassenger, IslanderCard, OsiCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { AccommodationChoice, ComposedTicket, ServiceQuantity, VehicleRecord } from 'ticket/ticketTypes';
+import type { AccommodationChoice, ComposedTicket, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
 
 export interface SeopCardApplied {
   card: IslanderCard;

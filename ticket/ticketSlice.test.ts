@@ -3,13 +3,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { aService, aTicket, aVoyage, anAppliedLeg, anIslanderCard } from 'ticket/testSupport/ticketBuilders';
 import { outcomes } from 'ticket/ticketOutcomes';
 import { initialTicketState, ticketReducer, type TicketState } from 'ticket/ticketSlice';
-import { emptyComposedTicket, type ComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket, type ComposedTicket } from 'booking/ticketTypes';
 
 const adult = aService('11');
 const child = aService('CHI');
 const dog = aService('DOG', 'U', { ServiceSubtypeCode: 'ANI' });
 const bigDog = aService('DOGB', 'U', { ServiceSubtypeCode: 'ANI' });
 const breakfast = aService('DOR', 'U', { ServiceSubtypeCode: 'UGO' });
+// A pet service under a code of its own: the pets row shows it by its subtype, so removing pets takes it too.
+const cat = aService('CAT', 'U', { ServiceSubtypeCode: 'ANI' });
 const suitcase = aService('LUG', 'U', { ServiceSubtypeCode: 'LPRT' });
 const berth = aService('B2V1', 'B');
 
@@ -68,12 +70,13 @@ describe('the ticket being composed', () => {
       },
     ],
     [
-      'removing animals takes both pet codes and nothing else',
+      'removing animals takes every pet the pets row shows and nothing else',
       aTicket({
         other: [
           { service: dog, quantity: 1 },
           { service: breakfast, quantity: 1 },
           { service: bigDog, quantity: 1 },
+          { service: cat, quantity: 2 },
         ],
       }),
       [outcomes.removeAnimals()],

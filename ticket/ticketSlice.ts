@@ -9,7 +9,8 @@ import {
   type Accommodation,
   type ComposedTicket,
   type OtherServiceEntry,
-} from 'ticket/ticketTypes';
+} from 'booking/ticketTypes';
+import { otherServiceCodes, otherServiceSubtypes } from 'services/serviceCodes';
 
 export { emptyComposedTicket };
 export type { ComposedTicket };
@@ -44,6 +45,11 @@ function withAccommodation(state: TicketState, change: Partial<Accommodation>): 
 function withoutOther(state: TicketState, isRemoved: (entry: OtherServiceEntry) => boolean): TicketState {
   return withTicket(state, { other: state.ticket.other.filter((entry) => !isRemoved(entry)) });
 }
+
+/** A pet: the subtype the selected services' pets row shows, or one of the pet service codes. */
+const isPetEntry = (entry: OtherServiceEntry) =>
+  entry.service.ServiceSubtypeCode === otherServiceSubtypes.pets ||
+  otherServiceCodes.pets.includes(entry.service.ServiceCode);
 
 function withoutFailure(state: TicketState): TicketState {
   if (state.servicesFailure === undefined) return state;
@@ -143,14 +149,12 @@ export const ticketReducer = createReducer(initialTicketState, (builder) => {
     .addCase(outcomes.removeCabins, (state, { payload }) =>
       withAccommodation(state, { cabin: state.ticket.accommodation.cabin.filter((entry) => entry.id !== payload) }),
     )
-    .addCase(outcomes.removeAnimals, (state) =>
-      withoutOther(state, (entry) => entry.service.ServiceCode === 'DOG' || entry.service.ServiceCode === 'DOGB'),
-    )
+    .addCase(outcomes.removeAnimals, (state) => withoutOther(state, isPetEntry))
     .addCase(outcomes.removeCatering, (state) =>
-      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === 'UGO'),
+      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === otherServiceSubtypes.catering),
     )
     .addCase(outcomes.removeLuggage, (state) =>
-      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === 'LPRT'),
+      withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === otherServiceSubtypes.luggage),
     )
     // The composed ticket holds the user's cards and passengers; a services fetch under way is dropped too.
     .addCase(userOutcomes.logOutSuccess, (state) => ({

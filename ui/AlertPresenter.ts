@@ -1,5 +1,5 @@
 import { localization } from 'localization/localization';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import type { AlertBannerHandle } from 'ui/AlertBanner';
 
 const titles = {
@@ -17,7 +17,7 @@ function titleOf(kind: keyof typeof titles): string {
  */
 export function errorMessageOf(error: unknown): string {
   if (typeof error === 'number' || typeof error === 'boolean') return String(error);
-  return extractResponseError(error) ?? localization.message('failureUnknown');
+  return failureText(error);
 }
 
 /** Reports outcomes in the drop-down banner; a banner asked for before the banner exists is dropped. */

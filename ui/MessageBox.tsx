@@ -7,7 +7,7 @@ import { useHideWhatIsUnder } from 'ui/coverage';
 import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import type { MessageBoxState } from 'ui/messageBox';
-import { palette } from 'ui/theme';
+import { colors, palette } from 'ui/theme';
 
 export interface MessageBoxProps {
   state: MessageBoxState;
@@ -65,8 +65,8 @@ export function MessageBox({ state, onClose }: MessageBoxProps) {
         <View style={styles.buttons}>
           <Button
             type="outline"
-            outlineColor="white"
-            titleColor="blue"
+            outlineColor="cancelGray"
+            titleColor="darkGray"
             flex
             title={localization.label('no')}
             onPress={answer(state.whenNo)}
@@ -91,8 +91,16 @@ const MESSAGE_ID = 'message-box-message';
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 2000, elevation: 2000, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: palette.accent, opacity: 0.92 },
-  centre: { width: '80%' },
+  backdrop: { backgroundColor: palette.accent, opacity: 0.75 },
+  // A card of its own, so that no part of the screen below shows through the question or its answers.
+  centre: {
+    width: '80%',
+    maxWidth: 480,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 24,
+    boxShadow: '0px 8px 24px rgba(11, 60, 93, 0.3)',
+  },
   question: { outlineStyle: 'solid', outlineWidth: 0 },
   message: { marginBottom: 28 },
   buttons: { flexDirection: 'row' },

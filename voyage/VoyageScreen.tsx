@@ -9,10 +9,11 @@ import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { RoutePoint } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundFooterView, BackgroundView } from 'ui/backgrounds';
+import { FailureNotice } from 'ui/FailureNotice';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { spacing } from 'ui/theme';
-import type { CalendarDay } from 'voyage/calendarDay';
+import type { CalendarDay } from 'ui/calendarDay';
 import { DatePickerMenu } from 'voyage/components/DatePickerMenu';
 import { PortPickerMenu } from 'voyage/components/PortPickerMenu';
 import { PortSelectorView } from 'voyage/components/PortSelectorView';
@@ -72,7 +73,10 @@ export function VoyageScreen() {
     },
     [dispatch],
   );
-  const chooseDepartureDate = useCallback((day: CalendarDay) => dispatch(actions.selectDepartureDate(day)), [dispatch]);
+  const chooseDepartureDate = useCallback(
+    (day: CalendarDay) => void dispatch(actions.selectDepartureDate(day)),
+    [dispatch],
+  );
   const chooseReturnDate = useCallback((day: CalendarDay) => dispatch(actions.selectReturnDate(day)), [dispatch]);
   const search = useCallback(() => {
     dispatch(actions.selectVoyageDirection('outbound'));
@@ -109,6 +113,15 @@ export function VoyageScreen() {
           onDepartureDate={chooseDepartureDate}
           onReturnDate={chooseReturnDate}
         />
+        {openList === undefined && timeTable.withdrawnDestinationPort && (
+          <FailureNotice
+            message={localization.message('destinationNoLongerSails', {
+              from: timeTable.selectedDeparturePort?.Desc ?? '',
+              to: timeTable.withdrawnDestinationPort.Desc,
+            })}
+            testID="voyage-destination-withdrawn"
+          />
+        )}
         {openList === undefined && searchAllowed && (
           <View style={styles.searchHolder}>
             <Lemonents.Button

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as islanderOutcomes } from 'cards/islanderOutcomes';
 import { localization } from 'localization/localization';
+import { navigator } from 'navigation/navigator';
 import type { Voyage } from 'services/bookingTypes';
 import { writeServiceJson } from 'services/dateTexts';
 import { log } from 'services/log';
@@ -82,6 +83,16 @@ afterEach(async () => {
   await service.close();
 });
 
+/** A traveller who is not signed on chooses the morning voyage and presses Continue. */
+async function continueWhenSignedOff(): Promise<AppStore> {
+  answerSearches([morning]);
+  const store = searchedStore('oneWay', { signedOn: false });
+  await openAfterSearch(store);
+  fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
+  fireEvent.press(screen.getByTestId('voyage-continue'));
+  return store;
+}
+
 describe('the voyage selection screen', () => {
   it('lists the voyages of the selected day with their times and ship kinds', async () => {
     answerSearches([morning, evening, nextDay]);
@@ -133,15 +144,41 @@ describe('the voyage selection screen', () => {
   });
 
   it('sends a traveller who is not signed on to the log-in, choosing nothing', async () => {
-    answerSearches([morning]);
-    const store = searchedStore('oneWay', { signedOn: false });
-    await openAfterSearch(store);
-    fireEvent.press(screen.getByTestId(`voyage-row-${String(morning.ID)}`));
-    fireEvent.press(screen.getByTestId('voyage-continue'));
+    const store = await continueWhenSignedOff();
 
     expect(await screen.findByText('screen LogIn {"purchaseTicket":true}')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'VoyageSelect', 'LogIn']);
     expect(store.getState().timeTable.selectedDepartureVoyage).toBeUndefined();
+  });
+
+  it('goes on after the log-in that Continue led to, by the cards of the user just signed on', async () => {
+    const store = await continueWhenSignedOff();
+    await screen.findByText('screen LogIn {"purchaseTicket":true}');
+
+    // As the log-in does: signed on, the user's cards loading, back to the voyages.
+    act(() => {
+      store.dispatch(userOutcomes.logInSuccess({ token: { AccessToken: 't' }, user: {} }));
+      store.dispatch(islanderOutcomes.beginGetData());
+      navigator.goBack();
+    });
+    expect(await screen.findByTestId('voyage-continue')).toBeBusy();
+    act(() => {
+      store.dispatch(islanderOutcomes.endGetData([{ CardNumber: 100200300, IsPersonalCard: true }]));
+    });
+    expect(await screen.findByText('screen TicketPriceList {}')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'TicketPriceList']);
+  });
+
+  it('waits for Continue again when the traveller comes back from the log-in without signing on', async () => {
+    const store = await continueWhenSignedOff();
+    await screen.findByText('screen LogIn {"purchaseTicket":true}');
+    act(() => navigator.goBack());
+    await screen.findByTestId('voyage-continue');
+    act(() => {
+      store.dispatch(userOutcomes.logInSuccess({ token: { AccessToken: 't' }, user: {} }));
+    });
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'VoyageSelect']);
   });
 
   it('moves on to the ticket in place of the screen for a one-way voyage', async () => {

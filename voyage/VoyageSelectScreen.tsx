@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -19,6 +20,7 @@ import {
   selectDirectionDate,
   selectDirectionRoute,
   selectFirstAvailableDay,
+  selectIsSignedOn,
   selectShownVoyages,
   selectTimeTable,
   selectVoyageListFailure,
@@ -64,18 +66,30 @@ export function VoyageSelectScreen() {
     [chosenVoyage, toggleVoyage],
   );
 
-  const proceed = () => {
+  const isSignedOn = useAppSelector(selectIsSignedOn);
+  const isFocused = useIsFocused();
+  // Continue sends a guest to the log-in; once signed on there, the purchase goes on from here.
+  const continueAfterSignOn = useRef(false);
+  const proceed = useCallback(() => {
     if (!chosenVoyage || waitingForCards) return;
+    continueAfterSignOn.current = !isSignedOn;
     dispatch(actions.selectVoyage(chosenVoyage, osiCards));
     if (voyageMode === 'return') void dispatch(actions.fetchVoyages());
-  };
+  }, [chosenVoyage, waitingForCards, isSignedOn, dispatch, osiCards, voyageMode]);
+  // Back from the log-in without signing on: the next Continue is the traveller's own.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isSignedOn) continueAfterSignOn.current = false;
+    }, [isSignedOn]),
+  );
+  // The next screen depends on the cards of the user just signed on, so it waits for them.
+  useEffect(() => {
+    if (continueAfterSignOn.current && isSignedOn && isFocused && !waitingForCards && chosenVoyage) proceed();
+  }, [isSignedOn, isFocused, waitingForCards, chosenVoyage, proceed]);
   const showFirstAvailable = () => {
     if (!firstAvailableDay) return;
-    dispatch(
-      voyageDirection === 'outbound'
-        ? actions.selectDepartureDate(firstAvailableDay)
-        : actions.selectReturnDate(firstAvailableDay),
-    );
+    if (voyageDirection === 'outbound') void dispatch(actions.selectDepartureDate(firstAvailableDay));
+    else dispatch(actions.selectReturnDate(firstAvailableDay));
   };
   const retry = () => void dispatch(actions.fetchVoyages());
 
@@ -151,7 +165,7 @@ export function VoyageSelectScreen() {
           <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.bandLabel}>
             {localization.label('voyage').toUpperCase()}
           </Lemonents.Text>
-          <Lemonents.Text fontWeight="bold" testID="voyage-select-route">
+          <Lemonents.Text fontWeight="bold" numberOfLines={2} testID="voyage-select-route">
             {`${route.from} - ${route.to}`}
           </Lemonents.Text>
         </View>

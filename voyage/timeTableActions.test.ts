@@ -10,6 +10,7 @@ import { until } from 'testing/waiting';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { startRouteService, type HeldAnswers, type RouteServiceFixture } from 'voyage/testSupport/routeServiceFixture';
 import { portRecord, voyageOnLine, voyageRecord } from 'voyage/testSupport/voyageRecords';
+import { calendarDayOf } from 'ui/calendarDay';
 import { actions } from 'voyage/timeTableActions';
 
 const split = portRecord({ Code: 'SPU', Desc: 'Split', PortSequence: 7 });
@@ -245,6 +246,97 @@ describe('failed loads', () => {
   });
 });
 
+describe('destinations after a change of the departure date', () => {
+  const ancona = portRecord({ Code: 'ANC', Desc: 'Ancona' });
+  const answerByDay = (byDay: Record<string, RoutePoint[]>) => (request: { body: string }) => ({
+    body: byDay[JSON.parse(request.body).DepartureDate.slice(0, 10)] ?? [],
+  });
+
+  it('loads the destinations again for the new day and keeps a destination that still sails', async () => {
+    const store = await storeWithPorts();
+    service.answer('Routes/DestinationRoutePoints', answerPorts([ancona, supetar]));
+    await store.dispatch(actions.selectDepartureDate({ year: 2030, month: 2, day: 14 }));
+
+    expect(service.bodiesTo('Routes/DestinationRoutePoints').at(-1)).toEqual({
+      DepartureDate: '2030-02-14T00:00:00',
+      RelativeTo: split,
+    });
+    expect(store.getState().timeTable).toMatchObject({
+      destinationPorts: [ancona, supetar],
+      selectedDestinationPort: supetar,
+      withdrawnDestinationPort: undefined,
+    });
+  });
+
+  it('takes away a destination that no voyage reaches on the new day, and says so until another is chosen', async () => {
+    const store = await storeWithPorts();
+    service.answer('Routes/DestinationRoutePoints', answerPorts([ancona]));
+    await store.dispatch(actions.selectDepartureDate({ year: 2030, month: 2, day: 14 }));
+    expect(store.getState().timeTable).toMatchObject({
+      selectedDestinationPort: undefined,
+      withdrawnDestinationPort: supetar,
+    });
+
+    store.dispatch(actions.selectDirection('destination'));
+    await store.dispatch(actions.selectPort(ancona));
+    expect(store.getState().timeTable).toMatchObject({
+      selectedDestinationPort: ancona,
+      withdrawnDestinationPort: undefined,
+    });
+  });
+
+  it('makes no request for the same day again, nor while no departure port is chosen', async () => {
+    const store = newStore();
+    store.dispatch(actions.selectDepartureDate({ year: 2030, month: 2, day: 14 }));
+    const withPorts = await storeWithPorts();
+    const requestsBefore = service.bodiesTo('Routes/DestinationRoutePoints').length;
+    await withPorts.dispatch(
+      actions.selectDepartureDate(calendarDayOf(withPorts.getState().timeTable.selectedDepartureDate)),
+    );
+
+    expect(store.getState().timeTable.loadsStarted.destinationPorts).toBe(0);
+    expect(service.bodiesTo('Routes/DestinationRoutePoints')).toHaveLength(requestsBefore);
+  });
+
+  it.each([
+    ['the later day answers first', [1, 0]],
+    ['the earlier day answers first', [0, 1]],
+  ])('ends with the destinations of the day chosen last when %s', async (_case, releaseOrder) => {
+    service.answer(
+      'Routes/DestinationRoutePoints',
+      answerByDay({ '2030-01-14': [supetar], '2030-02-14': [ancona, supetar] }),
+    );
+    const store = newStore();
+    store.dispatch(actions.selectDirection('departure'));
+    await store.dispatch(actions.selectPort(split));
+    await store.dispatch(actions.selectPort(ancona));
+    const held = service.holdAnswers('Routes/DestinationRoutePoints');
+    const january = store.dispatch(actions.selectDepartureDate({ year: 2030, month: 1, day: 14 }));
+    const february = store.dispatch(actions.selectDepartureDate({ year: 2030, month: 2, day: 14 }));
+    await until(() => held.waiting() === 2, 'both destination loads');
+    for (const index of releaseOrder) held.release(index);
+    await Promise.all([january, february]);
+
+    // The January list, which lacks Ancona, came too late to take the destination away.
+    expect(store.getState().timeTable).toMatchObject({
+      destinationPorts: [ancona, supetar],
+      selectedDestinationPort: ancona,
+      withdrawnDestinationPort: undefined,
+      loading: { destinationPorts: false },
+    });
+  });
+
+  it('keeps the destination when the new list cannot be loaded, with the failure for the open list', async () => {
+    const store = await storeWithPorts();
+    service.answer('Routes/DestinationRoutePoints', () => ({ status: 500, body: { ErrorMessage: 'Down' } }));
+    await store.dispatch(actions.selectDepartureDate({ year: 2030, month: 2, day: 14 }));
+    expect(store.getState().timeTable).toMatchObject({
+      selectedDestinationPort: supetar,
+      loadFailures: { destinationPorts: { serviceMessage: 'Down' } },
+    });
+  });
+});
+
 describe('voyage search', () => {
   it('searches outbound from the departure port on the departure date', async () => {
     const voyages = [voyageRecord('2030-05-10T08:00:00'), voyageRecord('2030-05-11T09:30:00')];
@@ -399,31 +491,5 @@ describe('selectVoyage', () => {
     expect(navigator.replace).toHaveBeenCalledWith('TicketServices');
     // The outbound ticket is composed first.
     expect(store.getState().ticket.ticket.voyage).toBe(outbound);
-  });
-});
-
-describe('reference lists', () => {
-  it('loads countries and travel document types', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    const passport = { TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Putovnica' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    service.answer('Lists/TravelDocumentTypes', () => ({ body: [passport] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    await store.dispatch(actions.fetchTravelDocumentTypes());
-
-    expect(store.getState().timeTable).toMatchObject({ countries: [croatia], travelDocumentTypes: [passport] });
-  });
-
-  it('keeps the old list and shows the service message when a reload fails', async () => {
-    const croatia = { CountryCode: 'HR', CountryName: 'Hrvatska' };
-    service.answer('Lists/Countries', () => ({ body: [croatia] }));
-    const store = newStore();
-    await store.dispatch(actions.fetchCountries());
-    service.answer('Lists/Countries', () => ({ status: 500, body: { ErrorMessage: 'Lists unavailable' } }));
-    await store.dispatch(actions.fetchCountries());
-
-    expect(store.getState().timeTable.countries).toEqual([croatia]);
-    expect(banner).toHaveBeenCalledWith('error', 'Error', 'Lists unavailable');
   });
 });

@@ -3,24 +3,20 @@ import { api } from 'services/api';
 import { extractResponseError } from 'services/apiClient';
 import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 import { actions as ticketActions } from 'ticket/ticketActions';
-import { appServices } from 'ui/appServices';
-import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
+import { calendarDayOf, isSameDay, type CalendarDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
+import { lineTypes } from 'services/serviceCodes';
 
 /** The service's own message when its answer carried one, else the text of what went wrong. */
 function serviceMessageOf(failure: unknown): string | undefined {
   return extractResponseError(failure);
-}
-
-function descriptionOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
 }
 
 /** Runs one load of a list; only the load of that list started last hands its answer on. */
@@ -32,7 +28,7 @@ function loadLatestList<T>(
 ): Promise<void> {
   return loadLatest(() => getState().timeTable.loadsStarted[list], request, {
     ...handlers,
-    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) }),
+    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, failureForLog(failure)),
   });
 }
 
@@ -65,7 +61,11 @@ const fetchAllPorts = (): AppThunk => async (dispatch, getState) => {
   });
 };
 
-/** Loads the ports reachable from the selected departure port; with none selected there is nothing to load. */
+/**
+ * Loads the ports reachable from the selected departure port on the departure date; with none
+ * selected there is nothing to load. A chosen destination that is not among them is taken away,
+ * and the search screen says why.
+ */
 const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
   const { selectedDeparturePort: departurePort, selectedDepartureDate } = getState().timeTable;
   if (!departurePort) return;
@@ -75,7 +75,14 @@ const fetchDestinationPorts = (): AppThunk => async (dispatch, getState) => {
     'destinationPorts',
     () => api.route.getDestinationPoints(selectedDepartureDate, departurePort),
     {
-      succeeded: (ports) => dispatch(outcomes.destinationPortLoadSuccess(ports)),
+      succeeded: (ports) => {
+        dispatch(outcomes.destinationPortLoadSuccess(ports));
+        const destination = getState().timeTable.selectedDestinationPort;
+        if (destination && !ports.some((port) => port.Code === destination.Code)) {
+          log.info('DESTINATION PORT NO LONGER SAILS', { from: departurePort.Code, to: destination.Code });
+          dispatch(outcomes.destinationPortNoLongerSails(destination));
+        }
+      },
       failed: (failure) => dispatch(outcomes.destinationPortLoadFailed({ serviceMessage: serviceMessageOf(failure) })),
     },
   );
@@ -136,11 +143,18 @@ const compareSelectedDates = (): AppThunk<void> => (dispatch, getState) => {
   }
 };
 
+/**
+ * A new departure day. The destinations reachable from the chosen departure port depend on the
+ * day, so their list is loaded again for a day that differs from the one before.
+ */
 const selectDepartureDate =
-  (day: CalendarDay): AppThunk<void> =>
-  (dispatch) => {
+  (day: CalendarDay): AppThunk =>
+  async (dispatch, getState) => {
+    const dayBefore = calendarDayOf(getState().timeTable.selectedDepartureDate);
     dispatch(outcomes.departureDateSelected(day));
     dispatch(compareSelectedDates());
+    if (isSameDay(dayBefore, day)) return;
+    await dispatch(fetchDestinationPorts());
   };
 
 const selectReturnDate =
@@ -152,9 +166,9 @@ const selectReturnDate =
 /** The screen after voyage selection: the price list choice when the traveller's cards may apply. */
 function nextRouteFor(voyage: Voyage, state: RootState, osiCards: readonly OsiCard[]) {
   const lineType = voyage.Line.LineType.LineTypeCode;
-  if (lineType === 'BIM') return 'TicketServices' as const;
+  if (lineType === lineTypes.international) return 'TicketServices' as const;
   const hasIslanderCards = state.profile.islander.items.length > 0;
-  const osiApplies = osiCards.length > 0 && lineType === 'TRL';
+  const osiApplies = osiCards.length > 0 && lineType === lineTypes.localFerry;
   return hasIslanderCards || osiApplies ? ('TicketPriceList' as const) : ('TicketServices' as const);
 }
 
@@ -192,26 +206,6 @@ const selectVoyage =
     navigator.replace(nextRoute);
   };
 
-/** Loads the countries for the invoice form and the passenger list; a failure is shown in the banner. */
-const fetchCountries = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
-  } catch (failure) {
-    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
-/** Loads the kinds of travel document for the passenger list; a failure is shown in the banner. */
-const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
-  try {
-    dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
-  } catch (failure) {
-    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
-    appServices.alertPresenter.showError(failure);
-  }
-};
-
 export const actions = {
   selectVoyageMode,
   selectDirection,
@@ -224,7 +218,5 @@ export const actions = {
   selectReturnDate,
   compareSelectedDates,
   selectVoyage,
-  fetchCountries,
-  fetchTravelDocumentTypes,
 };
 export { outcomes };

@@ -1,6 +1,6 @@
-import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
+import type { RoutePoint, Voyage } from 'services/bookingTypes';
 import { eventKind } from 'state/events';
-import type { CalendarDay } from 'voyage/calendarDay';
+import type { CalendarDay } from 'ui/calendarDay';
 
 export type VoyageMode = 'oneWay' | 'return';
 export type VoyageDirection = 'outbound' | 'return';
@@ -38,11 +38,11 @@ export const outcomes = {
   destinationPortLoadStart: eventKind(prefix, 'DESTINATION_PORT_LOAD_START'),
   destinationPortLoadSuccess: eventKind<RoutePoint[]>(prefix, 'DESTINATION_PORT_LOAD_SUCCESS'),
   destinationPortLoadFailed: eventKind<PortsLoadFailed>(prefix, 'DESTINATION_PORT_LOAD_FAILED'),
+  /** The chosen destination is not among the ports reachable on the new departure date. */
+  destinationPortNoLongerSails: eventKind<RoutePoint>(prefix, 'DESTINATION_PORT_NO_LONGER_SAILS'),
   departureVoyagesFetchStart: eventKind<VoyageDirection>(prefix, 'DEPARTURE_VOYAGES_FETCH_START'),
   departureVoyagesFetchSuccess: eventKind<VoyagesFetched>(prefix, 'DEPARTURE_VOYAGES_FETCH_SUCCESS'),
   departureVoyagesFetchFailed: eventKind<VoyagesFetchFailed>(prefix, 'DEPARTURE_VOYAGES_FETCH_FAILED'),
   departureDateSelected: eventKind<CalendarDay>(prefix, 'DEPARTURE_DATE_SELECTED'),
   returnDateSelected: eventKind<CalendarDay>(prefix, 'RETURN_DATE_SELECTED'),
-  fetchCountriesSuccess: eventKind<Country[]>(prefix, 'FETCH_COUNTRIES_SUCCESS'),
-  fetchTravelDocumentSuccess: eventKind<TravelDocumentType[]>(prefix, 'FETCH_TRAVEL_DOCUMENT_SUCCESS'),
 };

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Voyage } from 'services/bookingTypes';
 import type { RootState } from 'state/rootReducer';
-import { calendarDayOf, startOfNextDay } from 'voyage/calendarDay';
+import { calendarDayOf, startOfNextDay } from 'ui/calendarDay';
 import { voyageListOf } from 'voyage/timeTableSlice';
 
 export const selectTimeTable = (state: RootState) => state.timeTable;

@@ -1,9 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Country, RoutePoint, TravelDocumentType, Voyage } from 'services/bookingTypes';
-import { midnightOf, sameTimeNextDay } from 'voyage/calendarDay';
+import { midnightOf, sameTimeNextDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
+import { outcomes as referenceListsOutcomes } from 'state/referenceLists/referenceListsOutcomes';
 
 /** The lists the slice loads from the booking service, each of which may be loading or may have failed. */
 export type LoadedList = 'departurePorts' | 'destinationPorts' | 'departureVoyages' | 'returnVoyages';
@@ -17,6 +18,11 @@ export interface TimeTableState {
   voyageMode: VoyageMode;
   selectedDeparturePort?: RoutePoint;
   selectedDestinationPort?: RoutePoint;
+  /**
+   * The destination taken away because no voyage reaches it from the departure port on the new
+   * departure date; the search screen says so until another port is chosen.
+   */
+  withdrawnDestinationPort?: RoutePoint;
   /**
    * The list whose load started or ended last is being loaded (true until the first port list
    * arrives). Screens read `loading` instead: this one flag ends with whichever list answers.
@@ -120,10 +126,17 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
       ...state,
       selectedDeparturePort: payload,
       selectedDestinationPort: undefined,
+      withdrawnDestinationPort: undefined,
     }))
     .addCase(outcomes.destinationPortSelected, (state, { payload }) => ({
       ...state,
       selectedDestinationPort: payload,
+      withdrawnDestinationPort: payload === undefined ? state.withdrawnDestinationPort : undefined,
+    }))
+    .addCase(outcomes.destinationPortNoLongerSails, (state, { payload }) => ({
+      ...state,
+      selectedDestinationPort: undefined,
+      withdrawnDestinationPort: payload,
     }))
     .addCase(outcomes.destinationPortLoadStart, (state) => ({
       ...state,
@@ -157,8 +170,8 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
       ...state,
       selectedReturnDate: midnightOf(payload),
     }))
-    .addCase(outcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
-    .addCase(outcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
+    .addCase(referenceListsOutcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
+    .addCase(referenceListsOutcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
       ...state,
       travelDocumentTypes: payload,
     }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { profileRecordOf } from 'account/accountForms';
-import { useKeyboardShown } from 'account/editUser/useKeyboardShown';
+import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { actions } from 'account/userActions';
 import { selectUserData } from 'account/userSelectors';
 import { localization } from 'localization/localization';

@@ -11,12 +11,12 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { images } from 'ui/images';
 import { StyledInput } from 'ui/StyledInput';
 
-/** Signs a traveller on; once signed on it returns to the purchase or moves on to the profile. */
+/** Signs a traveller on; once signed on it returns to the screen that asked (a purchase, my tickets) or moves on to the profile. */
 export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const dispatch = useAppDispatch();
   const isSignedOn = useAppSelector(selectIsSignedOn);
   const isFocused = useIsFocused();
-  const purchaseTicket = route.params?.purchaseTicket === true;
+  const comeBack = route.params?.purchaseTicket === true || route.params?.comeBack === true;
   const givenEmail = route.params?.email;
   const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
@@ -31,9 +31,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
 
   useEffect(() => {
     if (!isSignedOn || !isFocused) return;
-    if (purchaseTicket) navigation.goBack();
+    if (comeBack) navigation.goBack();
     else navigation.replace('Profile');
-  }, [isSignedOn, isFocused, purchaseTicket, navigation]);
+  }, [isSignedOn, isFocused, comeBack, navigation]);
 
   const logIn = () => {
     // Enter in a field submits too; a log-in under way is not started again.

@@ -3,10 +3,10 @@
  * fixture server (tests reach it through `withNodeFetch` of testing/nodeFetch). It knows a few accounts, answers like the service does (refusals carry
  * `ErrorMessage`) and lets a test break single endpoints.
  */
-import { apiClientSettings } from 'services/apiClient';
 import { writeServiceJson } from 'services/dateTexts';
 import type { Ticket, UserData } from 'services/bookingTypes';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 export interface FixtureAccount {
   password: string;
@@ -108,7 +108,7 @@ export async function startAccountService(accounts: Record<string, FixtureAccoun
   };
 
   const http = await startHttpFixture(answer);
-  apiClientSettings.bookingApiBaseUrl = `${http.url}/navira2/api`;
+  pointBookingClientsAt(http.url);
   const matching = (pathEnd: string) =>
     http.requests.filter((request) => request.path.toLowerCase().endsWith(pathEnd.toLowerCase()));
 

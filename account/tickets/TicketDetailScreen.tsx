@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { RemoveTicketOverlay } from 'account/tickets/components/RemoveTicketOverlay';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
+import { TicketActionsBar } from 'account/tickets/components/TicketActionsBar';
 import { isRemovable, keptAtNotice } from 'account/tickets/ticketTexts';
 import { actions } from 'account/ticketsActions';
 import { localization } from 'localization/localization';
@@ -12,7 +13,6 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { navigator } from 'navigation/navigator';
 import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
-import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
@@ -32,7 +32,7 @@ function useRemovableHeader(removable: boolean, askToRemove: () => void) {
 
 /** The picture of one ticket as the booking service issued it, fitted to the screen. */
 export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
-  const ticket = route.params.ticket as Ticket;
+  const ticket = route.params.ticket;
   const dispatch = useAppDispatch();
   const picture = useAppSelector((state) => state.profile.tickets.picture);
   const window = useWindowDimensions();
@@ -98,6 +98,10 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
     <BackgroundView testID="ticket-detail-screen">
       <StyledStatusBar />
       {content}
+      <TicketActionsBar
+        ticket={ticket}
+        picture={shown?.status === 'shown' && shown.content ? shown.content : undefined}
+      />
       {isAsking && (
         <RemoveTicketOverlay
           onConfirm={() => dispatch(actions.removeTicketByuId(ticket.TicketNumber))}

@@ -1,12 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { renderAccountScreens } from 'account/testSupport/renderAccountScreens';
+import { renderAccountScreens, signOnTraveller } from 'account/testSupport/renderAccountScreens';
 import { isRemovable } from 'account/tickets/ticketTexts';
 import { localization } from 'localization/localization';
-import { apiClientSettings } from 'services/apiClient';
 import { log } from 'services/log';
+import { appServices } from 'ui/appServices';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { stackNames } from 'testing/renderScreens';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -28,6 +33,8 @@ const ticketAt = (minutesFromNow: number) => ({
 });
 
 beforeEach(async () => {
+  // Tickets kept on the device by one test would stand in for a failed load in the next.
+  await AsyncStorage.clear();
   await localization.setLocale('en');
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -37,7 +44,7 @@ beforeEach(async () => {
     const matched = Object.entries(answers).find(([end]) => path.endsWith(end.toLowerCase()));
     return matched ? matched[1]() : { status: 404, body: { ErrorMessage: 'Unknown' } };
   });
-  apiClientSettings.bookingApiBaseUrl = `${service.url}/navira2/api`;
+  pointBookingClientsAt(service.url);
 });
 
 afterEach(async () => {
@@ -85,6 +92,35 @@ describe('the ticket detail screen', () => {
     expect(screen.getByTestId('ticket-remove-overlay')).toBeOnTheScreen();
   });
 
+  it('shares the picture shown and the coming voyage as a calendar file through the share sheet', async () => {
+    jest.mocked(shareAsync).mockClear();
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(120) } });
+    await screen.findByTestId('ticket-picture');
+    fireEvent.press(screen.getByTestId('ticket-share'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(shareAsync).toHaveBeenLastCalledWith(
+      new File(Paths.cache, 'T-100.png').uri,
+      expect.objectContaining({ mimeType: 'image/png' }),
+    );
+    expect(await new File(Paths.cache, 'T-100.png').text()).toBe(PICTURE);
+
+    fireEvent.press(screen.getByTestId('ticket-add-to-calendar'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(2));
+    expect(shareAsync).toHaveBeenLastCalledWith(
+      new File(Paths.cache, 'T-100.ics').uri,
+      expect.objectContaining({ mimeType: 'text/calendar' }),
+    );
+    expect(await new File(Paths.cache, 'T-100.ics').text()).toContain('SUMMARY:Ferry Split – Supetar\r\n');
+  });
+
+  it('tells a phone without a share sheet that the ticket cannot be shared', async () => {
+    jest.mocked(isAvailableAsync).mockResolvedValueOnce(false);
+    const showError = jest.spyOn(appServices.alertPresenter, 'showError').mockImplementation(() => undefined);
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(120) } });
+    fireEvent.press(await screen.findByTestId('ticket-share'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('This phone has no way to share files.'));
+  });
+
   it('says a picture that could not be fetched failed, and fetches it again on a tap', async () => {
     answers['/GetTicketImage'] = () => ({ status: 500, body: { ErrorMessage: 'Down' } });
     await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(60) } });
@@ -100,21 +136,34 @@ describe('the ticket list screen', () => {
     answers['/GetTickets'] = () => ({
       body: [{ ...ticketAt(0), VoyageDate: '2026-07-06T08:30:00' }],
     });
-    await renderAccountScreens({ route: 'Tickets' });
+    await renderAccountScreens({ route: 'Tickets', signedOn: true });
     const row = await screen.findByTestId('ticket-row-T-100');
     expect(row).toHaveTextContent(/T-100/);
-    expect(row).toHaveTextContent(/Monday, 06\.07\./);
+    expect(row).toHaveTextContent(/Monday, 06\.07\., 08:30/);
     expect(row).toHaveTextContent(/Split > Supetar/);
     expect(row).toHaveTextContent(/2x Adult, 1x Car/);
   });
 
   it('says the list could not be loaded, and loads it again on a tap', async () => {
     answers['/GetTickets'] = () => ({ status: 500, body: { ErrorMessage: 'Down' } });
-    await renderAccountScreens({ route: 'Tickets' });
+    await renderAccountScreens({ route: 'Tickets', signedOn: true });
     const failure = await screen.findByTestId('tickets-failed');
     expect(screen.queryByTestId('tickets-empty')).toBeNull();
     answers['/GetTickets'] = () => ({ body: [] });
     fireEvent.press(failure);
     await waitFor(() => expect(screen.getByTestId('tickets-empty')).toBeOnTheScreen());
+  });
+
+  it('asks a guest to sign in without asking for tickets, and lists them once signed on', async () => {
+    answers['/GetTickets'] = () => ({ body: [{ ...ticketAt(0), VoyageDate: '2026-07-06T08:30:00' }] });
+    const { store } = await renderAccountScreens({ route: 'Tickets' });
+    expect(await screen.findByTestId('tickets-sign-in')).toHaveTextContent(/^Sign in to see your tickets\.LOG IN$/);
+    expect(service.requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('tickets-sign-in-button'));
+    await screen.findByTestId('login-screen');
+    act(() => signOnTraveller(store));
+    expect(await screen.findByTestId('ticket-row-T-100')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'Tickets']);
   });
 });

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { selectIsSignedOn } from 'account/userSelectors';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
 import { TicketRow } from 'account/tickets/components/TicketRow';
 import { keptAtNotice } from 'account/tickets/ticketTexts';
@@ -13,6 +14,7 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { Empty } from 'ui/Empty';
+import { Lemonents } from 'ui/Lemonents';
 import { images } from 'ui/images';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors } from 'ui/theme';
@@ -21,17 +23,36 @@ import { colors } from 'ui/theme';
 export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
   const dispatch = useAppDispatch();
   const { items, isLoading, keptAt, loadFailed } = useAppSelector((state) => state.profile.tickets);
+  const isSignedOn = useAppSelector(selectIsSignedOn);
 
+  // Tickets belong to an account: a guest is asked to sign in, and the list loads once signed on.
   const load = useCallback(() => {
-    void dispatch(actions.init());
-  }, [dispatch]);
+    if (isSignedOn) void dispatch(actions.init());
+  }, [dispatch, isSignedOn]);
   useFocusEffect(load);
 
   const openTicket = useCallback((ticket: Ticket) => navigation.navigate('TicketDetail', { ticket }), [navigation]);
   const startVoyage = () => appServices.navigator.popToTopAndNavigate('Voyage');
 
   let content;
-  if (isLoading) {
+  if (!isSignedOn) {
+    content = (
+      <View style={styles.centre} testID="tickets-sign-in">
+        <Image source={images.NEWiconsNEW.icons.katamaran} resizeMode="contain" style={styles.signInPicture} />
+        <Lemonents.Text color="blue" fontSize="medium" textAlign="center" style={styles.signInText}>
+          {localization.message('ticketsSignInNeeded')}
+        </Lemonents.Text>
+        <View style={styles.signInButton}>
+          <Lemonents.Button
+            title={localization.label('logIn')}
+            backgroundColor="blue"
+            onPress={() => navigation.navigate('LogIn', { comeBack: true })}
+            testID="tickets-sign-in-button"
+          />
+        </View>
+      </View>
+    );
+  } else if (isLoading) {
     content = (
       <View style={styles.centre} aria-busy aria-label={localization.label('myTickets')} testID="tickets-loading">
         <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
@@ -77,5 +98,8 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  signInPicture: { width: 80, height: 80, tintColor: colors.blue, opacity: 0.5, marginBottom: 16 },
+  signInText: { marginBottom: 24 },
+  signInButton: { alignSelf: 'stretch', maxWidth: 360, width: '100%', marginHorizontal: 'auto' },
   list: { paddingHorizontal: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

@@ -1,9 +1,9 @@
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 
-/** The voyage date of a ticket row: full weekday name, two-digit day and month. */
+/** The departure of a ticket row: full weekday name, two-digit day and month, and the time. */
 export function voyageDateText(ticket: Ticket): string {
-  return localization.formatLongDate(ticket.VoyageDate, 'dddd, DD.MM.');
+  return localization.formatLongDate(ticket.VoyageDate, 'dddd, DD.MM., HH:mm');
 }
 
 /** The services on a ticket in the service's order, each as its quantity, "x " and its name. */

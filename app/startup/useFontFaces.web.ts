@@ -2,22 +2,24 @@
 
 import { useEffect } from 'react';
 
-import { fontFaces } from 'app/startup/fontFaces';
-
 /**
- * In the browser the first screen is drawn at once in the browser's own face, and each face takes its
- * place as it arrives (`display: swap`): the page is not held for 600 KB of fonts. The faces go to the
- * document's font set directly, without a font loader module and its polling in start-up.
+ * In the browser the page itself declares the faces (public/index.html, written by
+ * scripts/subsetWebFonts.ts), cut to the characters the texts use and swapped in as each arrives:
+ * the first screen is not held for them, and no font file or font loader joins the start-up
+ * scripts. The first screen's face comes with the page; the others are fetched once the start is
+ * idle, so that the next screens open in their own faces.
  */
 export function useFontFaces(): boolean {
   useEffect(() => {
-    // In the browser the bundler gives each font file as its address.
-    for (const [family, address] of Object.entries(fontFaces as Record<string, unknown>)) {
-      if (typeof address !== 'string') continue;
-      const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
-      document.fonts.add(face);
-      face.load().catch((failure: unknown) => console.warn('A font face could not be loaded', family, failure));
+    // A face that cannot be fetched leaves the browser's own face in its place.
+    const fetchTheOthers = () =>
+      document.fonts.forEach((face) => void (face.status === 'unloaded' && face.load().catch(() => undefined)));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fetchTheOthers, 1000);
+      return () => clearTimeout(timer);
     }
+    const idle = requestIdleCallback(fetchTheOthers, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
   }, []);
   return true;
 }

@@ -219,13 +219,19 @@ describe('rights of a card for a voyage', () => {
     ]);
   });
 
-  it('empties the rights and shows the failure when they cannot be fetched', async () => {
+  it.each([
+    ['without a message', {}, 'The service is unavailable at the moment. Please try again later.'],
+    ['with the service message', { ErrorMessage: 'The card is blocked.' }, 'The card is blocked.'],
+  ])('empties the rights and keeps why for the rights area when they fail %s', async (_case, body, told) => {
     const store = createOsiStore();
     await store.dispatch(actions.getPosiRightsServices('700001', 'V-42'));
-    cardService.failNext('/Posi/PosiServicesByCardNumber', { status: 500, body: {} });
+    cardService.failNext('/Posi/PosiServicesByCardNumber', { status: 500, body });
     await store.dispatch(actions.getPosiRightsServices('700001', 'V-43'));
-    expect(store.getState().osiCardServices).toEqual([]);
-    expect(app.bannersOf('error')).toEqual(['Something went wrong, please try again.']);
-    expect(store.getState().loading).toBe(false);
+    expect(store.getState()).toMatchObject({ osiCardServices: [], rightsFailure: told, loading: false });
+    expect(app.bannersOf('error')).toEqual([]);
+
+    await store.dispatch(actions.getPosiRightsServices('700001', 'V-43'));
+    expect(store.getState().rightsFailure).toBeUndefined();
+    expect(store.getState().osiCardServices).toHaveLength(3);
   });
 });

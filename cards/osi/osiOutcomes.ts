@@ -20,6 +20,7 @@ export const outcomes = {
   cardSelected: eventKind<OsiCard>(prefix, 'CARD_SELECTED'),
   rightsRequested: eventKind(prefix, 'RIGHTS_REQUESTED'),
   rightsReceived: eventKind<OsiRight[]>(prefix, 'RIGHTS_RECEIVED'),
+  rightsFailed: eventKind<string>(prefix, 'RIGHTS_FAILED'),
   rightServiceSelected: eventKind<{ rightCode: string; service?: OsiServiceChoice }>(prefix, 'RIGHT_SERVICE_SELECTED'),
   serviceVehicleInfoSet: eventKind<{ rightCode: string; registration: string; dimensions: VehicleDimensions }>(
     prefix,

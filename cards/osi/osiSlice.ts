@@ -38,6 +38,13 @@ export function rightEntryOf(right: OsiRight): OsiRightEntry {
 function withoutSelectedCard(state: OsiState): OsiState {
   const rest = { ...state, osiCardServices: [] };
   delete rest.selectedCard;
+  delete rest.rightsFailure;
+  return rest;
+}
+
+function withoutRightsFailure(state: OsiState): OsiState {
+  const rest = { ...state };
+  delete rest.rightsFailure;
   return rest;
 }
 
@@ -103,11 +110,12 @@ export const osiReducer = createReducer(initialOsiState, (builder) => {
       }
       return { ...state, selectedCard: payload };
     })
-    .addCase(outcomes.rightsRequested, (state) => ({ ...state, osiCardServices: [] }))
+    .addCase(outcomes.rightsRequested, (state) => ({ ...withoutRightsFailure(state), osiCardServices: [] }))
     .addCase(outcomes.rightsReceived, (state, { payload }) => ({
-      ...state,
+      ...withoutRightsFailure(state),
       osiCardServices: payload.map(rightEntryOf),
     }))
+    .addCase(outcomes.rightsFailed, (state, { payload }) => ({ ...state, osiCardServices: [], rightsFailure: payload }))
     .addCase(outcomes.rightServiceSelected, (state, { payload: { rightCode, service } }) =>
       updateEntry(state, rightCode, (entry) =>
         service === undefined ? toggledRight(entry) : chosenService(entry, service),

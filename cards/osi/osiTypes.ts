@@ -38,6 +38,8 @@ export interface OsiState {
   selectedCard?: OsiCard;
   /** The rights of `selectedCard` for the voyage of the ticket. */
   osiCardServices: OsiRightEntry[];
+  /** Why the rights of `selectedCard` could not be loaded, in the traveller's language. */
+  rightsFailure?: string;
 }
 
 export type { OsiCard, OsiRight, OsiRightServiceRecord };

@@ -24,6 +24,7 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { actions as referenceListsActions, selectCountries } from 'state/referenceLists/referenceListsActions';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { Empty } from 'ui/Empty';
@@ -31,7 +32,6 @@ import { images } from 'ui/images';
 import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
-import { actions as timeTableActions } from 'voyage/timeTableActions';
 
 /** The tickets in the cart with their prices, the invoice, the consent and the way to payment. */
 export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) {
@@ -40,7 +40,7 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
   const calculation = useAppSelector((state) => state.cart.priceCalculation);
   const isCalculating = useAppSelector((state) => state.cart.isCalculating);
   const unsettledPayment = useAppSelector(selectUnsettledPayment);
-  const countries = useAppSelector((state) => state.timeTable.countries);
+  const countries = useAppSelector(selectCountries);
 
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [invoiceWanted, setInvoiceWanted] = useState(false);
@@ -49,7 +49,7 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
   const [pickingCountry, setPickingCountry] = useState(false);
 
   useEffect(() => {
-    void dispatch(timeTableActions.fetchCountries());
+    void dispatch(referenceListsActions.fetchCountries());
   }, [dispatch]);
 
   // Back from the cart always leads home, whatever screens the ticket went through; an open

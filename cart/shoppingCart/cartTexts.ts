@@ -1,6 +1,7 @@
 import type { LanguageCode } from 'localization/localization';
 import type { PriceCalculation } from 'services/bookingTypes';
 import { configuration } from 'services/configuration';
+import { isInternationalLine } from 'services/serviceCodes';
 
 /** The fixed rate of the kuna to the euro, shown beside every total. */
 export const KUNA_PER_EURO = 7.5345;
@@ -72,7 +73,7 @@ export function termsDocumentAddress(
     case 'privacyPolicy':
       return `${withSlash(settings.bookingWebUrl)}static/PrivacyPolicy${croatian ? 'Hr' : 'En'}.htm`;
     case 'businessTerms': {
-      const name = firstLegLineType === 'BIM' ? 'coastal-international-terms' : 'local-lines-terms';
+      const name = isInternationalLine(firstLegLineType) ? 'coastal-international-terms' : 'local-lines-terms';
       return `${withSlash(settings.publicSiteUrl)}documents/${croatian ? 'hr' : 'en'}/${name}.html`;
     }
   }

@@ -16,6 +16,7 @@ import { rootReducer, type RootState } from 'state/rootReducer';
 import { fixedNow, startBookingSandbox, users, type BookingSandbox } from 'sandbox/testSupport/bookingClient';
 import { startHttpFixture, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 export { fixedNow, users };
 
@@ -60,8 +61,7 @@ export function setUpBookingWorld(): BookingWorld {
 
   beforeAll(async () => {
     world.sandbox = await startBookingSandbox();
-    apiClientSettings.bookingApiBaseUrl = `${world.sandbox.origin}/navira2/api`;
-    apiClientSettings.bookingWebBaseUrl = `${world.sandbox.origin}/Navira2Web/`;
+    pointBookingClientsAt(world.sandbox.origin);
   });
 
   afterAll(() => world.sandbox.close());
@@ -133,7 +133,7 @@ export function setUpFixtureService(): { fixture: HttpFixture } {
   beforeEach(async () => {
     holder.fixture = await startHttpFixture();
     serviceBase = apiClientSettings.bookingApiBaseUrl;
-    apiClientSettings.bookingApiBaseUrl = `${holder.fixture.url}/navira2/api`;
+    pointBookingClientsAt(holder.fixture.url);
     apiClientSettings.accessToken = 'user-token';
   });
   afterEach(async () => {

@@ -1,7 +1,7 @@
 /** Small builders of priced carts for the cart and payment screen tests; each test overrides what matters. */
 import type { CartState } from 'cart/cartSlice';
 import type { BookingLeg, PriceCalculation, Voyage } from 'services/bookingTypes';
-import { newComposedTicket } from 'ticket/ticketTypes';
+import { newComposedTicket } from 'booking/ticketTypes';
 
 let voyages = 0;
 

@@ -3,9 +3,9 @@
  * test fixture server: each endpoint answers as the test says; unknown endpoints answer 404.
  */
 import { localization } from 'localization/localization';
-import { apiClientSettings } from 'services/apiClient';
 import { log } from 'services/log';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 export interface CartServiceFixture {
   http: HttpFixture;
@@ -27,8 +27,7 @@ export async function startCartService(): Promise<CartServiceFixture> {
     const reply = replies.get(endpointOf(request));
     return reply ? reply(request) : { status: 404, body: { ErrorMessage: `No answer for ${endpointOf(request)}` } };
   });
-  apiClientSettings.bookingApiBaseUrl = `${http.url}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${http.url}/Navira2Web/`;
+  pointBookingClientsAt(http.url);
   return {
     http,
     answer: (endpoint, reply) => replies.set(endpoint.toLowerCase(), typeof reply === 'function' ? reply : () => reply),

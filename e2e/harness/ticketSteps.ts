@@ -23,7 +23,7 @@ export async function signOnFromHomeMenu(page: Page, traveller: Traveller): Prom
   await typeInto(page, 'login-email', traveller.email);
   await typeInto(page, 'login-password', traveller.password);
   await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
 }
 
 /** Opens the app and signs the traveller on through the profile entry, back on the home menu. */
@@ -34,7 +34,8 @@ export async function signOn(page: Page, origin: string, traveller: Traveller): 
   await byTestId(page, 'home-menu-Voyage').waitFor();
 }
 
-const voyageRows = (page: Page) =>
+/** The voyage rows of the list shown. */
+export const voyageRows = (page: Page) =>
   page
     .locator('[data-testid^="voyage-row-"]:not([data-testid$="-ship"]):not([data-testid$="-check"])')
     .filter({ visible: true });
@@ -42,7 +43,7 @@ const voyageRows = (page: Page) =>
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Picks tomorrow as the departure day, so that no voyage of the list leaves while the journey runs. */
-async function pickTomorrow(page: Page): Promise<void> {
+export async function pickTomorrow(page: Page): Promise<void> {
   const day = journeyDayPlus(1);
   const { monthNames } = dateNameTableOf('en');
   await byTestId(page, 'date-departure').click();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { CameraPlace } from 'info/cameras/cameraPlaces';
 import { freshPictureAddress } from 'info/cameras/cameraPlaces';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
@@ -10,7 +9,7 @@ import { StyledStatusBar } from 'ui/StyledStatusBar';
 
 /** The pictures of one place's cameras, fetched anew at every opening. */
 export function CamerasDetailScreen({ route }: ScreenProps<'CamerasDetail'>) {
-  const place = route.params.item as CameraPlace;
+  const place = route.params.item;
   const window = useWindowDimensions();
   // One time for the whole opening: redraws keep the pictures, a new opening fetches new ones.
   const [openedAt] = useState(() => Date.now());

@@ -7,6 +7,7 @@ import { renderInfoScreens } from 'info/testSupport/renderInfoScreens';
 import { configuration } from 'services/configuration';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { settle } from 'testing/waiting';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 let sandbox: InfoSandbox;
 
@@ -52,7 +53,7 @@ describe('the contact screen', () => {
 
   it('shows only the logo when the agencies cannot be had', async () => {
     const previous = configuration.opsBaseUrl;
-    configuration.opsBaseUrl = 'http://127.0.0.1:9';
+    configuration.opsBaseUrl = await closedPortOrigin();
     renderInfoScreens({ route: 'Contact' });
     await settle(200);
     expect(screen.getByTestId('contact-screen')).toBeOnTheScreen();

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Agency } from 'info/contact/agencies';
 import { fetchAgencies } from 'info/contact/agencies';
 import { useListLoad } from 'info/useListLoad';
-import { mailAddressOf, openWithSystem, telephoneAddressOf } from 'info/webview/systemLinks';
+import { mailAddressOf, openWithSystem, telephoneAddressOf } from 'ui/webview/systemLinks';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';

@@ -15,9 +15,10 @@ import { isKnownCoordinate } from 'info/fleet/reportAge';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
@@ -43,7 +44,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
 
   useEffect(() => {
     if (!error) return;
-    log.error('VESSEL POSITION FAILED', { vesselId, error: error.message });
+    log.error('VESSEL POSITION FAILED', { vesselId, ...failureForLog(error) });
   }, [error, vesselId]);
 
   if (!report && !answered) {
@@ -63,12 +64,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
         <PositionView report={report} language={language} />
       ) : error ? (
         // A position that could not be asked for is not an unknown position: the failure is told.
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="vessel-position-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="vessel-position-failed" />
       ) : (
         <PositionUnavailable />
       )}

@@ -9,8 +9,9 @@ import type { TimetableEntry } from 'info/timetable/timetableEntries';
 import { scheduleDocumentUrl, searchTimetable, timetableEntriesOf } from 'info/timetable/timetableEntries';
 import { localization } from 'localization/localization';
 import { useGraphQuery } from 'services/useGraphQuery';
-import { extractResponseError } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
@@ -26,7 +27,7 @@ export function PortTimeTableScreen() {
 
   useEffect(() => {
     if (!error) return;
-    log.error('SCHEDULE LIST FAILED', { error: error.message });
+    log.error('SCHEDULE LIST FAILED', failureForLog(error));
   }, [error]);
 
   const entries = useMemo(() => timetableEntriesOf(data?.schedule?.list ?? [], localization.label('island')), [data]);
@@ -45,12 +46,7 @@ export function PortTimeTableScreen() {
     return (
       <BackgroundView testID="timetable-screen">
         <StyledStatusBar />
-        <FailureNotice
-          message={extractResponseError(error) ?? ''}
-          onRetry={retry}
-          busy={loading}
-          testID="timetable-failed"
-        />
+        <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="timetable-failed" />
       </BackgroundView>
     );
   }

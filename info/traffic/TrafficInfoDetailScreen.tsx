@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { articleOf } from 'info/traffic/article';
 import { ArticleView } from 'info/traffic/components/ArticleView';
 import { detailDateOf } from 'info/traffic/newsDates';
-import type { NewsItem } from 'info/traffic/newsFeed';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { BackgroundView } from 'ui/backgrounds';
 import { Text } from 'ui/lemonents/Text';
@@ -12,7 +11,7 @@ import { palette } from 'ui/theme';
 
 /** One announcement: its date, headline, summary and the article itself. */
 export function TrafficInfoDetailScreen({ route }: ScreenProps<'TrafficInfoDetail'>) {
-  const item = route.params.item as NewsItem;
+  const item = route.params.item;
   const article = articleOf(item);
 
   return (

@@ -9,6 +9,7 @@ import { configuration } from 'services/configuration';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { stackNames } from 'testing/renderScreens';
 import { settle } from 'testing/waiting';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 let sandbox: InfoSandbox;
 
@@ -84,7 +85,7 @@ describe('the traffic screen', () => {
 
   it('shows an empty list, and no message, when the feed cannot be had', async () => {
     const previous = configuration.publicSiteUrl;
-    configuration.publicSiteUrl = 'http://127.0.0.1:9';
+    configuration.publicSiteUrl = await closedPortOrigin();
     renderInfoScreens({ route: 'TrafficInfo' });
     await settle(200);
     expect(newsRows()).toHaveLength(0);

@@ -8,6 +8,7 @@ import { SELECTED_PORT_STORAGE_KEY } from 'info/weather/selectedPortStorage';
 import { createGraphClient } from 'services/graphClient';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { newGraphClient } from 'testing/renderWithStore';
+import { closedPortOrigin } from 'testing/serviceAddresses';
 
 let sandbox: InfoSandbox;
 
@@ -127,7 +128,7 @@ describe('the weather screen', () => {
   });
 
   it('says so when the service cannot be reached, and the picker can be left', async () => {
-    const unreachable = createGraphClient('http://127.0.0.1:9/ops-graph', 'token');
+    const unreachable = createGraphClient(`${await closedPortOrigin()}/ops-graph`, 'token');
     await AsyncStorage.setItem(SELECTED_PORT_STORAGE_KEY, JSON.stringify({ id: '1', name: 'Split', island: null }));
     renderInfoScreens({ route: 'Weather', graphClient: unreachable });
     expect(await screen.findByTestId('weather-failed')).toHaveTextContent(/There is no connection to the service/);

@@ -4,11 +4,12 @@ import { toServiceJson } from 'sandbox/booking/http';
 import { doneAnswers, type BookingRuntime, type DoneAnswer } from 'sandbox/booking/runtime';
 
 /**
- * Admin views of the booking service: the SMS outbox, the bookings made and the money taken; and how
- * it answers the calls with no result of their own.
+ * Admin views of the booking service: the SMS outbox, the e-mail outbox, the bookings made and the
+ * money taken; and how it answers the calls with no result of their own.
  */
 export function registerAdminRoutes(app: FastifyInstance, runtime: BookingRuntime): void {
   app.get('/__sandbox/sms', async () => toServiceJson(runtime.state.sms));
+  app.get('/__sandbox/outbox', async () => toServiceJson(runtime.state.outbox));
   app.get(sandboxAdminPath('booking', 'bookings'), async () =>
     toServiceJson(
       [...runtime.state.bookings.values()].map(({ legs, ...booking }) => ({

@@ -13,6 +13,7 @@ import type { IslanderCard, OperatorAccount, OsiCard } from 'sandbox/booking/dat
 import type { Voyage } from 'sandbox/booking/data/timetable';
 import { hashSeededSecret } from 'sandbox/booking/security';
 import type { SecretHash } from 'sandbox/booking/security';
+import type { Language } from 'sandbox/booking/messages';
 
 export interface UserAccount {
   email: string;
@@ -56,9 +57,22 @@ export interface SmsMessage {
 
 export interface TicketItem {
   ServiceCode: string;
+  /** The name in the language of the request that priced it. */
   ServiceName: string;
   ServiceQuantity: number;
   Amount: number;
+  /** The name in each language, for the answers and pictures that follow a later request's language. */
+  names: Record<Language, string>;
+}
+
+/** An e-mail the booking service would send: a paid booking's tickets go to the buyer. */
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  bookingRequestId: string;
+  tickets: string[];
+  sentAt: Date;
 }
 
 export interface IssuedTicket {
@@ -79,6 +93,8 @@ export interface Booking {
   id: string;
   email: string;
   status: BookingStatus;
+  /** The language of the request that prepared it, in which its e-mail is written. */
+  language: Language;
   failure?: string;
   total: number;
   packageId: number;
@@ -135,6 +151,7 @@ export interface BookingState {
   tickets: IssuedTicket[];
   pins: Map<string, PinReset>;
   sms: SmsMessage[];
+  outbox: OutboxMail[];
   paymentAttempts: Map<string, PaymentAttempt>;
   payments: Payment[];
   nextTicketNumber: number;
@@ -190,6 +207,7 @@ export function createBookingState(context: SandboxContext): BookingState {
     tickets: [],
     pins: new Map(),
     sms: [],
+    outbox: [],
     paymentAttempts: new Map(),
     payments: [],
     nextTicketNumber: 100000 + random.integer(0, 8999) * 10,

@@ -11,6 +11,11 @@ export function formatLocalDateTime(instant: Date): string {
   );
 }
 
+/** The day and minute as people read them: "YYYY-MM-DD HH:mm". */
+export function formatLocalMinute(instant: Date): string {
+  return formatLocalDateTime(instant).replace('T', ' ').slice(0, 16);
+}
+
 export function formatLocalDate(instant: Date): string {
   return formatLocalDateTime(instant).slice(0, 10);
 }

@@ -13,6 +13,7 @@ import type { RoutePoint, VoyageService } from 'services/bookingTypes';
 import { fixedNow, startBookingSandbox } from 'sandbox/testSupport/bookingClient';
 import { nodeFetch } from 'testing/nodeFetch';
 import { actions as ticketActions } from 'ticket/ticketActions';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 jest.mock('services/log', () => ({ log: { info: () => undefined, error: () => undefined } }));
 
@@ -26,7 +27,7 @@ const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(reso
 it('measures bursts of taps', async () => {
   globalThis.fetch = nodeFetch();
   const sandbox = await startBookingSandbox();
-  apiClientSettings.bookingApiBaseUrl = `${sandbox.origin}/navira2/api`;
+  pointBookingClientsAt(sandbox.origin);
   apiClientSettings.connectToken = await sandbox.connect();
   apiClientSettings.accessToken = await sandbox.signIn('john.smith@velaris.test', 'Ferry2024!');
   const day = new Date(fixedNow.getFullYear(), fixedNow.getMonth(), fixedNow.getDate());

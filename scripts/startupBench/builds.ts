@@ -54,13 +54,16 @@ function prepareBaseline(): string {
   return folder;
 }
 
-/** Builds the bare app: its web and Android exports, as its README gives them. */
-export function buildBaseline(): AppBuild {
+export type Platform = 'web' | 'android';
+
+/** Builds the bare app: its web and Android exports (or those asked for), as its README gives them. */
+export function buildBaseline(platforms: readonly Platform[] = ['web', 'android']): AppBuild {
   console.log('Building the bare Expo app');
   const folder = prepareBaseline();
   const build = { web: path.join(folder, 'dist-web'), android: path.join(folder, 'dist-android') };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.web, '--clear'], folder);
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', build.android, '--clear'], folder);
+  for (const platform of platforms) {
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', build[platform], '--clear'], folder);
+  }
   return build;
 }
 
@@ -68,17 +71,17 @@ export function buildBaseline(): AppBuild {
  * Builds this project as `npm run export:web` and `npm run export:android` do, into the bench folder,
  * with the given settings (the sandbox's, at the benchmark's own port) in place of sandbox.env's.
  */
-export function buildProject(settings: Record<string, string>): AppBuild {
+export function buildProject(
+  settings: Record<string, string>,
+  platforms: readonly Platform[] = ['web', 'android'],
+): AppBuild {
   console.log('Building Velaris');
   const build = { web: path.join(benchFolder, 'velaris-web'), android: path.join(benchFolder, 'velaris-android') };
   const withSandboxEnv = path.join(projectRoot, 'scripts', 'withSandboxEnv.js');
-  for (const [platform, output] of [
-    ['web', build.web],
-    ['android', build.android],
-  ]) {
+  for (const platform of platforms) {
     run(
       process.execPath,
-      [withSandboxEnv, 'npx', 'expo', 'export', '--platform', platform, '--output-dir', output, '--clear'],
+      [withSandboxEnv, 'npx', 'expo', 'export', '--platform', platform, '--output-dir', build[platform], '--clear'],
       projectRoot,
       settings,
     );

@@ -21,6 +21,8 @@ export interface WebApp {
   firstScreen: readonly string[];
   /** Sends the page's requests for `builtOrigin` (the origin the build has in it) to `url`'s origin. */
   builtOrigin?: string;
+  /** The font families of the app's own faces; the first screen is final once its texts have theirs. */
+  fontFamilies?: readonly string[];
 }
 
 export interface LoadFigures {
@@ -30,30 +32,66 @@ export interface LoadFigures {
   scriptBytes: number;
   scriptTransferBytes: number;
   heapBytes?: number;
+  /** When the first screen was drawn with every own face its texts use (the first screen, without any). */
+  finalFontsMs: number;
+  /** The largest contentful paint once the first screen is in its final fonts. */
+  largestPaintMs: number;
 }
 
-/** Runs in the page from its first script on: notes the long tasks and when the first screen is drawn. */
-const watcher = (testIds: readonly string[]) => `(() => {
+/**
+ * Runs in the page from its first script on: notes the long tasks, the largest paint, when the first
+ * screen is drawn and when it is drawn in the app's own faces (a frame after the check, once painted).
+ */
+const watcher = (testIds: readonly string[], fontFamilies: readonly string[]) => `(() => {
   const testIds = ${JSON.stringify(testIds)};
-  const bench = (window.__startUpBench = { longTasks: [] });
+  const ownFamilies = new Set(${JSON.stringify(fontFamilies)});
+  const bench = (window.__startUpBench = { longTasks: [], largestPaintAt: 0 });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const paint of list.getEntries()) bench.largestPaintAt = paint.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const shown = (testId) => {
     const element = document.querySelector('[data-testid="' + testId + '"]');
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const inOwnFaces = () => {
+    const loaded = new Set();
+    document.fonts.forEach((face) => face.status === 'loaded' && loaded.add(unquoted(face.family)));
+    for (const element of document.body.querySelectorAll('div, span')) {
+      const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
+      if (!ownText || !element.checkVisibility()) continue;
+      const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0]);
+      if (ownFamilies.has(family) && !loaded.has(family)) return false;
+    }
+    return true;
+  };
+  const afterPaint = (note) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => note(performance.now());
+    requestAnimationFrame(() => channel.port2.postMessage(undefined));
+  };
+  const checkFonts = () => {
+    if (inOwnFaces()) afterPaint((at) => (bench.finalFontsAt = at));
+    else requestAnimationFrame(checkFonts);
+  };
   const check = () => {
-    if (testIds.every(shown)) bench.firstScreenAt = performance.now();
-    else requestAnimationFrame(check);
+    if (testIds.every(shown)) {
+      bench.firstScreenAt = performance.now();
+      checkFonts();
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
 interface PageReport {
   firstScreenAt: number;
+  finalFontsAt: number;
+  largestPaintAt: number;
   longTasks: [number, number][];
   scripts: { start: number; decoded: number; transferred: number }[];
 }
@@ -89,15 +127,23 @@ export async function heapAfterCollection(session: CDPSession): Promise<number> 
 
 async function readReport(page: Page): Promise<PageReport> {
   await page.waitForFunction(
-    () => (window as unknown as { __startUpBench?: { firstScreenAt?: number } }).__startUpBench?.firstScreenAt,
+    () => (window as unknown as { __startUpBench?: { finalFontsAt?: number } }).__startUpBench?.finalFontsAt,
     undefined,
     { timeout: 60000, polling: 50 },
   );
+  // The largest paint may be a picture that arrives after the fonts.
+  await page.waitForFunction(() => Array.from(document.images).every((picture) => picture.complete), undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
   // Long tasks are reported once they end; the one that drew the screen ends just after.
   await page.waitForTimeout(200);
   return page.evaluate(() => {
-    const bench = (window as unknown as { __startUpBench: { firstScreenAt: number; longTasks: [number, number][] } })
-      .__startUpBench;
+    const bench = (
+      window as unknown as {
+        __startUpBench: PageReport & { longTasks: [number, number][] };
+      }
+    ).__startUpBench;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
@@ -105,7 +151,8 @@ async function readReport(page: Page): Promise<PageReport> {
         const timing = entry as PerformanceResourceTiming;
         return { start: timing.startTime, decoded: timing.decodedBodySize, transferred: timing.transferSize };
       });
-    return { firstScreenAt: bench.firstScreenAt, longTasks: bench.longTasks, scripts };
+    const { firstScreenAt, finalFontsAt, largestPaintAt, longTasks } = bench;
+    return { firstScreenAt, finalFontsAt, largestPaintAt, longTasks, scripts };
   });
 }
 
@@ -125,7 +172,7 @@ export async function openCold(
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-GB' });
   await routeToServer(context, app);
-  await context.addInitScript(watcher(app.firstScreen));
+  await context.addInitScript(watcher(app.firstScreen, app.fontFamilies ?? []));
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await throttle(session, condition);
@@ -139,6 +186,8 @@ export async function openCold(
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     scriptBytes: beforeScreen.reduce((sum, script) => sum + script.decoded, 0),
     scriptTransferBytes: beforeScreen.reduce((sum, script) => sum + script.transferred, 0),
+    finalFontsMs: report.finalFontsAt,
+    largestPaintMs: report.largestPaintAt,
   };
   if (heap) {
     // What start-up leaves behind once its requests (the connect, the log) have been answered.

@@ -8,6 +8,7 @@ import { createAppStore } from 'state/store';
 import { startHttpFixture, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { appServices } from 'ui/appServices';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 withNodeFetch();
 
@@ -29,7 +30,7 @@ let fixture: HttpFixture;
 
 beforeAll(async () => {
   fixture = await startHttpFixture(bookingService);
-  apiClientSettings.bookingApiBaseUrl = `${fixture.url}/navira2/api`;
+  pointBookingClientsAt(fixture.url);
 });
 
 afterAll(() => fixture.close());

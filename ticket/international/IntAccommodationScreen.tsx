@@ -27,6 +27,7 @@ import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
 import { palette, spacing } from 'ui/theme';
+import { serviceTypes } from 'services/serviceCodes';
 
 /** The category button's caption: the type name upper-cased, its first "_" read as a blank. */
 const categoryCaption = (category: AccommodationCategory) => category.serviceTypeName.toUpperCase().replace('_', ' ');
@@ -138,7 +139,7 @@ export function IntAccommodationScreen(_props: ScreenProps<'InternationalAccommo
                     testID={`int-accommodation-counter-${counter.service?.ServiceCode ?? counter.gender ?? ''}`}
                   />
                 ))}
-                {cabin?.ServiceTypeCode === 'B' && (
+                {cabin?.ServiceTypeCode === serviceTypes.berth && (
                   <View style={styles.note}>
                     <Lemonents.Text color="inputGray" fontSize="small" testID="int-accommodation-berth-note">
                       {localization.message('cabinBerthWarning')}

@@ -1,7 +1,8 @@
 import type { VoyageService } from 'services/bookingTypes';
 import { genderCounters, getPassengerServices } from 'ticket/international/serviceLists';
 import type { AccommodationCategory, AccommodationCounter } from 'ticket/international/serviceLists';
-import type { Accommodation } from 'ticket/ticketTypes';
+import type { Accommodation } from 'booking/ticketTypes';
+import { passengerKinds, serviceTypes } from 'services/serviceCodes';
 
 /** What the accommodation screen has chosen so far; each visit starts from `startSelection`. */
 export interface AccommodationSelection {
@@ -45,16 +46,16 @@ export function pickCategory(
 ): AccommodationSelection {
   const picked = { ...selection, category };
   const [first] = category.services;
-  if (category.serviceCode === 'B') {
+  if (category.serviceCode === serviceTypes.berth) {
     const withGenders = { ...picked, counters: genderCounters() };
     if (category.services.length > 1) return { ...withGenders, cabinList: cabinListOf(category) };
     return first ? chooseCabin(withGenders, first, services) : withGenders;
   }
   if (category.services.length > 1) {
-    const counters = category.serviceCode === 'C' ? getPassengerServices(services) : genderCounters();
+    const counters = category.serviceCode === serviceTypes.cabin ? getPassengerServices(services) : genderCounters();
     return { ...picked, cabinList: cabinListOf(category), counters };
   }
-  if (first?.ServiceTypeCode === 'C') return chooseCabin(picked, first, services);
+  if (first?.ServiceTypeCode === serviceTypes.cabin) return chooseCabin(picked, first, services);
   return picked;
 }
 
@@ -86,7 +87,7 @@ export const countedPassengers = (counters: readonly AccommodationCounter[]) =>
  */
 export function ticketHasAdult(accommodation: Accommodation): boolean {
   const adult = (entry: { service?: VoyageService; quantity: number }) =>
-    entry.service?.ServiceCode === 'ADU' && entry.quantity > 0;
+    entry.service?.ServiceCode === passengerKinds.internationalAdult && entry.quantity > 0;
   return (
     accommodation.berth.some((entry) => entry.passengers.some((passenger) => passenger.quantity > 0)) ||
     accommodation.cabin.some((entry) => entry.passengers.some(adult)) ||
@@ -104,8 +105,13 @@ export function adultRuleHolds(
   counters: readonly AccommodationCounter[],
   adultOnTicket = false,
 ): boolean {
-  if (serviceCode === 'B') return counters.some((counter) => counter.quantity > 0);
-  return adultOnTicket || counters.some((counter) => counter.service?.ServiceCode === 'ADU' && counter.quantity > 0);
+  if (serviceCode === serviceTypes.berth) return counters.some((counter) => counter.quantity > 0);
+  return (
+    adultOnTicket ||
+    counters.some(
+      (counter) => counter.service?.ServiceCode === passengerKinds.internationalAdult && counter.quantity > 0,
+    )
+  );
 }
 
 /** The size of the chosen cabin that takes exactly the counted passengers, when there is one. */
@@ -143,7 +149,7 @@ export function checkSave(
     return { kind: 'overLimit', maxPassengers: selection.passengerLimit };
   }
   const selectedCabin = matchedCabinService(selection, services);
-  if ((serviceCode === 'B' || serviceCode === 'C') && !selectedCabin) {
+  if ((serviceCode === serviceTypes.berth || serviceCode === serviceTypes.cabin) && !selectedCabin) {
     const cabinName = selection.cabin?.ServiceSubtypeName || selection.cabin?.ServiceName || '';
     return { kind: 'noCabinSize', cabinName, passengers: counted };
   }

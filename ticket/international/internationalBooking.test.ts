@@ -33,6 +33,7 @@ import {
 import { actions as ticketActions } from 'ticket/ticketActions';
 import { makeTestStore } from 'testing/renderWithStore';
 import { withNodeFetch } from 'testing/nodeFetch';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own log writer.
 const remoteLog: { current?: RemoteLog } = {};
@@ -94,8 +95,7 @@ beforeAll(async () => {
     webRoot: false,
   });
   origin = await sandbox.listen();
-  apiClientSettings.bookingApiBaseUrl = `${origin}/navira2/api`;
-  apiClientSettings.bookingWebBaseUrl = `${origin}/Navira2Web/`;
+  pointBookingClientsAt(origin);
   const { createRemoteLog } = jest.requireActual('services/log');
   remoteLog.current = createRemoteLog(graphEndpoint(origin), configuration.opsToken);
 });

@@ -5,5 +5,3 @@ const noLegs: BookingLeg[] = [];
 
 /** The legs of the last price calculation: the composed ticket's first, then the cart's. */
 export const selectPricedLegs = (state: RootState) => state.cart.priceCalculation?.BookingRequest?.Legs ?? noLegs;
-export const selectCountries = (state: RootState) => state.timeTable.countries;
-export const selectTravelDocumentTypes = (state: RootState) => state.timeTable.travelDocumentTypes;

@@ -1,8 +1,10 @@
+import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
 import { foldedStartsWith, foldText } from 'localization/textFolding';
 import type { BookingLeg, BookingPassenger } from 'services/bookingTypes';
+import { isInternationalLine, passengerKinds, boardingAssistanceCode } from 'services/serviceCodes';
 
 /** The oldest a child and an infant may be, in whole years. */
-const ageLimits: Record<string, number> = { CHI: 12, INF: 2 };
+const ageLimits: Record<string, number> = { [passengerKinds.child]: 12, [passengerKinds.infant]: 2 };
 
 /** The whole years from the date of birth to the given day. */
 export function ageInYears(dateOfBirth: Date, today: Date): number {
@@ -67,7 +69,7 @@ export function trimmedPassenger(passenger: BookingPassenger): BookingPassenger 
 export function internationalLegs(legs: readonly BookingLeg[]): { leg: BookingLeg; index: number }[] {
   return legs
     .map((leg, index) => ({ leg, index }))
-    .filter(({ leg }) => leg.Voyage?.Line?.LineType?.LineTypeCode === 'BIM');
+    .filter(({ leg }) => isInternationalLine(leg.Voyage?.Line?.LineType?.LineTypeCode));
 }
 
 /** Changes one passenger of one leg of the working copy, copying only what changes. */
@@ -91,11 +93,11 @@ export function updatePassenger(
 
 /** Boarding assistance asked for, or no longer. */
 export function toggleAssistance(passenger: BookingPassenger): BookingPassenger {
-  if (passenger.DisabilityCode === 'D') {
+  if (passenger.DisabilityCode === boardingAssistanceCode) {
     const { DisabilityCode: _removed, ...rest } = passenger;
     return rest as BookingPassenger;
   }
-  return { ...passenger, DisabilityCode: 'D' };
+  return { ...passenger, DisabilityCode: boardingAssistanceCode };
 }
 
 /** Entries whose name begins with the search text, whatever the letter case and diacritics; all while it is empty. */
@@ -103,4 +105,26 @@ export function filterByNameStart<T>(entries: readonly T[], nameOf: (entry: T) =
   const start = search.trim();
   if (start === '') return [...entries];
   return entries.filter((entry) => foldedStartsWith(foldText(nameOf(entry)), start));
+}
+
+/**
+ * A passenger filled in from a saved traveller: what the traveller holds replaces the passenger's
+ * own, what it lacks (a day of birth in the browser) stays as typed.
+ */
+export function passengerFilledFrom(
+  passenger: BookingPassenger,
+  traveller: Omit<SavedTraveller, 'id'>,
+): BookingPassenger {
+  const [year, month, day] = (traveller.dateOfBirth ?? '').split('-').map(Number);
+  const born = year && month && day ? new Date(year, month - 1, day) : undefined;
+  return {
+    ...passenger,
+    FirstName: traveller.firstName,
+    LastName: traveller.lastName,
+    ...(traveller.genderCode ? { GenderCode: traveller.genderCode } : {}),
+    ...(traveller.countryCode ? { CountryCode: traveller.countryCode } : {}),
+    ...(traveller.documentTypeCode ? { IdDocumentTypeCode: traveller.documentTypeCode } : {}),
+    ...(traveller.documentNumber ? { IdDocumentNumber: traveller.documentNumber } : {}),
+    ...(born ? { DateOfBirth: born } : {}),
+  };
 }

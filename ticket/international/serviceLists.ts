@@ -1,12 +1,18 @@
 import type { VoyageService } from 'services/bookingTypes';
 import { guid } from 'state/guid';
 import type { Images } from 'ui/images';
+import { otherServiceCodes, otherServiceSubtypes, serviceTypes } from 'services/serviceCodes';
 
 /** The kinds of accommodation on board, by service type code. */
 export type AccommodationTypeCode = 'A' | 'B' | 'C' | 'D';
 export type Gender = 'Male' | 'Female';
 
-const accommodationTypes: readonly string[] = ['A', 'B', 'C', 'D'];
+const accommodationTypes: readonly string[] = [
+  serviceTypes.seat,
+  serviceTypes.berth,
+  serviceTypes.cabin,
+  serviceTypes.deck,
+];
 
 /** One line of the passenger count: a passenger kind (deck service) or a gender, and how many. */
 export interface AccommodationCounter {
@@ -51,14 +57,14 @@ export function filterAccommodationCategories(services: readonly VoyageService[]
     group.category.services.push(service);
   }
   const ordered = [...categories.values()].map((group) => group.category);
-  const deck = ordered.filter((category) => category.serviceCode === 'D');
+  const deck = ordered.filter((category) => category.serviceCode === serviceTypes.deck);
   return [...deck, ...ordered.filter((category) => category.serviceCode !== 'D')];
 }
 
 /** One counter at 0 per deck service (passenger kind), in list order. */
 export function getPassengerServices(services: readonly VoyageService[]): AccommodationCounter[] {
   return services
-    .filter((service) => service.ServiceTypeCode === 'D')
+    .filter((service) => service.ServiceTypeCode === serviceTypes.deck)
     .map((service) => ({ id: guid.newId(), service, quantity: 0 }));
 }
 
@@ -76,7 +82,7 @@ export function accommodationIcon(typeCode: string | undefined, button = false):
 
 // Other services: catering, pets and luggage.
 
-const otherSubtypes: readonly string[] = ['UGO', 'ANI', 'LPRT'];
+const otherSubtypes: readonly string[] = Object.values(otherServiceSubtypes);
 
 export interface OtherServiceType {
   code: string;
@@ -122,7 +128,10 @@ export function getServicesFromGroup(
 
 /** The picture of an other-service type, by the service code of its first service. */
 export function otherServiceIcon(serviceCode: string, button = false): ServiceIconKey {
-  const plain =
-    serviceCode === 'DOG' || serviceCode === 'DOGB' ? 'zivotinje' : serviceCode === 'LUG' ? 'prtljaga' : 'obrok';
+  const plain = otherServiceCodes.pets.includes(serviceCode)
+    ? 'zivotinje'
+    : serviceCode === otherServiceCodes.luggage
+      ? 'prtljaga'
+      : 'obrok';
   return button ? `${plain}_btn` : plain;
 }

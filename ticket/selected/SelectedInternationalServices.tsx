@@ -7,11 +7,12 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import type { AppThunk } from 'state/store';
 import { genderSummary, quantitySummary, vehicleNamesText } from 'ticket/selected/selectedServicesSummary';
 import { actions } from 'ticket/ticketActions';
-import type { ComposedTicket, PassengerGender } from 'ticket/ticketTypes';
+import type { ComposedTicket, PassengerGender } from 'booking/ticketTypes';
 import { vehicleCodeToIcon } from 'ticket/vehicle/vehicleOffer';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
+import { otherServiceSubtypes } from 'services/serviceCodes';
 
 interface SelectedRow {
   key: string;
@@ -82,11 +83,23 @@ export function selectedRowsOf(ticket: ComposedTicket): SelectedRow[] {
   }
   const otherServices = localization.label('otherServices');
   const otherGroups = [
-    { key: 'pets', subtype: 'ANI', icon: icons.zivotinje, item: otherServices, remove: actions.removeAnimals },
-    { key: 'luggage', subtype: 'LPRT', icon: icons.prtljaga, item: otherServices, remove: actions.removeLuggage },
+    {
+      key: 'pets',
+      subtype: otherServiceSubtypes.pets,
+      icon: icons.zivotinje,
+      item: otherServices,
+      remove: actions.removeAnimals,
+    },
+    {
+      key: 'luggage',
+      subtype: otherServiceSubtypes.luggage,
+      icon: icons.prtljaga,
+      item: otherServices,
+      remove: actions.removeLuggage,
+    },
     {
       key: 'catering',
-      subtype: 'UGO',
+      subtype: otherServiceSubtypes.catering,
       icon: icons.obrok,
       item: localization.label('hospitalityServices'),
       remove: actions.removeCatering,

@@ -2,7 +2,7 @@ import { localization } from 'localization/localization';
 import { genderSummary, quantitySummary, vehicleNamesText } from 'ticket/selected/selectedServicesSummary';
 import { selectedRowsOf } from 'ticket/selected/SelectedInternationalServices';
 import { aService, aTicket, anInternationalVoyage } from 'ticket/testSupport/ticketBuilders';
-import type { PassengerGender } from 'ticket/ticketTypes';
+import type { PassengerGender } from 'booking/ticketTypes';
 
 const adult = aService('ADU', 'D', { ServiceDesc: 'Adult' });
 const child = aService('CHI', 'D', { ServiceDesc: 'Child' });

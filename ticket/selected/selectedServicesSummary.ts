@@ -1,5 +1,6 @@
 import type { VoyageService } from 'services/bookingTypes';
-import type { PassengerGender, VehicleRecord } from 'ticket/ticketTypes';
+import type { PassengerGender, VehicleRecord } from 'booking/ticketTypes';
+import { serviceTypes } from 'services/serviceCodes';
 
 interface Counted {
   /** Absent on a berth counter given by gender alone; such an entry is not counted by service. */
@@ -45,8 +46,9 @@ export function vehicleNamesText(vehicles: readonly VehicleRecord[], services: r
   return vehicles
     .map(
       (vehicle) =>
-        services.find((service) => service.ServiceTypeCode === 'V' && service.ServiceCode === vehicle.ServiceCode)
-          ?.ServiceName ?? '',
+        services.find(
+          (service) => service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicle.ServiceCode,
+        )?.ServiceName ?? '',
     )
     .filter((name) => name !== '')
     .join(', ');

@@ -8,6 +8,7 @@ import { TicketMessage } from 'ticket/services/components/TicketMessage';
 import { selectIsLoadingServices, selectTicketVoyage } from 'ticket/ticketSelectors';
 import { Lemonents } from 'ui/Lemonents';
 import { spacing } from 'ui/theme';
+import { shipTypes } from 'services/serviceCodes';
 
 function AddButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -28,7 +29,7 @@ export function InternationalServicesView() {
   const voyage = useAppSelector(selectTicketVoyage);
   const loading = useAppSelector(selectIsLoadingServices);
   const hasVehicle = useAppSelector((state) => state.ticket.ticket.vehicles.length > 0);
-  const catamaran = voyage?.Line.ShipType.ShipTypeCode === 'CATAMARAN';
+  const catamaran = voyage?.Line.ShipType.ShipTypeCode === shipTypes.catamaran;
   const vehiclesOffered = voyage?.Line.LineCode !== '51BB' && !hasVehicle;
   return (
     <>

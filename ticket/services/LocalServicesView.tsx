@@ -5,6 +5,7 @@ import { TicketMessage } from 'ticket/services/components/TicketMessage';
 import { selectFirstVehicleService, selectHasVehicleServices } from 'ticket/services/ticketScreenSelectors';
 import { selectIsLoadingServices, selectTicketVoyage } from 'ticket/ticketSelectors';
 import { AddVehicleButton } from 'ticket/vehicle/AddVehicleButton';
+import { shipTypes } from 'services/serviceCodes';
 
 /** A local line: deck passengers, the vehicle, and what to know about boarding. */
 export function LocalServicesView() {
@@ -12,7 +13,7 @@ export function LocalServicesView() {
   const loading = useAppSelector(selectIsLoadingServices);
   const hasVehicleServices = useAppSelector(selectHasVehicleServices);
   const vehicleService = useAppSelector(selectFirstVehicleService);
-  const catamaran = voyage?.Line.ShipType.ShipTypeCode === 'CATAMARAN';
+  const catamaran = voyage?.Line.ShipType.ShipTypeCode === shipTypes.catamaran;
   return (
     <>
       <DeckPassengers />

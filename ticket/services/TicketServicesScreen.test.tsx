@@ -97,6 +97,29 @@ describe('a local ferry in the commercial mode', () => {
   });
 });
 
+describe("the voyage's services that could not be fetched", () => {
+  it.each([
+    [
+      'a refusal',
+      { kind: 'status', status: 500, shape: 'message', message: 'Pricing is being updated.' },
+      'Pricing is being updated.',
+    ],
+    ['a dropped connection', { kind: 'drop' }, localization.message('failureNoConnection')],
+  ])('after %s tells why and what, and fetches them again on a tap', async (_case, fault, reason) => {
+    const voyage = await firstVoyage('SPU', 'SUP');
+    await context.sandbox.call('POST', '/__sandbox/faults', {
+      body: { path: '/navira2/api/Services/VoyageServices', method: 'POST', ...fault },
+    });
+    openTicketScreen('TicketServices', voyage);
+
+    const notice = await screen.findByTestId('ticket-services-failure');
+    expect(screen.getByTestId('ticket-services-failure-message')).toHaveTextContent(reason);
+    expect(notice).toHaveTextContent(localization.message('servicesLoadFailed'), { exact: false });
+    fireEvent.press(notice);
+    expect(await screen.findByTestId('deck-passenger-11-increase')).toBeOnTheScreen();
+  });
+});
+
 describe('the OSI mode', () => {
   it('with a single card looks its rights up at once, and pressing the card changes nothing', async () => {
     await signOnAs(users.marko);
@@ -114,6 +137,25 @@ describe('the OSI mode', () => {
     expect(screen.getByTestId('osi-right-OSI1')).toBeChecked();
     expect(screen.getByTestId('ticket-total')).toHaveTextContent('0.00 EUR');
     expect(screen.getByTestId('ticket-footer-continue')).toBeEnabled();
+  });
+
+  it('says why the rights could not be loaded, in the rights area, and loads them again on a tap', async () => {
+    await signOnAs(users.marko);
+    const voyage = await firstVoyage('SPU', 'VIS');
+    await context.sandbox.call('POST', '/__sandbox/faults', {
+      body: { path: '/navira2/api/Posi/PosiServicesByCardNumber', kind: 'drop' },
+    });
+    openTicketScreen('TicketServices', voyage, { osi: true });
+
+    const notice = await screen.findByTestId('osi-rights-failed', {}, { timeout: 10000 });
+    expect(screen.getByTestId('osi-rights-failed-message')).toHaveTextContent(
+      localization.message('failureNoConnection'),
+    );
+    expect(notice).toHaveTextContent(localization.message('osiRightsLoadFailed'), { exact: false });
+    expect(context.banners).toEqual([]);
+    fireEvent.press(notice);
+    expect(await screen.findByTestId('osi-right-VNE1', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('osi-rights-failed')).toBeNull();
   });
 
   it('with two cards waits for the traveller to choose one, then looks its rights up', async () => {

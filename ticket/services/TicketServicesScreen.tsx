@@ -10,6 +10,7 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BookAgainNotice } from 'ticket/bookAgain/BookAgainNotice';
 import { InternationalServicesView } from 'ticket/services/InternationalServicesView';
 import { LocalServicesView } from 'ticket/services/LocalServicesView';
 import { OsiModeView } from 'ticket/services/components/OsiModeView';
@@ -23,6 +24,7 @@ import { actions } from 'ticket/ticketActions';
 import { BackgroundView } from 'ui/backgrounds';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { spacing } from 'ui/theme';
+import { lineTypes } from 'services/serviceCodes';
 
 export type TicketMode = 'commercial' | 'subsidized' | 'osi';
 
@@ -38,7 +40,7 @@ function ServicesState() {
   const loading = useAppSelector(selectIsLoadingServices);
   const failure = useAppSelector(selectServicesFailure);
   if (!failure && !loading) return null;
-  return <ServicesFetchNotice testID="ticket-services" failureStyle={styles.failure} />;
+  return <ServicesFetchNotice testID="ticket-services" />;
 }
 
 /** Composes the ticket of one voyage: passengers, vehicle, services or cards, with the running total. */
@@ -70,7 +72,8 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
   const rightsLookedUp = useRef(false);
   useEffect(() => {
     if (rightsLookedUp.current || mode !== 'osi') return;
-    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== 'TRL') return;
+    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== lineTypes.localFerry)
+      return;
     if (!selectedOsiCard) return;
     rightsLookedUp.current = true;
     void osiDispatch(osiActions.getPosiRightsServices(serialNumberOf(selectedOsiCard), voyage.VoyageId));
@@ -93,6 +96,7 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
     content = (
       <>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="ticket-services-body">
+          <BookAgainNotice />
           {international ? <InternationalServicesView /> : <LocalServicesView />}
           <ServicesState />
         </ScrollView>
@@ -113,5 +117,4 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: spacing.large },
-  failure: { margin: spacing.regular },
 });

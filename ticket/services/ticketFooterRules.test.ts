@@ -7,7 +7,7 @@ import {
   type CommercialFooter,
 } from 'ticket/services/ticketFooterRules';
 import { aService, aTicket, aVoyage, anIslanderCard, anAppliedLeg } from 'ticket/testSupport/ticketBuilders';
-import type { ComposedTicket } from 'ticket/ticketTypes';
+import type { ComposedTicket } from 'booking/ticketTypes';
 
 const voyage = aVoyage({ VoyageId: 'V-1' });
 const otherVoyage = aVoyage({ VoyageId: 'V-2' });

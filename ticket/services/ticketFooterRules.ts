@@ -3,15 +3,10 @@
  * calculation (whose first legs are the composed ticket's, the cart legs following).
  */
 import type { PriceCalculation } from 'services/bookingTypes';
-import type { ComposedTicket, VehicleRecord } from 'ticket/ticketTypes';
+import type { ComposedTicket, VehicleRecord } from 'booking/ticketTypes';
+import { freightVehicleCodes, passengerKinds } from 'services/serviceCodes';
 
-/** Passenger kinds that count as adults. */
-export const adultServiceCodes: readonly string[] = ['11', '13', 'ADU'];
-
-/** Vehicles whose driver makes the ticket bookable without an adult passenger (lorries and buses). */
-const freightVehicleCodes: readonly string[] = ['41', '45', '46', '47'];
-
-const isAdultCode = (code: string | undefined) => code !== undefined && adultServiceCodes.includes(code);
+const isAdultCode = (code: string | undefined) => code !== undefined && passengerKinds.adults.includes(code);
 
 export function isEmptyTicket(ticket: ComposedTicket): boolean {
   const { deck, berth, cabin, seat } = ticket.accommodation;

@@ -8,6 +8,7 @@ import {
   selectVoyageServices,
 } from 'ticket/ticketSelectors';
 import { commercialFooterOf, mayProceed, seopTotalOf } from 'ticket/services/ticketFooterRules';
+import { lineTypes, serviceTypes } from 'services/serviceCodes';
 
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectIsCalculating = (state: RootState) => state.cart.isCalculating;
@@ -15,15 +16,15 @@ export const selectIslanderCards = (state: RootState) => state.profile.islander.
 
 /** The line is a coastal or international one, with the international screens. */
 export const selectIsInternational = (state: RootState) =>
-  state.ticket.ticket.voyage?.Line.LineType.LineTypeCode === 'BIM';
+  state.ticket.ticket.voyage?.Line.LineType.LineTypeCode === lineTypes.international;
 
 /** The passenger kinds of the voyage. */
 export const selectDeckServices = createSelector([selectVoyageServices], (services) =>
-  services.filter((service) => service.ServiceTypeCode === 'D'),
+  services.filter((service) => service.ServiceTypeCode === serviceTypes.deck),
 );
 
 export const selectHasVehicleServices = createSelector([selectVoyageServices], (services) =>
-  services.some((service) => service.ServiceTypeCode === 'V'),
+  services.some((service) => service.ServiceTypeCode === serviceTypes.vehicle),
 );
 
 /** The voyage's vehicle service of the ticket's first vehicle, when it has one. */
@@ -32,7 +33,10 @@ export const selectFirstVehicleService = createSelector(
   (services, vehicles) =>
     vehicles.length === 0
       ? undefined
-      : services.find((service) => service.ServiceTypeCode === 'V' && service.ServiceCode === vehicles[0].ServiceCode),
+      : services.find(
+          (service) =>
+            service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicles[0].ServiceCode,
+        ),
 );
 
 export const selectCommercialFooter = createSelector(

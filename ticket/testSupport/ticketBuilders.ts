@@ -3,7 +3,7 @@
  * only what matters to it.
  */
 import type { BookingLeg, IslanderCard, Voyage, VoyageService } from 'services/bookingTypes';
-import { emptyComposedTicket, type ComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket, type ComposedTicket } from 'booking/ticketTypes';
 
 export function aVoyage(overrides: Partial<Voyage> = {}): Voyage {
   return {

@@ -15,6 +15,7 @@ import { renderScreens } from 'testing/renderScreens';
 import { actions } from 'ticket/ticketActions';
 import { ticketRoutes } from 'ticket/routes';
 import { alertPresenter } from 'ui/AlertPresenter';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 export interface TicketScreensContext {
   sandbox: BookingSandbox;
@@ -40,8 +41,7 @@ export function withTicketSandbox(): TicketScreensContext {
   const context = { banners: [] } as unknown as TicketScreensContext;
   beforeAll(async () => {
     context.sandbox = await startBookingSandbox();
-    apiClientSettings.bookingApiBaseUrl = `${context.sandbox.origin}/navira2/api`;
-    apiClientSettings.bookingWebBaseUrl = `${context.sandbox.origin}/Navira2Web/`;
+    pointBookingClientsAt(context.sandbox.origin);
   });
   afterAll(() => context.sandbox.close());
   beforeEach(async () => {

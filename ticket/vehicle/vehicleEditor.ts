@@ -3,7 +3,7 @@
  * pressed and the vehicle records it saves. Nothing here reaches the ticket before Save.
  */
 import type { VoyageService } from 'services/bookingTypes';
-import type { VehicleRecord } from 'ticket/ticketTypes';
+import type { VehicleRecord } from 'booking/ticketTypes';
 import {
   isBicycle,
   loadCapacityCode,

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { VoyageService } from 'services/bookingTypes';
 import { images } from 'ui/images';
+import { serviceTypes } from 'services/serviceCodes';
 
 /** A kind of vehicle offered on the voyage, by service subtype. */
 export interface VehicleType {
@@ -42,7 +43,7 @@ export function filterVehicleServices(services: readonly VoyageService[]): Voyag
   return services.filter(
     (service) =>
       service.ServiceGroupCode === 'T' &&
-      service.ServiceTypeCode === 'V' &&
+      service.ServiceTypeCode === serviceTypes.vehicle &&
       service.IndTowedVehicle !== true &&
       mainVehicleSubtypes.includes(service.ServiceSubtypeCode ?? ''),
   );

@@ -39,7 +39,10 @@ export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, lab
             onPress={() => choose(index)}
             style={styles.choice}
           >
-            <View style={[styles.dot, { backgroundColor: chosen ? colors.blue : colors.gray }]} />
+            {/* A ring for each choice, filled only for the chosen one. */}
+            <View style={[styles.ring, { borderColor: chosen ? colors.blue : colors.gray }]}>
+              {chosen && <View style={styles.dot} />}
+            </View>
             <Text color={chosen ? 'darkGray' : 'gray'} fontWeight={chosen ? 'bold' : 'regular'}>
               {tab.title}
             </Text>
@@ -53,5 +56,14 @@ export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, lab
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 48 },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10, marginRight: 24 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.blue },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { localization } from 'localization/localization';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
-import { calendarDayOf, type CalendarDay } from 'voyage/calendarDay';
+import { calendarDayOf, type CalendarDay } from 'ui/calendarDay';
 import { PlatformDatePicker } from 'voyage/components/PlatformDatePicker';
 
 type EditedDate = 'departure' | 'return';

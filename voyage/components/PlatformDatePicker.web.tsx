@@ -5,8 +5,8 @@ import { dateNameTableOf } from 'localization/dateNames';
 import { localization } from 'localization/localization';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
-import { startOfDay } from 'voyage/calendarDay';
-import { monthGrid } from 'voyage/components/monthGrid';
+import { startOfDay } from 'ui/calendarDay';
+import { monthGrid } from 'ui/monthGrid';
 import type { PlatformDatePickerProps } from 'voyage/components/platformDatePickerTypes';
 
 // The picker speaks English on every platform, as the phone's date dialog is asked to.

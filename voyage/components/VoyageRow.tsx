@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { laterArrivalText } from 'localization/arrivalDay';
 import { localization } from 'localization/localization';
 import type { Voyage } from 'services/bookingTypes';
 import { images } from 'ui/images';
@@ -23,8 +24,9 @@ export interface VoyageRowProps {
   onPress: (voyage: Voyage) => void;
 }
 
-/** One voyage to choose: the ship, the departure and arrival times and the kind of ship. */
+/** One voyage to choose: the ship, the departure and arrival times (and a later arrival day) and the kind of ship. */
 export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: VoyageRowProps) {
+  const laterArrival = laterArrivalText(voyage.DepartureTime, voyage.ArrivalTime);
   return (
     <Pressable
       onPress={() => onPress(voyage)}
@@ -46,6 +48,16 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, onPress }: Vo
         <Lemonents.Text color="darkGray" fontSize="large" fontWeight="bold" lineHeight="short">
           {`${timeOf(voyage.DepartureTime)} - ${timeOf(voyage.ArrivalTime)}`}
         </Lemonents.Text>
+        {laterArrival !== undefined && (
+          <Lemonents.Text
+            color="blue"
+            fontSize="small"
+            fontWeight="bold"
+            testID={`voyage-row-${String(voyage.ID)}-arrival-day`}
+          >
+            {laterArrival}
+          </Lemonents.Text>
+        )}
         <Lemonents.Text color="gray" fontSize="small" fontWeight="bold" condensed style={styles.shipType}>
           {voyage.Line.ShipType.ShipTypeName.toUpperCase()}
         </Lemonents.Text>

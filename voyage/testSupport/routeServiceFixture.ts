@@ -3,8 +3,8 @@
  * the test fixture server. Each endpoint answers from what the test gives it; an answer can be
  * held back until the test releases it, so that loads can be made to overlap.
  */
-import { apiClientSettings } from 'services/apiClient';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
+import { pointBookingClientsAt } from 'testing/serviceAddresses';
 
 export type RouteEndpoint =
   | 'Routes/DepartureRoutePoints'
@@ -43,7 +43,7 @@ export async function startRouteService(): Promise<RouteServiceFixture> {
     const reply = replies.get(endpoint);
     return reply ? reply(request) : { status: 404, body: { ErrorMessage: `No answer for ${endpoint}` } };
   });
-  apiClientSettings.bookingApiBaseUrl = `${http.url}/navira2/api`;
+  pointBookingClientsAt(http.url);
 
   return {
     http,

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { legTotalText, LEG_DEPARTURE_PATTERN, servicePriceText } from 'cart/shoppingCart/cartTexts';
+import { arrivalDaysAfter } from 'localization/arrivalDay';
 import { localization } from 'localization/localization';
 import type { BookingLeg, PriceCalculation } from 'services/bookingTypes';
 import { images } from 'ui/images';
@@ -20,6 +21,12 @@ export function CartLegBlock({ leg, index, calculation, onDelete }: CartLegBlock
     .formatLongDate(new Date(leg.Voyage.DepartureTime), LEG_DEPARTURE_PATTERN)
     .toUpperCase();
   const route = `${leg.Voyage.DeparturePort.PortName} > ${leg.Voyage.DestinationPort.PortName}`;
+  const arrivesLater = arrivalDaysAfter(leg.Voyage.DepartureTime, leg.Voyage.ArrivalTime) > 0;
+  const arrival = arrivesLater
+    ? localization.label('arrivesOn', {
+        when: localization.formatLongDate(new Date(leg.Voyage.ArrivalTime), LEG_DEPARTURE_PATTERN),
+      })
+    : undefined;
   const servicePrices = calculation.Prices?.[index]?.ServicePrices ?? [];
   return (
     <View style={styles.block} testID={`cart-leg-${index}`}>
@@ -37,6 +44,11 @@ export function CartLegBlock({ leg, index, calculation, onDelete }: CartLegBlock
           <Image source={images.NEWiconsNEW.icons.cross} style={styles.cross} />
         </Pressable>
       </View>
+      {arrival !== undefined && (
+        <Text color="blue" fontSize="small" testID={`cart-leg-${index}-arrival`}>
+          {arrival}
+        </Text>
+      )}
       <Text color="darkGray" fontSize="large" fontWeight="bold" style={styles.route}>
         {route}
       </Text>

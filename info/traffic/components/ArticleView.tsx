@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { articleDocument } from 'info/traffic/article';
-import { textPageOnly } from 'info/webview/navigationPolicies';
-import { WebView } from 'info/webview/WebView';
+import { textPageOnly } from 'ui/webview/navigationPolicies';
+import { WebView } from 'ui/webview/WebView';
 
 /**
  * An article of the news feed: outside HTML, shown without scripts or frames; it never leaves its

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { roadTrafficReportUrl } from 'info/traffic/roadTraffic';
-import { ownSiteOnly } from 'info/webview/navigationPolicies';
-import { WebView } from 'info/webview/WebView';
+import { ownSiteOnly } from 'ui/webview/navigationPolicies';
+import { WebView } from 'ui/webview/WebView';
 import { localization } from 'localization/localization';
 
 /**

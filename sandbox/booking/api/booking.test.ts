@@ -83,6 +83,61 @@ describe('booking, payment and tickets', () => {
     expect(await tickets(token)).toHaveLength(before + 1);
   });
 
+  it("e-mails a paid booking's tickets to the buyer, in the language of the booking", async () => {
+    const token = await service.signIn(users.ana.email, users.ana.password);
+    const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
+    const body = oneLegBooking(voyage, { Passengers: [{ ServiceCode: '11' }] });
+    const prepared = (await service.api('POST', '/ticket/PrepareBooking', { token, body, culture: 'hr-HR' }))
+      .body as Prepared;
+    const [account] = (await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as {
+      CardNumber: string;
+      DefaultPaymentTypeCode: string;
+    }[];
+    expect((await service.call('GET', '/__sandbox/outbox')).body).toEqual([]);
+    await service.api('POST', '/Ticket/ConfirmBooking', {
+      token,
+      body: {
+        BookingRequestId: prepared.BookingRequestId,
+        Payments: [
+          {
+            PaymentTypeCode: account.DefaultPaymentTypeCode,
+            Amount: prepared.TotalPrice,
+            CurrencyId: prepared.CurrencyId,
+            PrepaidCardNumber: account.CardNumber,
+          },
+        ],
+      },
+    });
+
+    const issued = (await tickets(token)).filter((ticket) => ticket.BookingRequestId === prepared.BookingRequestId);
+    const [mail] = (await service.call('GET', '/__sandbox/outbox')).body as {
+      to: string;
+      subject: string;
+      text: string;
+      tickets: string[];
+    }[];
+    expect(mail).toMatchObject({
+      to: users.ana.email,
+      subject: 'Vaša putna karta',
+      tickets: issued.map((ticket) => ticket.TicketNumber),
+    });
+    expect(mail.text).toContain(`${issued[0].TicketNumber}: Split > Supetar`);
+  });
+
+  it.each([
+    ['en-GB', 'Adult'],
+    ['hr-HR', 'Odrasli'],
+  ])('names the services of the tickets in the language of the request (%s)', async (culture, adult) => {
+    const token = await service.signIn(users.ana.email, users.ana.password);
+    const list = (await service.api('GET', '/WebUserAuth/GetTickets', { token, culture })).body as {
+      Items: { ServiceCode: string; ServiceName: string }[];
+    }[];
+    const adults = list.flatMap((ticket) => ticket.Items).filter((item) => item.ServiceCode === '11');
+    expect(adults.length).toBeGreaterThan(0);
+    expect(new Set(adults.map((item) => item.ServiceName))).toEqual(new Set([adult]));
+    expect(adults[0]).not.toHaveProperty('names');
+  });
+
   it('refuses a prepaid payment that the balance does not cover', async () => {
     const token = await service.signIn(users.ivana.email, users.ivana.password);
     const prepared = await prepare(token, ['11']);

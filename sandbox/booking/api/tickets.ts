@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
-import { answerDone, asRecord, asText, queryValue, ServiceError } from 'sandbox/booking/http';
+import { answerDone, asRecord, asText, queryValue, requestLanguage, ServiceError } from 'sandbox/booking/http';
 import { languageOf } from 'sandbox/booking/messages';
+import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { receiveLateNotices } from 'sandbox/booking/sales/bookings';
 import { emailKey } from 'sandbox/booking/state';
 import type { IssuedTicket } from 'sandbox/booking/state';
 import { drawTicket } from 'sandbox/booking/tickets/drawTicket';
 
-function ticketRecord(ticket: IssuedTicket) {
+/** A ticket as the list answers it, its services named in the language of the request. */
+function ticketRecord(ticket: IssuedTicket, language: Language) {
   return {
     TicketNumber: ticket.number,
     VoyageDate: ticket.voyage.departure,
@@ -19,7 +21,7 @@ function ticketRecord(ticket: IssuedTicket) {
     LineName: ticket.voyage.line.name,
     ShipName: ticket.voyage.line.ship,
     BookingRequestId: ticket.bookingRequestId,
-    Items: ticket.items,
+    Items: ticket.items.map(({ names, ...item }) => ({ ...item, ServiceName: names[language] })),
     TotalAmount: ticket.total,
     CurrencyCode: 'EUR',
     IssuedAt: ticket.issuedAt,
@@ -40,7 +42,10 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
   scope.get('/WebUserAuth/GetTickets', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     receiveLateNotices(runtime);
-    return runtime.state.tickets.filter((ticket) => ticket.email === email && ticket.visible).map(ticketRecord);
+    const language = requestLanguage(request);
+    return runtime.state.tickets
+      .filter((ticket) => ticket.email === email && ticket.visible)
+      .map((ticket) => ticketRecord(ticket, language));
   });
 
   scope.get('/WebUserAuth/GetTicketImage', async (request) => {

@@ -9,7 +9,7 @@ import type { Tariff } from 'sandbox/booking/pricing/fares';
 import { checkLegCards } from 'sandbox/booking/pricing/cardLegs';
 import { newGuid } from 'sandbox/booking/security';
 import type { BookingState, TicketItem } from 'sandbox/booking/state';
-import { formatLocalDateTime } from 'sandbox/core/localTime';
+import { formatLocalMinute } from 'sandbox/core/localTime';
 
 export interface PricingContext {
   state: BookingState;
@@ -30,7 +30,7 @@ export interface PricedLeg {
   carriesAdult: boolean;
 }
 
-type Line = { code: string; name: string; quantity: number; unit: number; tariff: Tariff };
+type Line = { code: string; names: Record<Language, string>; quantity: number; unit: number; tariff: Tariff };
 
 const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.map((item) => asRecord(item) ?? {}) : [];
@@ -94,7 +94,7 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   if (voyage.departure.getTime() <= context.now.getTime()) {
     throw new ServiceError(400, 'voyageDeparted', {
       route: routeText(voyage),
-      time: formatLocalDateTime(voyage.departure).replace('T', ' ').slice(0, 16),
+      time: formatLocalMinute(voyage.departure),
     });
   }
   const passengers = list(leg.Passengers);
@@ -109,7 +109,7 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   const add = (service: ServiceDefinition, quantity: number, tariff: Tariff) =>
     lines.push({
       code: service.code,
-      name: service.name[context.language],
+      names: service.name,
       quantity,
       unit: unitPrice(voyage, service, tariff),
       tariff,
@@ -184,8 +184,14 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
   const items = new Map<string, TicketItem>();
   for (const line of lines) {
     const key = `${line.code}/${line.tariff}`;
-    const name = `${line.name}${tariffSuffix(line.tariff, context.language)}`;
-    const item = items.get(key) ?? { ServiceCode: line.code, ServiceName: name, ServiceQuantity: 0, Amount: 0 };
+    const nameIn = (language: Language) => `${line.names[language]}${tariffSuffix(line.tariff, language)}`;
+    const item = items.get(key) ?? {
+      ServiceCode: line.code,
+      ServiceName: nameIn(context.language),
+      ServiceQuantity: 0,
+      Amount: 0,
+      names: { hr: nameIn('hr'), en: nameIn('en') },
+    };
     item.ServiceQuantity += line.quantity;
     item.Amount = toCents(item.Amount + line.quantity * line.unit);
     items.set(key, item);

@@ -1,4 +1,4 @@
-import { addDays, startOfLocalDay } from 'sandbox/core/localTime';
+import { addDays, formatLocalMinute, startOfLocalDay } from 'sandbox/core/localTime';
 import { findLineService } from 'sandbox/booking/data/serviceCatalogue';
 import { routeText, voyagesOfDay } from 'sandbox/booking/data/timetable';
 import { asRecord, asText, ServiceError } from 'sandbox/booking/http';
@@ -9,7 +9,7 @@ import { priceBookingRequest } from 'sandbox/booking/pricing/priceRequest';
 import type { PricedLeg } from 'sandbox/booking/pricing/priceRequest';
 import { checkPassengerDetails } from 'sandbox/booking/sales/passengerDetails';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
-import type { Booking, BookingState, TicketItem } from 'sandbox/booking/state';
+import type { Booking, BookingState, IssuedTicket, OutboxMail, TicketItem } from 'sandbox/booking/state';
 
 /** How long a prepared booking holds its places while it waits for payment. */
 export const bookingHoldMs = 20 * 60 * 1000;
@@ -52,6 +52,7 @@ export function prepareBooking(runtime: BookingRuntime, body: unknown, email: st
     id,
     email,
     status: 'prepared',
+    language,
     total: 0,
     packageId: state.nextPackageId,
     createdAt: now,
@@ -147,7 +148,36 @@ export function receiveLateNotices(runtime: BookingRuntime): void {
   }
 }
 
-/** Confirms a booking and issues one ticket per leg to the buyer's account. */
+const mailTexts = {
+  hr: {
+    subject: (count: number) => (count === 1 ? 'Vaša putna karta' : 'Vaše putne karte'),
+    opening: 'Hvala na kupnji. U privitku su vaše putne karte:',
+  },
+  en: {
+    subject: (count: number) => (count === 1 ? 'Your travel ticket' : 'Your travel tickets'),
+    opening: 'Thank you for your purchase. Your travel tickets are attached:',
+  },
+};
+
+/** The e-mail that sends a paid booking's tickets to the buyer, in the language the booking was made in. */
+function ticketsMail(booking: Booking, tickets: IssuedTicket[], now: Date): OutboxMail {
+  const texts = mailTexts[booking.language];
+  const lines = tickets.map(
+    (ticket) =>
+      `${ticket.number}: ${ticket.voyage.departurePort.name} > ${ticket.voyage.destinationPort.name}, ` +
+      formatLocalMinute(ticket.voyage.departure),
+  );
+  return {
+    to: booking.email,
+    subject: texts.subject(tickets.length),
+    text: [texts.opening, ...lines].join('\n'),
+    bookingRequestId: booking.id,
+    tickets: tickets.map((ticket) => ticket.number),
+    sentAt: now,
+  };
+}
+
+/** Confirms a booking, issues one ticket per leg to the buyer's account and e-mails them; returns its answer. */
 export function confirmBooking(
   runtime: BookingRuntime,
   booking: Booking,
@@ -161,10 +191,10 @@ export function confirmBooking(
   const now = runtime.context.clock.now();
   booking.status = 'confirmed';
   booking.paidWith = paidWith;
-  for (const leg of booking.legs) {
+  const issued = booking.legs.map((leg): IssuedTicket => {
     const number = ticketNumber(runtime.state, now);
     booking.tickets.push(number);
-    runtime.state.tickets.push({
+    return {
       number,
       email: booking.email,
       bookingRequestId: booking.id,
@@ -174,8 +204,10 @@ export function confirmBooking(
       total: leg.total,
       visible: true,
       issuedAt: now,
-    });
-  }
+    };
+  });
+  runtime.state.tickets.push(...issued);
+  runtime.state.outbox.push(ticketsMail(booking, issued, now));
   booking.confirmation = answer(booking);
   return booking.confirmation;
 }
@@ -196,6 +228,7 @@ export function seedTickets(state: BookingState, now: Date): void {
           ServiceCode: code,
           ServiceName: service.name.hr,
           ServiceQuantity: quantity,
+          names: service.name,
           Amount: toCents(unitPrice(voyage, service, 'commercial') * quantity),
         },
       ];

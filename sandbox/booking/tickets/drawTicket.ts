@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { PNG } from 'pngjs';
-import { formatLocalDateTime } from 'sandbox/core/localTime';
+import { formatLocalMinute } from 'sandbox/core/localTime';
 import type { IssuedTicket } from 'sandbox/booking/state';
 import type { Language } from 'sandbox/booking/messages';
 import { glyphHeight, glyphOf, glyphWidth } from 'sandbox/booking/tickets/bitmapFont';
@@ -20,6 +20,7 @@ const labels = {
     ticket: 'PUTNA KARTA',
     number: 'BROJ',
     departure: 'POLAZAK',
+    arrival: 'DOLAZAK',
     line: 'LINIJA',
     ship: 'BROD',
     services: 'USLUGE',
@@ -30,6 +31,7 @@ const labels = {
     ticket: 'TRAVEL TICKET',
     number: 'NUMBER',
     departure: 'DEPARTURE',
+    arrival: 'ARRIVAL',
     line: 'LINE',
     ship: 'SHIP',
     services: 'SERVICES',
@@ -37,6 +39,17 @@ const labels = {
     passengers: 'PASSENGERS',
   },
 };
+
+/** A text broken between words into lines of at most `fits` characters (a longer word stands alone, cut). */
+export function linesOf(text: string, fits: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(' ').filter((part) => part !== '')) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= fits) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
 
 class Canvas {
   /** Pixels as 32-bit words (byte order R, G, B, A), copied into the PNG once at the end. */
@@ -76,6 +89,12 @@ class Canvas {
     });
     return y + (glyphHeight + 3) * scale;
   }
+
+  /** Writes a text over as many lines as it needs, breaking between words. */
+  wrappedText(x: number, y: number, text: string, scale: number, colour: Colour, right = width - margin) {
+    const fits = Math.floor((right - x) / ((glyphWidth + 1) * scale));
+    return linesOf(text, fits).reduce((top, line) => this.text(x, top, line, scale, colour, right), y);
+  }
 }
 
 /** A square code drawn from the ticket's number and booking: three corner marks and a grid of data cells. */
@@ -113,32 +132,27 @@ export function drawTicket(ticket: IssuedTicket, language: Language): string {
 
   let y = 122;
   y = canvas.text(margin, y, `${text.number}: ${ticket.number}`, 3, ink);
-  y = canvas.text(
+  y = canvas.wrappedText(
     margin,
     y + 6,
     `${ticket.voyage.departurePort.name} > ${ticket.voyage.destinationPort.name}`,
     3,
     navy,
   );
-  y = canvas.text(
-    margin,
-    y,
-    `${text.departure}: ${formatLocalDateTime(ticket.voyage.departure).replace('T', ' ').slice(0, 16)}`,
-    2,
-    ink,
-  );
-  y = canvas.text(margin, y, `${text.line}: ${ticket.voyage.line.code} ${ticket.voyage.line.name}`, 2, ink);
+  y = canvas.text(margin, y, `${text.departure}: ${formatLocalMinute(ticket.voyage.departure)}`, 2, ink);
+  y = canvas.text(margin, y, `${text.arrival}: ${formatLocalMinute(ticket.voyage.arrival)}`, 2, ink);
+  y = canvas.wrappedText(margin, y, `${text.line}: ${ticket.voyage.line.code} ${ticket.voyage.line.name}`, 2, ink);
   y = canvas.text(margin, y, `${text.ship}: ${ticket.voyage.line.ship}`, 2, ink);
 
   canvas.fill(margin, y + 4, width - 2 * margin, 2, grey);
   y = canvas.text(margin, y + 16, text.services, 2, grey);
   for (const item of ticket.items.slice(0, 8)) {
     canvas.text(margin + 400, y, `${item.Amount.toFixed(2)} EUR`, 2, ink);
-    y = canvas.text(margin, y, `${item.ServiceQuantity} X ${item.ServiceName}`, 2, ink, margin + 390);
+    y = canvas.wrappedText(margin, y, `${item.ServiceQuantity} X ${item.names[language]}`, 2, ink, margin + 390);
   }
   if (ticket.passengers.length > 0) {
     y = canvas.text(margin, y + 6, text.passengers, 2, grey);
-    for (const name of ticket.passengers.slice(0, 4)) y = canvas.text(margin, y, name, 2, ink);
+    for (const name of ticket.passengers.slice(0, 4)) y = canvas.wrappedText(margin, y, name, 2, ink);
   }
   y = canvas.text(margin, y + 8, `${text.total}: ${ticket.total.toFixed(2)} EUR`, 3, navy);
 

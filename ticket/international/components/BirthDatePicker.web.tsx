@@ -6,8 +6,8 @@ import { localization } from 'localization/localization';
 import type { BirthDatePickerProps } from 'ticket/international/components/birthDatePickerTypes';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
-import { startOfDay } from 'voyage/calendarDay';
-import { monthGrid } from 'voyage/components/monthGrid';
+import { startOfDay } from 'ui/calendarDay';
+import { monthGrid } from 'ui/monthGrid';
 
 // The phone's dialog is asked for Croatian names ("hr-HR"); the browser's calendar speaks the same.
 const { monthNames } = dateNameTableOf('hr');

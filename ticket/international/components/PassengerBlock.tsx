@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -8,6 +9,7 @@ import { Lemonents } from 'ui/Lemonents';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
+import { boardingAssistanceCode } from 'services/serviceCodes';
 
 export type PassengerField = 'FirstName' | 'LastName' | 'IdDocumentNumber';
 
@@ -23,6 +25,8 @@ export interface PassengerBlockProps {
   onOpenDate: () => void;
   onOpenCountry: () => void;
   onOpenDocumentType: () => void;
+  /** Ways to fill the passenger in at once, under the heading. */
+  fillers?: ReactNode;
   testID: string;
 }
 
@@ -38,12 +42,14 @@ export function PassengerBlock({
   onOpenDate,
   onOpenCountry,
   onOpenDocumentType,
+  fillers,
   testID,
 }: PassengerBlockProps) {
   const born = birthDateOf(passenger);
   return (
     <View style={styles.block} testID={testID}>
       <Lemonents.SubHeader text={heading} testID={`${testID}-heading`} />
+      {fillers}
       <View style={styles.names}>
         <View style={styles.name}>
           <StyledInput
@@ -108,7 +114,7 @@ export function PassengerBlock({
         testID={`${testID}-document-id`}
       />
       <Checkbox
-        value={passenger.DisabilityCode === 'D'}
+        value={passenger.DisabilityCode === boardingAssistanceCode}
         onChange={onAssistance}
         text={localization.label('boardingAssistance')}
         testID={`${testID}-assistance`}

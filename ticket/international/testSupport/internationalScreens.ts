@@ -10,7 +10,7 @@ import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScr
 import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
 import { IntPassengerList } from 'ticket/international/IntPassengerList';
 import { internationalOffer } from 'ticket/international/testSupport/serviceRecords';
-import { emptyComposedTicket } from 'ticket/ticketTypes';
+import { emptyComposedTicket } from 'booking/ticketTypes';
 import { voyageOnLine } from 'voyage/testSupport/voyageRecords';
 
 export const routes: RouteDefinition[] = [

@@ -13,6 +13,7 @@ import { OsiTicketFooter } from 'ticket/services/components/TicketFooters';
 import { selectTicketVoyage, selectVoyageServices } from 'ticket/ticketSelectors';
 import { dimensionProblem, leadingInteger, plateProblem, type Dimension } from 'ticket/vehicle/vehicleEditor';
 import { VehicleField } from 'ticket/vehicle/VehicleField';
+import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
@@ -165,11 +166,18 @@ export function OsiModeView() {
   const selectedCard = useOsiSelector((state) => state.selectedCard);
   const rights = useOsiSelector((state) => state.osiCardServices);
   const loading = useOsiSelector((state) => state.loading);
+  const rightsFailure = useOsiSelector((state) => state.rightsFailure);
   const voyage = useAppSelector(selectTicketVoyage);
   const voyageServices = useAppSelector(selectVoyageServices);
   const [vehicleTexts, setVehicleTexts] = useState<Record<string, VehicleTexts>>({});
   const reservations = voyage?.IndReservations === true;
   const selectedNumber = selectedCard ? serialNumberOf(selectedCard) : undefined;
+
+  const loadRightsAgain = () => {
+    if (selectedNumber !== undefined && voyage) {
+      void dispatch(osiActions.getPosiRightsServices(selectedNumber, voyage.VoyageId));
+    }
+  };
 
   const pressCard = (card: OsiCard) => {
     const becomesSelected = serialNumberOf(card) !== selectedNumber;
@@ -194,6 +202,15 @@ export function OsiModeView() {
         <View style={styles.servicesBar} role="heading">
           <Lemonents.Text fontWeight="bold">Usluge</Lemonents.Text>
         </View>
+        {rightsFailure !== undefined && (
+          <FailureNotice
+            message={rightsFailure}
+            retryText={localization.message('osiRightsLoadFailed')}
+            onRetry={loadRightsAgain}
+            busy={loading}
+            testID="osi-rights-failed"
+          />
+        )}
         {rights.map((entry) =>
           entry.service.Services.length === 0 ? null : (
             <View key={entry.service.RightCode}>
