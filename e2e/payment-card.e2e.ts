@@ -71,7 +71,7 @@ journey(
       'one booking, confirmed',
     );
 
-    await byTestId(page, 'payment-success').click();
+    await byTestId(page, 'payment-success-tickets').click();
     await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });
     const [issued] = bookings[0].tickets ?? [];
     assert.ok(issued, 'the booking service issued a ticket');

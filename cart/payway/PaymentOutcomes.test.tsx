@@ -100,7 +100,8 @@ describe('the payment success screen', () => {
 
     await ticketsLoaded(store);
 
-    fireEvent.press(success);
+    expect(success).not.toHaveProp('role', 'button');
+    fireEvent.press(screen.getByTestId('payment-success-tickets'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Tickets']));
   });
 

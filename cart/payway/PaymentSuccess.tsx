@@ -13,7 +13,6 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
-import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
@@ -37,6 +36,7 @@ function PaidBooking({ payment }: { payment: PaymentState }) {
     <PaymentMessageView
       lines={[localization.message('successfullPayment'), localization.message('thankYou')]}
       onPress={() => navigator.popToTopAndNavigate('Tickets')}
+      action={{ title: localization.label('myTickets'), testID: 'payment-success-tickets' }}
       testID="payment-success"
     >
       <View style={styles.details} testID="payment-success-details">
@@ -51,14 +51,6 @@ function PaidBooking({ payment }: { payment: PaymentState }) {
           </View>
         ))}
       </View>
-      <Button
-        type="filled"
-        backgroundColor="blue"
-        title={localization.label('myTickets').toUpperCase()}
-        onPress={() => navigator.popToTopAndNavigate('Tickets')}
-        style={styles.button}
-        testID="payment-success-tickets"
-      />
     </PaymentMessageView>
   );
 }
@@ -101,17 +93,9 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
           lines={[paymentTexts.notKnown(payment.held)]}
           emphasiseFirst
           onPress={() => void dispatch(paymentActions.checkPayment())}
+          action={{ title: localization.label('checkAgain'), testID: 'payment-check-again' }}
           testID="payment-success-retry"
-        >
-          <Button
-            type="filled"
-            backgroundColor="blue"
-            title={localization.label('checkAgain').toUpperCase()}
-            onPress={() => void dispatch(paymentActions.checkPayment())}
-            style={styles.button}
-            testID="payment-check-again"
-          />
-        </PaymentMessageView>
+        />
       ) : payment.outcome === 'notPaid' ? (
         <PaymentMessageView
           lines={[paymentTexts.notPaid(payment), localization.message('paymentFailed')]}
@@ -129,5 +113,4 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
 const styles = StyleSheet.create({
   details: { alignSelf: 'stretch', maxWidth: 520, gap: 10, marginBottom: 8 },
   row: { gap: 2 },
-  button: { marginTop: 24, minHeight: 48, paddingHorizontal: 24 },
 });

@@ -129,15 +129,17 @@ export type { RootState };
  */
 export function setUpFixtureService(): { fixture: HttpFixture } {
   const holder = {} as { fixture: HttpFixture };
-  let serviceBase: string;
+  let serviceBases: { api: string; web: string };
   beforeEach(async () => {
     holder.fixture = await startHttpFixture();
-    serviceBase = apiClientSettings.bookingApiBaseUrl;
+    serviceBases = { api: apiClientSettings.bookingApiBaseUrl, web: apiClientSettings.bookingWebBaseUrl };
     pointBookingClientsAt(holder.fixture.url);
     apiClientSettings.accessToken = 'user-token';
   });
+  // Both clients go back to the stand-in service: the tests after the block talk to it again.
   afterEach(async () => {
-    apiClientSettings.bookingApiBaseUrl = serviceBase;
+    apiClientSettings.bookingApiBaseUrl = serviceBases.api;
+    apiClientSettings.bookingWebBaseUrl = serviceBases.web;
     await holder.fixture.close();
   });
   return holder;
