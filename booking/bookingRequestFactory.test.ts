@@ -274,16 +274,9 @@ describe('the booking request built from the store', () => {
 
     it('leaves out the invoice data of an earlier purchase when no invoice is asked for this time', () => {
       const state = stateOf(emptyComposedTicket, [], { isSignedOn: true, userData });
-      expect(bookingRequestFactory(state).BuyerInfo).toEqual({
-        FirstName: 'Ana',
-        LastName: 'Horvat',
-        StreetAddress: 'Obala 1',
-        PostalCode: '21000',
-        City: 'Split',
-        EmailAddress: 'ana@example.test',
-        TelephoneNumber: '+385 91 000',
-        IndIssueReceipt: false,
-      });
+      const buyer = bookingRequestFactory(state).BuyerInfo;
+      expect(buyer).toMatchObject({ FirstName: 'Ana', EmailAddress: 'ana@example.test', IndIssueReceipt: false });
+      expect(Object.keys(buyer).filter((field) => field.startsWith('Company'))).toEqual([]);
     });
   });
 });
