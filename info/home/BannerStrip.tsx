@@ -17,6 +17,10 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
   const { width } = useWindowDimensions();
   const height = width * homeLayout.bannerHeightShare;
   const [shownIndex, setShownIndex] = useState(0);
+  // The banners out of sight wait for the first one's picture (the screen's largest), so that they
+  // do not share the network with it and the menu's icons while the screen is first drawn.
+  const [firstPictureSettled, setFirstPictureSettled] = useState(false);
+  const settleFirstPicture = () => setFirstPictureSettled(true);
 
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -33,7 +37,7 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
         scrollEventThrottle={32}
         testID="home-banners"
       >
-        {banners.map((banner) => (
+        {banners.map((banner, index) => (
           <Pressable
             key={banner.key}
             disabled={!banner.opensVoyageSearch}
@@ -46,7 +50,13 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
             onPress={onVoyageSearchPress}
             testID={`home-banner-${banner.key}`}
           >
-            <Image source={banner.picture} resizeMode="cover" style={{ width, height }} />
+            <Image
+              source={index === 0 || firstPictureSettled ? banner.picture : undefined}
+              onLoad={index === 0 ? settleFirstPicture : undefined}
+              onError={index === 0 ? settleFirstPicture : undefined}
+              resizeMode="cover"
+              style={{ width, height }}
+            />
           </Pressable>
         ))}
       </ScrollView>
