@@ -1,3 +1,4 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
 import { keptTickets } from 'account/tickets/keptTickets';
 import { outcomes } from 'account/ticketsOutcomes';
 import type { TicketPictureKey } from 'account/ticketsOutcomes';
@@ -5,6 +6,8 @@ import { api } from 'services/api';
 import { cultureCode } from 'services/apiClient';
 import type { Ticket } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
+import { signOn } from 'services/signOn';
 import type { AppThunk, RootState } from 'state/store';
 import { errorMessageOf } from 'ui/AlertPresenter';
 import { appServices } from 'ui/appServices';
@@ -28,9 +31,11 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 /**
  * Loads the signed-on user's tickets and keeps the list on the device. When the booking service
  * cannot give it, the list last kept for this user is shown with the time it was brought up to
- * date; with none kept, the list says it could not be loaded.
+ * date; with none kept, the list says it could not be loaded. Whatever comes back after the user
+ * who asked has signed off is neither shown nor kept.
  */
 const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const asked = signOn.current();
   dispatch(outcomes.beginGetData());
   const owner = ownerOf(getState());
   let tickets: Ticket[];
@@ -39,17 +44,18 @@ const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     tickets = await api.webUser.getTickets();
   } catch {
     const kept = owner ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
-    if (kept && ownerOf(getState()) === owner) dispatch(outcomes.showKeptData(kept));
+    if (!signOn.isCurrent(asked)) return;
+    if (kept) dispatch(outcomes.showKeptData(kept));
     else dispatch(outcomes.getDataFailed());
     return;
   }
-  // The user may have signed off while the answer was on its way.
-  if (owner !== undefined && ownerOf(getState()) !== owner) return;
+  if (!signOn.isCurrent(asked)) return;
   dispatch(outcomes.endGetData(tickets));
   if (owner) {
     await quietly(async () => {
       await keptTickets.forgetOtherUsers(owner);
-      await keptTickets.keepList(owner, tickets, new Date());
+      // A log-out while the device was busy has removed everything kept: nothing is written back.
+      if (signOn.isCurrent(asked)) await keptTickets.keepList(owner, tickets, new Date());
     });
   }
 };
@@ -62,10 +68,12 @@ const loadTicketPicture =
   (ticketNumber: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const key: TicketPictureKey = { ticketNumber, cultureCode: cultureCode() };
+    const asked = signOn.current();
     const owner = ownerOf(getState());
     dispatch(outcomes.beginGetPicture(key));
     try {
       const content = await api.webUser.ticketPdf(key.ticketNumber, key.cultureCode);
+      if (!signOn.isCurrent(asked)) return;
       if (typeof content !== 'string' || content === '') throw new Error('The ticket picture is empty');
       dispatch(outcomes.endGetPicture({ ...key, content }));
       if (owner) {
@@ -75,9 +83,10 @@ const loadTicketPicture =
       const kept = owner
         ? await keptTickets.readPicture(owner, ticketNumber, key.cultureCode).catch(() => undefined)
         : undefined;
+      if (!signOn.isCurrent(asked)) return;
       if (kept) dispatch(outcomes.endGetPicture({ ...key, content: kept.content, keptAt: kept.keptAt }));
       else {
-        log.error('GET TICKET IMAGE ERROR', { ticketNumber, message: errorMessageOf(failure) });
+        log.error('GET TICKET IMAGE ERROR', { ticketNumber, ...failureForLog(failure) });
         dispatch(outcomes.getPictureFailed(key));
       }
     }
@@ -94,10 +103,10 @@ const removeTicketByuId =
     try {
       await api.ticket.removeTicket(ticketNumber);
     } catch (failure) {
-      const message = errorMessageOf(failure);
-      log.error('REMOVE TICKET ERROR', { ticketNumber, message });
-      return { failure: message };
+      log.error('REMOVE TICKET ERROR', { ticketNumber, ...failureForLog(failure) });
+      return { failure: errorMessageOf(failure) };
     }
+    void dispatch(remindersActions.cancelReminder(ticketNumber));
     void dispatch(init());
     appServices.navigator.goBack();
     return {};
@@ -108,9 +117,10 @@ const removeTicketByuId =
  * voyages' tickets not kept yet, so that they can be shown on the quay without a network.
  */
 const keepNewTicketPictures = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const asked = signOn.current();
   await dispatch(init());
   const owner = ownerOf(getState());
-  if (!owner) return;
+  if (!owner || !signOn.isCurrent(asked)) return;
   const culture = cultureCode();
   const now = Date.now();
   const coming = getState().profile.tickets.items.filter((ticket) => ticket.VoyageDate.getTime() >= now);
@@ -118,7 +128,7 @@ const keepNewTicketPictures = (): AppThunk<Promise<void>> => async (dispatch, ge
     await quietly(async () => {
       if (await keptTickets.readPicture(owner, ticket.TicketNumber, culture)) return;
       const content = await api.webUser.ticketPdf(ticket.TicketNumber, culture);
-      if (typeof content === 'string' && content !== '' && ownerOf(getState()) === owner) {
+      if (typeof content === 'string' && content !== '' && signOn.isCurrent(asked)) {
         await keptTickets.keepPicture(owner, ticket.TicketNumber, culture, content, new Date());
       }
     });

@@ -149,7 +149,11 @@ describe('logIn', () => {
     expect(logged.map((entry) => entry.message)).toEqual(['LOG IN', 'LOGIN SUCCESS', 'USER DATA']);
     expect(Object.keys(logged[0].extra ?? {})).toEqual(['UserName', 'SessionID']);
     expect(logged[1].extra).toEqual({ UserName: 'ana@example.hr', ExpiresIn: 3600 });
-    expect(logged[2].extra).toEqual(ana);
+    // The account and which fields came, never the values or fields the app does not read.
+    expect(logged[2].extra).toEqual({
+      EmailAddress: 'ana@example.hr',
+      filled: ['FirstName', 'LastName', 'TelephoneNumber', 'StreetAddress', 'PostalCode', 'City', 'CountryCode'],
+    });
     expectNoSecretLogged(PASSWORD, 'user-token-1');
   });
 
@@ -163,11 +167,8 @@ describe('logIn', () => {
     expect(bannersOf('error')).toEqual(['Wrong user name or password.']);
     expect(store.getState().profile.user.isSignedOn).toBe(false);
     expect(store.getState().persisted.username).toBeUndefined();
-    expect(logged.at(-1)).toEqual({
-      level: 'error',
-      message: 'LOGIN ERROR',
-      extra: { message: 'Wrong user name or password.' },
-    });
+    // What went wrong, not the service's own words.
+    expect(logged.at(-1)).toEqual({ level: 'error', message: 'LOGIN ERROR', extra: { failure: 'refused' } });
     expectNoSecretLogged(PASSWORD);
   });
 
@@ -381,11 +382,12 @@ describe('resetPassword', () => {
     expect(bannersOf('error')).toEqual(['The PIN is not valid.']);
     expect(service.requestsTo('api/LoginUser')).toHaveLength(0);
     expect(navigator.returnFrom).not.toHaveBeenCalled();
-    expect(logged.at(-1)).toEqual({
+    expect(logged.at(-1)).toMatchObject({
       level: 'info',
       message: 'RESET PASSWORD FAILED',
-      extra: { message: 'The PIN is not valid.' },
+      extra: { failure: 'refused' },
     });
+    expect(JSON.stringify(logged.at(-1))).not.toContain('The PIN is not valid.');
   });
 });
 

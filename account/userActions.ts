@@ -1,3 +1,5 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type InvoiceData } from 'account/userOutcomes';
 import { actions as islanderActions } from 'cards/islanderActions';
@@ -7,9 +9,11 @@ import { actions as prepaidActions } from 'cards/prepaidActions';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { api } from 'services/api';
-import { apiClientSettings, extractResponseError, instanceOfDataErrorResponse } from 'services/apiClient';
-import type { ProfileRecord, RegistrationRecord } from 'services/bookingTypes';
+import { apiClientSettings } from 'services/apiClient';
+import type { ProfileRecord, RegistrationRecord, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
+import { signOn } from 'services/signOn';
 import { guid } from 'state/guid';
 import { connectRequestOf, expiryTimeOf, signInRequestOf } from 'state/session/connectRequest';
 import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
@@ -18,33 +22,55 @@ import { appServices } from 'ui/appServices';
 
 export type { InvoiceData, InvoiceCountry } from 'account/userOutcomes';
 
-/** The text of a failure for the remote log: the service's message, or the fault's description. */
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (instanceOfDataErrorResponse(failure)) return extractResponseError(failure) ?? failure.message;
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
+/**
+ * What the remote log keeps of the user data: the account and which of the fields the app reads
+ * came filled, never the values, nor fields it does not know (a nickname, a birth year, an OIB).
+ */
+function loggedUserData(user: UserData): Record<string, unknown> {
+  const filled = userDataFields.filter((field) => {
+    const value: unknown = user[field];
+    return value !== undefined && value !== null && value !== '';
+  });
+  return { EmailAddress: user.EmailAddress, filled };
 }
+
+const userDataFields = [
+  'FirstName',
+  'LastName',
+  'TelephoneNumber',
+  'StreetAddress',
+  'PostalCode',
+  'City',
+  'CountryCode',
+  'IndIssueReceipt',
+  'CompanyName',
+  'CompanyTaxNumber',
+] as const satisfies readonly (keyof UserData)[];
 
 /**
  * Signs the user on: a connect of its own, the sign-in, the user data, then the loading of the
  * user's cards, accounts and tickets and the remembering of the credentials. A failure is shown
  * in the error banner and nothing of the attempt stays: no user token, the session as it was.
- * Resolves true when the user is signed on.
+ * An attempt overtaken by a log-out or another log-in while it waits ends quietly and touches
+ * nothing. Resolves true when the user is signed on.
  */
 const logIn =
   (username: string, password: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const sessionId = guid.newId();
     const sessionBefore = apiClientSettings.sessionId;
+    const attempt = signOn.begin();
+    const overtaken = () => !signOn.isCurrent(attempt);
     log.info('LOG IN', { UserName: username, SessionID: sessionId });
     try {
       apiClientSettings.accessToken = '';
       const connection = await api.auth.connect(connectRequestOf(sessionId));
+      if (overtaken()) return false;
       apiClientSettings.connectToken = connection.AccessToken;
       apiClientSettings.connectTokenExpiresAt = expiryTimeOf(connection.ExpirationTimeUtc);
 
       const signIn = await api.auth.signIn(signInRequestOf(username, password, sessionId));
+      if (overtaken()) return false;
       apiClientSettings.sessionId = sessionId;
       apiClientSettings.accessToken = signIn.AccessToken;
       apiClientSettings.accessTokenExpiresAt = expiryTimeOf(signIn.ExpirationTimeUtc);
@@ -52,21 +78,25 @@ const logIn =
       log.info('LOGIN SUCCESS', signInWithoutToken);
 
       const user = await api.auth.getUserData();
-      log.info('USER DATA', user);
+      if (overtaken()) return false;
+      log.info('USER DATA', loggedUserData(user));
 
       dispatch(outcomes.logInSuccess({ token: signIn, user }));
       void dispatch(islanderActions.init());
       void dispatch(prepaidActions.init());
       void dispatch(ticketsActions.init());
+      void dispatch(savedTravellersActions.load());
       void osiStore.dispatch(osiActions.getAllOsiCards());
       dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
       return true;
     } catch (failure) {
+      if (overtaken()) return false;
+      signOn.end();
       // A sign-in accepted before a later step failed must not leave its token in use.
       delete apiClientSettings.accessToken;
       delete apiClientSettings.accessTokenExpiresAt;
       apiClientSettings.sessionId = sessionBefore;
-      log.error('LOGIN ERROR', { message: messageOf(failure) });
+      log.error('LOGIN ERROR', failureForLog(failure));
       appServices.alertPresenter.showError(failure);
       return false;
     }
@@ -77,12 +107,15 @@ const logIn =
  * (cards, accounts, tickets, user and invoice data) stays for whoever uses the app next.
  */
 const forgetSignedOnUser = (): AppThunk<void> => (dispatch) => {
+  signOn.end();
   delete apiClientSettings.accessToken;
   delete apiClientSettings.accessTokenExpiresAt;
   dispatch(outcomes.logOutSuccess());
   osiStore.dispatch(osiOutcomes.signedOff());
-  // The tickets kept for the quay belong to this user alone.
+  // The tickets kept for the quay, the saved travellers and the reminders belong to this user alone.
   void dispatch(ticketsActions.forgetKeptTickets());
+  void dispatch(savedTravellersActions.forgetAll());
+  void dispatch(remindersActions.cancelAllReminders());
 };
 
 /** Signs the user off, forgets the remembered credentials and leaves the current screen. */
@@ -144,7 +177,7 @@ const resetPassword =
     try {
       await api.webUser.resetPassword({ UserEmail: email, Token: pin, NewPassword: password });
     } catch (failure) {
-      log.info('RESET PASSWORD FAILED', { message: messageOf(failure) });
+      log.info('RESET PASSWORD FAILED', failureForLog(failure));
       appServices.alertPresenter.showError(failure);
       return;
     }
@@ -157,17 +190,21 @@ const resetPassword =
 
 /**
  * Saves the user's name, address and telephone and reads the user data anew. A failure is shown
- * in the error banner; the store stays as it was and the editing screen stays open.
+ * in the error banner; the store stays as it was and the editing screen stays open. Data that
+ * comes back after the user has signed off is dropped.
  */
 const beginUserUpdate =
   (profile: ProfileRecord): AppThunk =>
   async (dispatch) => {
+    const asked = signOn.current();
     dispatch(outcomes.beginUserUpdate(profile));
     try {
       await api.webUser.updateUserProfile(profile);
       const user = await api.auth.getUserData();
+      if (!signOn.isCurrent(asked)) return;
       dispatch(outcomes.endUserUpdate(user));
     } catch (failure) {
+      if (!signOn.isCurrent(asked)) return;
       appServices.alertPresenter.showError(failure);
       return;
     }

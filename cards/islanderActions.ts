@@ -2,19 +2,27 @@ import { outcomes } from 'cards/islanderOutcomes';
 import type { IslanderRegistrationInput } from 'cards/islander/islanderValidation';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError, failureText } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import type { IslanderCard } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
+import { signOn } from 'services/signOn';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 
-/** Fetches the list; a failure is shown in the error banner and noted, so the list says why it is empty. */
+/**
+ * Fetches the list; a failure is shown in the error banner and noted, so the list says why it is
+ * empty. An answer that comes after the user who asked has signed off is dropped, failure or not.
+ */
 const init = (): AppThunk => async (dispatch) => {
+  const asked = signOn.current();
   dispatch(outcomes.beginGetData());
   try {
-    dispatch(outcomes.endGetData(await api.seop.getCards()));
+    const cards = await api.seop.getCards();
+    if (signOn.isCurrent(asked)) dispatch(outcomes.endGetData(cards));
   } catch (failure) {
-    log.error('GET SEOP CARDS FAILED', { error: extractResponseError(failure) });
+    if (!signOn.isCurrent(asked)) return;
+    log.error('GET SEOP CARDS FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
     dispatch(outcomes.getDataFailed(failureText(failure)));
   }
@@ -29,7 +37,7 @@ const deleteCard =
     try {
       await api.seop.deleteCard(card);
     } catch (failure) {
-      log.error('DELETE SEOP CARD FAILED', { cardNumber: card.CardNumber, error: extractResponseError(failure) });
+      log.error('DELETE SEOP CARD FAILED', { cardNumber: card.CardNumber, ...failureForLog(failure) });
       appServices.alertPresenter.showError(failure);
       dispatch(outcomes.endDeleteCard(card));
       return;
@@ -62,7 +70,7 @@ const beginRegisterCard =
     try {
       await api.seop.registerCard(registration);
     } catch (failure) {
-      log.error('REGISTER SEOP CARD FAILED', { ...logged, error: extractResponseError(failure) });
+      log.error('REGISTER SEOP CARD FAILED', { ...logged, ...failureForLog(failure) });
       appServices.alertPresenter.showError(failure);
       return;
     }

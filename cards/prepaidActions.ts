@@ -1,19 +1,27 @@
 import { outcomes } from 'cards/prepaidOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { extractResponseError, failureText } from 'services/apiClient';
+import { failureText } from 'services/apiClient';
 import type { PrepaidAccount, PrepaidAccountRegistration } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
+import { signOn } from 'services/signOn';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
 
-/** Fetches the list; a failure is shown in the error banner and noted, so the list says why it is empty. */
+/**
+ * Fetches the list; a failure is shown in the error banner and noted, so the list says why it is
+ * empty. An answer that comes after the user who asked has signed off is dropped, failure or not.
+ */
 const init = (): AppThunk => async (dispatch) => {
+  const asked = signOn.current();
   dispatch(outcomes.beginGetData());
   try {
-    dispatch(outcomes.endGetData(await api.prepaid.getPrepaidCards()));
+    const accounts = await api.prepaid.getPrepaidCards();
+    if (signOn.isCurrent(asked)) dispatch(outcomes.endGetData(accounts));
   } catch (failure) {
-    log.error('GET PREPAID CARDS FAILED', { error: extractResponseError(failure) });
+    if (!signOn.isCurrent(asked)) return;
+    log.error('GET PREPAID CARDS FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
     dispatch(outcomes.getDataFailed(failureText(failure)));
   }
@@ -31,7 +39,7 @@ const beginPrepaidRegistration =
     try {
       await api.prepaid.registerPrepaid(registration);
     } catch (failure) {
-      log.error('PREPAID REGISTRATION FAILED', { account, error: extractResponseError(failure) });
+      log.error('PREPAID REGISTRATION FAILED', { account, ...failureForLog(failure) });
       appServices.alertPresenter.showError(failure);
       return;
     }
@@ -49,10 +57,7 @@ const deletePrepaid =
       await api.prepaid.deletePrepaid(account.RegistrationId);
     } catch (failure) {
       // The list stays as it was; the account is still there to try again.
-      log.error('DELETE PREPAID FAILED', {
-        registrationId: account.RegistrationId,
-        error: extractResponseError(failure),
-      });
+      log.error('DELETE PREPAID FAILED', { registrationId: account.RegistrationId, ...failureForLog(failure) });
       appServices.alertPresenter.showError(failure);
       return;
     }

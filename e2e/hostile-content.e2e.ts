@@ -46,6 +46,7 @@ journey(
   'hostile: camera places of 5,000 characters and with overrides stay in their rows; searches ignore diacritics',
   async ({ page, origin, sandbox, screenshot }) => {
     await switchOnHostileContent(sandbox);
+    const foreign = recordOtherHosts(page, origin);
     await openHome(page, origin);
     await byTestId(page, 'home-menu-Cameras').click();
     await byTestId(page, 'cameras-screen').waitFor();
@@ -62,8 +63,9 @@ journey(
     await byTestId(page, 'camera-pictures-screen').waitFor();
     const title = await shownText(byTestId(page, 'app-header-title'));
     assert.ok(!title.includes(rightToLeftOverride), 'the title draws no override');
-    // Only the web picture of the place is asked for; its file: and javascript: addresses are not.
+    // Only the operator's picture of the place is asked for; its file:, javascript: and other host's are not.
     assert.equal(await page.locator('[data-testid^="camera-picture-"]').filter({ visible: true }).count(), 1);
+    assert.deepEqual(foreign, [], 'no picture is asked of another host');
     await screenshot('camera-place-overridden');
     await byTestId(page, 'app-header-back').click();
 
@@ -125,6 +127,7 @@ journey(
     await switchOnHostileContent(sandbox);
     const popups = await recordPopups(page);
     await openHome(page, origin);
+    const foreign = recordOtherHosts(page, origin);
     await byTestId(page, 'home-menu-TrafficInfo').click();
     const row = byTestId(page, 'news-item-hostile-article');
     await row.waitFor();
@@ -158,8 +161,9 @@ journey(
     assert.equal(await article.locator('body').getAttribute('data-hostile-script'), null, 'no script ran');
     assert.equal(await article.locator('body').getAttribute('data-hostile-link'), null, 'no script link ran');
     assert.deepEqual(popups, ['https://example.org/bora']);
-    // The app's page stays where it was: the article's own address, not the link's.
-    assert.equal(new URL(page.url()).pathname, '/traffic-info-detail');
+    // No picture or style sheet of another host is loaded (the tapped link opens beside the app).
+    assert.deepEqual(foreign, []);
+    assert.equal(new URL(page.url()).pathname, '/traffic-info-detail', 'the app was not replaced');
     await byTestId(page, 'traffic-info-detail-screen').waitFor();
     await article.locator('a[data-kind="web page"]').waitFor();
   },
@@ -198,19 +202,26 @@ journey(
     assert.equal(await report.locator('[data-hostile="script-link"]').getAttribute('href'), null);
     assert.equal(await report.locator('iframe').count(), 0);
 
+    // A script that moves the frame to another site is undone: the report comes back, scripts and all.
+    await report.locator('[data-hostile="script-navigation"]').click();
+    await page.waitForTimeout(1500);
+    await report.locator('body[data-script="ran"] [data-hostile="own-page"]').waitFor();
+    await screenshot('hostile-road-report-after-script-navigation');
+
     await report.locator('[data-hostile="other-site"]').click();
     await page.waitForTimeout(500);
     assert.deepEqual(popups, ['https://example.org/road']);
-    // Its own page opens inside the view, and the app stays where it is.
+    // Its own page is fetched by the view itself, and the app stays where it is; without the token
+    // the service refuses it, which the view tells in the traveller's language.
     await own.click();
-    await report.getByText('Access denied').waitFor();
+    await byTestId(page, 'web-view-load-failed').waitFor();
     assert.equal(new URL(page.url()).pathname, '/traffic-info');
     await byTestId(page, 'traffic-info-screen').waitFor();
   },
 );
 
 journey(
-  'hostile: a last name of 5,000 characters with an override stays inside the profile and leaves its rows tappable',
+  'hostile: a pasted last name of 5,000 characters with an override is cut to its field, stays inside the profile and leaves its rows tappable',
   async ({ page, origin, screenshot }) => {
     await openHome(page, origin);
     await byTestId(page, 'home-profile').click();
@@ -220,8 +231,8 @@ journey(
     await typeInto(page, 'register-first-name', 'Nikolina');
     const lastName = `${rightToLeftOverride}Radić ${'Velaris Sjever '.repeat(333)}`.slice(0, 5000);
     await byTestId(page, 'register-last-name').fill(lastName);
-    // The override is left out of what is typed; the rest stays as typed.
-    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1));
+    // The override is left out of what is typed; the rest stays as typed, up to the field's length.
+    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, 100));
     await typeInto(page, 'register-email', 'nikolina.radic@velaris.test');
     await typeInto(page, 'register-password', 'Jedro2026!');
     await typeInto(page, 'register-repeat-password', 'Jedro2026!');
@@ -237,5 +248,135 @@ journey(
     // The rows under the name take their own taps.
     await byTestId(page, 'profile-seop').click();
     await byTestId(page, 'seop-screen').waitFor();
+  },
+);
+
+/** Every request the page sends to a host other than the app's own. */
+function recordOtherHosts(page: Page, origin: string): string[] {
+  const others: string[] = [];
+  const own = new URL(origin).host;
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (/^https?:$/.test(address.protocol) && address.host !== own) others.push(request.url());
+  });
+  return others;
+}
+
+async function expectDrawn(page: Page, screen: string) {
+  await byTestId(page, screen).waitFor();
+  assert.equal(await byTestId(page, 'screen-failed').count(), 0, `${screen} draws instead of failing`);
+}
+
+journey(
+  'hostile: a record with a value of the wrong kind is left out and every list screen draws the rest',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await switchOnHostileContent(sandbox);
+    const otherHosts = recordOtherHosts(page, origin);
+    await openHome(page, origin);
+
+    // Vessel types that are a number, null or a record.
+    await byTestId(page, 'home-menu-Fleet').click();
+    await byTestId(page, 'fleet-group-Trajekt').waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'fleet-screen');
+    assert.equal(await page.getByText(/Hostile type/).count(), 0, 'the vessels of the wrong kind are left out');
+    await screenshot('fleet-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+
+    // A port whose name is a record.
+    await byTestId(page, 'home-menu-Weather').click();
+    await byTestId(page, 'weather-select-port').click();
+    await page.locator('[data-testid^="port-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'weather-screen');
+    assert.equal(await byTestId(page, 'port-row-hostile-port').count(), 0, 'the port of the wrong kind is left out');
+    await screenshot('weather-ports-beside-wrong-types');
+    // A good port is still chosen, which closes the picker.
+    await page.locator('[data-testid^="port-row-"]').filter({ visible: true }).first().click();
+    await byTestId(page, 'port-picker').waitFor({ state: 'hidden' });
+    await byTestId(page, 'app-header-back').click();
+
+    // An agency e-mail holding a lone surrogate: the agency stays, without the address.
+    await byTestId(page, 'home-menu-Contact').click();
+    const agency = byTestId(page, 'agency-Agencija Hostile e-mail');
+    await agency.waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'contact-screen');
+    assert.equal(await byTestId(page, 'agency-Agencija Hostile e-mail-email').count(), 0);
+    await agency.scrollIntoViewIfNeeded();
+    await screenshot('contacts-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+
+    // A first name that is a record, and a ticket of the wrong kind beside Ana's own.
+    await byTestId(page, 'home-profile').click();
+    await typeInto(page, 'login-email', 'ana.horvat@velaris.test');
+    await typeInto(page, 'login-password', 'Otok2024!');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'profile-last-name').waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'profile-screen');
+    assert.equal(await byTestId(page, 'profile-first-name').count(), 0, 'the first name of the wrong kind is left out');
+    await screenshot('profile-beside-wrong-types');
+    await byTestId(page, 'profile-tickets').click();
+    await page.locator('[data-testid^="ticket-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'tickets-screen');
+    await screenshot('tickets-beside-wrong-types');
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'app-header-back').click();
+
+    // A voyage whose time is not a date, beside the day's others.
+    await byTestId(page, 'home-menu-Voyage').click();
+    await byTestId(page, 'port-picker-from').click();
+    await typeInto(page, 'port-search', 'split');
+    await byTestId(page, 'port-row-SPU').click();
+    await byTestId(page, 'port-row-SUP').click();
+    await byTestId(page, 'voyage-search').click();
+    await page.locator('[data-testid^="voyage-row-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expectDrawn(page, 'voyage-select-screen');
+    await screenshot('voyages-beside-wrong-types');
+
+    assert.deepEqual(otherHosts, [], 'nothing leaves for another host');
+  },
+);
+
+/** The service refuses the next request to the path with a text of 100,000 characters. */
+async function refuseWithLongText(sandbox: string, path: string, status: number) {
+  const answer = await fetch(`${sandbox}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, method: 'POST', kind: 'status', status, message: 'Nema veze. '.repeat(9091), times: 1 }),
+  });
+  assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
+}
+
+journey(
+  "hostile: a service's text of 100,000 characters leaves the failure notice's retry and the screen under the banner in view",
+  async ({ page, origin, sandbox, screenshot }) => {
+    const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+    await refuseWithLongText(sandbox, '/navira2/api/Routes/DepartureRoutePoints', 503);
+    await openHome(page, origin);
+    await byTestId(page, 'home-menu-Voyage').click();
+    await byTestId(page, 'port-picker-from').click();
+    const notice = byTestId(page, 'port-selector-failure');
+    await notice.waitFor({ timeout: 15000 });
+    await screenshot('long-refusal-notice');
+    const noticeBox = await notice.boundingBox();
+    assert.ok(noticeBox && noticeBox.y + noticeBox.height <= viewport.height, `the notice ends on screen: ${noticeBox?.height}`);
+    assert.match(await shownText(notice), /tap/i, 'the way to try again is shown');
+    await notice.click();
+    await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'app-header-back').click();
+
+    await refuseWithLongText(sandbox, '/navira2/api/api/LoginUser', 400);
+    await byTestId(page, 'home-profile').click();
+    await typeInto(page, 'login-email', 'ana.horvat@velaris.test');
+    await typeInto(page, 'login-password', 'Otok2024!');
+    await byTestId(page, 'login-submit').click();
+    const banner = byTestId(page, 'alert-banner-error');
+    await banner.waitFor({ timeout: 15000 });
+    // Once it has slid down into view.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="alert-banner-error"]')?.getBoundingClientRect().top ?? -1) >= 0,
+    );
+    await screenshot('long-refusal-banner');
+    const bannerBox = await banner.boundingBox();
+    assert.ok(bannerBox && bannerBox.height < viewport.height / 3, `the banner stays short: ${bannerBox?.height}`);
   },
 );

@@ -5,6 +5,7 @@ import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { ScreenErrorBoundary } from 'navigation/ScreenErrorBoundary';
 import { log } from 'services/log';
+import { colors } from 'ui/theme';
 
 jest.mock('services/log', () => ({ log: { info: jest.fn(), error: jest.fn() } }));
 
@@ -35,7 +36,11 @@ describe('screen error boundary', () => {
     expect(screen.getByText('Something went wrong on this screen. Your bookings and settings are safe.')).toBeTruthy();
     expect(log.error).toHaveBeenCalledWith(
       'SCREEN FAILED',
-      expect.objectContaining({ route: 'VoyageSelect', error: expect.stringContaining("reading 'Desc'") }),
+      expect.objectContaining({
+        route: 'VoyageSelect',
+        failure: 'TypeError',
+        fault: expect.stringContaining("reading 'Desc'"),
+      }),
     );
 
     broken = false;
@@ -50,6 +55,8 @@ describe('screen error boundary', () => {
         <FaultyScreen />
       </ScreenErrorBoundary>,
     );
+    // The caption is drawn in a colour the white page shows.
+    expect(screen.getByText('BACK TO THE HOME SCREEN')).toHaveStyle({ color: colors.blue });
     fireEvent.press(screen.getByTestId('screen-failed-home'));
     expect(popToRoot).toHaveBeenCalledTimes(1);
   });

@@ -35,7 +35,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
       ?.split('\n')
       .find((line) => line.trim() !== '')
       ?.trim();
-    log.error('SCREEN FAILED', { route: this.props.routeName, error: error.message.slice(0, 200), where });
+    log.error('SCREEN FAILED', { route: this.props.routeName, failure: error.name, fault: error.message.slice(0, 200), where });
   }
 
   private readonly tryAgain = () => this.setState({ failed: false });
@@ -59,6 +59,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
             title={localization.label('backToHome')}
             type="outline"
             outlineColor="blue"
+            // An outline button's caption is white by default, which the white page would hide.
+            titleColor="blue"
             onPress={this.goHome}
             style={styles.home}
             testID="screen-failed-home"

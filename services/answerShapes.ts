@@ -14,11 +14,14 @@ import {
   optional,
   pipe,
   string,
+  transform,
   union,
   unknown,
 } from 'valibot';
 
 import { saysItFailed, type AnswerShape } from 'services/apiClient';
+import { log } from 'services/log';
+import { drawableText, isDrawableText, listOfWellFormed } from 'services/wellFormed';
 import type {
   ConnectResult,
   Country,
@@ -36,7 +39,7 @@ import type {
   VoyageService,
 } from 'services/bookingTypes';
 
-const text = string();
+const text = drawableText;
 const token = pipe(string(), nonEmpty());
 const identifier = union([string(), number()]);
 /** Zone-less times arrive as dates; a time with its zone stays a text. */
@@ -60,11 +63,27 @@ export const signInResult: AnswerShape<SignInResult> = looseObject({
   ExpirationTimeUtc: optional(pointInTime),
 });
 
-export const userData: AnswerShape<UserData> = looseObject({ EmailAddress: optional(text) });
+/** The user data fields a screen draws as texts: one of another kind counts as not given. */
+const drawnUserFields = ['FirstName', 'LastName', 'TelephoneNumber', 'StreetAddress', 'PostalCode', 'City'] as const;
 
-export const routePoints: AnswerShape<RoutePoint[]> = array(looseObject({ Code: text, Desc: text }));
+export const userData: AnswerShape<UserData> = pipe(
+  looseObject({ EmailAddress: optional(text) }),
+  transform((user) => {
+    const misfits = drawnUserFields.filter((field) => field in user && !isDrawableText(user[field]));
+    if (misfits.length === 0) return user;
+    log.error('USER DATA FIELDS LEFT OUT', { fields: misfits });
+    const drawable: Record<string, unknown> = { ...user };
+    for (const field of misfits) delete drawable[field];
+    return drawable as typeof user;
+  }),
+);
 
-export const voyages: AnswerShape<Voyage[]> = array(
+export const routePoints: AnswerShape<RoutePoint[]> = listOfWellFormed(
+  looseObject({ Code: text, Desc: text }),
+  'ports',
+);
+
+export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(
   looseObject({
     ID: unknown(),
     VoyageId: unknown(),
@@ -79,6 +98,7 @@ export const voyages: AnswerShape<Voyage[]> = array(
     }),
     IndReservations: boolean(),
   }),
+  'voyages',
 );
 
 export const voyageServices: AnswerShape<VoyageService[]> = array(
@@ -91,12 +111,14 @@ export const travelDocumentTypes: AnswerShape<TravelDocumentType[]> = array(
   looseObject({ TravelDocumentTypeCode: text, TravelDocumentTypeName: text }),
 );
 
-export const islanderCards: AnswerShape<IslanderCard[]> = array(
+export const islanderCards: AnswerShape<IslanderCard[]> = listOfWellFormed(
   looseObject({ CardNumber: identifier, IsPersonalCard: boolean() }),
+  'islander cards',
 );
 
-export const osiCards: AnswerShape<OsiCard[]> = array(
+export const osiCards: AnswerShape<OsiCard[]> = listOfWellFormed(
   looseObject({ Kartica: named('SBr'), Ime: text, Prezime: text, Oib: text }),
+  'OSI cards',
 );
 
 export const osiCardRights: AnswerShape<OsiCardRights> = looseObject({
@@ -111,18 +133,18 @@ export const osiCardRights: AnswerShape<OsiCardRights> = looseObject({
   ),
 });
 
-export const prepaidAccounts: AnswerShape<PrepaidAccount[]> = array(
-  looseObject({
-    RegistrationId: unknown(),
-    DProtocolIDCard: unknown(),
-    CardNumber: text,
-    IsPrepaidAccount: boolean(),
-    DefaultPaymentTypeCode: text,
-    PrepaidAccountNumber: text,
-  }),
-);
+const prepaidAccountShape = looseObject({
+  RegistrationId: unknown(),
+  DProtocolIDCard: unknown(),
+  CardNumber: text,
+  IsPrepaidAccount: boolean(),
+  DefaultPaymentTypeCode: text,
+  PrepaidAccountNumber: text,
+});
 
-export const tickets: AnswerShape<Ticket[]> = array(
+export const prepaidAccounts: AnswerShape<PrepaidAccount[]> = listOfWellFormed(prepaidAccountShape, 'accounts');
+
+export const tickets: AnswerShape<Ticket[]> = listOfWellFormed(
   looseObject({
     TicketNumber: text,
     VoyageDate: date(),
@@ -130,6 +152,7 @@ export const tickets: AnswerShape<Ticket[]> = array(
     DestinationPortName: text,
     Items: array(looseObject({ ServiceQuantity: number(), ServiceName: text })),
   }),
+  'tickets',
 );
 
 export const ticketPicture: AnswerShape<TicketPicture> = looseObject({ Content: token });

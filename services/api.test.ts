@@ -302,12 +302,27 @@ describe('answers of another shape', () => {
   it.each<[string, unknown]>([
     ['an empty body', ''],
     ['a record where a list is expected', { Code: 'ST' }],
-    ['a port without its name', [{ Code: 'ST', Desc: 'Split' }, { Code: 'SU' }]],
+    ['ports none of which has its name', [{ Code: 'ST' }, { Code: 'SU', Desc: { hr: 'Supetar' } }]],
   ])('a port list answered with %s is an unreadable failure', async (_case, body) => {
     server.answerWith(() => ({ body }));
     const failure = await failureOf(api.route.getDepartureRoutePoints(new Date(2023, 4, 1)));
     expect(failure).toMatchObject({ kind: 'unreadable' });
     expect(failureHasResponse(failure)).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['without its name', { Code: 'SU' }],
+    ['with a name that is a record', { Code: 'SU', Desc: { hr: 'Supetar' } }],
+    ['with a lone surrogate in its name', { Code: 'SU', Desc: 'Supetar \ud800' }],
+    ['that is not a record', null],
+  ])('a port list with one port %s keeps the others and counts the one left out', async (_case, bad) => {
+    server.answerWith(() => ({ body: [{ Code: 'ST', Desc: 'Split' }, bad, { Code: 'BOL', Desc: 'Bol' }] }));
+    const ports = await api.route.getDepartureRoutePoints(new Date(2023, 4, 1));
+    expect(ports.map((port) => port.Code)).toEqual(['ST', 'BOL']);
+    expect(log.error).toHaveBeenCalledWith(
+      'RECORDS LEFT OUT',
+      expect.objectContaining({ list: 'ports', leftOut: 1, of: 3 }),
+    );
   });
 
   it('a connect answered without a token is an unreadable failure', async () => {
@@ -333,15 +348,16 @@ describe('payments', () => {
     ]);
   });
 
-  it('logs a failed payment form request with the answer it got', async () => {
+  it("logs a failed payment form request with its status, not the service's text", async () => {
     server.answerWith(() => ({ status: 502, body: { ErrorMessage: 'Gateway' } }));
     const request = { BookingRequestId: 'b-1' } as never;
     const failure = await failureOf(api.payment.getPaymentFormParameters(request));
     expect(failure).toMatchObject({ status: 502, data: { ErrorMessage: 'Gateway' } });
     expect(jest.mocked(log.info).mock.calls).toEqual([
       ['API START /payment/MobilePaymentFormParameters', { request }],
-      ['API FAILED /payment/MobilePaymentFormParameters', { response: failure }],
+      ['API FAILED /payment/MobilePaymentFormParameters', expect.objectContaining({ status: 502 })],
     ]);
+    expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('Gateway');
   });
 
   it('confirms a free booking on the Croatian page of the web site', async () => {

@@ -37,6 +37,7 @@ import type {
 } from 'services/bookingTypes';
 import { bookingAnswers } from 'services/bookingAnswers';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 
 /** What a "reshaped" operation fails with when the service answered: callers read `data.ErrorMessage`. */
 export interface ReshapedFailure {
@@ -214,7 +215,7 @@ const payment = {
       log.info(`API SUCCESS ${path}`, { data });
       return data;
     } catch (failure) {
-      log.info(`API FAILED ${path}`, isReshapedFailure(failure) ? { response: failure } : undefined);
+      log.info(`API FAILED ${path}`, failureForLog(failure));
       throw failure;
     }
   },

@@ -12,6 +12,8 @@ export interface Configuration {
   publicSiteUrl: string;
   roadTrafficUrl: string;
   roadTrafficToken: string;
+  /** The card payment gateway's address: the payment form is posted only to its origin. */
+  paymentGatewayUrl: string;
   clientAppName: string;
   deviceSerialNumber: string;
   clientAppVersion: string;
@@ -33,6 +35,7 @@ const settingNames: Exclude<keyof Configuration, 'nativeMapAvailable'>[] = [
   'publicSiteUrl',
   'roadTrafficUrl',
   'roadTrafficToken',
+  'paymentGatewayUrl',
   'clientAppName',
   'deviceSerialNumber',
   'clientAppVersion',

@@ -71,14 +71,14 @@ describe('remote log', () => {
     ]);
   });
 
-  it('puts the message first in meta, lets an extra message take its value, and carries the session', async () => {
+  it('puts the message first in meta, lets an extra message take its place as a free text, and carries the session', async () => {
     apiClientSettings.sessionId = '3f2a9c1e-0b7d-4e5f-9a8b-1c2d3e4f5a6b';
-    remoteLog().error('API FAILED /Seop/Cards', { status: 500, message: 'replaced' });
+    remoteLog().error('API FAILED /Seop/Cards', { status: 500, message: 'Ana Horvat is locked' });
     const [entry] = await sentEntries(1);
     expect(entry).toMatchObject({
       level: 'error',
       message: 'API FAILED /Seop/Cards',
-      meta: '{"message":"replaced","status":500}',
+      meta: '{"message":"[text]","status":500}',
       sessionId: '3f2a9c1e-0b7d-4e5f-9a8b-1c2d3e4f5a6b',
     });
   });

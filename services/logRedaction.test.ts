@@ -1,7 +1,7 @@
 import { lastFourDigits, redactLogFields, withoutLongNumbers } from 'services/logRedaction';
 
 describe('what a remote log entry keeps', () => {
-  it('keeps the account, identifiers, codes, amounts, dates and error texts as they are', () => {
+  it("keeps the account, identifiers, codes, amounts, dates and the app's own descriptions as they are", () => {
     const fields = {
       UserName: 'ana.horvat@velaris.test',
       EmailAddress: 'ana.horvat@velaris.test',
@@ -15,7 +15,8 @@ describe('what a remote log entry keeps', () => {
       IsPrepared: true,
       DepartureTime: new Date('2026-07-06T08:00:00Z'),
       LoadCapacity: 12,
-      error: 'The date "2026-07-06" is not valid.',
+      failure: 'unreadable',
+      fault: 'The answer to /Routes/SearchVoyages has another shape (0.VoyageId: expected number)',
       Voyage: { DeparturePort: { PortName: 'Split' }, Line: { LineCode: '604' } },
       Items: [{ ServiceName: 'Adult', ServiceQuantity: 2 }],
     };
@@ -194,14 +195,50 @@ describe('what a remote log entry leaves out', () => {
       { request: { nested: [{}], Shipping: 'kept' } },
     ],
     [
-      'card, telephone and OIB numbers inside error texts',
+      'card, telephone and OIB numbers inside a description',
+      { fault: 'Call +385 91 123 4567 or quote OIB 12345678903, ticket for 2 passengers.' },
+      { fault: 'Call +*** ** *** 4567 or quote OIB *******8903, ticket for 2 passengers.' },
+    ],
+    [
+      "a service's free texts, which may name the traveller",
       {
-        error: 'The islander card 100200300 is registered to another account.',
-        message: 'Call +385 91 123 4567 or quote OIB 12345678903, ticket for 2 passengers.',
+        error: 'Account of Ana Horvat, OIB 12345678903, Put Vele Luke 12 is locked',
+        response: { status: 409, statusText: 'Conflict', data: { ErrorMessage: 'Ana Horvat is locked', Message: '' } },
+        Errors: ['Ana Horvat', 'Supetar'],
+        RightDescription: 'Companion of Ana Horvat',
+        navState: { title: 'Ana Horvat - payment', loading: false },
+        FailureReason: 'Ana',
       },
       {
-        error: 'The islander card *****0300 is registered to another account.',
-        message: 'Call +*** ** *** 4567 or quote OIB *******8903, ticket for 2 passengers.',
+        error: '[text]',
+        response: { status: 409, statusText: '[text]', data: { ErrorMessage: '[text]', Message: '' } },
+        Errors: ['[text]', '[text]'],
+        RightDescription: '[text]',
+        navState: { title: '[text]', loading: false },
+        FailureReason: '[text]',
+      },
+    ],
+    [
+      'what a service tells of who a person is, in fields the app does not read',
+      {
+        Name: 'Ana Horvat',
+        Nickname: 'Anči',
+        Gender: 'F',
+        Nationality: 'HR',
+        BirthYear: 1985,
+        PersonalId: '12345678903',
+        PortName: 'Split',
+        ServiceName: 'Adult',
+      },
+      {
+        Name: '[redacted]',
+        Nickname: '[redacted]',
+        Gender: '[redacted]',
+        Nationality: '[redacted]',
+        BirthYear: '[redacted]',
+        PersonalId: '[redacted]',
+        PortName: 'Split',
+        ServiceName: 'Adult',
       },
     ],
   ])('%s', (_case, fields, logged) => {
@@ -212,9 +249,9 @@ describe('what a remote log entry leaves out', () => {
     expect(Object.keys(redactLogFields({ b: 1, FirstName: 'Ana', a: 2 }))).toEqual(['b', 'FirstName', 'a']);
   });
 
-  it('writes an Error as its name and message', () => {
+  it('writes an Error as its name and description', () => {
     expect(redactLogFields({ failure: new TypeError('card 4111111111111111 refused') })).toEqual({
-      failure: { name: 'TypeError', message: 'card ************1111 refused' },
+      failure: { failure: 'TypeError', fault: 'card ************1111 refused' },
     });
   });
 });

@@ -9,17 +9,22 @@
  * 2. the account's user name and e-mail fields: kept;
  * 3. card and account numbers (and the leg numbers that a card application numbers by the card):
  *    only their last four digits, the others written as "*";
- * 4. personal data (names of people and companies, addresses, places, postal codes, telephone
- *    numbers, OIB and tax numbers, birth dates, travel documents, licence plates, disabilities):
- *    the value is replaced by "[redacted]" (an empty value stays empty, so support still sees
- *    which fields were given);
- * 5. identifiers and codes (names ending in "Id", "Guid", "Code", "TicketNumber"): kept;
- * 6. any other text is kept, but a run of seven or more digits in it (a card, account, telephone
- *    or OIB number inside an error text) keeps only its last four digits.
+ * 4. personal data (names of people and companies, a bare `Name`, nicknames, addresses, places,
+ *    postal codes, telephone numbers, OIB, tax and personal numbers, birth dates and years,
+ *    gender, nationality, travel documents, licence plates, disabilities): the value is replaced
+ *    by "[redacted]" (an empty value stays empty, so support still sees which fields were given);
+ * 5. free texts a service writes (messages, errors, descriptions, titles, notes, reasons): a
+ *    refusal may name the traveller ("Account of Ana Horvat ... is locked"), so the text is
+ *    replaced by "[text]" (an empty one stays empty); operations log what went wrong through
+ *    `failureForLog` instead;
+ * 6. identifiers and codes (names ending in "Id", "Guid", "Code", "TicketNumber"): kept;
+ * 7. any other text is kept, but a run of seven or more digits in it (a card, account, telephone
+ *    or OIB number inside a description) keeps only its last four digits.
  * Numbers, booleans and dates outside the fields above are kept as they are.
  */
 
 export const redactedValue = '[redacted]';
+export const freeTextValue = '[text]';
 
 /**
  * The endings of a field name, each as lower-case words joined: `CustomerFirstName` gives "name",
@@ -114,6 +119,35 @@ const personalFields = [
   'registration',
   'disability',
   'disabilitycode',
+  // who a person is
+  'nickname',
+  'gender',
+  'sex',
+  'nationality',
+  'birthyear',
+  'yearofbirth',
+  'personalid',
+  'personalnumber',
+  'idnumber',
+];
+
+/** Field names whose texts a service writes freely, in its own words. */
+const freeTextFields = [
+  'message',
+  'messages',
+  'error',
+  'errors',
+  'description',
+  'desc',
+  'title',
+  'statustext',
+  'note',
+  'notes',
+  'remark',
+  'remarks',
+  'comment',
+  'comments',
+  'reason',
 ];
 
 const identifierFields = ['id', 'ids', 'guid', 'code', 'codes', 'ticketnumber', 'ticketnumbers'];
@@ -136,7 +170,7 @@ export function withoutLongNumbers(text: string): string {
   return text.replace(longDigitRun, lastFourDigits);
 }
 
-type FieldKind = 'secret' | 'account' | 'cardNumber' | 'personal' | 'identifier' | 'other';
+type FieldKind = 'secret' | 'account' | 'cardNumber' | 'personal' | 'freeText' | 'identifier' | 'other';
 
 // Entries repeat the same few hundred field names: each is read once.
 const knownKinds = new Map<string, FieldKind>();
@@ -158,8 +192,10 @@ function readKind(name: string): FieldKind {
   // The account's e-mail comes first: "EmailAddress" also ends in "address".
   if (endsWithAny(endings, accountFields)) return 'account';
   if (endsWithAny(endings, cardNumberFields)) return 'cardNumber';
-  // Before the identifiers: "PostalCode" and "RegistrationCode" end in "code".
-  if (endsWithAny(endings, personalFields)) return 'personal';
+  // Before the identifiers: "PostalCode" and "RegistrationCode" end in "code", "PersonalId" in "id".
+  // A bare "Name" is a person's; "PortName" or "ServiceName" is not.
+  if (name.toLowerCase() === 'name' || endsWithAny(endings, personalFields)) return 'personal';
+  if (endsWithAny(endings, freeTextFields)) return 'freeText';
   if (endsWithAny(endings, identifierFields)) return 'identifier';
   return 'other';
 }
@@ -174,6 +210,7 @@ function isEmpty(value: unknown): boolean {
  */
 function redactValue(value: unknown, kind: FieldKind, ancestors: readonly object[]): unknown {
   if (kind === 'personal') return isEmpty(value) ? value : redactedValue;
+  if (kind === 'freeText' && typeof value === 'string') return value === '' ? value : freeTextValue;
   if (typeof value === 'string') {
     if (kind === 'cardNumber') return lastFourDigits(value);
     return kind === 'other' ? withoutLongNumbers(value) : value;
@@ -193,7 +230,8 @@ function redactValue(value: unknown, kind: FieldKind, ancestors: readonly object
 
 function redactRecord(value: object, ancestors: readonly object[]): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
-  const fields = value instanceof Error ? { name: value.name, message: value.message } : value;
+  // An error is what went wrong and the app's description of it, the digits in it masked.
+  const fields = value instanceof Error ? { failure: value.name, fault: value.message } : value;
   for (const [name, field] of Object.entries(fields)) {
     const kind = kindOf(name);
     if (kind !== 'secret') copy[name] = redactValue(field, kind, ancestors);

@@ -179,9 +179,13 @@ describe('the remote log over whole operation sequences', () => {
 
     // What support follows a case by is still there.
     const meta = (message: string) => JSON.parse(entries.find((entry) => entry.message === message)?.meta ?? '{}');
-    expect(meta('USER DATA')).toMatchObject({ EmailAddress: seedUsers[0].email, FirstName: '[redacted]' });
+    expect(meta('USER DATA')).toMatchObject({
+      EmailAddress: seedUsers[0].email,
+      filled: expect.arrayContaining(['FirstName']),
+    });
     expect(meta('BEGIN REGISTER USER')).toMatchObject({ email: newTraveller.email, Phone: '[redacted]' });
-    expect(meta('REGISTER SEOP CARD FAILED').error).toMatch(/\*{5}0400/);
+    // What went wrong and with which card, not the refusal's own words.
+    expect(meta('REGISTER SEOP CARD FAILED')).toMatchObject({ cardNumber: '*****0400', failure: 'refused' });
     expect(meta('START PREPAID REGISTRATION')).toMatchObject({
       account: { CardNumber: '************6666', PrepaidAccountNumber: '***4004' },
     });

@@ -6,11 +6,13 @@ import { api, osiCardApi } from 'services/api';
 import { extractResponseError, failureText } from 'services/apiClient';
 import type { BookingPassenger, IslanderCard, OsiCard, Voyage, VoyageService } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { guid } from 'state/guid';
 import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 
+import { actions as bookAgainActions } from 'booking/bookAgain/bookAgainActions';
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
 import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
@@ -23,10 +25,6 @@ type Dispatch = Parameters<AppThunk>[0];
 /** Starts the price of the composed ticket and the cart together, without waiting for it. */
 function price(dispatch: Dispatch): void {
   void dispatch(cartActions.calculatePrices());
-}
-
-function logged(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
 }
 
 const sameVoyage = (first: Voyage | undefined, second: Voyage | undefined) =>
@@ -62,14 +60,18 @@ const fetchVoyageServices = (): AppThunk => async (dispatch, getState) => {
     () => api.services.getVoyageServices(voyage),
     {
       // Services of a voyage the ticket is no longer for are not this ticket's.
-      succeeded: (services) => dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : [])),
+      succeeded: (services) => {
+        dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : []));
+        // A ticket booked again is composed from the earlier one once its voyage's services are known.
+        dispatch(bookAgainActions.composeIfPlanned());
+      },
       failed: (failure) => {
         const message = failureText(failure);
         dispatch(outcomes.fetchServicesFailed({ message }));
         appServices.alertPresenter.showError(message);
       },
       anyFailure: (failure) =>
-        log.error('FETCH VOYAGE SERVICES FAILED', { VoyageId: voyage.VoyageId, error: logged(failure) }),
+        log.error('FETCH VOYAGE SERVICES FAILED', { VoyageId: voyage.VoyageId, ...failureForLog(failure) }),
     },
   );
 };
@@ -196,7 +198,7 @@ const toggleSeopCard =
     try {
       response = await api.seop.applySeopCard(voyage, card, card.CardNumber);
     } catch (failure) {
-      log.error('APPLY SEOP CARD FAILED', { error: logged(failure) });
+      log.error('APPLY SEOP CARD FAILED', failureForLog(failure));
       appServices.alertPresenter.showError(extractResponseError(failure));
       return;
     }
@@ -222,14 +224,15 @@ const toggleOsiCard =
     try {
       response = await osiCardApi.applyOsiCard(osiApplication(card, voyage, osiCardServices));
     } catch (failure) {
-      log.error('APPLY OSI CARD FAILED', { error: logged(failure) });
+      log.error('APPLY OSI CARD FAILED', failureForLog(failure));
       appServices.alertPresenter.showError(extractResponseError(failure));
       return;
     }
     if (!sameVoyage(getState().ticket.ticket.voyage, voyage)) return;
     dispatch(outcomes.applyOsiCard({ card, response }));
     price(dispatch);
-    if (isInternationalLine(voyage.Line.LineType.LineTypeCode)) appServices.navigator.navigate('InternationalPassengers');
+    if (isInternationalLine(voyage.Line.LineType.LineTypeCode))
+      appServices.navigator.navigate('InternationalPassengers');
     else dispatch(saveOsiTicketToCart());
   };
 

@@ -85,7 +85,8 @@ export function AlertBanner({ ref, displayMs = 4000 }: AlertBannerProps) {
           {alert.title}
         </Text>
         {alert.message !== '' && (
-          <Text fontSize="small" style={styles.message}>
+          // A service's long text leaves the screen below visible; the banner's name holds it whole.
+          <Text fontSize="small" numberOfLines={5} style={styles.message}>
             {alert.message}
           </Text>
         )}

@@ -41,7 +41,8 @@ export function FailureNotice({ message, onRetry, retryText, busy = false, testI
         </Lemonents.Text>
       </View>
       <View style={styles.texts}>
-        <Lemonents.Text fontWeight="bold" style={styles.text} testID={`${testID}-message`}>
+        {/* A service's long text keeps the way to try again on the screen; the notice's name holds it whole. */}
+        <Lemonents.Text fontWeight="bold" numberOfLines={5} style={styles.text} testID={`${testID}-message`}>
           {message}
         </Lemonents.Text>
         {action !== undefined && action !== '' && <Lemonents.Text style={styles.text}>{action}</Lemonents.Text>}

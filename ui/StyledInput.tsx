@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { withoutBidiControls } from 'localization/bidiControls';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
+import { fieldLengthOf } from 'ui/fieldLengths';
 import { InputFrame, inputTextSize } from 'ui/inputFrame';
 import { colors, fonts } from 'ui/theme';
 import { fieldErrorAria } from 'ui/webAria';
@@ -26,6 +27,8 @@ export interface StyledInputProps {
   /** Enter (the keyboard's send key) on this field: a form submits itself from its last field. */
   onSubmit?: () => void;
   dark?: boolean;
+  /** The longest text the field takes; by default by its kind (`fieldLengthOf`). */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -43,6 +46,7 @@ export function StyledInput({
   errorText,
   onSubmit,
   dark,
+  maxLength,
   testID,
 }: StyledInputProps) {
   const [revealed, setRevealed] = useState(false);
@@ -74,6 +78,8 @@ export function StyledInput({
         placeholderTextColor={colors.gray}
         editable={editable}
         keyboardType={keyboardType}
+        // A value the service already holds is never cut, only kept from growing.
+        maxLength={Math.max(maxLength ?? fieldLengthOf(keyboardType, password), value?.length ?? 0)}
         autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}

@@ -7,7 +7,7 @@ import { Checkbox } from 'ui/Checkbox';
 import { Empty } from 'ui/Empty';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
-import { StyledInput } from 'ui/StyledInput';
+import { StyledInput, type StyledInputProps } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { palette } from 'ui/theme';
 
@@ -26,6 +26,22 @@ describe('StyledInput', () => {
     render(<StyledInput value="secret" password testID="password" />);
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     expect(screen.queryByTestId('password-eye')).toBeNull();
+  });
+
+  it.each<[string, Partial<StyledInputProps>, number]>([
+    ['a text', {}, 100],
+    ['an e-mail address', { keyboardType: 'email-address' }, 254],
+    ['a telephone number', { keyboardType: 'phone-pad' }, 30],
+    ['a password', { password: true }, 128],
+    ['an OIB', { keyboardType: 'numeric', maxLength: 11 }, 11],
+  ])('takes %s of limited length', (_kind, props, length) => {
+    render(<StyledInput {...props} testID="field" />);
+    expect(screen.getByTestId('field').props.maxLength).toBe(length);
+  });
+
+  it('never cuts a longer value it is given, only keeps it from growing', () => {
+    render(<StyledInput value={'Velaris '.repeat(50)} testID="field" />);
+    expect(screen.getByTestId('field').props.maxLength).toBe(400);
   });
 
   it.each([

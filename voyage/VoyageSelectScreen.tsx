@@ -165,7 +165,7 @@ export function VoyageSelectScreen() {
           <Lemonents.Text fontSize="small" fontWeight="bold" condensed style={styles.bandLabel}>
             {localization.label('voyage').toUpperCase()}
           </Lemonents.Text>
-          <Lemonents.Text fontWeight="bold" testID="voyage-select-route">
+          <Lemonents.Text fontWeight="bold" numberOfLines={2} testID="voyage-select-route">
             {`${route.from} - ${route.to}`}
           </Lemonents.Text>
         </View>

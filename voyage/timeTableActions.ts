@@ -3,6 +3,7 @@ import { api } from 'services/api';
 import { extractResponseError } from 'services/apiClient';
 import type { OsiCard, RoutePoint, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import type { RootState } from 'state/rootReducer';
 import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
@@ -18,11 +19,6 @@ function serviceMessageOf(failure: unknown): string | undefined {
   return extractResponseError(failure);
 }
 
-function descriptionOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}
-
 /** Runs one load of a list; only the load of that list started last hands its answer on. */
 function loadLatestList<T>(
   getState: () => RootState,
@@ -32,7 +28,7 @@ function loadLatestList<T>(
 ): Promise<void> {
   return loadLatest(() => getState().timeTable.loadsStarted[list], request, {
     ...handlers,
-    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, { message: descriptionOf(failure) }),
+    anyFailure: (failure) => log.error(`LOAD ${list.toUpperCase()} FAILED`, failureForLog(failure)),
   });
 }
 

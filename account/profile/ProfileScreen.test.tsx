@@ -55,7 +55,14 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('profile-address-value')).toHaveTextContent('Split');
   });
 
-  it('without a first name shows no name and no edit control, but the contact lines', async () => {
+  it('with a last name but no first name (one the service sent unreadable) keeps the last name and the edit control', async () => {
+    await openProfileOf({ LastName: 'Horvat', EmailAddress: 'ana@example.hr' });
+    expect(screen.queryByTestId('profile-first-name')).toBeNull();
+    expect(screen.getByTestId('profile-last-name')).toHaveTextContent('Horvat');
+    expect(screen.getByTestId('profile-edit')).toBeTruthy();
+  });
+
+  it('without a name shows no name and no edit control, but the contact lines', async () => {
     await openProfileOf({ EmailAddress: 'ana@example.hr', TelephoneNumber: '+385911234567' });
     expect(screen.queryByTestId('profile-first-name')).toBeNull();
     expect(screen.queryByTestId('profile-edit')).toBeNull();

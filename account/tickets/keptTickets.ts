@@ -15,6 +15,14 @@ import type { Ticket } from 'services/bookingTypes';
 
 const listKey = 'velaris.keptTickets.list';
 
+/**
+ * What the device keeps is bounded, whatever the service sends: the latest tickets up to this many,
+ * each no longer than this as stored text (a ticket of a few services takes under 2,000 characters);
+ * a longer ticket is shown while the service answers but not kept.
+ */
+export const keptTicketsLimit = 100;
+export const keptTicketLength = 16_000;
+
 export interface KeptList {
   items: Ticket[];
   /** When the list was last brought up to date from the booking service. */
@@ -74,8 +82,9 @@ export const keptTickets = {
    * tickets no longer on it are let go, so the kept pictures never outgrow the user's list.
    */
   async keepList(owner: string, items: Ticket[], keptAt: Date): Promise<void> {
-    const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), items };
-    const listed = new Set(items.map((ticket) => ticket.TicketNumber));
+    const kept = items.filter((ticket) => JSON.stringify(ticket).length <= keptTicketLength).slice(0, keptTicketsLimit);
+    const record = { owner: ownerKey(owner), keptAt: keptAt.toISOString(), items: kept };
+    const listed = new Set(kept.map((ticket) => ticket.TicketNumber));
     await keptPictures.letGo((ticketNumber) => listed.has(ticketNumber));
     await AsyncStorage.setItem(listKey, JSON.stringify(record));
   },

@@ -16,6 +16,7 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { useAppDispatch } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { FolderTab } from 'ui/lemonents/FolderTab';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
@@ -73,7 +74,8 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
           keyboardType="numeric"
           testID="register-seop-card-number"
         />
-        <StyledInput label="OIB" {...inputOf('taxNumber')} keyboardType="numeric" testID="register-seop-oib" />
+        <StyledInput label="OIB" {...inputOf('taxNumber')} keyboardType="numeric"
+          maxLength={fieldLengths.oib} testID="register-seop-oib" />
         {kind === 'vehicle' && (
           <StyledInput
             label={localization.label('licencePlate')}

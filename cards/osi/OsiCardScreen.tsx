@@ -21,6 +21,7 @@ import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { FailureNotice } from 'ui/FailureNotice';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
@@ -56,7 +57,8 @@ function OsiCardForm() {
           keyboardType="numeric"
           testID="osi-card-number"
         />
-        <StyledInput label="OIB" {...inputOf('oib')} keyboardType="numeric" testID="osi-oib" />
+        <StyledInput label="OIB" {...inputOf('oib')} keyboardType="numeric"
+          maxLength={fieldLengths.oib} testID="osi-oib" />
       </CardFormLayout>
     </View>
   );

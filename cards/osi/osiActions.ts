@@ -1,8 +1,10 @@
 import { localization } from 'localization/localization';
 import { osiCardApi } from 'services/api';
-import { ApiFailure, apiClientSettings, extractResponseError, failureText, serviceMessageOf } from 'services/apiClient';
+import { ApiFailure, apiClientSettings, failureText, serviceMessageOf } from 'services/apiClient';
 import type { OsiCard, OsiRightServiceRecord, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
+import { signOn, type SignOnMark } from 'services/signOn';
 import { appServices } from 'ui/appServices';
 
 import { outcomes } from './osiOutcomes';
@@ -14,18 +16,28 @@ async function listCards(): Promise<OsiCard[]> {
   return Array.isArray(cards) ? cards : [];
 }
 
-/** Lists the cards into the store; a failed listing is logged and noted, never thrown. */
+/**
+ * Lists the cards into the store; a failed listing is logged and noted, never thrown. A listing
+ * that answers after the user who asked has signed off is dropped.
+ */
 async function listCardsInto(
   dispatch: Parameters<OsiThunk>[0],
   listed: typeof outcomes.cardsListed | typeof outcomes.cardsStored,
+  asked: SignOnMark,
 ): Promise<void> {
   try {
-    dispatch(listed(await listCards()));
+    const cards = await listCards();
+    if (signOn.isCurrent(asked)) dispatch(listed(cards));
   } catch (failure) {
-    const reason = failureText(failure);
-    log.error('GET OSI CARDS FAILED', { error: reason });
-    dispatch(outcomes.cardsListingFailed(reason));
+    if (!signOn.isCurrent(asked)) return;
+    log.error('GET OSI CARDS FAILED', failureForLog(failure));
+    dispatch(outcomes.cardsListingFailed(failureText(failure)));
   }
+}
+
+/** Ends a request of the store, unless the sign-on it served has ended and the store been emptied since. */
+function finished(dispatch: Parameters<OsiThunk>[0], asked: SignOnMark): void {
+  if (signOn.isCurrent(asked)) dispatch(outcomes.requestFinished());
 }
 
 /**
@@ -33,13 +45,14 @@ async function listCardsInto(
  * noted (the screen says so) and shows no cards. Nobody signed on has no cards to list.
  */
 const getAllOsiCards = (): OsiThunk => async (dispatch) => {
+  const asked = signOn.current();
   if (!apiClientSettings.accessToken) {
     dispatch(outcomes.signedOff());
     return;
   }
   dispatch(outcomes.requestStarted());
-  await listCardsInto(dispatch, outcomes.cardsListed);
-  dispatch(outcomes.requestFinished());
+  await listCardsInto(dispatch, outcomes.cardsListed, asked);
+  finished(dispatch, asked);
 };
 
 /**
@@ -63,45 +76,52 @@ function registrationFailureText(failure: unknown): string {
 const registerOsiCard =
   (cardNumber: number, oib: string): OsiThunk =>
   async (dispatch, getState) => {
+    const asked = signOn.current();
     dispatch(outcomes.requestStarted());
     log.info('START REGISTER OSI CARD', { cardNumber });
     try {
       await osiCardApi.registerCard(cardNumber, oib);
     } catch (failure) {
-      log.error('REGISTER OSI CARD FAILED', { cardNumber, error: extractResponseError(failure) });
+      log.error('REGISTER OSI CARD FAILED', { cardNumber, ...failureForLog(failure) });
+      if (!signOn.isCurrent(asked)) return;
       appServices.alertPresenter.showError(registrationFailureText(failure));
       if (failure instanceof ApiFailure && failure.outcomeUnknown) {
-        await listCardsInto(dispatch, outcomes.cardsStored);
+        await listCardsInto(dispatch, outcomes.cardsStored, asked);
         const serial = String(cardNumber);
-        if (getState().osiCards.some((card) => card.Kartica.SBr === serial)) dispatch(outcomes.formClosed());
+        if (signOn.isCurrent(asked) && getState().osiCards.some((card) => card.Kartica.SBr === serial)) {
+          dispatch(outcomes.formClosed());
+        }
       }
-      dispatch(outcomes.requestFinished());
+      finished(dispatch, asked);
       return;
     }
     // The card is registered from here on: a failed listing must not ask the traveller to register it again.
     log.info('REGISTER OSI CARD SUCCESS', { cardNumber });
     dispatch(outcomes.formClosed());
     appServices.alertPresenter.showSuccess(localization.message('osiCardRegisterSuccess'));
-    await listCardsInto(dispatch, outcomes.cardsStored);
-    dispatch(outcomes.requestFinished());
+    await listCardsInto(dispatch, outcomes.cardsStored, asked);
+    finished(dispatch, asked);
   };
 
 /** Deletes a card and lists the cards anew; the selected card stays selected unless it was the one deleted. */
 const deleteOsiCard =
   (serialNumber: string): OsiThunk =>
   async (dispatch) => {
+    const asked = signOn.current();
     dispatch(outcomes.requestStarted());
     log.info('START DELETE OSI CARD', { cardNumber: serialNumber });
     try {
       await osiCardApi.deleteCard(serialNumber);
-      dispatch(outcomes.cardsStored(await listCards()));
+      const cards = await listCards();
+      if (!signOn.isCurrent(asked)) return;
+      dispatch(outcomes.cardsStored(cards));
       log.info('DELETE OSI CARD SUCCESS', { cardNumber: serialNumber });
       appServices.alertPresenter.showSuccess(localization.message('osiCardDeleted'));
     } catch (failure) {
-      log.error('DELETE OSI CARD FAILED', { cardNumber: serialNumber, error: extractResponseError(failure) });
-      appServices.alertPresenter.showError(localization.message('osiCardDeleteFailed'));
+      log.error('DELETE OSI CARD FAILED', { cardNumber: serialNumber, ...failureForLog(failure) });
+      if (signOn.isCurrent(asked)) appServices.alertPresenter.showError(localization.message('osiCardDeleteFailed'));
     } finally {
-      dispatch(outcomes.requestFinished());
+      finished(dispatch, asked);
     }
   };
 
@@ -123,17 +143,19 @@ const setSelectedCard =
 const getPosiRightsServices =
   (cardNumber: string, voyageId: Voyage['VoyageId']): OsiThunk =>
   async (dispatch) => {
+    const asked = signOn.current();
     dispatch(outcomes.requestStarted());
     dispatch(outcomes.rightsRequested());
     try {
       const rights = await osiCardApi.PosiServicesByCardNumber(cardNumber, voyageId);
+      if (!signOn.isCurrent(asked)) return;
       const list = rights?.PosiRightServices;
       dispatch(outcomes.rightsReceived(Array.isArray(list) ? list : []));
     } catch (failure) {
-      log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, error: extractResponseError(failure) });
-      dispatch(outcomes.rightsFailed(failureText(failure)));
+      log.error('GET POSI RIGHTS FAILED', { cardNumber, voyageId, ...failureForLog(failure) });
+      if (signOn.isCurrent(asked)) dispatch(outcomes.rightsFailed(failureText(failure)));
     } finally {
-      dispatch(outcomes.requestFinished());
+      finished(dispatch, asked);
     }
   };
 

@@ -1,6 +1,6 @@
 import { api } from 'services/api';
-import { extractResponseError } from 'services/apiClient';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 
 /** What the booking service says of a paid booking; "unknown" when it could not be asked. */
 export type BookingStatusAnswer =
@@ -18,7 +18,7 @@ export async function askBookingStatus(bookingRequestId: string): Promise<Bookin
   try {
     answer = await api.ticket.ticketBookingStatus(bookingRequestId);
   } catch (failure) {
-    log.error('BOOKING STATUS FAILED', { bookingRequestId, error: extractResponseError(failure) });
+    log.error('BOOKING STATUS FAILED', { bookingRequestId, ...failureForLog(failure) });
     return { kind: 'unknown' };
   }
   if (!isRecord(answer) || typeof answer.IsConfirmed !== 'boolean') {

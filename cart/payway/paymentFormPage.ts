@@ -1,4 +1,5 @@
 import type { PaymentFormParameters } from 'services/bookingTypes';
+import { isPaymentGatewayAddress } from 'services/webOrigins';
 
 /** The gateway's form fields, in the order the gateway reads them. */
 export const paymentFormFields = [
@@ -37,20 +38,13 @@ export function attributeValue(value: unknown): string {
 }
 
 /**
- * Only a web address may be the form's target; any other scheme (javascript:, data:, file:) would run
- * or read something. Read from the text itself: the platform's URL is only a partial stand-in on phones.
- */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address);
-}
-
-/**
  * The page that posts the gateway's form as soon as it is shown: one text input per parameter,
  * named as the parameter, then the submit button that the page's script clicks. Nothing when the
- * gateway's address is not a web address.
+ * address is not the gateway's own: the form holds the buyer's data, and a javascript:, data: or
+ * file: target would run or read something.
  */
 export function paymentFormPage(parameters: PaymentFormParameters): string | undefined {
-  if (!isWebAddress(parameters.PaymentPageUrl)) return undefined;
+  if (!isPaymentGatewayAddress(parameters.PaymentPageUrl)) return undefined;
   const inputs = paymentFormFields
     .map((field) => `<input type="text" name="${field}" value="${attributeValue(parameters[field])}">`)
     .join('\n');

@@ -12,9 +12,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../../localization/catalogues/en';
-import { byTestId, openHome, typeInto } from '../harness/app';
+import { byTestId, openHome } from '../harness/app';
 import { journey } from '../harness/journey';
 import { sandboxCall } from '../harness/sandboxProcess';
+import { signOnFromHomeMenu, travellers, type Traveller } from '../harness/ticketSteps';
 
 export interface FaultClass {
   name: string;
@@ -69,9 +70,7 @@ export const opsServiceTexts: Record<string, string> = {
   '500 wrapped': en.message.failureUnavailable,
 };
 
-export const ana = { email: 'ana.horvat@velaris.test', password: 'Otok2024!' };
-export const marko = { email: 'marko.kovac@velaris.test', password: 'Brod2024!' };
-export const john = { email: 'john.smith@velaris.test', password: 'Ferry2024!' };
+export const { ana, marko, john } = travellers;
 
 export interface Operation {
   name: string;
@@ -103,15 +102,10 @@ export interface Operation {
   done?(page: Page): Promise<void>;
 }
 
-/** Signs on from the home menu's profile entry and waits for the profile. */
-export async function signOn(page: Page, origin: string, who: { email: string; password: string }) {
+/** Opens the app and signs on from the home menu's profile entry; ends on the profile. */
+export async function signOn(page: Page, origin: string, traveller: Traveller) {
   await openHome(page, origin);
-  await byTestId(page, 'home-profile').click();
-  await byTestId(page, 'login-screen').waitFor();
-  await typeInto(page, 'login-email', who.email);
-  await typeInto(page, 'login-password', who.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+  await signOnFromHomeMenu(page, traveller);
 }
 
 async function runCell(

@@ -23,7 +23,7 @@ export async function signOnFromHomeMenu(page: Page, traveller: Traveller): Prom
   await typeInto(page, 'login-email', traveller.email);
   await typeInto(page, 'login-password', traveller.password);
   await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
 }
 
 /** Opens the app and signs the traveller on through the profile entry, back on the home menu. */

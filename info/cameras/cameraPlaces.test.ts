@@ -50,12 +50,19 @@ describe('reading kamere.json', () => {
     await files.close();
   });
 
-  it('keeps the places and their web pictures, and leaves out entries that are not places', async () => {
+  it("keeps the places and their pictures of the operator's hosts, and leaves out entries that are not places", async () => {
     files.answerWith(() => ({
       body: [
         {
           Port: 'Split',
-          Cameras: ['https://cams.example.hr/1.png', 7, null, 'file:///data/app.db', 'javascript:alert(1)'],
+          Cameras: [
+            'http://localhost:8787/ops-graph/static/cameras/1.png',
+            7,
+            null,
+            'file:///data/app.db',
+            'javascript:alert(1)',
+            'https://cams.attacker.example/1.png',
+          ],
         },
         { Port: 12, Cameras: [] },
         'Supetar',
@@ -64,7 +71,7 @@ describe('reading kamere.json', () => {
       ],
     }));
     await expect(fetchCameraPlaces()).resolves.toEqual([
-      { Port: 'Split', Cameras: ['https://cams.example.hr/1.png'] },
+      { Port: 'Split', Cameras: ['http://localhost:8787/ops-graph/static/cameras/1.png'] },
       { Port: 'Preko', Cameras: [] },
     ]);
     expect(files.lastRequest().path).toBe('/ops-graph/static/kamere.json');

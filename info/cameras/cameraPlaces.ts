@@ -1,4 +1,6 @@
 import { fetchStaticJson } from 'services/staticFiles';
+import { isDrawableText } from 'services/wellFormed';
+import { isOperatorAddress } from 'services/webOrigins';
 import { foldText, foldedIncludes } from 'localization/textFolding';
 
 /** A place with harbour cameras, as `kamere.json` lists it. */
@@ -12,10 +14,11 @@ export interface CameraPlace {
 function cameraPlaceOf(entry: unknown): CameraPlace[] {
   if (!entry || typeof entry !== 'object') return [];
   const { Port, Cameras } = entry as Record<string, unknown>;
-  if (typeof Port !== 'string') return [];
-  // Only pictures of the web: a file: address would show whatever the phone holds there.
+  if (!isDrawableText(Port)) return [];
+  // Only the operator's own pictures: a file: address would show whatever the phone holds there,
+  // and another site's picture would be shown as the operator's camera.
   const pictures = Array.isArray(Cameras)
-    ? Cameras.filter((address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address))
+    ? Cameras.filter((address): address is string => isDrawableText(address) && isOperatorAddress(address))
     : [];
   return [{ ...(entry as object), Port, Cameras: pictures }];
 }

@@ -1,4 +1,5 @@
 import { fetchStaticJson } from 'services/staticFiles';
+import { isDrawableText } from 'services/wellFormed';
 
 /** One of the operator's agencies, as `agencije.json` lists it. */
 export interface Agency {
@@ -11,11 +12,10 @@ export interface Agency {
 function agencyOf(entry: unknown): Agency[] {
   if (!entry || typeof entry !== 'object') return [];
   const { naziv, email, telefoni } = entry as Record<string, unknown>;
-  if (typeof naziv !== 'string') return [];
-  const numbers = Array.isArray(telefoni)
-    ? telefoni.filter((number): number is string => typeof number === 'string')
-    : [];
-  return [{ ...(entry as object), naziv, email: typeof email === 'string' ? email : '', telefoni: numbers }];
+  if (!isDrawableText(naziv)) return [];
+  // A text that cannot be drawn or written into an address is left out, as a missing one is.
+  const numbers = Array.isArray(telefoni) ? telefoni.filter(isDrawableText) : [];
+  return [{ ...(entry as object), naziv, email: isDrawableText(email) ? email : '', telefoni: numbers }];
 }
 
 /** The agencies, in the file's order; entries that are not agencies are left out. */

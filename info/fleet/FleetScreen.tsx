@@ -12,12 +12,14 @@ import {
 } from 'info/fleet/fleetGroups';
 import { fleetPictureCacheId } from 'info/fleet/fleetPictures';
 import type { Vessel } from 'info/fleet/fleetQueries';
-import { ALL_VESSELS_QUERY } from 'info/fleet/fleetQueries';
+import { ALL_VESSELS_QUERY, vesselShape } from 'info/fleet/fleetQueries';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useGraphQuery } from 'services/useGraphQuery';
+import { wellFormedRecords } from 'services/wellFormed';
 import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { vesselPictureUrl } from 'services/staticFiles';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
@@ -34,18 +36,20 @@ export function FleetScreen() {
 
   useEffect(() => {
     if (!error) return;
-    log.error('FLEET LIST FAILED', { error: error.message });
+    log.error('FLEET LIST FAILED', failureForLog(error));
   }, [error]);
 
+  // A vessel of another shape is left out; the list draws the others.
+  const vessels = useMemo(() => wellFormedRecords<Vessel>(data?.vessel?.all, vesselShape, 'vessels'), [data]);
   const sections = useMemo(
     () =>
-      groupVesselsByType(searchVessels(data?.vessel?.all ?? [], search)).map((group) => ({
+      groupVesselsByType(searchVessels(vessels, search)).map((group) => ({
         key: group.type,
         type: group.type,
         expanded: expandedTypes.includes(group.type),
         data: showsVessels(group.type, expandedTypes, search) ? group.vessels : [],
       })),
-    [data, search, expandedTypes],
+    [vessels, search, expandedTypes],
   );
 
   const openPosition = useCallback(

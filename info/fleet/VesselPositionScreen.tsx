@@ -18,6 +18,7 @@ import { useScreenHeader } from 'navigation/useScreenHeader';
 import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { BackgroundFooter, BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
@@ -43,7 +44,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
 
   useEffect(() => {
     if (!error) return;
-    log.error('VESSEL POSITION FAILED', { vesselId, error: error.message });
+    log.error('VESSEL POSITION FAILED', { vesselId, ...failureForLog(error) });
   }, [error, vesselId]);
 
   if (!report && !answered) {

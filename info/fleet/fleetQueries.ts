@@ -1,4 +1,7 @@
+import { looseObject, string, type GenericSchema } from 'valibot';
+
 import { graphQuery } from 'services/graphQuery';
+import { drawableText } from 'services/wellFormed';
 
 /** A vessel of the fleet; `type` is its ship type as a Croatian word. */
 export interface Vessel {
@@ -6,6 +9,13 @@ export interface Vessel {
   name: string;
   type: string;
 }
+
+/** The fields of a vessel that the fleet list draws and opens its position by. */
+export const vesselShape: GenericSchema<unknown, Vessel> = looseObject({
+  id: string(),
+  name: drawableText,
+  type: drawableText,
+});
 
 export interface AllVesselsData {
   vessel: { all: Vessel[] };

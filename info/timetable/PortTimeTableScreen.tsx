@@ -11,6 +11,7 @@ import { localization } from 'localization/localization';
 import { useGraphQuery } from 'services/useGraphQuery';
 import { failureText } from 'services/apiClient';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { alertPresenter } from 'ui/AlertPresenter';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
@@ -26,7 +27,7 @@ export function PortTimeTableScreen() {
 
   useEffect(() => {
     if (!error) return;
-    log.error('SCHEDULE LIST FAILED', { error: error.message });
+    log.error('SCHEDULE LIST FAILED', failureForLog(error));
   }, [error]);
 
   const entries = useMemo(() => timetableEntriesOf(data?.schedule?.list ?? [], localization.label('island')), [data]);

@@ -18,8 +18,8 @@ function schedule(id: string, area: string | null, ports: SchedulePort[], overri
       area: area ? { id: area, name: area } : null,
       type: { id: '1', code: 'TRL' },
     },
-    pdfUrlHr: `https://ops.example.hr/${id}-hr.pdf`,
-    pdfUrlEn: `https://ops.example.hr/${id}-en.pdf`,
+    pdfUrlHr: `http://localhost:8787/ops-graph/static/${id}-hr.pdf`,
+    pdfUrlEn: `http://localhost:8787/ops-graph/static/${id}-en.pdf`,
     dateFrom: '2026-06-01',
     dateTo: '2026-09-30',
     items: ports.map((port, index) => ({ id: `${id}-${index}`, port })),
@@ -87,11 +87,13 @@ describe('area sections', () => {
 
 describe('schedule document', () => {
   it.each([
-    ['hr', {}, 'https://ops.example.hr/631-hr.pdf'],
-    ['en', {}, 'https://ops.example.hr/631-en.pdf'],
-    ['en', { pdfUrlEn: null }, 'https://ops.example.hr/631-hr.pdf'],
-    ['hr', { pdfUrlHr: 'javascript:alert(1)' }, 'https://ops.example.hr/631-en.pdf'],
+    ['hr', {}, 'http://localhost:8787/ops-graph/static/631-hr.pdf'],
+    ['en', {}, 'http://localhost:8787/ops-graph/static/631-en.pdf'],
+    ['en', { pdfUrlEn: null }, 'http://localhost:8787/ops-graph/static/631-hr.pdf'],
+    ['hr', { pdfUrlHr: 'javascript:alert(1)' }, 'http://localhost:8787/ops-graph/static/631-en.pdf'],
     ['en', { pdfUrlHr: null, pdfUrlEn: 'file:///etc/passwd' }, undefined],
+    ['hr', { pdfUrlHr: 'https://attacker.example/631-hr.pdf' }, 'http://localhost:8787/ops-graph/static/631-en.pdf'],
+    ['en', { pdfUrlHr: null, pdfUrlEn: 'http://localhost:8787.attacker.example/631.pdf' }, undefined],
   ] as const)('in %s with %j opens %j', (locale, overrides, address) => {
     expect(scheduleDocumentUrl({ ...splitSupetar, ...overrides }, locale)).toBe(address);
   });

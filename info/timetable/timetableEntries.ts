@@ -1,5 +1,6 @@
 import type { Schedule, SchedulePort } from 'info/timetable/scheduleQuery';
 import { foldText } from 'localization/textFolding';
+import { isOperatorAddress } from 'services/webOrigins';
 
 /** A schedule ready for the list: the texts its row shows and the names the search looks through. */
 export interface TimetableEntry {
@@ -65,14 +66,10 @@ export function searchTimetable(entries: readonly TimetableEntry[], text: string
 
 /**
  * The document a tap opens: the Croatian one in Croatian, the English one otherwise; when that one is
- * missing, the other language's rather than nothing. Only web addresses are opened.
+ * missing, the other language's rather than nothing. Only the operator's own documents are opened.
  */
 export function scheduleDocumentUrl(schedule: Schedule, locale: string): string | undefined {
   const [preferred, other] =
     locale === 'hr' ? [schedule.pdfUrlHr, schedule.pdfUrlEn] : [schedule.pdfUrlEn, schedule.pdfUrlHr];
-  return [preferred, other].find(isWebAddress) ?? undefined;
-}
-
-function isWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
+  return [preferred, other].find((address) => isOperatorAddress(address))?.trim();
 }

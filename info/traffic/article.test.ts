@@ -23,4 +23,13 @@ describe('the article of a news item', () => {
     expect(articleDocument('<p>\u202Edesrever &#x202E;too</p>')).toContain('<body><p>desrever too</p></body>');
     expect(page).toMatch(/<head>.*Content-Security-Policy" content="[^"]*script-src 'none'.*<\/head>/);
   });
+
+  it("loads pictures, styles and fonts only from the operator's hosts", () => {
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(articleDocument('<img src="x">'))?.[1] ?? '';
+    // The tests' build names every service at the sandbox's address.
+    expect(policy).toContain('img-src http://localhost:8787 data:');
+    expect(policy).toContain("style-src 'unsafe-inline' http://localhost:8787;");
+    expect(policy).toContain('font-src http://localhost:8787 data:');
+    expect(policy).not.toMatch(/\bhttps?:(\s|;|$)/);
+  });
 });

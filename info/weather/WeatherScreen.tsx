@@ -5,12 +5,13 @@ import { DaySection } from 'info/weather/components/DaySection';
 import { PortPicker } from 'info/weather/components/PortPicker';
 import { WeatherHeader } from 'info/weather/components/WeatherHeader';
 import type { WeatherPort } from 'info/weather/forecast';
-import { currentEntryOf, forecastDays } from 'info/weather/forecast';
+import { currentEntryOf, forecastDays, forecastDetailShape } from 'info/weather/forecast';
 import { readSelectedPort, saveSelectedPort } from 'info/weather/selectedPortStorage';
 import { WEATHER_FORECAST_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
 import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
+import { wellFormedRecords } from 'services/wellFormed';
 import { BackgroundView } from 'ui/backgrounds';
 import { FailureNotice } from 'ui/FailureNotice';
 import { Empty } from 'ui/Empty';
@@ -49,7 +50,11 @@ export function WeatherScreen() {
     fresh: true,
     skip: !selectedPort,
   });
-  const details = forecast.data?.weatherForecast.get?.details;
+  const answered = forecast.data?.weatherForecast?.get?.details;
+  const details = useMemo(
+    () => (answered === undefined ? undefined : wellFormedRecords(answered, forecastDetailShape, 'forecast hours')),
+    [answered],
+  );
   // The current time is read with each answer, which is when the days and the coming hour can change.
   const { days, current } = useMemo(() => {
     const now = new Date();

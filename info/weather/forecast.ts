@@ -1,3 +1,25 @@
+import { looseObject, nullable, number, optional, string, type GenericSchema } from 'valibot';
+
+import { drawableText } from 'services/wellFormed';
+
+/** The fields of a port that the picker and the header draw; the others pass through. */
+export const weatherPortShape: GenericSchema<unknown, WeatherPort> = looseObject({
+  id: string(),
+  name: drawableText,
+  island: optional(nullable(looseObject({ id: string(), name: drawableText }))),
+});
+
+/** The fields of an hour of the forecast that the screen reads. */
+export const forecastDetailShape: GenericSchema<unknown, ForecastDetail> = looseObject({
+  dateTime: string(),
+  temp: number(),
+  precipitation: number(),
+  precipitationType: string(),
+  windSpeed: number(),
+  windDirection: number(),
+  cloudCoverage: number(),
+});
+
 /** An island as the operations data service gives it. */
 export interface Island {
   id: string;

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { WeatherPort } from 'info/weather/forecast';
+import { safeParse } from 'valibot';
+
+import { weatherPortShape, type WeatherPort } from 'info/weather/forecast';
 
 /** Key-value storage entry that keeps the weather screen's port across launches. */
 export const SELECTED_PORT_STORAGE_KEY = 'WeatherForecast_SelectedPort';
-
-function hasIdAndName(value: unknown): value is { id: string; name: string } {
-  if (!value || typeof value !== 'object') return false;
-  const { id, name } = value as Record<string, unknown>;
-  return typeof id === 'string' && typeof name === 'string';
-}
 
 /** The port record alone (`id`, `name`, `island`), without what the client adds to results. */
 function storedPortOf(port: WeatherPort): WeatherPort {
@@ -26,9 +22,12 @@ export async function readSelectedPort(): Promise<WeatherPort | undefined> {
     const text = await AsyncStorage.getItem(SELECTED_PORT_STORAGE_KEY);
     if (text === null) return undefined;
     const value: unknown = JSON.parse(text);
-    if (!hasIdAndName(value)) return undefined;
-    const { island } = value as { island?: unknown };
-    return storedPortOf({ ...value, island: hasIdAndName(island) ? island : null });
+    const read = safeParse(weatherPortShape, value);
+    if (read.success) return storedPortOf(read.output);
+    // An island that cannot be read is let go; the port itself is still remembered.
+    const withoutIsland = value && typeof value === 'object' ? { ...(value as object), island: null } : value;
+    const port = safeParse(weatherPortShape, withoutIsland);
+    return port.success ? storedPortOf(port.output) : undefined;
   } catch {
     return undefined;
   }

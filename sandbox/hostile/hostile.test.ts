@@ -1,5 +1,5 @@
 import { buildSandbox, type Sandbox } from 'sandbox/core/buildSandbox';
-import { hostileAgency, hostileNewsKey, longName, overriddenName } from 'sandbox/hostile/content';
+import { hostileAgency, hostileNewsKey, longName, overriddenName, wrongTyped } from 'sandbox/hostile/content';
 import { createOpsService } from 'sandbox/ops';
 import { testConfig, testNow } from 'sandbox/ops/testServer';
 import { createPublicSiteService } from 'sandbox/publicSite';
@@ -45,7 +45,7 @@ describe('hostile content', () => {
     expect(await hostile('PUT')).toEqual({ on: true });
     const changed = await answers();
     expect(changed.places).toEqual([...ordinary.places, longName, overriddenName]);
-    expect(changed.agencies).toEqual([...ordinary.agencies, hostileAgency.naziv]);
+    expect(changed.agencies).toEqual([...ordinary.agencies, hostileAgency.naziv, wrongTyped.agency.naziv]);
     // The hostile announcement comes first, before the feed's own items.
     expect(changed.feed.indexOf(hostileNewsKey)).toBeLessThan(changed.feed.indexOf('velaris-en-'));
     expect(changed.report).toContain('data-hostile="intent"');
@@ -53,6 +53,24 @@ describe('hostile content', () => {
     await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
     expect(await answers()).toEqual({ ...ordinary, feed: expect.any(String), report: expect.any(String) });
     expect((await answers()).feed).not.toContain(hostileNewsKey);
+  });
+
+  it('adds vessels and a port of the wrong kinds to the operations data answers', async () => {
+    const ask = async (query: string) => {
+      const answer = await fetch(`${origin}/ops-graph`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: config.opsToken },
+        body: JSON.stringify({ query }),
+      });
+      return (await answer.json()) as { data: { vessel?: { all: unknown[] }; port?: { all: unknown[] } } };
+    };
+    await hostile('PUT');
+    const vessels = (await ask('{ vessel { all { id name type } } }')).data.vessel?.all ?? [];
+    const ports = (await ask('{ port { all { id name } } }')).data.port?.all ?? [];
+    await hostile('DELETE');
+    expect(vessels.slice(-3)).toEqual(wrongTyped.vessels);
+    expect(vessels.length).toBeGreaterThan(3);
+    expect(ports.at(-1)).toEqual(wrongTyped.port);
   });
 
   it('leaves refusals alone: a wrong token still gets the refusal page', async () => {

@@ -1,21 +1,17 @@
 import { api } from 'services/api';
 import { log } from 'services/log';
+import { failureForLog } from 'services/logFailure';
 import { outcomes } from 'state/referenceLists/referenceListsOutcomes';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 import { appServices } from 'ui/appServices';
-
-function descriptionOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}
 
 /** Loads the countries for the invoice form and the passenger list; a failure is shown in the banner. */
 const fetchCountries = (): AppThunk => async (dispatch) => {
   try {
     dispatch(outcomes.fetchCountriesSuccess(await api.lists.getCountries()));
   } catch (failure) {
-    log.error('FETCH COUNTRIES FAILED', { message: descriptionOf(failure) });
+    log.error('FETCH COUNTRIES FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
   }
 };
@@ -25,7 +21,7 @@ const fetchTravelDocumentTypes = (): AppThunk => async (dispatch) => {
   try {
     dispatch(outcomes.fetchTravelDocumentSuccess(await api.lists.getTravelDocumentTypes()));
   } catch (failure) {
-    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', { message: descriptionOf(failure) });
+    log.error('FETCH TRAVEL DOCUMENT TYPES FAILED', failureForLog(failure));
     appServices.alertPresenter.showError(failure);
   }
 };

@@ -3,6 +3,7 @@ import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import { ApiFailure, apiClientSettings, installSessionRenewer } from 'services/apiClient';
 import { log } from 'services/log';
+import { signOn } from 'services/signOn';
 import { guid } from 'state/guid';
 import { credentialStore } from 'state/persisted/credentialStore';
 import { outcomes as persistedOutcomes } from 'state/persisted/persistedOutcomes';
@@ -36,17 +37,22 @@ export async function reconnect(dispatch: AppDispatch): Promise<void> {
  * rather than shown signed on while every call fails.
  */
 async function signOnAgain(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  const asked = signOn.current();
   const { username } = getState().persisted;
   const password = username ? await credentialStore.passwordFor(username).catch(() => undefined) : undefined;
+  // Signed off or another user signed on meanwhile: the token is no longer wanted.
+  if (!signOn.isCurrent(asked)) return;
   if (username && password) {
     const sessionId = apiClientSettings.sessionId ?? guid.newId();
     try {
       const signIn = await api.auth.signIn(signInRequestOf(username, password, sessionId));
+      if (!signOn.isCurrent(asked)) return;
       apiClientSettings.accessToken = signIn.AccessToken;
       apiClientSettings.accessTokenExpiresAt = expiryTimeOf(signIn.ExpirationTimeUtc);
       log.info('SESSION RENEWED');
       return;
     } catch (failure) {
+      if (!signOn.isCurrent(asked)) return;
       // Unasked, the credentials may still be good: the waiting calls fail and the next one tries again.
       if (isUnanswered(failure)) throw failure;
       dispatch(persistedOutcomes.clearCredentials());

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { withoutBidiControls } from 'localization/bidiControls';
 import { localization } from 'localization/localization';
 import { images } from 'ui/images';
+import { fieldLengths } from 'ui/fieldLengths';
 import { colors, fonts, fontSizes, palette } from 'ui/theme';
 
 export interface SearchBarProps {
@@ -42,6 +43,7 @@ export function SearchBar({ value, onChange, dark = false, testID }: SearchBarPr
         aria-label={localization.label('search')}
         placeholder={hint}
         placeholderTextColor={tint}
+        maxLength={fieldLengths.search}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"

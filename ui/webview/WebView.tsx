@@ -3,7 +3,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { WebViewLoadFailure } from 'ui/webview/WebViewLoadFailure';
-import { openWithSystem } from 'ui/webview/systemLinks';
+import { openPageLink } from 'ui/webview/systemLinks';
 import type { WebViewProps } from 'ui/webview/webViewTypes';
 
 // Every address passes the library's own list, so that each navigation, whatever its scheme,
@@ -22,20 +22,23 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
+  // The platform does not tell a tap from a page's script moving it: while scripts run, a navigation
+  // that would go to the system is refused, so that no page opens the browser or the dialler unasked.
+  // A tap on a link that asks for a window of its own still reaches the system (below).
   const shouldStartLoad = useCallback(
     ({ url, isTopFrame }: ShouldStartLoadRequest) => {
       const decision = decideNavigation({ url, isTopFrame: isTopFrame ?? true });
-      if (decision === 'open' && isTopFrame !== false) openWithSystem(url);
+      if (decision === 'open' && isTopFrame !== false && !javaScriptEnabled) openPageLink(url);
       return decision === 'load';
     },
-    [decideNavigation],
+    [decideNavigation, javaScriptEnabled],
   );
 
   // A page asking for a window of its own gets the system's handler, never a second view in the app.
   const openWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
       if (decideNavigation({ url: nativeEvent.targetUrl, isTopFrame: true }) !== 'block') {
-        openWithSystem(nativeEvent.targetUrl);
+        openPageLink(nativeEvent.targetUrl);
       }
     },
     [decideNavigation],
@@ -63,6 +66,10 @@ export function WebView({
       mixedContentMode="never"
       geolocationEnabled={false}
       saveFormDataDisabled
+      // Each view starts without the cookies and cache of an earlier one (on Android it empties the
+      // web views' store as it opens) and keeps none: one traveller's gateway or site session never
+      // reaches the next, whoever signs on.
+      incognito
       webviewDebuggingEnabled={false}
       allowsLinkPreview={false}
       dataDetectorTypes="none"

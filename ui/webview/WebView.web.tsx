@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preparePage } from 'ui/webview/pageNavigations';
@@ -80,6 +80,34 @@ function usePage(
   return fetched && fetched.uri === uri && fetched.attempt === attempt ? fetched.page : { state: 'loading' };
 }
 
+/** After this many moves of the frame that the view undid, the page is shown without its scripts. */
+const undoneMovesBeforeScriptsStop = 2;
+
+/**
+ * The address a fetched page shows: the source's, or one of the site's own pages the traveller
+ * tapped a link to (the frame asks by a message, which the view checks against its decision).
+ */
+function useShownAddress(
+  sourceUri: string | undefined,
+  decide: WebViewProps['decideNavigation'],
+  frame: React.RefObject<HTMLIFrameElement | null>,
+): string | undefined {
+  const [tapped, setTapped] = useState<{ from: string; to: string }>();
+  useEffect(() => {
+    if (sourceUri === undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const wanted: unknown = (event.data as { ownPage?: unknown } | null)?.ownPage;
+      if (typeof wanted === 'string' && decide({ url: wanted, isTopFrame: true }) === 'load') {
+        setTapped({ from: sourceUri, to: wanted });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [sourceUri, decide, frame]);
+  return tapped && tapped.from === sourceUri ? tapped.to : sourceUri;
+}
+
 /** The browser's stand-in for the platform's web view: a sandboxed frame. */
 export function WebView({
   source,
@@ -92,9 +120,27 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const [attempt, setAttempt] = useState(0);
-  const page = usePage(source, decideNavigation, attempt, onError);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const sourceUri = 'uri' in source ? source.uri : undefined;
+  const shownUri = useShownAddress(sourceUri, decideNavigation, frame);
+  const page = usePage(shownUri === undefined ? source : { uri: shownUri }, decideNavigation, attempt, onError);
   const readsPages = onNavigationStateChange !== undefined;
+  // A fetched page with scripts loads in the frame once; a second load is the page moving the frame
+  // on its own (a script setting its address, a form), possibly to another site: it is undone.
+  const guardsMoves = javaScriptEnabled && sourceUri !== undefined && !readsPages;
+  const loads = useRef(0);
+  const [undoneMoves, setUndoneMoves] = useState(0);
+  const html = page.state === 'ready' ? page.html : undefined;
+  useEffect(() => {
+    loads.current = 0;
+  }, [html, undoneMoves]);
+  const scriptsRun = javaScriptEnabled && undoneMoves < undoneMovesBeforeScriptsStop;
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    loads.current += 1;
+    if (guardsMoves && loads.current > 1) {
+      setUndoneMoves((count) => count + 1);
+      return;
+    }
     onLoadEnd?.();
     const url = readsPages ? frameAddress(event.currentTarget) : undefined;
     if (url !== undefined) onNavigationStateChange?.({ url, loading: false });
@@ -104,8 +150,10 @@ export function WebView({
       {page.state === 'failed' && <WebViewLoadFailure onRetry={() => setAttempt((count) => count + 1)} />}
       {page.state === 'ready' && (
         <iframe
+          key={undoneMoves}
+          ref={frame}
           srcDoc={page.html}
-          sandbox={sandboxOf(javaScriptEnabled, readsPages)}
+          sandbox={sandboxOf(scriptsRun, readsPages)}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           style={frameStyle}

@@ -1,4 +1,4 @@
-import { ownSiteOnly, textPageOnly, webOriginOf, webPagesOnly } from 'ui/webview/navigationPolicies';
+import { ownSiteOnly, textPageOnly, webPagesOnly } from 'ui/webview/navigationPolicies';
 import type { NavigationDecision } from 'ui/webview/webViewTypes';
 
 const hostileAddresses = [
@@ -58,20 +58,5 @@ describe('web pages only', () => {
     ...hostileAddresses.map((url): [string, NavigationDecision] => [url, 'block']),
   ])('%s: %s', (url, decision) => {
     expect(webPagesOnly({ url, isTopFrame: true })).toBe(decision);
-  });
-});
-
-describe('the origin of an address', () => {
-  it.each<[string, string | undefined]>([
-    ['https://Example.org/a?b#c', 'https://example.org'],
-    ['https://example.org:443/', 'https://example.org'],
-    ['http://example.org:80', 'http://example.org'],
-    ['http://localhost:8787/x', 'http://localhost:8787'],
-    ['http://user:secret@example.org:8080/', 'http://example.org:8080'],
-    ['http://[::1]:8787/', 'http://[::1]:8787'],
-    ['ftp://example.org/', undefined],
-    ['//example.org/', undefined],
-  ])('%s: %s', (url, origin) => {
-    expect(webOriginOf(url)).toBe(origin);
   });
 });

@@ -1,28 +1,9 @@
 import type { NavigationDecision, NavigationRequest } from 'ui/webview/webViewTypes';
+import { webOriginOf } from 'services/webOrigins';
 
 /** The scheme of an address, lower case and with its colon ("https:"), or undefined for none. */
 export function schemeOf(url: string): string | undefined {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
-}
-
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * The origin of a web address ("https://host:port", lower case, the scheme's own port left out),
- * or undefined when it is none. Read here rather than with the platform's URL, which on a phone
- * is only a partial stand-in and must not decide where a page may go.
- */
-export function webOriginOf(url: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(url.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  // Whatever comes before an "@" is a user name, not the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostAndPort = /^(\[[0-9a-f:.]+\]|[^:]+)(?::(\d*))?$/.exec(authority);
-  if (!hostAndPort) return undefined;
-  const [, host, port] = hostAndPort;
-  const shownPort = port === undefined || port === '' || port === defaultPorts[scheme] ? '' : `:${Number(port)}`;
-  return `${scheme}://${host}${shownPort}`;
 }
 
 const webSchemes = ['http:', 'https:'];

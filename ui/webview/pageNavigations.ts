@@ -1,4 +1,5 @@
 import type { NavigationDecision, NavigationRequest } from 'ui/webview/webViewTypes';
+import { pageLinkAddressOf } from 'ui/webview/systemLinks';
 import { withoutBidiControlsInMarkup } from 'localization/bidiControls';
 
 /**
@@ -35,23 +36,69 @@ function baseOf(address: string): string {
 
 type Resolve = (address: string | null) => string | undefined;
 
+/** Marks a link of a fetched page to one of the site's own pages, which the view shows itself. */
+export const ownPageAttribute = 'data-own-page';
+
+/**
+ * Put first into a fetched page that runs scripts: a tap on a link to one of the site's own pages
+ * asks the view to show that page, instead of moving the frame. Only a real tap counts; whatever
+ * else moves the frame (a script setting its address, a form) is undone by the view.
+ */
+export const ownPageTapScript = `document.addEventListener('click', function (event) {
+  var link = event.isTrusted && event.target && event.target.closest ? event.target.closest('a[${'data-own-page'}]') : null;
+  if (!link) return;
+  event.preventDefault();
+  parent.postMessage({ ownPage: link.href }, '*');
+}, true);`;
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/** A link's address: `href`, or in a picture drawn in SVG also `xlink:href`. */
+function linkAddressOf(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+}
+
+function setLinkAddress(link: Element, url: string | undefined): void {
+  link.removeAttributeNS(xlinkNamespace, 'href');
+  if (url === undefined) link.removeAttribute('href');
+  else link.setAttribute('href', url);
+}
+
+/**
+ * What could move the page or send a request without being one of its links: `ping` addresses of
+ * links, and SVG animations that set a link's address (`<set attributeName="href" to="...">`).
+ */
+function dropHiddenAddresses(document: Document): void {
+  for (const pinging of Array.from(document.querySelectorAll('[ping]'))) pinging.removeAttribute('ping');
+  for (const animation of Array.from(document.querySelectorAll('set, animate, animateMotion, animateTransform'))) {
+    const animated = animation.getAttribute('attributeName')?.trim().toLowerCase() ?? '';
+    if (animated === 'href' || animated.endsWith(':href')) animation.remove();
+  }
+}
+
 function decideLinks(document: Document, resolve: Resolve, { decide, fetched }: PagePreparation): void {
-  for (const link of Array.from(document.querySelectorAll<HTMLElement>('a[href], area[href]'))) {
-    const href = link.getAttribute('href') ?? '';
+  // Links in any namespace: an `<a>` of an SVG picture navigates as well as one of the page.
+  const links = Array.from(document.querySelectorAll('a, area')).filter((link) => linkAddressOf(link) !== null);
+  for (const link of links) {
+    const href = linkAddressOf(link) ?? '';
     // A jump within the page is no navigation; with a base in place it must name the page itself.
     if (href.startsWith('#')) {
-      if (fetched) link.setAttribute('href', `about:srcdoc${href}`);
+      setLinkAddress(link, fetched ? `about:srcdoc${href}` : href);
       link.removeAttribute('target');
       continue;
     }
     const url = resolve(href);
     const decision = url === undefined ? 'block' : decide({ url, isTopFrame: true });
     link.removeAttribute('target');
-    if (decision === 'block' || url === undefined) {
-      link.removeAttribute('href');
+    // A mail or telephone link goes to the system cleaned, as the agencies' contacts do.
+    const address = decision === 'open' && url !== undefined ? pageLinkAddressOf(url) : url;
+    if (decision === 'block' || address === undefined) {
+      setLinkAddress(link, undefined);
       continue;
     }
-    link.setAttribute('href', url);
+    setLinkAddress(link, address);
+    // The view itself fetches a fetched page's own pages: the frame never navigates on its own.
+    if (decision === 'load' && fetched) link.setAttribute(ownPageAttribute, '');
     if (decision === 'open') {
       link.setAttribute('target', '_blank');
       link.setAttribute('rel', 'noopener noreferrer');
@@ -112,6 +159,7 @@ export function preparePage(html: string, preparation: PagePreparation): string 
   base.setAttribute('href', preparation.address);
   document.head.prepend(base);
   const resolve = resolverOf(document);
+  dropHiddenAddresses(document);
   decideLinks(document, resolve, preparation);
   decideForms(document, resolve, preparation);
   decideRefreshes(document, resolve, preparation);
@@ -124,6 +172,9 @@ export function preparePage(html: string, preparation: PagePreparation): string 
     // A fetched page keeps a base for its pictures and styles, without the query that may hold a token.
     base.setAttribute('href', baseOf(preparation.address));
     base.after(noReferrer);
+    const tapScript = document.createElement('script');
+    tapScript.textContent = ownPageTapScript;
+    noReferrer.after(tapScript);
   } else {
     base.remove();
     document.head.prepend(noReferrer);

@@ -1,4 +1,4 @@
-import { mailAddressOf, telephoneAddressOf } from 'ui/webview/systemLinks';
+import { mailAddressOf, pageLinkAddressOf, telephoneAddressOf } from 'ui/webview/systemLinks';
 
 describe('addresses handed to the system', () => {
   it.each<[string, string | undefined]>([
@@ -28,5 +28,18 @@ describe('addresses handed to the system', () => {
     ['ask at the desk', undefined],
   ])('number %j dials %j', (number, address) => {
     expect(telephoneAddressOf(number)).toBe(address);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['mailto:info@velaris.example', 'mailto:info@velaris.example'],
+    ['mailto:info%40velaris.example?subject=Bura', 'mailto:info@velaris.example'],
+    ['MAILTO:a@velaris.example,b@attacker.example?cc=c@attacker.example&body=x', 'mailto:a@velaris.example'],
+    ['mailto:?to=a@attacker.example', undefined],
+    ['mailto:%E0%A4%A@velaris.example', 'mailto:%25E0%25A4%25A@velaris.example'],
+    ['tel:+385%2021%20555%200401;ext=2', 'tel:+385215550401'],
+    ['tel:*99%23', undefined],
+    ['https://example.org/a?b=c,d', 'https://example.org/a?b=c,d'],
+  ])("a page's link %j goes to the system as %j", (url, address) => {
+    expect(pageLinkAddressOf(url)).toBe(address);
   });
 });

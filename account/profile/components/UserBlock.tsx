@@ -16,19 +16,22 @@ export interface UserBlockProps {
 export function UserBlock({ user, onEdit }: UserBlockProps) {
   return (
     <View style={styles.block} testID="profile-user">
-      {user.FirstName ? (
+      {/* A first name the service sent unreadable is left out; the last name and the way to edit stay. */}
+      {user.FirstName || user.LastName ? (
         <View style={styles.nameRow}>
           <View style={styles.name}>
-            <Text
-              color="blue"
-              fontSize="xLarge"
-              fontWeight="bold"
-              lineHeight="short"
-              numberOfLines={2}
-              testID="profile-first-name"
-            >
-              {user.FirstName}
-            </Text>
+            {user.FirstName ? (
+              <Text
+                color="blue"
+                fontSize="xLarge"
+                fontWeight="bold"
+                lineHeight="short"
+                numberOfLines={2}
+                testID="profile-first-name"
+              >
+                {user.FirstName}
+              </Text>
+            ) : null}
             <Text
               color="blue"
               fontSize="xLarge"

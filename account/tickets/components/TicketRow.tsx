@@ -23,19 +23,20 @@ export const TicketRow = memo(function TicketRow({ ticket, onOpen }: TicketRowPr
       style={styles.row}
       testID={`ticket-row-${ticket.TicketNumber}`}
     >
-      <Text color="darkGray" fontSize="small">
+      {/* The service's texts are cut to a few lines here; the ticket's screen shows them whole. */}
+      <Text color="darkGray" fontSize="small" numberOfLines={1}>
         {ticket.TicketNumber}
       </Text>
       <Text color="blue" fontWeight="bold">
         {date}
       </Text>
-      <Text color="blue">
+      <Text color="blue" numberOfLines={2}>
         <Text color="blue" fontWeight="bold">
           {ticket.DeparturePortName}
         </Text>
         {` > ${ticket.DestinationPortName}`}
       </Text>
-      <Text color="darkGray" fontSize="small">
+      <Text color="darkGray" fontSize="small" numberOfLines={3}>
         {services}
       </Text>
       <View style={styles.rule} />

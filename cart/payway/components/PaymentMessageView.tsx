@@ -39,6 +39,8 @@ export function PaymentMessageView({
               fontSize={emphasiseFirst && index === 0 ? 'large' : 'medium'}
               fontWeight={emphasiseFirst && index === 0 ? 'bold' : 'regular'}
               textAlign="center"
+              // A service's reason of any length stays a few lines, under which the way on is seen.
+              numberOfLines={8}
               style={styles.line}
             >
               {line}

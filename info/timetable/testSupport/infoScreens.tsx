@@ -11,6 +11,7 @@ import { createOpsService } from 'sandbox/ops';
 import type { RunningService } from 'sandbox/ops/testServer';
 import { startService } from 'sandbox/ops/testServer';
 import { localization } from 'localization/localization';
+import { configuration } from 'services/configuration';
 import { createGraphClient, graphEndpoint, type GraphClient } from 'services/graphClient';
 import { nodeFetch } from 'testing/nodeFetch';
 import { renderScreens } from 'testing/renderScreens';
@@ -34,12 +35,15 @@ export interface OpsSandbox {
 /**
  * Starts the sandbox's operations data service on a free port, and lets the app's clients reach it
  * through the global fetch (Node's own, which keeps each GraphQL request it carries) until `close`.
+ * The app's settings name it as the operations data service, whose addresses (documents) the app trusts.
  */
 export async function startOpsSandbox(): Promise<OpsSandbox> {
   const service = await startService(createOpsService);
   const requests: GraphRequest[] = [];
   const send = nodeFetch();
   const replaced = globalThis.fetch;
+  const configuredBaseUrl = configuration.opsBaseUrl;
+  configuration.opsBaseUrl = service.baseUrl;
   globalThis.fetch = (input, init) => {
     if (typeof init?.body === 'string') {
       const { query, variables } = JSON.parse(init.body) as { query: string; variables?: Record<string, unknown> };
@@ -55,6 +59,7 @@ export async function startOpsSandbox(): Promise<OpsSandbox> {
     followRealTime: () => service.context.clock.set(undefined),
     close: () => {
       globalThis.fetch = replaced;
+      configuration.opsBaseUrl = configuredBaseUrl;
       // A request still under way when the last test ends would otherwise hold the server open.
       service.app.server.closeAllConnections();
       return service.close();

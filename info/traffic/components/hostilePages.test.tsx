@@ -8,7 +8,6 @@ import { ArticleView } from 'info/traffic/components/ArticleView';
 import { RoadTrafficView } from 'info/traffic/components/RoadTrafficView';
 import { fetchNewsFeed, newsFeedUrl } from 'info/traffic/newsFeed';
 import { localization } from 'localization/localization';
-import { otherLocalOrigin } from 'sandbox/hostile/content';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { settle } from 'testing/waiting';
 
@@ -56,6 +55,7 @@ const lockedDown = {
   javaScriptCanOpenWindowsAutomatically: false,
   mixedContentMode: 'never',
   saveFormDataDisabled: true,
+  incognito: true,
   webviewDebuggingEnabled: false,
 };
 
@@ -98,7 +98,14 @@ describe('the article view with a hostile article of the news feed', () => {
     expect(links.length).toBeGreaterThanOrEqual(10);
     const { loaded, opened } = await navigate(view, [...links, 'intent://refresh/#Intent;scheme=attacker;end']);
     expect(loaded).toEqual([]);
-    expect(opened).toEqual(['https://example.org/bora', 'mailto:info@velaris.example', 'tel:+385215550401']);
+    // Mail and telephone links go out as the agencies' do: one recipient, no headers, only the number.
+    expect(opened).toEqual([
+      'https://example.org/bora',
+      'mailto:info@velaris.example',
+      'tel:+385215550401',
+      'mailto:info@velaris.example',
+      'tel:+385215550401',
+    ]);
     expect(view.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
   });
 
@@ -127,7 +134,7 @@ describe('the article view with a hostile article of the news feed', () => {
 });
 
 describe('the road-traffic view with a hostile report page', () => {
-  it('stays on the report service, hands other sites to the browser and drops everything else', async () => {
+  it('stays on the report service and opens nothing itself: its scripts could move it unasked', async () => {
     render(<RoadTrafficView />);
     const view = screen.getByTestId('road-traffic-report').props as ViewProps;
     expectNoBridge(view);
@@ -138,7 +145,11 @@ describe('the road-traffic view with a hostile report page', () => {
     const { loaded, opened } = await navigate(view, links);
     const own = new URL('/rest/2.8/TrafficReportExt?id=1&returnHtmlOnly=true', sandbox.origin).href;
     expect(loaded).toEqual([own, `${address}#details`]);
-    expect(opened).toEqual([`${otherLocalOrigin(sandbox.origin)}/Feeds/news`, 'https://example.org/road']);
+    expect(opened).toEqual([]);
+    // A link tap asking for a window of its own is the traveller's, and goes to the browser.
+    view.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.org/road' } });
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://example.org/road');
     expect(await navigate(view, ['https://example.org/embedded'], false)).toMatchObject({ loaded: [] });
   });
 });

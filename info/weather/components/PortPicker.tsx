@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { WeatherPort } from 'info/weather/forecast';
+import { weatherPortShape, type WeatherPort } from 'info/weather/forecast';
 import { filterPorts } from 'info/weather/portSearch';
 import { ALL_PORTS_QUERY } from 'info/weather/weatherQueries';
 import { localization } from 'localization/localization';
 import { failureText } from 'services/apiClient';
 import { useGraphQuery } from 'services/useGraphQuery';
+import { wellFormedRecords } from 'services/wellFormed';
 import { FailureNotice } from 'ui/FailureNotice';
 import { SearchBar } from 'ui/lemonents/SearchBar';
 import { Text } from 'ui/lemonents/Text';
@@ -24,6 +25,11 @@ interface PortPickerProps {
 export function PortPicker({ onSelect, onClose }: PortPickerProps) {
   const { data, loading, error, retry } = useGraphQuery(ALL_PORTS_QUERY);
   const [search, setSearch] = useState('');
+  // A port of another shape is left out; the picker draws the others.
+  const allPorts = useMemo(
+    () => wellFormedRecords<WeatherPort>(data?.port?.all, weatherPortShape, 'weather ports'),
+    [data],
+  );
 
   if (loading) {
     return (
@@ -47,7 +53,7 @@ export function PortPicker({ onSelect, onClose }: PortPickerProps) {
     ) : null;
   }
 
-  const ports = filterPorts(data.port.all, search);
+  const ports = filterPorts(allPorts, search);
   return (
     <ModalView color="white">
       <View style={styles.picker} testID="port-picker">
