@@ -17,10 +17,6 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
   const { width } = useWindowDimensions();
   const height = width * homeLayout.bannerHeightShare;
   const [shownIndex, setShownIndex] = useState(0);
-  // The banners out of sight wait for the first one's picture (the screen's largest), so that they
-  // do not share the network with it and the menu's icons while the screen is first drawn.
-  const [firstPictureSettled, setFirstPictureSettled] = useState(false);
-  const settleFirstPicture = () => setFirstPictureSettled(true);
 
   const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -37,7 +33,7 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
         scrollEventThrottle={32}
         testID="home-banners"
       >
-        {banners.map((banner, index) => (
+        {banners.map((banner) => (
           <Pressable
             key={banner.key}
             disabled={!banner.opensVoyageSearch}
@@ -50,13 +46,7 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
             onPress={onVoyageSearchPress}
             testID={`home-banner-${banner.key}`}
           >
-            <Image
-              source={index === 0 || firstPictureSettled ? banner.picture : undefined}
-              onLoad={index === 0 ? settleFirstPicture : undefined}
-              onError={index === 0 ? settleFirstPicture : undefined}
-              resizeMode="cover"
-              style={{ width, height }}
-            />
+            <Image source={banner.picture} resizeMode="cover" style={{ width, height }} />
           </Pressable>
         ))}
       </ScrollView>
