@@ -324,7 +324,7 @@ for (const language of ['en', 'hr'] as const) {
         (await sandboxBookings(sandbox)).map(({ status }) => status),
         ['confirmed'],
       );
-      await tabTo(page, 'payment-success');
+      await tabTo(page, 'payment-success-tickets');
       await press(page, 'Enter');
       await byTestId(page, 'tickets-screen').waitFor({ timeout: 15000 });
     },
