@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus } from 'ui/accessibilityFocus';
 
@@ -27,24 +27,28 @@ export function PaymentWaitingView({ message, takesFocus = false, testID }: Paym
   return (
     <View style={styles.screen} testID={testID} aria-busy aria-live="polite">
       <BackgroundFooter />
-      <View
-        ref={centre}
-        style={styles.centre}
-        {...(takesFocus && { tabIndex: -1 as const, accessible: true, 'aria-label': message })}
-      >
-        {message !== undefined && (
-          <Text color="blue" fontSize="medium" textAlign="center" style={styles.message}>
-            {message}
-          </Text>
-        )}
-        <ActivityIndicator size="large" color={colors.blue} aria-label={message} />
-      </View>
+      {/* Centred while it fits; a message that large text makes taller than the screen scrolls. */}
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <View
+          ref={centre}
+          style={styles.centre}
+          {...(takesFocus && { tabIndex: -1 as const, accessible: true, 'aria-label': message })}
+        >
+          {message !== undefined && (
+            <Text color="blue" fontSize="medium" textAlign="center" style={styles.message}>
+              {message}
+            </Text>
+          )}
+          <ActivityIndicator size="large" color={colors.blue} aria-label={message} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  scrolled: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 120 },
   message: { marginBottom: 24 },
 });

@@ -50,5 +50,6 @@ export function PassengerFillers({ fromProfile, fromSaved, passengerName, testID
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small, marginVertical: spacing.small },
-  button: { flexGrow: 1, minHeight: 48 },
+  // Side by side while both fit; a caption that large text makes too long for the row wraps instead of running past it.
+  button: { flexGrow: 1, flexShrink: 1, minHeight: 48 },
 });
