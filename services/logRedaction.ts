@@ -362,9 +362,19 @@ const kindByName = new Map(
   Object.entries(fieldKinds).flatMap(([kind, names]) => names.map((name) => [comparable(name), kind as FieldKind])),
 );
 
-/** The kind the table gives the field name, or undefined for a name it does not know. */
-export function fieldKindOf(name: string): FieldKind | undefined {
-  return kindByName.get(comparable(name));
+// Entries repeat the same few hundred field names: each is read once.
+const knownKinds = new Map<string, FieldKind | 'unlisted'>();
+const knownKindsLimit = 2000;
+
+/** The kind of the field name: the table's, "secret" for a secret it does not name yet, or undefined. */
+function fieldKindOf(name: string): FieldKind | undefined {
+  let kind = knownKinds.get(name);
+  if (kind === undefined) {
+    kind = isSecretField(name) ? 'secret' : (kindByName.get(comparable(name)) ?? 'unlisted');
+    if (knownKinds.size >= knownKindsLimit) knownKinds.clear();
+    knownKinds.set(name, kind);
+  }
+  return kind === 'unlisted' ? undefined : kind;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -422,7 +432,7 @@ function redactRecord(value: object, reading: Reading): Record<string, unknown> 
   const names = Object.keys(fields);
   const inner = reading.ofPerson || names.some(tellsOfPerson) ? { ...reading, ofPerson: true } : reading;
   for (const [name, field] of Object.entries(fields)) {
-    const kind = isSecretField(name) ? 'secret' : fieldKindOf(name);
+    const kind = fieldKindOf(name);
     if (kind !== 'secret') copy[name] = redactValue(field, kind, inner);
   }
   return copy;
