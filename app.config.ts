@@ -64,7 +64,9 @@ export function versionCodeOf(version: string): number {
 
 /**
  * The permissions the app uses: the network (and its state, which the map and the update check read),
- * and the traveller's location for the map's "my location" (asked when that control is tapped).
+ * the traveller's location for the map's "my location" (asked when that control is tapped), and the
+ * notifications of departure reminders (asked when the first reminder is chosen), which the system
+ * keeps across a restart of the phone.
  * Android's own defaults and those libraries bring along are kept out of the merged manifest.
  */
 const androidPermissions = [
@@ -72,6 +74,8 @@ const androidPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 const blockedAndroidPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -106,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: false }],
       ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
       'expo-system-ui',
+      'expo-notifications',
       ['./scripts/android/velarisAndroidPlugin.js', { cleartextHost: process.env.VELARIS_ANDROID_CLEARTEXT_HOST }],
       'expo-font',
       [

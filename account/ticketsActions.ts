@@ -1,3 +1,4 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
 import { keptTickets } from 'account/tickets/keptTickets';
 import { outcomes } from 'account/ticketsOutcomes';
 import type { TicketPictureKey } from 'account/ticketsOutcomes';
@@ -105,6 +106,7 @@ const removeTicketByuId =
       log.error('REMOVE TICKET ERROR', { ticketNumber, ...failureForLog(failure) });
       return { failure: errorMessageOf(failure) };
     }
+    void dispatch(remindersActions.cancelReminder(ticketNumber));
     void dispatch(init());
     appServices.navigator.goBack();
     return {};

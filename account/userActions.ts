@@ -1,3 +1,5 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type InvoiceData } from 'account/userOutcomes';
 import { actions as islanderActions } from 'cards/islanderActions';
@@ -83,6 +85,7 @@ const logIn =
       void dispatch(islanderActions.init());
       void dispatch(prepaidActions.init());
       void dispatch(ticketsActions.init());
+      void dispatch(savedTravellersActions.load());
       void osiStore.dispatch(osiActions.getAllOsiCards());
       dispatch(persistedOutcomes.setCredentials({ userName: username, password }));
       return true;
@@ -109,8 +112,10 @@ const forgetSignedOnUser = (): AppThunk<void> => (dispatch) => {
   delete apiClientSettings.accessTokenExpiresAt;
   dispatch(outcomes.logOutSuccess());
   osiStore.dispatch(osiOutcomes.signedOff());
-  // The tickets kept for the quay belong to this user alone.
+  // The tickets kept for the quay, the saved travellers and the reminders belong to this user alone.
   void dispatch(ticketsActions.forgetKeptTickets());
+  void dispatch(savedTravellersActions.forgetAll());
+  void dispatch(remindersActions.cancelAllReminders());
 };
 
 /** Signs the user off, forgets the remembered credentials and leaves the current screen. */

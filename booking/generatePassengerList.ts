@@ -28,7 +28,11 @@ export function generatePassengerList(ticket: ComposedTicket): BookingPassenger[
       entry.passengers.flatMap((passenger) =>
         times(passenger.quantity, () => {
           const genderCode = genderCodeOf(passenger.gender);
-          return { ServiceCode: passengerKinds.internationalAdult, ...(genderCode ? { GenderCode: genderCode } : {}), Id: guid.newId() };
+          return {
+            ServiceCode: passengerKinds.internationalAdult,
+            ...(genderCode ? { GenderCode: genderCode } : {}),
+            Id: guid.newId(),
+          };
         }),
       ),
     ),

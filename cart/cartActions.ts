@@ -1,3 +1,4 @@
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
@@ -158,6 +159,7 @@ const prepareBooking =
     const account = payWith === 'account' ? state.profile.prepaid.selectedPrepaid : undefined;
     log.info('START PREPARE BOOKING', { bookingRequest });
     dispatch(outcomes.prepareBookingStart(bookingRequest.BookingRequestId));
+    dispatch(savedTravellersActions.noteBookingUnderWay(bookingRequest.BookingRequestId, state.cart.legs));
     if (payWith === 'account' && !account) {
       bookingFailed(dispatch, localization.message('accountNotChosen'));
       return;

@@ -19,10 +19,17 @@ beforeEach(async () => {
 });
 
 describe('the store', () => {
-  it('holds the six slices in order, profile composed of its four sub-slices', async () => {
+  it('holds the seven slices in order, profile composed of its six sub-slices', async () => {
     const state = (await freshStore()).getState();
-    expect(Object.keys(state)).toEqual(['profile', 'session', 'timeTable', 'persisted', 'cart', 'ticket']);
-    expect(Object.keys(state.profile)).toEqual(['user', 'islander', 'tickets', 'prepaid']);
+    expect(Object.keys(state)).toEqual(['profile', 'session', 'timeTable', 'persisted', 'cart', 'ticket', 'bookAgain']);
+    expect(Object.keys(state.profile)).toEqual([
+      'user',
+      'islander',
+      'tickets',
+      'prepaid',
+      'savedTravellers',
+      'reminders',
+    ]);
   });
 
   it('leaves the whole state identical for an event no slice handles', async () => {

@@ -1,19 +1,20 @@
 /**
- * In-memory double of the part of `expo-file-system` the app uses: the documents folder, folders made
+ * In-memory double of the part of `expo-file-system` the app uses: the documents and cache folders, folders made
  * in it, and text files written, read, listed and deleted there. It fails where the phone fails: a
  * file written into a folder that does not exist, a missing file read or deleted, a name with a path
  * separator.
  */
 
 const documentUri = 'file:///data/user/0/hr.velaris.passenger/files/';
+const cacheUri = 'file:///data/user/0/hr.velaris.passenger/cache/';
 
 /** The folders and files of the double, by their addresses. */
 export const fileSystemDouble = {
-  folders: new Set<string>([documentUri]),
+  folders: new Set<string>([documentUri, cacheUri]),
   files: new Map<string, string>(),
-  /** Everything back to an empty documents folder, as a new installation has it. */
+  /** Everything back to empty documents and cache folders, as a new installation has them. */
   reset(): void {
-    this.folders = new Set([documentUri]);
+    this.folders = new Set([documentUri, cacheUri]);
     this.files.clear();
   },
 };
@@ -99,7 +100,13 @@ export class File {
     return fileSystemDouble.files.has(this.uri);
   }
 
-  write(content: string): void {
+  create({ overwrite = false } = {}): void {
+    if (this.exists && !overwrite) throw new Error(`File already exists: ${this.uri}`);
+    this.write('');
+  }
+
+  /** The content as the app hands it; a base64 text stays base64 here. */
+  write(content: string, _options?: { encoding?: 'utf8' | 'base64' }): void {
     if (!fileSystemDouble.folders.has(parentOf(this.uri))) throw new Error(`Directory does not exist: ${this.uri}`);
     fileSystemDouble.files.set(this.uri, content);
   }
@@ -118,5 +125,8 @@ export class File {
 export const Paths = {
   get document(): Directory {
     return new Directory(documentUri);
+  },
+  get cache(): Directory {
+    return new Directory(cacheUri);
   },
 };

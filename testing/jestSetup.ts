@@ -49,6 +49,37 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// In-memory double of the system's scheduled local notifications; permission granted unless a test says otherwise.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, { identifier: string; content: unknown; trigger: unknown }>();
+  const permission = { granted: true, canAskAgain: true, status: 'granted' };
+  return {
+    AndroidImportance: { HIGH: 4 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    getPermissionsAsync: jest.fn(async () => permission),
+    requestPermissionsAsync: jest.fn(async () => permission),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier: string; content: unknown; trigger: { date: Date | number } }) => {
+        // The system hands the trigger back with the moment as a number, as Android does.
+        const value = new Date(request.trigger.date).getTime();
+        scheduled.set(request.identifier, { ...request, trigger: { type: 'date', value } });
+        return request.identifier;
+      },
+    ),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled.delete(identifier);
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+  };
+});
+
+// A share sheet that keeps what it was handed.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // The platform's web view has no native side in tests; a double stands in, keeping the props it was
 // given (the page, scripts, allowed origins) for a test to read.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('testing/webViewDouble').WebViewDouble }));

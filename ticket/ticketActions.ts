@@ -12,6 +12,7 @@ import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 
+import { actions as bookAgainActions } from 'booking/bookAgain/bookAgainActions';
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
 import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';
@@ -59,7 +60,11 @@ const fetchVoyageServices = (): AppThunk => async (dispatch, getState) => {
     () => api.services.getVoyageServices(voyage),
     {
       // Services of a voyage the ticket is no longer for are not this ticket's.
-      succeeded: (services) => dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : [])),
+      succeeded: (services) => {
+        dispatch(outcomes.fetchServicesSuccess(stillThisVoyage() ? services : []));
+        // A ticket booked again is composed from the earlier one once its voyage's services are known.
+        dispatch(bookAgainActions.composeIfPlanned());
+      },
       failed: (failure) => {
         const message = failureText(failure);
         dispatch(outcomes.fetchServicesFailed({ message }));
@@ -226,7 +231,8 @@ const toggleOsiCard =
     if (!sameVoyage(getState().ticket.ticket.voyage, voyage)) return;
     dispatch(outcomes.applyOsiCard({ card, response }));
     price(dispatch);
-    if (isInternationalLine(voyage.Line.LineType.LineTypeCode)) appServices.navigator.navigate('InternationalPassengers');
+    if (isInternationalLine(voyage.Line.LineType.LineTypeCode))
+      appServices.navigator.navigate('InternationalPassengers');
     else dispatch(saveOsiTicketToCart());
   };
 

@@ -149,9 +149,7 @@ export const ticketReducer = createReducer(initialTicketState, (builder) => {
     .addCase(outcomes.removeCabins, (state, { payload }) =>
       withAccommodation(state, { cabin: state.ticket.accommodation.cabin.filter((entry) => entry.id !== payload) }),
     )
-    .addCase(outcomes.removeAnimals, (state) =>
-      withoutOther(state, isPetEntry),
-    )
+    .addCase(outcomes.removeAnimals, (state) => withoutOther(state, isPetEntry))
     .addCase(outcomes.removeCatering, (state) =>
       withoutOther(state, (entry) => entry.service.ServiceSubtypeCode === otherServiceSubtypes.catering),
     )

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { RemoveTicketOverlay } from 'account/tickets/components/RemoveTicketOverlay';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
+import { TicketActionsBar } from 'account/tickets/components/TicketActionsBar';
 import { isRemovable, keptAtNotice } from 'account/tickets/ticketTexts';
 import { actions } from 'account/ticketsActions';
 import { localization } from 'localization/localization';
@@ -97,6 +98,10 @@ export function TicketDetailScreen({ route }: ScreenProps<'TicketDetail'>) {
     <BackgroundView testID="ticket-detail-screen">
       <StyledStatusBar />
       {content}
+      <TicketActionsBar
+        ticket={ticket}
+        picture={shown?.status === 'shown' && shown.content ? shown.content : undefined}
+      />
       {isAsking && (
         <RemoveTicketOverlay
           onConfirm={() => dispatch(actions.removeTicketByuId(ticket.TicketNumber))}

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { renderAccountScreens, signOnTraveller } from 'account/testSupport/renderAccountScreens';
 import { isRemovable } from 'account/tickets/ticketTexts';
 import { localization } from 'localization/localization';
 import { log } from 'services/log';
+import { appServices } from 'ui/appServices';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture, type RecordedRequest } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { stackNames } from 'testing/renderScreens';
@@ -87,6 +90,35 @@ describe('the ticket detail screen', () => {
     fireEvent.press(screen.getByTestId('ticket-remove-yes'));
     expect(await screen.findByTestId('ticket-remove-failed')).toHaveTextContent(/The ticket is still valid\./);
     expect(screen.getByTestId('ticket-remove-overlay')).toBeOnTheScreen();
+  });
+
+  it('shares the picture shown and the coming voyage as a calendar file through the share sheet', async () => {
+    jest.mocked(shareAsync).mockClear();
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(120) } });
+    await screen.findByTestId('ticket-picture');
+    fireEvent.press(screen.getByTestId('ticket-share'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(shareAsync).toHaveBeenLastCalledWith(
+      new File(Paths.cache, 'T-100.png').uri,
+      expect.objectContaining({ mimeType: 'image/png' }),
+    );
+    expect(await new File(Paths.cache, 'T-100.png').text()).toBe(PICTURE);
+
+    fireEvent.press(screen.getByTestId('ticket-add-to-calendar'));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(2));
+    expect(shareAsync).toHaveBeenLastCalledWith(
+      new File(Paths.cache, 'T-100.ics').uri,
+      expect.objectContaining({ mimeType: 'text/calendar' }),
+    );
+    expect(await new File(Paths.cache, 'T-100.ics').text()).toContain('SUMMARY:Ferry Split – Supetar\r\n');
+  });
+
+  it('tells a phone without a share sheet that the ticket cannot be shared', async () => {
+    jest.mocked(isAvailableAsync).mockResolvedValueOnce(false);
+    const showError = jest.spyOn(appServices.alertPresenter, 'showError').mockImplementation(() => undefined);
+    await renderAccountScreens({ route: 'TicketDetail', params: { ticket: ticketAt(120) } });
+    fireEvent.press(await screen.findByTestId('ticket-share'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('This phone has no way to share files.'));
   });
 
   it('says a picture that could not be fetched failed, and fetches it again on a tap', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { actions as cartActions } from 'cart/cartActions';
 import { askBookingStatus } from 'cart/payway/bookingStatus';
@@ -41,6 +42,7 @@ export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSucces
       }
       setView('confirmed');
       void dispatch(cartActions.clearCart());
+      void dispatch(savedTravellersActions.keepPaidBooking(bookingRequestId));
       void dispatch(ticketsActions.keepNewTicketPictures());
     });
     return () => {

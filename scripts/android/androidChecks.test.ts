@@ -10,6 +10,8 @@ const expected: ExpectedProject = {
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.ACCESS_COARSE_LOCATION',
     'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
   ],
   packageName: 'hr.velaris.passenger',
   versionName: '0.1.0',

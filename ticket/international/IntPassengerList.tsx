@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
+import { selectProfileTraveller, selectSavedTravellers } from 'account/savedTravellers/savedTravellersSelectors';
+import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
@@ -16,12 +19,14 @@ import {
 import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
 import { ListSheet } from 'ticket/international/components/ListSheet';
 import { PassengerBlock } from 'ticket/international/components/PassengerBlock';
+import { PassengerFillers } from 'ticket/international/components/PassengerFillers';
 import type { PassengerField } from 'ticket/international/components/PassengerBlock';
 import { selectPricedLegs } from 'ticket/international/internationalSelectors';
 import {
   ageRuleHolds,
   birthDateOf,
   internationalLegs,
+  passengerFilledFrom,
   passengersComplete,
   toggleAssistance,
   trimmedPassenger,
@@ -36,13 +41,15 @@ import { colors, spacing } from 'ui/theme';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
 
 /** What is open over the form, and for which passenger. */
-type OpenPicker = { kind: 'date' | 'country' | 'documentType'; legIndex: number; passengerIndex: number };
+type OpenPicker = { kind: 'date' | 'country' | 'documentType' | 'saved'; legIndex: number; passengerIndex: number };
 type ListLoad = 'loading' | 'done';
 
 const countryKey = (country: Country) => country.CountryCode;
 const countryName = (country: Country) => country.CountryName;
 const documentKey = (type: TravelDocumentType) => type.TravelDocumentTypeCode;
 const documentName = (type: TravelDocumentType) => type.TravelDocumentTypeName;
+const travellerKey = (traveller: SavedTraveller) => traveller.id;
+const travellerName = (traveller: SavedTraveller) => `${traveller.firstName} ${traveller.lastName}`;
 
 /** The personal data of every passenger of the international legs, checked and stored in the ticket. */
 export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>) {
@@ -51,6 +58,8 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   const services = useAppSelector(selectVoyageServices);
   const countries = useAppSelector(selectCountries);
   const documentTypes = useAppSelector(selectTravelDocumentTypes);
+  const savedTravellers = useAppSelector(selectSavedTravellers);
+  const profileTraveller = useAppSelector(selectProfileTraveller);
   // The working copy of the priced legs. A pricing still under way when the screen opens (the ticket
   // was changed just before) answers with the passengers to fill in, so until the traveller has typed
   // anything the copy follows the latest pricing.
@@ -81,7 +90,8 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   useEffect(() => {
     void fetchCountries();
     void fetchDocumentTypes();
-  }, [fetchCountries, fetchDocumentTypes]);
+    void dispatch(savedTravellersActions.load());
+  }, [dispatch, fetchCountries, fetchDocumentTypes]);
 
   const retryCountries = () => {
     setCountriesLoad('loading');
@@ -158,12 +168,26 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
               onOpenDate={() => setOpen({ kind: 'date', legIndex, passengerIndex })}
               onOpenCountry={() => setOpen({ kind: 'country', legIndex, passengerIndex })}
               onOpenDocumentType={() => setOpen({ kind: 'documentType', legIndex, passengerIndex })}
+              fillers={
+                <PassengerFillers
+                  fromProfile={
+                    passengerIndex === 0 && profileTraveller
+                      ? () => change(legIndex, 0, (current) => passengerFilledFrom(current, profileTraveller))
+                      : undefined
+                  }
+                  fromSaved={
+                    savedTravellers.length > 0 ? () => setOpen({ kind: 'saved', legIndex, passengerIndex }) : undefined
+                  }
+                  passengerName={`${localization.label('passenger')}${passengerIndex + 1}`}
+                  testID={`int-passenger-${legIndex}-${passengerIndex}`}
+                />
+              }
               testID={`int-passenger-${legIndex}-${passengerIndex}`}
             />
           )),
         )}
       </ScrollView>
-      {(!keyboardShown || open?.kind === 'country' || open?.kind === 'documentType') && (
+      {(!keyboardShown || (open !== undefined && open.kind !== 'date')) && (
         <ServiceFooter
           onCancel={() => navigator.goBack()}
           onSave={save}
@@ -195,6 +219,25 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
             change(open.legIndex, open.passengerIndex, (current) => ({ ...current, CountryCode: country.CountryCode }));
           }}
           testID="int-passenger-countries"
+        />
+      )}
+      {open?.kind === 'saved' && openPassenger && (
+        <ListSheet
+          title={localization.label('savedTravellers')}
+          entries={savedTravellers}
+          nameOf={travellerName}
+          keyOf={travellerKey}
+          loading={false}
+          onRetry={() => setOpen(undefined)}
+          onChoose={(traveller) => {
+            setOpen(undefined);
+            change(open.legIndex, open.passengerIndex, (current) => passengerFilledFrom(current, traveller));
+          }}
+          onForget={(traveller) => {
+            if (savedTravellers.length === 1) setOpen(undefined);
+            void dispatch(savedTravellersActions.forgetTraveller(traveller.id));
+          }}
+          testID="int-passenger-saved"
         />
       )}
       {open?.kind === 'documentType' && openPassenger && (

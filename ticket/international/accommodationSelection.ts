@@ -106,7 +106,12 @@ export function adultRuleHolds(
   adultOnTicket = false,
 ): boolean {
   if (serviceCode === serviceTypes.berth) return counters.some((counter) => counter.quantity > 0);
-  return adultOnTicket || counters.some((counter) => counter.service?.ServiceCode === passengerKinds.internationalAdult && counter.quantity > 0);
+  return (
+    adultOnTicket ||
+    counters.some(
+      (counter) => counter.service?.ServiceCode === passengerKinds.internationalAdult && counter.quantity > 0,
+    )
+  );
 }
 
 /** The size of the chosen cabin that takes exactly the counted passengers, when there is one. */

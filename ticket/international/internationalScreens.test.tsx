@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import type { BookingPassenger } from 'services/bookingTypes';
+import type { BookingPassenger, SignInResult } from 'services/bookingTypes';
 import { pinToday, testDay } from 'testing/pinnedToday';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
@@ -258,5 +261,63 @@ describe('the passenger list', () => {
         Id: 'p1',
       }),
     ]);
+  });
+});
+
+describe('the passenger list with saved travellers', () => {
+  const owner = 'ana.horvat@example.hr';
+  const ivo = {
+    id: 'bbbbbbbb-0000-4000-8000-000000000002',
+    firstName: 'Ivo',
+    lastName: 'Horvat',
+    genderCode: 'M' as const,
+    countryCode: 'HRV',
+    documentTypeCode: 'P',
+    documentNumber: 'HR7654321',
+    dateOfBirth: '1983-09-30',
+  };
+  const lucija = { id: 'cccccccc-0000-4000-8000-000000000003', firstName: 'Lucija', lastName: 'Kovač' };
+
+  async function openSignedOn() {
+    await AsyncStorage.clear();
+    await savedOnDevice.keepPaid(owner, [ivo, lucija], []);
+    const store = storeWith([
+      { ServiceCode: 'ADU', Id: 'p1' },
+      { ServiceCode: 'ADU', Id: 'p2' },
+    ]);
+    store.dispatch(
+      userOutcomes.logInSuccess({
+        token: { AccessToken: 't' } as SignInResult,
+        user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: owner, CountryCode: 'HRV' },
+      }),
+    );
+    await openPassengerList(store);
+    await waitFor(() => expect(screen.getByTestId('int-passenger-0-1-from-saved')).toBeTruthy());
+  }
+
+  it('fills passenger 1 from the profile and another from a saved traveller found by typing', async () => {
+    await openSignedOn();
+    expect(screen.queryByTestId('int-passenger-0-1-from-profile')).toBeNull();
+    press('int-passenger-0-0-from-profile');
+    expect(screen.getByTestId('int-passenger-0-0-first-name').props.value).toBe('Ana');
+    expect(screen.getByTestId('int-passenger-0-0-country')).toHaveTextContent('Croatia', { exact: false });
+
+    press('int-passenger-0-1-from-saved');
+    fireEvent.changeText(screen.getByTestId('int-passenger-saved-search'), 'iv');
+    expect(screen.queryByTestId(`int-passenger-saved-row-${lucija.id}`)).toBeNull();
+    press(`int-passenger-saved-row-${ivo.id}`);
+    expect(screen.getByTestId('int-passenger-0-1-last-name').props.value).toBe('Horvat');
+    expect(screen.getByTestId('int-passenger-0-1-document-id').props.value).toBe('HR7654321');
+    expect(screen.getByTestId('int-passenger-0-1-date-of-birth')).toHaveTextContent('30.09.1983', { exact: false });
+    expect(screen.getByTestId('int-passenger-0-1-document-type')).toHaveTextContent('Passport', { exact: false });
+  });
+
+  it('forgets a saved traveller on the device as well', async () => {
+    await openSignedOn();
+    press('int-passenger-0-0-from-saved');
+    press(`int-passenger-saved-forget-${lucija.id}`);
+    await waitFor(() => expect(screen.queryByTestId(`int-passenger-saved-row-${lucija.id}`)).toBeNull());
+    await settle();
+    expect((await savedOnDevice.readTravellers(owner)).map((traveller) => traveller.id)).toEqual([ivo.id]);
   });
 });

@@ -1,6 +1,7 @@
+import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
 import { foldedStartsWith, foldText } from 'localization/textFolding';
 import type { BookingLeg, BookingPassenger } from 'services/bookingTypes';
-import { isInternationalLine, passengerKinds , boardingAssistanceCode } from 'services/serviceCodes';
+import { isInternationalLine, passengerKinds, boardingAssistanceCode } from 'services/serviceCodes';
 
 /** The oldest a child and an infant may be, in whole years. */
 const ageLimits: Record<string, number> = { [passengerKinds.child]: 12, [passengerKinds.infant]: 2 };
@@ -104,4 +105,26 @@ export function filterByNameStart<T>(entries: readonly T[], nameOf: (entry: T) =
   const start = search.trim();
   if (start === '') return [...entries];
   return entries.filter((entry) => foldedStartsWith(foldText(nameOf(entry)), start));
+}
+
+/**
+ * A passenger filled in from a saved traveller: what the traveller holds replaces the passenger's
+ * own, what it lacks (a day of birth in the browser) stays as typed.
+ */
+export function passengerFilledFrom(
+  passenger: BookingPassenger,
+  traveller: Omit<SavedTraveller, 'id'>,
+): BookingPassenger {
+  const [year, month, day] = (traveller.dateOfBirth ?? '').split('-').map(Number);
+  const born = year && month && day ? new Date(year, month - 1, day) : undefined;
+  return {
+    ...passenger,
+    FirstName: traveller.firstName,
+    LastName: traveller.lastName,
+    ...(traveller.genderCode ? { GenderCode: traveller.genderCode } : {}),
+    ...(traveller.countryCode ? { CountryCode: traveller.countryCode } : {}),
+    ...(traveller.documentTypeCode ? { IdDocumentTypeCode: traveller.documentTypeCode } : {}),
+    ...(traveller.documentNumber ? { IdDocumentNumber: traveller.documentNumber } : {}),
+    ...(born ? { DateOfBirth: born } : {}),
+  };
 }

@@ -7,7 +7,12 @@ import { otherServiceCodes, otherServiceSubtypes, serviceTypes } from 'services/
 export type AccommodationTypeCode = 'A' | 'B' | 'C' | 'D';
 export type Gender = 'Male' | 'Female';
 
-const accommodationTypes: readonly string[] = [serviceTypes.seat, serviceTypes.berth, serviceTypes.cabin, serviceTypes.deck];
+const accommodationTypes: readonly string[] = [
+  serviceTypes.seat,
+  serviceTypes.berth,
+  serviceTypes.cabin,
+  serviceTypes.deck,
+];
 
 /** One line of the passenger count: a passenger kind (deck service) or a gender, and how many. */
 export interface AccommodationCounter {
@@ -123,11 +128,10 @@ export function getServicesFromGroup(
 
 /** The picture of an other-service type, by the service code of its first service. */
 export function otherServiceIcon(serviceCode: string, button = false): ServiceIconKey {
-  const plain =
-    otherServiceCodes.pets.includes(serviceCode)
-      ? 'zivotinje'
-      : serviceCode === otherServiceCodes.luggage
-        ? 'prtljaga'
-        : 'obrok';
+  const plain = otherServiceCodes.pets.includes(serviceCode)
+    ? 'zivotinje'
+    : serviceCode === otherServiceCodes.luggage
+      ? 'prtljaga'
+      : 'obrok';
   return button ? `${plain}_btn` : plain;
 }

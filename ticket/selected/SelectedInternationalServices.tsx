@@ -83,8 +83,20 @@ export function selectedRowsOf(ticket: ComposedTicket): SelectedRow[] {
   }
   const otherServices = localization.label('otherServices');
   const otherGroups = [
-    { key: 'pets', subtype: otherServiceSubtypes.pets, icon: icons.zivotinje, item: otherServices, remove: actions.removeAnimals },
-    { key: 'luggage', subtype: otherServiceSubtypes.luggage, icon: icons.prtljaga, item: otherServices, remove: actions.removeLuggage },
+    {
+      key: 'pets',
+      subtype: otherServiceSubtypes.pets,
+      icon: icons.zivotinje,
+      item: otherServices,
+      remove: actions.removeAnimals,
+    },
+    {
+      key: 'luggage',
+      subtype: otherServiceSubtypes.luggage,
+      icon: icons.prtljaga,
+      item: otherServices,
+      remove: actions.removeLuggage,
+    },
     {
       key: 'catering',
       subtype: otherServiceSubtypes.catering,

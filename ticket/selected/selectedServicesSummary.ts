@@ -46,8 +46,9 @@ export function vehicleNamesText(vehicles: readonly VehicleRecord[], services: r
   return vehicles
     .map(
       (vehicle) =>
-        services.find((service) => service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicle.ServiceCode)
-          ?.ServiceName ?? '',
+        services.find(
+          (service) => service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicle.ServiceCode,
+        )?.ServiceName ?? '',
     )
     .filter((name) => name !== '')
     .join(', ');

@@ -10,6 +10,7 @@ import type { ScreenProps } from 'navigation/routeTypes';
 import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
+import { BookAgainNotice } from 'ticket/bookAgain/BookAgainNotice';
 import { InternationalServicesView } from 'ticket/services/InternationalServicesView';
 import { LocalServicesView } from 'ticket/services/LocalServicesView';
 import { OsiModeView } from 'ticket/services/components/OsiModeView';
@@ -71,7 +72,8 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
   const rightsLookedUp = useRef(false);
   useEffect(() => {
     if (rightsLookedUp.current || mode !== 'osi') return;
-    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== lineTypes.localFerry) return;
+    if (osiCards.length !== 1 || !voyage || osiLoading || voyage.Line.LineType.LineTypeCode !== lineTypes.localFerry)
+      return;
     if (!selectedOsiCard) return;
     rightsLookedUp.current = true;
     void osiDispatch(osiActions.getPosiRightsServices(serialNumberOf(selectedOsiCard), voyage.VoyageId));
@@ -94,6 +96,7 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
     content = (
       <>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="ticket-services-body">
+          <BookAgainNotice />
           {international ? <InternationalServicesView /> : <LocalServicesView />}
           <ServicesState />
         </ScrollView>

@@ -33,7 +33,10 @@ export const selectFirstVehicleService = createSelector(
   (services, vehicles) =>
     vehicles.length === 0
       ? undefined
-      : services.find((service) => service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicles[0].ServiceCode),
+      : services.find(
+          (service) =>
+            service.ServiceTypeCode === serviceTypes.vehicle && service.ServiceCode === vehicles[0].ServiceCode,
+        ),
 );
 
 export const selectCommercialFooter = createSelector(

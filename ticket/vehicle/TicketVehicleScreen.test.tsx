@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { outcomes as savedOutcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { localization } from 'localization/localization';
 import { stackNames } from 'testing/renderScreens';
 import { withNodeFetch } from 'testing/nodeFetch';
@@ -89,4 +90,17 @@ it('Cancel goes back without saving anything', async () => {
   fireEvent.press(screen.getByTestId('vehicle-footer-cancel'));
   await waitFor(() => expect(stackNames()).toEqual(['Home', 'TicketServices']));
   expect(store.getState().ticket.ticket.vehicles).toEqual([]);
+});
+
+it('offers the vehicles of earlier bookings first and puts one on the ticket in one tap', async () => {
+  const { store } = await openEditor('SPU', 'SUP');
+  const saved = { vehicle: { ServiceCode: '22', Length: 450, Width: 180, Height: 150, RegistrationCode: 'ST-123-AB' } };
+  const notSold = { vehicle: { ServiceCode: 'NOPE', RegistrationCode: 'ZG-1' } };
+  act(() => {
+    store.dispatch(savedOutcomes.loaded({ owner: 'ana@example.hr', travellers: [], vehicles: [saved, notSold] }));
+  });
+  fireEvent.press(await screen.findByTestId('vehicle-saved-ST-123-AB', {}, { timeout: 5000 }));
+  expect(screen.queryByTestId('vehicle-saved-ZG-1')).toBeNull();
+  await waitFor(() => expect(stackNames()).toEqual(['Home', 'TicketServices']));
+  expect(store.getState().ticket.ticket.vehicles).toEqual([saved.vehicle]);
 });

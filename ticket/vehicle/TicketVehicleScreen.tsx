@@ -1,6 +1,8 @@
 import { useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
+import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -16,6 +18,8 @@ import {
   selectTicketVoyage,
   selectVoyageServices,
 } from 'ticket/ticketSelectors';
+import { savedVehiclesOffered } from 'ticket/vehicle/savedVehicleOffer';
+import { SavedVehicleRows } from 'ticket/vehicle/SavedVehicleRows';
 import { TowedVehicleSelector } from 'ticket/vehicle/TowedVehicleSelector';
 import { VehicleChoiceRow } from 'ticket/vehicle/VehicleChoiceRow';
 import {
@@ -92,6 +96,7 @@ export function TicketVehicleScreen() {
   const keyboardShown = useKeyboardShown();
   const { width } = useWindowDimensions();
   const [state, change] = useReducer(vehicleEditorReducer, initialVehicleEditor);
+  const savedVehicles = useAppSelector(selectSavedVehicles);
 
   const offer = useMemo(() => {
     const vehicleServices = filterVehicleServices(services ?? []);
@@ -105,6 +110,10 @@ export function TicketVehicleScreen() {
     reservations: voyage?.IndReservations === true,
     international: isInternationalLine(voyage?.Line.LineType.LineTypeCode),
   };
+  const offeredVehicles = useMemo(
+    () => savedVehiclesOffered(savedVehicles, services ?? [], voyage?.IndReservations === true),
+    [savedVehicles, services, voyage?.IndReservations],
+  );
   const layout = detailsLayoutOf(state, editorVoyage);
   const problems = editorProblemsOf(state, editorVoyage);
   const { type, sizeClass } = state;
@@ -124,6 +133,11 @@ export function TicketVehicleScreen() {
   } else if (!type) {
     body = (
       <>
+        <SavedVehicleRows
+          offered={offeredVehicles}
+          onChoose={({ saved }) => dispatch(actions.saveVehicle(saved.vehicle, saved.towedVehicle))}
+          onForget={(plate) => void dispatch(savedTravellersActions.forgetVehicle(plate))}
+        />
         <Lemonents.SubHeader text={`1. ${localization.label('selectVehicleType')}`} />
         <View style={styles.grid}>
           {offer.types.map((vehicleType) => (

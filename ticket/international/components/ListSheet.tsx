@@ -19,6 +19,8 @@ export interface ListSheetProps<Entry> {
   onChoose: (entry: Entry) => void;
   /** Loads the list again; offered when it is empty once loading has ended. */
   onRetry: () => void;
+  /** Offers to forget an entry, beside it: for lists the traveller's own entries make. */
+  onForget?: (entry: Entry) => void;
   testID: string;
 }
 
@@ -32,6 +34,7 @@ export function ListSheet<Entry>({
   loading,
   onChoose,
   onRetry,
+  onForget,
   testID,
 }: ListSheetProps<Entry>) {
   const [search, setSearch] = useState('');
@@ -73,18 +76,39 @@ export function ListSheet<Entry>({
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => {
             const chosen = keyOf(item) === chosenKey;
-            return (
+            const row = (
               <Pressable
                 onPress={() => onChoose(item)}
                 role="radio"
                 aria-checked={chosen}
-                style={({ pressed }) => [styles.row, (pressed || chosen) && styles.chosen]}
+                style={({ pressed }) => [
+                  styles.row,
+                  onForget && styles.rowBesideForget,
+                  (pressed || chosen) && styles.chosen,
+                ]}
                 testID={`${testID}-row-${keyOf(item)}`}
               >
                 <Lemonents.Text color={chosen ? 'blue' : 'darkGray'} fontWeight={chosen ? 'bold' : 'regular'}>
                   {nameOf(item)}
                 </Lemonents.Text>
               </Pressable>
+            );
+            if (!onForget) return row;
+            return (
+              <View style={styles.rowWithForget}>
+                {row}
+                <Pressable
+                  onPress={() => onForget(item)}
+                  role="button"
+                  aria-label={localization.label('forgetEntry', { name: nameOf(item) })}
+                  style={({ pressed }) => [styles.forget, pressed && styles.chosen]}
+                  testID={`${testID}-forget-${keyOf(item)}`}
+                >
+                  <Lemonents.Text color="blue" fontWeight="bold">
+                    {localization.label('forget')}
+                  </Lemonents.Text>
+                </Pressable>
+              </View>
             );
           }}
         />
@@ -110,6 +134,9 @@ const styles = StyleSheet.create({
   },
   failureText: { color: palette.errorDark },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.large, paddingVertical: spacing.small },
+  rowWithForget: { flexDirection: 'row', alignItems: 'stretch' },
+  rowBesideForget: { flex: 1 },
+  forget: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: spacing.regular },
   chosen: { backgroundColor: palette.lightBlueGround },
   separator: {
     height: StyleSheet.hairlineWidth,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -24,6 +25,8 @@ export interface PassengerBlockProps {
   onOpenDate: () => void;
   onOpenCountry: () => void;
   onOpenDocumentType: () => void;
+  /** Ways to fill the passenger in at once, under the heading. */
+  fillers?: ReactNode;
   testID: string;
 }
 
@@ -39,12 +42,14 @@ export function PassengerBlock({
   onOpenDate,
   onOpenCountry,
   onOpenDocumentType,
+  fillers,
   testID,
 }: PassengerBlockProps) {
   const born = birthDateOf(passenger);
   return (
     <View style={styles.block} testID={testID}>
       <Lemonents.SubHeader text={heading} testID={`${testID}-heading`} />
+      {fillers}
       <View style={styles.names}>
         <View style={styles.name}>
           <StyledInput

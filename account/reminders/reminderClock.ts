@@ -1,0 +1,85 @@
+import * as Notifications from 'expo-notifications';
+
+/** The reminders are the app's local notifications whose identifier is this prefix and the ticket number. */
+const prefix = 'velaris-reminder-';
+const channelId = 'departure-reminders';
+
+export interface ScheduledReminder {
+  ticketNumber: string;
+  at: Date;
+}
+
+export interface ReminderTexts {
+  title: string;
+  body: string;
+  /** The name of the Android notification channel, as the phone's settings list it. */
+  channelName: string;
+}
+
+function dateOfTrigger(trigger: unknown): Date | undefined {
+  if (typeof trigger !== 'object' || trigger === null) return undefined;
+  const { value, date } = trigger as { value?: unknown; date?: unknown };
+  const moment = typeof value === 'number' ? value : date;
+  const parsed = moment instanceof Date ? moment : typeof moment === 'number' ? new Date(moment) : undefined;
+  return parsed && !Number.isNaN(parsed.getTime()) ? parsed : undefined;
+}
+
+export interface ReminderClock {
+  permitted(): Promise<boolean>;
+  schedule(ticketNumber: string, at: Date, texts: ReminderTexts): Promise<void>;
+  cancel(ticketNumber: string): Promise<void>;
+  cancelAll(): Promise<void>;
+  scheduled(): Promise<ScheduledReminder[]>;
+}
+
+/** The reminders the system holds. */
+async function scheduled(): Promise<ScheduledReminder[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.flatMap((request) => {
+    if (!request.identifier.startsWith(prefix)) return [];
+    const at = dateOfTrigger(request.trigger);
+    return at ? [{ ticketNumber: request.identifier.slice(prefix.length), at }] : [];
+  });
+}
+
+/**
+ * Departure reminders as local notifications on the phone, kept by the system (no server is
+ * involved): one a ticket, found again by its identifier. Absent where there are none (the browser).
+ */
+export const reminderClock: ReminderClock | undefined = {
+  /** Whether notifications may be shown, asking the traveller the first time. */
+  async permitted(): Promise<boolean> {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+
+  /** Schedules the ticket's reminder at the time given, in place of the one it had. */
+  async schedule(ticketNumber: string, at: Date, texts: ReminderTexts): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channelId, {
+      name: texts.channelName,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    const identifier = `${prefix}${ticketNumber}`;
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: { title: texts.title, body: texts.body, data: { ticketNumber } },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+    });
+  },
+
+  async cancel(ticketNumber: string): Promise<void> {
+    await Notifications.cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
+  },
+
+  /** Cancels every reminder of the app: at log-out. */
+  async cancelAll(): Promise<void> {
+    for (const { ticketNumber } of await scheduled()) {
+      await Notifications.cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
+    }
+  },
+
+  scheduled,
+};

@@ -1,0 +1,97 @@
+import { outcomes } from 'account/reminders/remindersOutcomes';
+import { localization } from 'localization/localization';
+import type { Ticket } from 'services/bookingTypes';
+import { log } from 'services/log';
+import { signOn } from 'services/signOn';
+import type { AppThunk } from 'state/store';
+import { appServices } from 'ui/appServices';
+
+/** How long before departure a reminder may come, in minutes: an hour by default. */
+export const reminderChoices = [60, 180, 1440] as const;
+export type ReminderChoice = (typeof reminderChoices)[number];
+
+/** The phone's notifications, loaded when a reminder is first touched rather than at start-up. */
+const clockOf = () => import('account/reminders/reminderClock').then((module) => module.reminderClock);
+
+const failureName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
+
+/** Reads the reminders the phone holds, so that the ticket shows its own. */
+const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const reminderClock = await clockOf();
+  if (!reminderClock) return;
+  try {
+    const scheduled = await reminderClock.scheduled();
+    dispatch(outcomes.read(scheduled.map(({ ticketNumber, at }) => ({ ticketNumber, at: at.getTime() }))));
+  } catch (failure) {
+    log.error('READ REMINDERS FAILED', { name: failureName(failure) });
+  }
+};
+
+/**
+ * Sets the ticket's reminder the chosen time before departure, in place of the one it had. The
+ * permission is asked the first time; a refusal is told once, after which no reminder is offered.
+ */
+const remindBefore =
+  (ticket: Ticket, minutesBefore: ReminderChoice): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const asked = signOn.current();
+    const reminderClock = await clockOf();
+    if (!reminderClock) return;
+    const at = new Date(ticket.VoyageDate.getTime() - minutesBefore * 60000);
+    if (at.getTime() <= Date.now()) {
+      appServices.alertPresenter.showError(localization.message('reminderTooLate'));
+      return;
+    }
+    try {
+      if (!(await reminderClock.permitted())) {
+        if (!getState().profile.reminders.refused) {
+          appServices.alertPresenter.showError(localization.message('remindersRefused'));
+        }
+        dispatch(outcomes.refused());
+        return;
+      }
+      // The permission question may outlast the sign-on: a reminder is set only for the user who asked.
+      if (!signOn.isCurrent(asked)) return;
+      const time = localization.formatLongDate(ticket.VoyageDate, 'HH:mm');
+      await reminderClock.schedule(ticket.TicketNumber, at, {
+        title: localization.label('calendarEventSummary', {
+          from: ticket.DeparturePortName,
+          to: ticket.DestinationPortName,
+        }),
+        body: localization.message('reminderBody', { time, ticketNumber: ticket.TicketNumber }),
+        channelName: localization.label('departureReminders'),
+      });
+      dispatch(outcomes.set({ ticketNumber: ticket.TicketNumber, at: at.getTime() }));
+    } catch (failure) {
+      log.error('SET REMINDER FAILED', { name: failureName(failure) });
+      appServices.alertPresenter.showError(localization.message('reminderFailed'));
+    }
+  };
+
+/** Removes the ticket's reminder: chosen so, or the ticket removed from My tickets. */
+const cancelReminder =
+  (ticketNumber: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const reminderClock = await clockOf();
+    if (!reminderClock) return;
+    try {
+      await reminderClock.cancel(ticketNumber);
+      dispatch(outcomes.removed(ticketNumber));
+    } catch (failure) {
+      log.error('CANCEL REMINDER FAILED', { name: failureName(failure) });
+    }
+  };
+
+/** Removes every reminder from the phone: at log-out, the next user's phone rings for none of them. */
+const cancelAllReminders = (): AppThunk<Promise<void>> => async () => {
+  const reminderClock = await clockOf();
+  if (!reminderClock) return;
+  try {
+    await reminderClock.cancelAll();
+  } catch (failure) {
+    log.error('CANCEL REMINDERS FAILED', { name: failureName(failure) });
+  }
+};
+
+export const actions = { readReminders, remindBefore, cancelReminder, cancelAllReminders };
+export { outcomes };

@@ -1,0 +1,16 @@
+import { eventKind } from 'state/events';
+
+export interface ReminderSet {
+  ticketNumber: string;
+  /** When the reminder comes, in milliseconds since 1970. */
+  at: number;
+}
+
+const prefix = 'REMINDERS';
+
+export const outcomes = {
+  read: eventKind<ReminderSet[]>(prefix, 'READ'),
+  set: eventKind<ReminderSet>(prefix, 'SET'),
+  removed: eventKind<string>(prefix, 'REMOVED'),
+  refused: eventKind(prefix, 'REFUSED'),
+};

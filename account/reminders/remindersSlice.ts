@@ -1,0 +1,32 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { outcomes } from 'account/reminders/remindersOutcomes';
+import { outcomes as userOutcomes } from 'account/userOutcomes';
+
+export interface RemindersState {
+  /** When each ticket's reminder comes, by ticket number, as the phone holds them. */
+  byTicket: Record<string, number>;
+  /** The traveller refused notifications, and has been told so once. */
+  refused: boolean;
+}
+
+export const initialRemindersState: RemindersState = { byTicket: {}, refused: false };
+
+/** The departure reminders of the signed-on user's tickets. */
+export const remindersReducer = createReducer(initialRemindersState, (builder) => {
+  builder
+    .addCase(outcomes.read, (state, { payload }) => ({
+      ...state,
+      byTicket: Object.fromEntries(payload.map(({ ticketNumber, at }) => [ticketNumber, at])),
+    }))
+    .addCase(outcomes.set, (state, { payload }) => ({
+      ...state,
+      byTicket: { ...state.byTicket, [payload.ticketNumber]: payload.at },
+    }))
+    .addCase(outcomes.removed, (state, { payload }) => {
+      const { [payload]: _removed, ...byTicket } = state.byTicket;
+      return { ...state, byTicket };
+    })
+    .addCase(outcomes.refused, (state) => ({ ...state, refused: true }))
+    .addCase(userOutcomes.logOutSuccess, (state) => ({ ...state, byTicket: {} }));
+});
