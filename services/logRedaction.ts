@@ -211,6 +211,9 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'route',
     'list',
     'leftOut',
+    // Which list or file a failure was about (a saved list, a file's type).
+    'what',
+    'kind',
   ],
   amount: [
     'TotalPrice',
@@ -267,6 +270,7 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'DisplayInMyTicketsList',
     'outcomeUnknown',
     'loading',
+    'selected',
   ],
   label: [
     'PortName',
@@ -320,6 +324,8 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'Services',
     'PosiRightServices',
     'osiCardServices',
+    'service',
+    'selectedService',
     'Items',
     'Payments',
     'Params',
