@@ -12,6 +12,14 @@ const featureOrder = ['voyage', 'ticket', 'cart', 'account', 'cards'];
 const standAlone = ['info'];
 const features = [...featureOrder, ...standAlone];
 
+/** The shared pieces every feature may use; they use no feature, so that no circle runs through them. */
+const sharedFolders = ['booking', 'ui', 'services', 'localization'];
+const sharedZones = sharedFolders.map((shared) => ({
+  target: `./${shared}/**/*`,
+  from: features.map((feature) => `./${feature}/**/*`),
+  message: `${shared}/ is shared by the features and uses none of them.`,
+}));
+
 const featureZones = features.flatMap((feature) => {
   const position = featureOrder.indexOf(feature);
   const earlier = position < 0 ? features.filter((other) => other !== feature) : [...featureOrder.slice(0, position), ...standAlone];
@@ -60,7 +68,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**'],
     rules: {
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: featureZones }],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...sharedZones] }],
     },
   },
 ]);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestoreGate } from 'app/RestoreGate';
+import { HeldPaymentResume } from 'cart/payment/HeldPaymentResume';
 import { initialSafeArea } from 'app/startup/initialSafeArea';
 import { prepare } from 'app/startup/prepare';
 import { followStartupStep } from 'app/startup/startupStep';
@@ -58,6 +59,7 @@ export function App() {
         <Provider store={store}>
           <RestoreGate restoration={savedStateRestoration}>
             <NavigationRoot />
+            <HeldPaymentResume />
             <MessageBox state={messageBox.state} onClose={messageBox.close} />
           </RestoreGate>
           <AlertBanner ref={attachBanner} />

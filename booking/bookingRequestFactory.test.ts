@@ -13,8 +13,9 @@ function stateOf(
   composed: ComposedTicket,
   legs: ComposedTicket[] = [],
   user: BookingRequestSource['profile']['user'] = { isSignedOn: false },
+  invoiceWanted = false,
 ): BookingRequestSource {
-  return { ticket: { ticket: composed }, cart: { legs }, profile: { user } };
+  return { ticket: { ticket: composed }, cart: { legs, invoiceWanted }, profile: { user } };
 }
 
 const cardLeg = (number: number, voyage = outbound) =>
@@ -265,14 +266,17 @@ describe('the booking request built from the store', () => {
       expect(bookingRequestFactory(stateOf(emptyComposedTicket, [], user)).BuyerInfo).toEqual({});
     });
 
-    it('copies the user data, the company country as the invoice form chose it', () => {
+    it('copies the user data with the invoice data when an invoice is asked for, the company country as chosen', () => {
       const { CountryCode: _own, CompanyCountryCode, ...copied } = userData;
-      expect(bookingRequestFactory(stateOf(emptyComposedTicket, [], { isSignedOn: true, userData })).BuyerInfo).toEqual(
-        {
-          ...copied,
-          CompanyCountry: CompanyCountryCode,
-        },
-      );
+      const state = stateOf(emptyComposedTicket, [], { isSignedOn: true, userData }, true);
+      expect(bookingRequestFactory(state).BuyerInfo).toEqual({ ...copied, CompanyCountry: CompanyCountryCode });
+    });
+
+    it('leaves out the invoice data of an earlier purchase when no invoice is asked for this time', () => {
+      const state = stateOf(emptyComposedTicket, [], { isSignedOn: true, userData });
+      const buyer = bookingRequestFactory(state).BuyerInfo;
+      expect(buyer).toMatchObject({ FirstName: 'Ana', EmailAddress: 'ana@example.test', IndIssueReceipt: false });
+      expect(Object.keys(buyer).filter((field) => field.startsWith('Company'))).toEqual([]);
     });
   });
 });

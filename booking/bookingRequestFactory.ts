@@ -13,13 +13,21 @@ import type { ComposedTicket } from 'booking/ticketTypes';
 /** The parts of the store state a booking request is built from. */
 export interface BookingRequestSource {
   ticket: { ticket: ComposedTicket };
-  cart: { legs: readonly ComposedTicket[] };
+  /** `invoiceWanted`: the traveller asked for an invoice with this purchase. */
+  cart: { legs: readonly ComposedTicket[]; invoiceWanted?: boolean };
   profile: { user: { isSignedOn: boolean; userData?: UserData } };
 }
 
-function buyerInfoOf({ isSignedOn, userData }: BookingRequestSource['profile']['user']): BuyerInfo {
+/**
+ * The buyer from the signed-on user's data. The invoice data kept in the profile from an earlier
+ * purchase go only with a purchase for which the traveller asked for an invoice this time.
+ */
+function buyerInfoOf(
+  { isSignedOn, userData }: BookingRequestSource['profile']['user'],
+  invoiceWanted: boolean,
+): BuyerInfo {
   if (!isSignedOn || !userData) return {};
-  return {
+  const buyer: BuyerInfo = {
     FirstName: userData.FirstName,
     LastName: userData.LastName,
     StreetAddress: userData.StreetAddress,
@@ -27,6 +35,10 @@ function buyerInfoOf({ isSignedOn, userData }: BookingRequestSource['profile']['
     City: userData.City,
     EmailAddress: userData.EmailAddress,
     TelephoneNumber: userData.TelephoneNumber,
+  };
+  if (!invoiceWanted) return { ...buyer, IndIssueReceipt: false };
+  return {
+    ...buyer,
     CompanyName: userData.CompanyName,
     IndIssueReceipt: userData.IndIssueReceipt,
     CompanyTaxNumber: userData.CompanyTaxNumber,
@@ -134,5 +146,9 @@ export function bookingRequestFactory(state: BookingRequestSource): BookingReque
     .flatMap((ticket, position) => legsOf(ticket, position))
     .filter(hasContent)
     .map((leg, index) => ({ ...leg, BookingLegId: index }));
-  return { BookingRequestId: guid.newId(), Legs: legs, BuyerInfo: buyerInfoOf(state.profile.user) };
+  return {
+    BookingRequestId: guid.newId(),
+    Legs: legs,
+    BuyerInfo: buyerInfoOf(state.profile.user, state.cart.invoiceWanted === true),
+  };
 }

@@ -1,6 +1,9 @@
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { actions } from 'cart/cartActions';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
+import { selectUnsettledPayment } from 'cart/cartSelectors';
+import { heldPayments } from 'cart/payment/heldPayment';
+import { paymentActions, paymentCheckSettings } from 'cart/paymentActions';
 import {
   recordingStore,
   setUpBookingWorld,
@@ -10,7 +13,9 @@ import {
   type SeededUser,
 } from 'cart/testSupport/bookingWorld';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
+import { attemptOf, payByCard, postForm } from 'sandbox/testSupport/paymentGateway';
 import { api, osiCardApi } from 'services/api';
+import { apiClientSettings } from 'services/apiClient';
 import type { Voyage, VoyageService } from 'services/bookingTypes';
 import { aService, aTicket } from 'ticket/testSupport/ticketBuilders';
 import { actions as ticketActions } from 'ticket/ticketActions';
@@ -189,12 +194,12 @@ describe('pricing the cart', () => {
   });
 });
 
-describe('booking the cart', () => {
-  async function balanceOf(cardNumber: string) {
-    const accounts = await api.prepaid.getPrepaidCards();
-    return accounts.find((account) => account.CardNumber === cardNumber)?.AccountDetails?.CurrentBalance;
-  }
+async function balanceOf(cardNumber: string) {
+  const accounts = await api.prepaid.getPrepaidCards();
+  return accounts.find((account) => account.CardNumber === cardNumber)?.AccountDetails?.CurrentBalance;
+}
 
+describe('booking the cart', () => {
   it('pays by card: the booking is prepared and the gateway form parameters are kept', async () => {
     const { store, events } = await signedOnWithCart(users.john, [['11', 1]]);
     events.length = 0;
@@ -202,8 +207,17 @@ describe('booking the cart', () => {
     await store.dispatch(actions.prepareBooking('card'));
 
     const operation = store.getState().cart.bookingOperation;
-    expect(cartEvents(events)).toEqual(['CART/PREAPRE_BOOKING_START', 'CART/PREPARE_BOOKING_SUCCESS']);
+    // The payment is held before the gateway's form can take the card.
+    expect(cartEvents(events)).toEqual([
+      'CART/PREAPRE_BOOKING_START',
+      'CART/PAYMENT_HELD',
+      'CART/PREPARE_BOOKING_SUCCESS',
+    ]);
     expect(operation).toMatchObject({ isInProgress: false, isCompleted: true, isFailed: false, errorMessage: '' });
+    expect(store.getState().cart.payment).toMatchObject({
+      outcome: 'underWay',
+      held: { bookingRequestId: operation?.bookingRequestId, method: 'card', currency: 'EUR' },
+    });
     expect(operation?.paymentParameters?.PaymentPageUrl).toMatch(/\/gateway\/payment$/);
     expect(operation?.result?.BookingRequestId).toBe(operation?.bookingRequestId);
     expect(await world.bookings()).toEqual([
@@ -265,7 +279,7 @@ describe('booking the cart', () => {
     expect(await world.bookings()).toEqual([]);
   });
 
-  it('confirms a booking that costs nothing on the booking web site; the cart waits for the success screen', async () => {
+  it('confirms a booking that costs nothing on the booking web site; the cart waits for the booking status', async () => {
     const { store, events } = await world.signedOn(users.marko);
     await freeTicketInCart(store);
     expect(store.getState().cart.totalAmount).toBe(0);
@@ -277,8 +291,10 @@ describe('booking the cart', () => {
     expect(booking).toMatchObject({ status: 'confirmed', paidWith: 'FREE', total: 0 });
     expect(cartEvents(events).slice(0, 2)).toEqual(['CART/PREAPRE_BOOKING_START', 'CART/PREPARE_BOOKING_SUCCESS']);
     expect(store.getState().cart.bookingOperation?.paymentParameters).toBeUndefined();
-    // The web site's page does not say the booking is confirmed; the success screen asks the booking service.
-    expect(store.getState().cart.legs).toHaveLength(1);
+    // The web site's page does not say the booking is confirmed: the booking service is asked.
+    await until(() => store.getState().cart.payment?.outcome === 'paid', 'the booking status to confirm it');
+    expect(store.getState().cart.payment?.held).toMatchObject({ method: 'free', amount: 0 });
+    expect(store.getState().cart.legs).toEqual([]);
     expect(world.app.logged.map((entry) => entry.message)).toContain('TOTAL PRICE=0, AUTO CONFIRM');
     expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
       BookingRequestId: booking.id,
@@ -432,5 +448,191 @@ describe('answers of a shape the app cannot use', () => {
     expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: unreadable });
     expect(store.getState().cart.legs).toHaveLength(1);
     expect(service.fixture.requests.map((request) => request.path)).toEqual(['/navira2/api/ticket/PrepareBooking']);
+  });
+});
+
+describe('a payment whose outcome is not known at once', () => {
+  const settingsBefore = { delaysMs: paymentCheckSettings.delaysMs, timeoutMs: apiClientSettings.timeoutMs };
+  beforeEach(() => {
+    paymentCheckSettings.delaysMs = [20, 40, 60];
+    apiClientSettings.timeoutMs = 500;
+  });
+  afterEach(() => {
+    paymentCheckSettings.delaysMs = settingsBefore.delaysMs;
+    apiClientSettings.timeoutMs = settingsBefore.timeoutMs;
+  });
+
+  const settledPayment = (store: RecordingStore) =>
+    until(
+      () => ['paid', 'notPaid', 'notKnown'].includes(store.getState().cart.payment?.outcome ?? ''),
+      'the payment to be settled or given up on',
+      { attempts: 1500 },
+    );
+
+  /** A lost answer, and an answer that comes after the app's time-out: both carried out by the service. */
+  const lostAnswers: [string, Record<string, unknown>][] = [
+    ['lost', { kind: 'lostAnswer' }],
+    ['late', { kind: 'lateAnswer', delayMs: 1500 }],
+  ];
+
+  it.each(lostAnswers)(
+    'finds a prepaid payment whose answer was %s paid, debited once, and sends no second confirmation',
+    async (_case, fault) => {
+      const { store, account } = await signedOnWithAccountAndCart(users.ana, [['11', 2]]);
+      await world.fault({ path: '/Ticket/ConfirmBooking', ...fault });
+      const confirm = jest.spyOn(api.payment, 'confirmPrepaidBooking');
+
+      await store.dispatch(actions.prepareBooking('account'));
+      expect(world.navigation.replace).not.toHaveBeenCalledWith('PaymentFailed', expect.anything());
+      // Paying again while the outcome is being found out sends nothing.
+      await store.dispatch(actions.prepareBooking('account'));
+      await settledPayment(store);
+
+      const [booking] = await world.bookings();
+      expect(store.getState().cart.payment).toMatchObject({
+        outcome: 'paid',
+        held: { bookingRequestId: booking.id, method: 'account' },
+      });
+      expect(store.getState().cart.legs).toEqual([]);
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(await world.payments()).toEqual([expect.objectContaining({ bookingRequestId: booking.id })]);
+      expect(await balanceOf(account.CardNumber)).toBeCloseTo(150 - booking.total, 2);
+      expect(world.navigation.popToTopAndNavigate).toHaveBeenCalledWith('PaymentSuccess', {
+        BookingRequestId: booking.id,
+      });
+    },
+  );
+
+  it.each([
+    ['an unreadable answer of a confirmation the service did not carry out', { kind: 'empty' }, 'once'],
+    ['a connection dropped before the service had it', { kind: 'drop' }, 'at every wait'],
+  ])('finds a prepaid payment not paid after %s, and lets the cart be paid again', async (_case, fault, asked) => {
+    const { store, account } = await signedOnWithAccountAndCart(users.ana, [['11', 1]]);
+    await world.fault({ path: '/Ticket/ConfirmBooking', ...fault });
+    const status = jest.spyOn(api.ticket, 'ticketBookingStatus');
+
+    await store.dispatch(actions.prepareBooking('account'));
+    await settledPayment(store);
+
+    expect(store.getState().cart.payment).toMatchObject({
+      outcome: 'notPaid',
+      notPaid: { message: 'The booking service says this booking is not confirmed: nothing was charged for it.' },
+    });
+    expect(status).toHaveBeenCalledTimes(asked === 'once' ? 1 : paymentCheckSettings.delaysMs.length + 1);
+    expect(await world.payments()).toEqual([]);
+    expect(await balanceOf(account.CardNumber)).toBe(150);
+    expect(selectUnsettledPayment(store.getState())).toBeUndefined();
+    expect(store.getState().cart.legs).toHaveLength(1);
+  });
+
+  it.each(lostAnswers)('books a free ticket whose confirmation answer was %s once', async (_case, fault) => {
+    const { store } = await world.signedOn(users.marko);
+    await freeTicketInCart(store);
+    await world.fault({ path: '/hr/tickets/confirmbooking', onWebSite: true, ...fault });
+
+    await store.dispatch(actions.prepareBooking('card'));
+    await store.dispatch(actions.prepareBooking('card'));
+    await settledPayment(store);
+
+    expect(store.getState().cart.payment?.outcome).toBe('paid');
+    expect(await world.bookings()).toEqual([expect.objectContaining({ status: 'confirmed', paidWith: 'FREE' })]);
+    expect(await world.payments()).toHaveLength(1);
+    expect(world.navigation.replace).not.toHaveBeenCalledWith('PaymentFailed', expect.anything());
+  });
+
+  it('keeps asking after a card payment the booking service confirms late, and never calls it failed', async () => {
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
+    await store.dispatch(actions.prepareBooking('card'));
+    const { PaymentPageUrl, ...form } = store.getState().cart.bookingOperation?.paymentParameters ?? {
+      PaymentPageUrl: '',
+    };
+    const cardPage = await postForm(PaymentPageUrl, form as Record<string, string>);
+    await payByCard(PaymentPageUrl, attemptOf(cardPage.text), '4000 0000 0000 0077');
+    const status = jest.spyOn(api.ticket, 'ticketBookingStatus');
+    // The gateway's notice reaches the booking service after the first question.
+    status.mockImplementationOnce(async (id) => {
+      const answer = await api.ticket.ticketBookingStatus(id);
+      await world.sandbox.call('PUT', '/__sandbox/clock', { body: { advanceSeconds: 6 } });
+      return answer;
+    });
+
+    await store.dispatch(paymentActions.checkPayment());
+
+    expect(store.getState().cart.payment?.outcome).toBe('paid');
+    expect(status.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(store.getState().cart.legs).toEqual([]);
+    expect(await world.payments()).toHaveLength(1);
+  });
+
+  it('asks again on a bounded back-off while the status cannot be had, then says it is not known and blocks paying again', async () => {
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
+    await store.dispatch(actions.prepareBooking('card'));
+    await world.fault({ path: '/ticket/BookingStatus', kind: 'status', status: 500, times: 10 });
+    const status = jest.spyOn(api.ticket, 'ticketBookingStatus');
+
+    await store.dispatch(paymentActions.checkPayment());
+
+    expect(status).toHaveBeenCalledTimes(paymentCheckSettings.delaysMs.length + 1);
+    expect(store.getState().cart.payment?.outcome).toBe('notKnown');
+    expect(selectUnsettledPayment(store.getState())).toBeDefined();
+    const prepare = jest.spyOn(api.ticket, 'prepareBooking');
+    await store.dispatch(actions.prepareBooking('card'));
+    expect(prepare).not.toHaveBeenCalled();
+    expect(store.getState().cart.legs).toHaveLength(1);
+  });
+
+  it('settles a payment held at an earlier start at the next log-in of the same user only, and tells it', async () => {
+    const { store } = await signedOnWithAccountAndCart(users.ana, [['11', 1]]);
+    await world.fault({ path: '/Ticket/ConfirmBooking', kind: 'lostAnswer' });
+    // The app stops before it can find out: the check never runs.
+    const check = jest.spyOn(paymentActions, 'checkPayment').mockImplementation(() => async () => undefined);
+    await store.dispatch(actions.prepareBooking('account'));
+    check.mockRestore();
+    const [booking] = await world.bookings();
+
+    const otherUser = await world.signedOn(users.john);
+    await otherUser.store.dispatch(paymentActions.resumeHeldPayment());
+    expect(otherUser.store.getState().cart.payment).toBeUndefined();
+
+    const restarted = await world.signedOn(users.ana);
+    await restarted.store.dispatch(paymentActions.resumeHeldPayment());
+
+    expect(restarted.store.getState().cart.payment).toMatchObject({
+      outcome: 'paid',
+      held: { bookingRequestId: booking.id },
+    });
+    expect(world.app.bannersOf('success')).toEqual([
+      expect.stringMatching(/^Your payment of \d+\.\d\d EUR for Split – Supetar went through\./),
+    ]);
+    expect(await heldPayments.read(users.ana.email)).toBeUndefined();
+    expect(await world.payments()).toHaveLength(1);
+  });
+
+  it('says a lost answer of prepare booking charged nothing, without offering a check, and the next try is a new booking', async () => {
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
+    await world.fault({ path: '/ticket/PrepareBooking', kind: 'lostAnswer' });
+
+    await store.dispatch(actions.prepareBooking('card'));
+    const text = 'The booking service did not answer, so your booking was not made. Nothing was charged.';
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: text });
+    const first = store.getState().cart.bookingOperation?.bookingRequestId;
+
+    await store.dispatch(actions.prepareBooking('card'));
+    expect(store.getState().cart.bookingOperation).toMatchObject({ isCompleted: true });
+    expect(store.getState().cart.bookingOperation?.bookingRequestId).not.toBe(first);
+  });
+
+  it('lets the cart be paid anew, with a new booking request, once the gateway says the card was declined', async () => {
+    const { store } = await signedOnWithCart(users.john, [['11', 1]]);
+    await store.dispatch(actions.prepareBooking('card'));
+    const first = store.getState().cart.payment?.held.bookingRequestId;
+    expect(await heldPayments.read(users.john.email)).toMatchObject({ bookingRequestId: first });
+
+    await store.dispatch(paymentActions.paymentNotPaid('declined'));
+    expect(await heldPayments.read(users.john.email)).toBeUndefined();
+    await store.dispatch(actions.prepareBooking('card'));
+
+    expect(store.getState().cart.payment).toMatchObject({ outcome: 'underWay' });
+    expect(store.getState().cart.payment?.held.bookingRequestId).not.toBe(first);
   });
 });

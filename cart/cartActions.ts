@@ -1,13 +1,16 @@
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { bookingRequestFactory } from 'booking/bookingRequestFactory';
 import { outcomes } from 'cart/cartOutcomes';
+import { selectUnsettledPayment } from 'cart/cartSelectors';
+import { paymentMayHaveGoneThrough } from 'cart/payment/confirmationFailure';
+import { paymentActions } from 'cart/paymentActions';
 import { paymentFormRequest } from 'cart/paymentFormRequest';
+import { logged, pricingActions } from 'cart/pricingActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import { catalogueTextOf, failureText } from 'services/apiClient';
+import { ApiFailure, catalogueTextOf, failureText } from 'services/apiClient';
 import type { BookingResult, PrepaidAccount, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
-import { loadLatest } from 'state/loadLatest';
 import type { AppThunk } from 'state/store';
 
 import { appServices } from 'ui/appServices';
@@ -18,60 +21,6 @@ type Dispatch = Parameters<AppThunk>[0];
 /** How the traveller chose to pay: by card on the gateway's form, or from the selected account. */
 export type PaymentChoice = 'card' | 'account';
 
-/** What a failure is in the remote log: its description, never a whole record of the answer. */
-function logged(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
-}
-
-/**
- * Prices the composed ticket and the cart together. Calculations overlap when the traveller changes
- * the ticket quickly; only the one started last may set the price, so a late answer of an earlier
- * one, or its late failure, changes nothing and shows nothing.
- */
-const calculatePrices = (): AppThunk => async (dispatch, getState) => {
-  dispatch(outcomes.calculatePriceStart());
-  const bookingRequest = bookingRequestFactory(getState());
-  log.info('CALCULATE PRICES BEGIN', { bookingRequest });
-  if (bookingRequest.Legs.length === 0) {
-    dispatch(outcomes.resetPrice());
-    return;
-  }
-  await loadLatest(
-    () => getState().cart.calculationsStarted,
-    () => api.prices.calculatePrices(bookingRequest),
-    {
-      succeeded: (priceCalculation) => {
-        // The service's log readers know the field by this spelling.
-        log.info('CALCULATE PRICES SUCCESS', { priceCalcuation: priceCalculation });
-        dispatch(outcomes.calculatePriceSuccess(priceCalculation));
-      },
-      failed: (failure) => {
-        dispatch(outcomes.calculatePricesFailed());
-        appServices.alertPresenter.showError(failureText(failure));
-      },
-      anyFailure: (failure) => log.error('CALCULATE PRICES FAILED', { error: logged(failure) }),
-    },
-  );
-};
-
-/** Moves the composed ticket into the cart, first in the list. */
-const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
-  dispatch(outcomes.saveTicketToCart(getState().ticket.ticket));
-};
-
-/** Removes the booking leg at that position of the price calculation, then prices again. */
-const removeTicket =
-  (bookingLegIndex: number): AppThunk =>
-  async (dispatch) => {
-    dispatch(outcomes.removeTicket(bookingLegIndex));
-    await dispatch(calculatePrices());
-  };
-
-const clearCart = (): AppThunk => async (dispatch) => {
-  dispatch(outcomes.clearCart());
-  await dispatch(calculatePrices());
-};
-
 /** A booking step failed: the booking is recorded as failed and the failure screen tells why. */
 function bookingFailed(dispatch: Dispatch, text: string): void {
   dispatch(outcomes.prepareBookingError(text));
@@ -79,37 +28,76 @@ function bookingFailed(dispatch: Dispatch, text: string): void {
 }
 
 /**
- * Nothing to pay: the booking web site confirms the booking. The cart is emptied by the success
- * screen once the booking service says the booking is confirmed: the web site's answer, a page,
- * does not say so.
+ * The text of a failed step that takes no money (preparing the booking, fetching the gateway's
+ * form): an answer lost on the way still means nothing was charged, and the cart may be paid anew.
+ */
+function stepFailureText(failure: unknown): string {
+  return failure instanceof ApiFailure && failure.outcomeUnknown
+    ? localization.message('bookingAnswerLost')
+    : failureText(failure);
+}
+
+/**
+ * A confirmation whose answer does not tell its outcome (lost, late, unreadable, or a page that does
+ * not say): nothing is sent again; the booking service is asked for the same booking request while
+ * the outcome screen says so.
+ */
+function findOutOutcome(dispatch: Dispatch, bookingRequestId: string, confirmationAnswered: boolean): void {
+  appServices.navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: bookingRequestId });
+  void dispatch(paymentActions.checkPayment({ confirmationAnswered }));
+}
+
+/** The confirmation's answer came back (one the app could not read): the service has acted, or not. */
+const answeredAtAll = (failure: unknown) => !(failure instanceof ApiFailure && failure.outcomeUnknown);
+
+/**
+ * Nothing to pay: the booking web site confirms the booking. Its answer, a page, does not say
+ * whether the booking is confirmed: the booking status is asked, and the cart emptied once it is.
  */
 async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): Promise<void> {
   dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared }));
   log.info('TOTAL PRICE=0, AUTO CONFIRM', { result: prepared });
+  await dispatch(paymentActions.holdPayment('free', 0));
   try {
     await api.payment.confirmBookingWeb(prepared.BookingRequestId);
   } catch (failure) {
     log.error('CONFIRM FREE BOOKING FAILED', { error: logged(failure) });
+    if (paymentMayHaveGoneThrough(failure)) {
+      findOutOutcome(dispatch, prepared.BookingRequestId, answeredAtAll(failure));
+      return;
+    }
     // The web site answers in Croatian whatever the app's language: its message is not the traveller's.
-    bookingFailed(dispatch, catalogueTextOf(failure));
+    const text = catalogueTextOf(failure);
+    await dispatch(paymentActions.paymentNotPaid('refused', text));
+    bookingFailed(dispatch, text);
     return;
   }
-  appServices.navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: prepared.BookingRequestId });
+  findOutOutcome(dispatch, prepared.BookingRequestId, true);
 }
 
 /** Pays the prepared total from the account the traveller confirmed on the prepaid payment screen. */
 async function payFromAccount(dispatch: Dispatch, prepared: BookingResult, account: PrepaidAccount): Promise<void> {
+  // The preparation is over; the payment, held, is what may still be under way.
+  dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared }));
+  await dispatch(paymentActions.holdPayment('account', prepared.TotalPrice));
   let confirmation;
   try {
     confirmation = await api.payment.confirmPrepaidBooking(prepared, account);
   } catch (failure) {
     log.error('CONFIRM PREPAID BOOKING FAILED', { error: logged(failure) });
-    // The booking is no longer under way: the failure screen offers the way back to the cart.
-    bookingFailed(dispatch, failureText(failure));
+    if (paymentMayHaveGoneThrough(failure)) {
+      findOutOutcome(dispatch, prepared.BookingRequestId, answeredAtAll(failure));
+      return;
+    }
+    // Refused by the service: nothing was debited, the failure screen offers the way back to the cart.
+    const text = failureText(failure);
+    await dispatch(paymentActions.paymentNotPaid('refused', text));
+    bookingFailed(dispatch, text);
     return;
   }
   dispatch(outcomes.prepareBookingSuccess({ bookingResult: confirmation }));
-  await dispatch(clearCart());
+  // The booking service's own confirmation of the debit: the booking is confirmed.
+  await dispatch(paymentActions.paymentPaid());
   appServices.navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: confirmation.BookingRequestId });
 }
 
@@ -133,26 +121,29 @@ async function prepareCardPayment(
   } catch (failure) {
     log.error('PAYMENT FORM PARAMETERS FAILED', { error: logged(failure) });
     if (refusal !== undefined) dispatch(outcomes.prepareBookingError(refusal));
-    else bookingFailed(dispatch, failureText(failure));
+    else bookingFailed(dispatch, stepFailureText(failure));
     return;
   }
   if (refusal !== undefined) {
     dispatch(outcomes.prepareBookingError(refusal));
     return;
   }
+  // From the moment the gateway's form is shown the card may be charged.
+  await dispatch(paymentActions.holdPayment('card', prepared.TotalPrice));
   dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared, paymentParameters }));
 }
 
 /**
  * Books the cart: prepares the booking, then confirms it at once when it costs nothing, pays it
  * from the selected account when the traveller chose to pay so, or fetches the card payment form.
- * A booking already under way is not started again.
+ * A booking already under way, or a payment whose outcome is not known yet, is not started again:
+ * every try has a booking request of its own.
  */
 const prepareBooking =
   (payWith: PaymentChoice): AppThunk =>
   async (dispatch, getState) => {
     const state = getState();
-    if (state.cart.bookingOperation?.isInProgress) return;
+    if (state.cart.bookingOperation?.isInProgress || selectUnsettledPayment(state)) return;
     const bookingRequest = bookingRequestFactory(state);
     const userData = state.profile.user.userData;
     // Only the prepaid payment screen's confirmation pays from an account.
@@ -169,7 +160,7 @@ const prepareBooking =
       prepared = await api.ticket.prepareBooking(bookingRequest);
     } catch (failure) {
       log.error('PREPARE BOOKING FAILED', { error: logged(failure) });
-      bookingFailed(dispatch, failureText(failure));
+      bookingFailed(dispatch, stepFailureText(failure));
       return;
     }
     log.info('PREPARE BOOKING RESULT', { result: prepared });
@@ -178,5 +169,5 @@ const prepareBooking =
     else await prepareCardPayment(dispatch, prepared, userData);
   };
 
-export const actions = { calculatePrices, saveTicketToCart, removeTicket, clearCart, prepareBooking };
+export const actions = { ...pricingActions, prepareBooking };
 export { outcomes };

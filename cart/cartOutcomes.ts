@@ -4,6 +4,7 @@ import type {
   PaymentFormParameters,
   PriceCalculation,
 } from 'services/bookingTypes';
+import type { HeldPayment } from 'cart/payment/heldPayment';
 import { eventKind } from 'state/events';
 import type { ComposedTicket } from 'booking/ticketTypes';
 
@@ -12,6 +13,15 @@ export interface BookingPrepared {
   bookingResult: BookingResult | BookingConfirmation;
   /** Present only for a card payment. */
   paymentParameters?: PaymentFormParameters;
+}
+
+/** Why a payment was not made. */
+export type NotPaidReason = 'declined' | 'cancelled' | 'refused';
+
+export interface PaymentNotPaid {
+  reason: NotPaidReason;
+  /** The service's or gateway's own text, when it gave one. */
+  message?: string;
 }
 
 const prefix = 'CART';
@@ -30,4 +40,15 @@ export const outcomes = {
   prepareBookingStart: eventKind<string>(prefix, 'PREAPRE_BOOKING_START'),
   prepareBookingSuccess: eventKind<BookingPrepared>(prefix, 'PREPARE_BOOKING_SUCCESS'),
   prepareBookingError: eventKind<string>(prefix, 'PREPARE_BOOKING_ERROR'),
+  /** Whether the traveller asked for an invoice with the purchase now going to payment. */
+  invoiceChosen: eventKind<boolean>(prefix, 'INVOICE_CHOSEN'),
+  /** Money may be taken from here on: the payment of the cart's booking is held until settled. */
+  paymentHeld: eventKind<HeldPayment>(prefix, 'PAYMENT_HELD'),
+  /** A payment held at an earlier start of the app (or by an earlier log-in) is checked again. */
+  paymentResumed: eventKind<HeldPayment>(prefix, 'PAYMENT_RESUMED'),
+  /** A run of booking status questions begins; its number ends the run before it. */
+  paymentCheckStarted: eventKind<number>(prefix, 'PAYMENT_CHECK_STARTED'),
+  paymentNotKnown: eventKind(prefix, 'PAYMENT_NOT_KNOWN'),
+  paymentPaid: eventKind(prefix, 'PAYMENT_PAID'),
+  paymentNotPaid: eventKind<PaymentNotPaid>(prefix, 'PAYMENT_NOT_PAID'),
 };

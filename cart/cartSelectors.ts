@@ -10,6 +10,17 @@ export const selectTotalAmount = (state: RootState) => state.cart.totalAmount;
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculation?.CurrencyCode;
 export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
+export const selectPayment = (state: RootState) => state.cart.payment;
+
+/**
+ * A payment of the cart's tickets may have gone through and is not settled yet: the cart must not be
+ * paid again meanwhile. A payment held at an earlier start is of another cart (the cart is not kept):
+ * it is checked and told in the banner, and does not stand in the way of a new purchase.
+ */
+export const selectUnsettledPayment = (state: RootState) => {
+  const payment = state.cart.payment;
+  return payment?.ofThisCart && payment.outcome !== 'paid' && payment.outcome !== 'notPaid' ? payment : undefined;
+};
 
 export interface PricedLeg {
   /** The position of the leg in the calculation: the index `removeTicket` takes. */

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
-import { outcomes } from 'cart/cartOutcomes';
 import { removeBookingLeg } from 'booking/removeBookingLeg';
+import { outcomes, type PaymentNotPaid } from 'cart/cartOutcomes';
+import type { HeldPayment } from 'cart/payment/heldPayment';
 import type {
   BookingConfirmation,
   BookingResult,
@@ -31,6 +32,22 @@ export interface BookingOperation {
   paymentParameters?: PaymentFormParameters;
 }
 
+/**
+ * Where a payment stands: under way (the gateway's page shown, a confirmation sent), checking with
+ * the booking service, not known yet (the checks ended without an answer), paid, or not paid.
+ */
+export type PaymentOutcome = 'underWay' | 'checking' | 'notKnown' | 'paid' | 'notPaid';
+
+export interface PaymentState {
+  held: HeldPayment;
+  outcome: PaymentOutcome;
+  notPaid?: PaymentNotPaid;
+  /** The run of booking status questions under way or last made; a new run ends the one before. */
+  checkRun: number;
+  /** The payment is of the legs in this cart (not one held at an earlier start): paid, they go. */
+  ofThisCart: boolean;
+}
+
 export interface CartState {
   /** Tickets in the cart, the one added last first. */
   legs: CartLeg[];
@@ -41,6 +58,10 @@ export interface CartState {
   /** The last successful calculation; absent while one runs and when there is nothing to price. */
   priceCalculation?: PriceCalculation;
   bookingOperation?: BookingOperation;
+  /** The payment under way or last made, until it is settled and after. */
+  payment?: PaymentState;
+  /** The traveller asked for an invoice with the purchase going to payment. */
+  invoiceWanted?: boolean;
   /**
    * How many price calculations have been started. Only the one started last may set the price:
    * requests are not cancelled, so an earlier calculation may answer after a later one.
@@ -102,6 +123,27 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
       ...initialCartState,
       calculationsStarted: state.calculationsStarted + 1,
     }))
+    .addCase(outcomes.invoiceChosen, (state, { payload }) => ({ ...state, invoiceWanted: payload }))
+    .addCase(outcomes.paymentHeld, (state, { payload }) => ({
+      ...state,
+      payment: { held: payload, outcome: 'underWay', checkRun: 0, ofThisCart: true },
+    }))
+    .addCase(outcomes.paymentResumed, (state, { payload }) => ({
+      ...state,
+      payment: { held: payload, outcome: 'checking', checkRun: 0, ofThisCart: false },
+    }))
+    .addCase(outcomes.paymentCheckStarted, (state, { payload }) =>
+      state.payment ? { ...state, payment: { ...state.payment, outcome: 'checking', checkRun: payload } } : state,
+    )
+    .addCase(outcomes.paymentNotKnown, (state) =>
+      state.payment ? { ...state, payment: { ...state.payment, outcome: 'notKnown' } } : state,
+    )
+    .addCase(outcomes.paymentPaid, (state) =>
+      state.payment ? { ...state, payment: { ...state.payment, outcome: 'paid' } } : state,
+    )
+    .addCase(outcomes.paymentNotPaid, (state, { payload }) =>
+      state.payment ? { ...state, payment: { ...state.payment, outcome: 'notPaid', notPaid: payload } } : state,
+    )
     .addCase(outcomes.prepareBookingError, (state, { payload }) => ({
       ...state,
       bookingOperation: {

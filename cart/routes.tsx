@@ -26,7 +26,8 @@ export const cartRoutes: RouteDefinition[] = [
   {
     name: 'PaymentSuccess',
     component: lazyScreen(() => import('cart/payway/PaymentSuccess').then((module) => module.PaymentSuccess)),
-    header: { title: () => localization.message('successfullTransaction') },
+    // Processing until the booking service confirms the booking; the screen then says it succeeded.
+    header: { title: () => localization.label('paymentProcessing') },
   },
   {
     name: 'PaymentFailed',

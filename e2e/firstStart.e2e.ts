@@ -43,6 +43,17 @@ async function brokenPictures(page: Page): Promise<string[]> {
   });
 }
 
+/** The pictures the page fetched ahead (bannerPreload.ts), and the first banner's picture as drawn. */
+async function preloadedAndShownBanner(page: Page): Promise<{ preloaded: string[]; shown?: string }> {
+  return page.evaluate(() => ({
+    preloaded: Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
+      (link) => link.href,
+    ),
+    shown: document.querySelector<HTMLImageElement>('[data-testid="home-banner-split_hvar"] img')?.src,
+  }));
+}
+
 /** Each font family the texts shown are drawn in, and whether its face has loaded. */
 async function fontsOfTexts(page: Page): Promise<{ family: string; loaded: boolean }[]> {
   return page.evaluate(async () => {
@@ -90,6 +101,9 @@ for (const [locale, language] of [
 
       assert.deepEqual(await homeMenuLabels(page), homeMenuTexts[language]);
       assert.deepEqual(await brokenPictures(page), [], 'every picture of the home screen loads');
+      const banner = await preloadedAndShownBanner(page);
+      assert.ok(banner.shown, 'the first banner is drawn');
+      assert.deepEqual(banner.preloaded, [banner.shown], 'the page fetched ahead the very picture the banner shows');
       const fonts = await fontsOfTexts(page);
       assert.ok(fonts.length > 0, 'the home screen draws texts');
       for (const { family, loaded } of fonts) {

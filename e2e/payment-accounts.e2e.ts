@@ -110,11 +110,13 @@ journey(
     await signOn(page, origin, travellers.marko);
     await composeLocalTicket(page, { ...splitSupetarAdult, passengers: {}, priceList: 'osi' });
     await screenshot('free-cart');
+    assert.match(await byTestId(page, 'cart-total-amount').innerText(), /^0\.00 EUR/);
+    assert.equal((await byTestId(page, 'cart-payment').innerText()).trim(), 'CONFIRM FREE TICKET');
+    // Marko has a postpaid account; a free ticket needs none and is confirmed at once.
     await agreeAndPay(page);
-    // Marko has a postpaid account; a free ticket needs none, so he goes on as for a card payment.
-    await byTestId(page, 'prepaid-payment-screen').waitFor();
-    await byTestId(page, 'prepaid-payment-card').click();
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'prepaid-payment-screen').count(), 0, 'no account was asked for');
+    assert.match(await byTestId(page, 'payment-success-details').innerText(), /0\.00 EUR · Free ticket/);
     await screenshot('payment-success');
     assert.deepEqual(gatewayRequests, [], 'the gateway was never asked');
     assert.equal(await byTestId(page, 'payway-web-view').count(), 0);

@@ -16,6 +16,26 @@ import {
 } from './cartSteps';
 import { byTestId, typeInto } from './harness/app';
 import { journey } from './harness/journey';
+import { signOnFromHomeMenu } from './harness/ticketSteps';
+
+/** Arms a fault in the sandbox. */
+async function addFault(sandbox: string, fault: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${sandbox}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.ok(answer.ok, `the fault was armed: ${answer.status}`);
+}
+
+/** Waits until the sandbox's only booking has the status. */
+async function waitForStatus(sandbox: string, status: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await sandboxBookings(sandbox))[0]?.status === status) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`the booking never became ${status}`);
+}
 
 /** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
 async function toGateway(page: Page, origin: string, screenshot: (name: string) => Promise<void>) {
@@ -51,7 +71,7 @@ journey(
       'one booking, confirmed',
     );
 
-    await byTestId(page, 'payment-success').click();
+    await byTestId(page, 'payment-success-tickets').click();
     await byTestId(page, 'tickets-list').waitFor({ timeout: 15000 });
     const [issued] = bookings[0].tickets ?? [];
     assert.ok(issued, 'the booking service issued a ticket');
@@ -121,15 +141,72 @@ journey(
 );
 
 journey(
-  'payment: a gateway return the booking service does not confirm ends on the failure screen',
-  async ({ page, origin, screenshot }) => {
+  'payment: a card payment the booking service confirms late is found paid by asking again, never called failed',
+  async ({ page, origin, sandbox, screenshot }) => {
     const frame = await toGateway(page, origin, screenshot);
     await payWithCard(frame, gatewayCards.unconfirmed);
-    await byTestId(page, 'payment-failed-screen').waitFor({ timeout: 20000 });
-    const shown = await byTestId(page, 'payment-failed').innerText();
-    assert.match(shown, /The payment has not been completed yet\./);
-    await screenshot('payment-not-confirmed');
-    await backToCartWithTicket(page, screenshot);
+    await byTestId(page, 'payment-success-checking').waitFor({ timeout: 20000 });
+    assert.match(await byTestId(page, 'payment-success-checking').innerText(), /nothing will be charged twice/);
+    await screenshot('payment-checking');
+    // The gateway's notice reaches the booking service 5 s after the payment; the app asks on its back-off.
+    await byTestId(page, 'payment-success').waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'payment-failed').count(), 0, 'never told as failed');
+    assert.match(await byTestId(page, 'payment-success-details').innerText(), /5\.\d\d EUR · By card/);
+    await screenshot('payment-found-paid');
+    assert.deepEqual(
+      (await sandboxBookings(sandbox)).map((booking) => booking.status),
+      ['confirmed'],
+    );
+  },
+  { dateSensitive: true },
+);
+
+journey(
+  'payment: while the booking status fails after the gateway, the cart shows the payment being checked, never Payment',
+  async ({ page, origin, sandbox, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await addFault(sandbox, { path: '/navira2/api/ticket/BookingStatus', kind: 'status', status: 500, times: 3 });
+    await payWithCard(frame, gatewayCards.paying);
+    await byTestId(page, 'payment-success-checking').waitFor({ timeout: 20000 });
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'home-screen').waitFor();
+    await byTestId(page, 'home-menu-ShoppingCart').click();
+    await byTestId(page, 'cart-held-payment').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'cart-payment').count(), 0, 'the cart cannot be paid again meanwhile');
+    assert.match(await byTestId(page, 'cart-held-payment-text').innerText(), /^Checking your payment of \d+\.\d\d EUR/);
+    await screenshot('cart-checking');
+    // The fourth question of the back-off is answered: the booking is confirmed and the cart emptied.
+    await byTestId(page, 'cart-empty').waitFor({ timeout: 30000 });
+    await screenshot('cart-paid');
+    assert.deepEqual(
+      (await sandboxBookings(sandbox)).map((booking) => booking.status),
+      ['confirmed'],
+    );
+  },
+  { dateSensitive: true },
+);
+
+journey(
+  'payment: a reload right after the gateway return finds the payment at the next log-in and tells it',
+  async ({ page, origin, sandbox, screenshot }) => {
+    const frame = await toGateway(page, origin, screenshot);
+    await payWithCard(frame, gatewayCards.paying);
+    await waitForStatus(sandbox, 'confirmed');
+    // The gateway has taken the card; the app starts again before it could ask, and the traveller signs on.
+    await page.reload();
+    await signOnFromHomeMenu(page, travellers.john);
+    const banner = byTestId(page, 'alert-banner-success').filter({ hasText: 'went through' });
+    await banner.waitFor({ timeout: 15000 });
+    assert.match(
+      (await banner.innerText()).trim(),
+      /Your payment of \d+\.\d\d EUR for Split – Supetar went through\. Your ticket is in My Tickets\.$/,
+    );
+    await screenshot('told-after-restart');
+    const [booking] = await sandboxBookings(sandbox);
+    assert.equal(booking.status, 'confirmed');
+    const [issued] = booking.tickets ?? [];
+    await byTestId(page, 'profile-tickets').click();
+    await byTestId(page, 'tickets-list').getByText(issued).waitFor({ timeout: 15000 });
   },
   { dateSensitive: true },
 );

@@ -102,7 +102,7 @@ journey(
     await agreeAndPay(page);
     await payWithCard(await gatewayFrame(page), gatewayCards.paying);
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
-    await byTestId(page, 'payment-success').click();
+    await byTestId(page, 'payment-success-tickets').click();
 
     // The second time: the car comes from the vehicles of the first booking, the passengers from its travellers.
     await byTestId(page, 'app-header-back').click();

@@ -1,13 +1,16 @@
 /**
  * Prints the imports between the app's features as a table (how many files of the row's feature
  * import from the column's), the circles among them, and every import of another feature's
- * screens or components. Test files and test support are left out: they may draw another
- * feature's records. Exit code 1 when there is a circle.
+ * screens or components, and every import of a feature by a shared piece. Test files and test
+ * support are left out: they may draw another feature's records. Exit code 1 when there is a circle
+ * or a shared piece that uses a feature.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 const features = ['voyage', 'ticket', 'cart', 'account', 'cards', 'info'] as const;
+/** The shared pieces, which no circle may run through: they use no feature. */
+const sharedFolders = ['booking', 'ui', 'services', 'localization'];
 type Feature = (typeof features)[number];
 
 const root = path.resolve(__dirname, '..');
@@ -44,7 +47,15 @@ export function featureImports() {
       }
     }
   }
-  return { edges, viewImports };
+  const sharedImports = sharedFolders.flatMap((shared) =>
+    sourceFiles(path.join(root, shared)).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(importPattern)]
+        .map(([, specifier]) => specifier)
+        .filter((specifier) => featureOf(specifier) !== undefined)
+        .map((specifier) => `${path.relative(root, file)} → ${specifier}`),
+    ),
+  );
+  return { edges, viewImports, sharedImports };
 }
 
 /** The pairs of features that reach each other, directly or through others. */
@@ -73,7 +84,7 @@ function circles(edges: Map<string, Set<string>>): string[] {
 }
 
 function main(): number {
-  const { edges, viewImports } = featureImports();
+  const { edges, viewImports, sharedImports } = featureImports();
   const width = 9;
   console.log(`files importing  ${features.map((feature) => feature.padEnd(width)).join('')}`);
   for (const from of features) {
@@ -87,7 +98,9 @@ function main(): number {
   console.log(`\ncircles: ${found.length === 0 ? 'none' : found.join(', ')}`);
   console.log(`imports of another feature's screens or components: ${viewImports.length === 0 ? 'none' : ''}`);
   viewImports.forEach((line) => console.log(`  ${line}`));
-  return found.length === 0 ? 0 : 1;
+  console.log(`imports of a feature by a shared piece (${sharedFolders.join(', ')}): ${sharedImports.length === 0 ? 'none' : ''}`);
+  sharedImports.forEach((line) => console.log(`  ${line}`));
+  return found.length === 0 && sharedImports.length === 0 ? 0 : 1;
 }
 
 process.exitCode = main();

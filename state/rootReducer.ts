@@ -9,7 +9,7 @@ import { prepaidReducer } from 'cards/prepaidSlice';
 import { cartReducer } from 'cart/cartSlice';
 import { persistedReducer } from 'state/persisted/persistedSlice';
 import { sessionReducer } from 'state/session/sessionSlice';
-import { bookAgainReducer } from 'booking/bookAgain/bookAgainSlice';
+import { bookAgainReducer } from 'ticket/bookAgain/bookAgainSlice';
 import { ticketReducer } from 'ticket/ticketSlice';
 import { timeTableReducer } from 'voyage/timeTableSlice';
 

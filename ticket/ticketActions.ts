@@ -12,7 +12,7 @@ import { loadLatest } from 'state/loadLatest';
 import type { RootState } from 'state/rootReducer';
 import type { AppThunk } from 'state/store';
 
-import { actions as bookAgainActions } from 'booking/bookAgain/bookAgainActions';
+import { actions as bookAgainActions } from 'ticket/bookAgain/bookAgainActions';
 import { osiApplication } from 'ticket/osiApplication';
 import { outcomes } from 'ticket/ticketOutcomes';
 import type { PassengerEntry, ServiceQuantity, VehicleRecord } from 'booking/ticketTypes';

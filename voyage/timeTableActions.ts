@@ -13,6 +13,7 @@ import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { voyageListOf, type LoadedList } from 'voyage/timeTableSlice';
 import { lineTypes } from 'services/serviceCodes';
+import { outcomes as bookAgainOutcomes } from 'ticket/bookAgain/bookAgainOutcomes';
 
 /** The service's own message when its answer carried one, else the text of what went wrong. */
 function serviceMessageOf(failure: unknown): string | undefined {
@@ -35,6 +36,8 @@ function loadLatestList<T>(
 const selectVoyageMode =
   (mode: VoyageMode): AppThunk<void> =>
   (dispatch) => {
+    // A return journey is a purchase of its own, not an earlier ticket again.
+    if (mode === 'return') dispatch(bookAgainOutcomes.dropped());
     dispatch(outcomes.voyageModeSelected(mode));
   };
 
@@ -101,6 +104,8 @@ const selectPort =
       dispatch(outcomes.directionSelected(undefined));
       return;
     }
+    // Another departure port is another route: an earlier ticket booked again no longer applies.
+    dispatch(bookAgainOutcomes.dropped());
     dispatch(outcomes.departurePortSelected(port));
     dispatch(outcomes.directionSelected('destination'));
     dispatch(outcomes.destinationPortSelected(undefined));

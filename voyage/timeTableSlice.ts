@@ -5,6 +5,7 @@ import { midnightOf, sameTimeNextDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { outcomes as referenceListsOutcomes } from 'state/referenceLists/referenceListsOutcomes';
+import { outcomes as bookAgainOutcomes } from 'account/tickets/bookAgainOutcomes';
 
 /** The lists the slice loads from the booking service, each of which may be loading or may have failed. */
 export type LoadedList = 'departurePorts' | 'destinationPorts' | 'departureVoyages' | 'returnVoyages';
@@ -104,6 +105,17 @@ function failed(state: TimeTableState, list: LoadedList, failure: LoadFailure): 
 export const timeTableReducer = createReducer(makeInitialTimeTableState, (builder) => {
   builder
     .addCase(outcomes.voyageModeSelected, (state, { payload }) => ({ ...state, voyageMode: payload }))
+    // "Book again": one way, the plan's day, its two ports, as the traveller would have chosen them.
+    .addCase(bookAgainOutcomes.planned, (state, { payload }) =>
+      [
+        outcomes.voyageModeSelected('oneWay'),
+        outcomes.departureDateSelected(payload.day),
+        outcomes.returnDateSelected(payload.day),
+        outcomes.departurePortSelected(payload.from),
+        outcomes.destinationPortLoadSuccess(payload.destinations),
+        outcomes.destinationPortSelected(payload.to),
+      ].reduce(timeTableReducer, state),
+    )
     .addCase(outcomes.selectVoyageDirection, (state, { payload }) => ({ ...state, voyageDirection: payload }))
     .addCase(outcomes.selectDepartureVoyage, (state, { payload }) => ({
       ...state,

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList, RouteName } from 'navigation/routeTypes';
+import type { HeldPayment } from 'cart/payment/heldPayment';
+import { paymentCheckSettings } from 'cart/paymentActions';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
 import { withCartService } from 'cart/testSupport/cartService';
@@ -14,6 +16,27 @@ const cartService = withCartService();
 
 const failedText =
   'Payment failed and reservation and/or ticket not created. Tap to go back to your cart to try again.';
+
+const heldCardPayment: HeldPayment = {
+  bookingRequestId: 'booking-1',
+  amount: 5.4,
+  currency: 'EUR',
+  route: 'Split – Supetar',
+  departure: new Date('2030-05-10T06:30:00').toISOString(),
+  method: 'card',
+  owner: 'john@example.com',
+  heldAt: Date.parse('2030-05-09T10:00:00Z'),
+};
+
+/** A cart whose card payment returned from the gateway as paid; the booking service is to be asked. */
+function cartWithHeldPayment(): TestStore {
+  const cart = pricedCart(
+    priceCalculationOf([{ voyage: voyageAt('2030-05-10T06:30:00'), services: [['Adult', 5.4]] }]),
+  );
+  return makeTestStore({
+    cart: { ...cart, payment: { held: heldCardPayment, outcome: 'underWay', checkRun: 0, ofThisCart: true } },
+  });
+}
 
 function cartWithTicket(): TestStore {
   return makeTestStore({
@@ -39,13 +62,34 @@ async function open<Name extends 'PaymentSuccess' | 'PaymentFailed'>(
 }
 
 describe('the payment success screen', () => {
-  it('asks the booking status once and empties the cart only when the booking is confirmed', async () => {
-    cartService().answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
-    const store = cartWithTicket();
+  const delaysBefore = paymentCheckSettings.delaysMs;
+  beforeEach(() => {
+    paymentCheckSettings.delaysMs = [10, 20];
+  });
+  afterEach(() => {
+    paymentCheckSettings.delaysMs = delaysBefore;
+  });
+
+  const confirmed = { body: { BookingRequestId: 'booking-1', IsConfirmed: true } };
+
+  /** Once paid, the tickets are loaded for My tickets: the test waits for that to end. */
+  const ticketsLoaded = (store: TestStore) =>
+    waitFor(() => expect(cartService().requestsTo('WebUserAuth/GetTickets')).toHaveLength(1)).then(() =>
+      waitFor(() => expect(store.getState().profile.tickets.isLoading).toBe(false)),
+    );
+
+  it('reads as processing while it asks, then tells the paid booking and empties the cart', async () => {
+    cartService().answer('ticket/BookingStatus', confirmed);
+    cartService().answer('WebUserAuth/GetTickets', { body: [] });
+    const store = cartWithHeldPayment();
     await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
+    expect(screen.getByText('PROCESSING PAYMENT')).toBeTruthy();
+    expect(screen.queryByText('SUCCESSFUL PURCHASE!')).toBeNull();
+
     const success = await screen.findByTestId('payment-success');
-    expect(success).toHaveTextContent(
-      /Your payment is successfully completed\..*Thank you for traveling with us!Velaris$/,
+    expect(screen.getByText('SUCCESSFUL PURCHASE!')).toBeTruthy();
+    expect(screen.getByTestId('payment-success-details')).toHaveTextContent(
+      'Booking referencebooking-1RouteSplit – SupetarDeparture10.05.2030, 06:30Amount paid5.40 EUR · By card',
     );
     await waitFor(() => expect(store.getState().cart.legs).toEqual([]));
     expect(
@@ -54,49 +98,48 @@ describe('the payment success screen', () => {
         .map((request) => request.query.get('bookingRequestId')),
     ).toEqual(['booking-1']);
 
-    fireEvent.press(success);
+    await ticketsLoaded(store);
+
+    expect(success).not.toHaveProp('role', 'button');
+    fireEvent.press(screen.getByTestId('payment-success-tickets'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Tickets']));
   });
 
-  it('leads a booking the service does not confirm to the failure screen with its reason, the cart kept', async () => {
-    cartService().answer('ticket/BookingStatus', {
-      body: {
-        BookingRequestId: 'booking-1',
-        IsConfirmed: false,
-        operation: { ErrorMessage: 'The payment has not been completed yet.' },
-      },
-    });
-    const store = cartWithTicket();
-    await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
-    const failed = await screen.findByTestId('payment-failed');
-    expect(failed).toHaveTextContent(`The payment has not been completed yet.${failedText}`);
-    expect(store.getState().cart.legs).toHaveLength(1);
-    expect(stackNames()).toEqual(['Home', 'PaymentFailed']);
-
-    // The message promises the cart: with only the home screen below, the cart takes its place.
-    fireEvent.press(failed);
-    await waitFor(() => expect(stackNames()).toEqual(['Home', 'ShoppingCart']));
-  });
-
   it.each([
+    [
+      'a booking not confirmed yet',
+      {
+        body: {
+          BookingRequestId: 'booking-1',
+          IsConfirmed: false,
+          operation: { ErrorMessage: 'The payment has not been completed yet.' },
+        },
+      },
+    ],
     ['a failed request', { status: 500, body: { ErrorMessage: 'Internal error' } }],
     ['an answer without the confirmation flag', { body: { BookingRequestId: 'booking-1' } }],
-  ])('offers to ask again after %s, never telling a failed payment', async (_case, answer) => {
+  ])('keeps asking after %s, then says it is not known, never that the payment failed', async (_case, answer) => {
     cartService().answer('ticket/BookingStatus', answer);
-    const store = cartWithTicket();
+    const store = cartWithHeldPayment();
     await open('PaymentSuccess', { BookingRequestId: 'booking-1' }, store);
+
     const retry = await screen.findByTestId('payment-success-retry');
     expect(retry).toHaveTextContent(
-      'We could not check whether your payment went through. Nothing is lost: tap to check again.',
+      'It is not known yet whether your payment of 5.40 EUR went through. It may have: nothing will be charged twice.',
+      { exact: false },
     );
-    expect(screen.queryByTestId('payment-failed-screen')).toBeNull();
+    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(3);
+    expect(screen.queryByText(failedText)).toBeNull();
+    expect(screen.queryByTestId('payment-failed')).toBeNull();
     expect(store.getState().cart.legs).toHaveLength(1);
 
-    cartService().answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
-    fireEvent.press(retry);
+    cartService().answer('ticket/BookingStatus', confirmed);
+    cartService().answer('WebUserAuth/GetTickets', { body: [] });
+    fireEvent.press(screen.getByTestId('payment-check-again'));
     await screen.findByTestId('payment-success');
-    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(2);
+    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(4);
     await waitFor(() => expect(store.getState().cart.legs).toEqual([]));
+    await ticketsLoaded(store);
   });
 });
 

@@ -1,85 +1,116 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
-import { actions as ticketsActions } from 'account/ticketsActions';
-import { actions as cartActions } from 'cart/cartActions';
-import { askBookingStatus } from 'cart/payway/bookingStatus';
+import { selectPayment } from 'cart/cartSelectors';
+import type { PaymentState } from 'cart/cartSlice';
+import { heldAmountText, paymentTexts } from 'cart/payment/paymentTexts';
+import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
-import { useAppDispatch } from 'state/hooks';
+import { useScreenHeader } from 'navigation/useScreenHeader';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { Text } from 'ui/lemonents/Text';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
-type View = 'checking' | 'confirmed' | 'unknown';
+/** The paid booking: what was bought, for how much and how, and the way to the tickets. */
+function PaidBooking({ payment }: { payment: PaymentState }) {
+  const { held } = payment;
+  const rows: [string, string][] = [
+    [localization.label('bookingReference'), held.bookingRequestId],
+    [localization.label('route'), held.route],
+    ...(held.departure
+      ? [
+          [
+            localization.label('departure'),
+            localization.formatLongDate(new Date(held.departure), 'DD.MM.YYYY, HH:mm'),
+          ] as [string, string],
+        ]
+      : []),
+    [localization.label('amountPaid'), `${heldAmountText(held)} · ${paymentTexts.methodText(held)}`],
+  ];
+  return (
+    <PaymentMessageView
+      lines={[localization.message('successfullPayment'), localization.message('thankYou')]}
+      onPress={() => navigator.popToTopAndNavigate('Tickets')}
+      action={{ title: localization.label('myTickets'), testID: 'payment-success-tickets' }}
+      testID="payment-success"
+    >
+      <View style={styles.details} testID="payment-success-details">
+        {rows.map(([caption, value]) => (
+          <View key={caption} style={styles.row}>
+            <Text color="darkGray" fontSize="small">
+              {caption}
+            </Text>
+            <Text color="blue" fontWeight="bold">
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </PaymentMessageView>
+  );
+}
 
 /**
- * The end of a payment: the booking service is asked once whether the booking is confirmed; only
- * then is the cart emptied and the success told. A booking it does not confirm leads to the
- * failure screen; a question it could not answer can be asked again.
+ * The end of a payment: it tells what the booking service says of it. Until the service confirms
+ * the booking the screen reads as processing, with the checks under way or a way to check again;
+ * a payment found not paid leads back to the cart.
  */
 export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSuccess'>) {
   const dispatch = useAppDispatch();
-  const bookingRequestId = route.params.BookingRequestId;
-  const [view, setView] = useState<View>('checking');
-  const [attempt, setAttempt] = useState(0);
+  const stored = useAppSelector(selectPayment);
+  const payment = stored?.held.bookingRequestId === route.params.BookingRequestId ? stored : undefined;
+  const paid = payment?.outcome === 'paid';
+  const held = payment !== undefined;
 
+  // Opened after the gateway's success or a confirmation whose answer was lost: the outcome is asked.
   useEffect(() => {
-    let current = true;
-    void askBookingStatus(bookingRequestId).then((answer) => {
-      if (!current) return;
-      if (answer.kind === 'unknown') {
-        setView('unknown');
-        return;
-      }
-      if (answer.kind === 'notConfirmed') {
-        navigation.replace('PaymentFailed', { operation: answer.operation });
-        return;
-      }
-      setView('confirmed');
-      void dispatch(cartActions.clearCart());
-      void dispatch(savedTravellersActions.keepPaidBooking(bookingRequestId));
-      void dispatch(ticketsActions.keepNewTicketPictures());
-    });
-    return () => {
-      current = false;
-    };
-  }, [bookingRequestId, attempt, dispatch, navigation]);
+    if (held) void dispatch(paymentActions.checkPaymentUnlessUnderWay());
+  }, [dispatch, held]);
+
+  useScreenHeader({
+    title: paid ? localization.message('successfullTransaction') : localization.label('paymentProcessing'),
+  });
 
   return (
     <BackgroundView testID="payment-success-screen">
       <StyledStatusBar />
-      {view === 'checking' && <PaymentWaitingView testID="payment-success-checking" />}
-      {view === 'unknown' && (
+      {payment === undefined ? (
+        // No payment of this booking on the device (the user logged out meanwhile): nothing to tell here.
         <PaymentMessageView
-          lines={[localization.message('bookingStatusFailed')]}
+          lines={[localization.message('failureUnknown')]}
+          onPress={() => navigator.popToTopAndNavigate('Tickets')}
+          testID="payment-success-unknown"
+        />
+      ) : payment.outcome === 'underWay' || payment.outcome === 'checking' ? (
+        <PaymentWaitingView message={paymentTexts.checking(payment.held)} testID="payment-success-checking" />
+      ) : payment.outcome === 'notKnown' ? (
+        <PaymentMessageView
+          lines={[paymentTexts.notKnown(payment.held)]}
           emphasiseFirst
-          onPress={() => {
-            setView('checking');
-            setAttempt((count) => count + 1);
-          }}
+          onPress={() => void dispatch(paymentActions.checkPayment())}
+          action={{ title: localization.label('checkAgain'), testID: 'payment-check-again' }}
           testID="payment-success-retry"
         />
-      )}
-      {view === 'confirmed' && (
+      ) : payment.outcome === 'notPaid' ? (
         <PaymentMessageView
-          lines={[localization.message('successfullPayment'), localization.message('thankYou')]}
-          onPress={() => navigator.popToTopAndNavigate('Tickets')}
-          testID="payment-success"
-        >
-          <Text color="blue" fontSize="xLarge" fontWeight="bold" textAlign="center" style={styles.signature}>
-            Velaris
-          </Text>
-        </PaymentMessageView>
+          lines={[paymentTexts.notPaid(payment), localization.message('paymentFailed')]}
+          emphasiseFirst
+          onPress={() => navigation.replace('ShoppingCart')}
+          testID="payment-failed"
+        />
+      ) : (
+        <PaidBooking payment={payment} />
       )}
     </BackgroundView>
   );
 }
 
 const styles = StyleSheet.create({
-  signature: { marginTop: 8 },
+  details: { alignSelf: 'stretch', maxWidth: 520, gap: 10, marginBottom: 8 },
+  row: { gap: 2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
 import type { BookingOperation } from 'cart/cartSlice';
+import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
 import { paymentFormPage } from 'cart/payway/paymentFormPage';
@@ -36,6 +37,7 @@ interface GatewayViewProps {
 
 /** The gateway's pages in the web view, from the posted form to one of its return addresses. */
 function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
+  const dispatch = useAppDispatch();
   const page = useMemo(() => paymentFormPage(parameters), [parameters]);
   // A page is loading until the view says it has ended (the form page posts itself before its end).
   const [pageLoading, setPageLoading] = useState(true);
@@ -50,16 +52,21 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onRecognised: (navState, outcome) => {
           if (outcome === 'success') log.info('PAYWAY SUCCESS CALLBACK', { navState });
         },
-        onFailure: (navState) => {
+        onFailure: (navState, outcome) => {
           log.info('PAYWAY FAILURE CALLBACK', { navState });
-          navigator.replace('PaymentFailed', { operation: postedOperation });
+          void dispatch(paymentActions.paymentNotPaid(outcome));
+          navigator.replace('PaymentFailed', {
+            customMsg: localization.message(outcome === 'cancelled' ? 'paymentCancelled' : 'paymentDeclined'),
+          });
         },
         onSuccess: () => {
           log.info('NAVIGATE TO PAYMENT SUCCESS');
+          // The gateway's return says the card was charged, not that the booking is confirmed: that is asked.
           navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedOperation.bookingRequestId });
+          void dispatch(paymentActions.checkPayment());
         },
       }),
-    [parameters, postedOperation],
+    [parameters, postedOperation, dispatch],
   );
   useEffect(() => () => watch.stop(), [watch]);
 

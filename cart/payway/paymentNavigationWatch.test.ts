@@ -3,6 +3,7 @@ import {
   RETURN_WAIT_MS,
   watchPaymentNavigation,
   type PaymentNavigationState,
+  type PaymentOutcome,
 } from 'cart/payway/paymentNavigationWatch';
 
 const addresses = {
@@ -12,7 +13,7 @@ const addresses = {
 };
 
 describe('the outcome of a page the web view reports', () => {
-  const cases: [string, PaymentNavigationState, typeof addresses, 'failure' | 'success' | undefined][] = [
+  const cases: [string, PaymentNavigationState, typeof addresses, PaymentOutcome | undefined][] = [
     [
       'the success address, loaded',
       { url: `${addresses.ReturnURL}?ShoppingCartID=1`, loading: false },
@@ -24,9 +25,9 @@ describe('the outcome of a page the web view reports', () => {
       'the error address, loaded',
       { url: `${addresses.ReturnErrorURL}?ErrorCodes=1005`, loading: false },
       addresses,
-      'failure',
+      'declined',
     ],
-    ['the cancel address, loaded', { url: addresses.CancelURL, loading: false }, addresses, 'failure'],
+    ['the cancel address, loaded', { url: addresses.CancelURL, loading: false }, addresses, 'cancelled'],
     ['the error address, still loading', { url: addresses.ReturnErrorURL, loading: true }, addresses, undefined],
     ['a gateway page', { url: 'https://gateway.example/payment', loading: false }, addresses, undefined],
     ['the form page itself', { url: 'about:blank', loading: false }, addresses, undefined],
@@ -34,13 +35,13 @@ describe('the outcome of a page the web view reports', () => {
       'an address that begins with both the success and the error address',
       { url: 'https://web.example/pay/error', loading: false },
       { ...addresses, ReturnURL: 'https://web.example/pay', ReturnErrorURL: 'https://web.example/pay/error' },
-      'failure',
+      'declined',
     ],
     [
       'an address that begins with both the success and the cancel address',
       { url: 'https://web.example/pay?cancel', loading: false },
       { ...addresses, ReturnURL: 'https://web.example/pay', CancelURL: 'https://web.example/pay?cancel' },
-      'failure',
+      'cancelled',
     ],
     [
       'any page, when the parameters name no return address',
@@ -62,7 +63,7 @@ describe('the navigation watch', () => {
     const watch = watchPaymentNavigation(
       addresses,
       {
-        onFailure: (state) => calls.push(`failure ${state.url}`),
+        onFailure: (state, outcome) => calls.push(`${outcome} ${state.url}`),
         onSuccess: (state) => calls.push(`success ${state.url}`),
         onRecognised: (_state, outcome) => calls.push(`recognised ${outcome}`),
       },
@@ -96,7 +97,7 @@ describe('the navigation watch', () => {
     watch.report({ url: addresses.CancelURL, loading: false });
     watch.report({ url: addresses.ReturnURL, loading: false });
     runWaits();
-    expect(calls).toEqual(['recognised failure', `failure ${addresses.CancelURL}`]);
+    expect(calls).toEqual(['recognised cancelled', `cancelled ${addresses.CancelURL}`]);
   });
 
   it('does nothing after it is stopped during the wait', () => {

@@ -6,7 +6,8 @@ export interface PaymentNavigationState {
   loading: boolean;
 }
 
-export type PaymentOutcome = 'failure' | 'success';
+/** Where the gateway returned: declined (its error address), cancelled by the traveller, or paid. */
+export type PaymentOutcome = 'declined' | 'cancelled' | 'success';
 
 /** The wait between recognising a return address and moving on, so the gateway's last page is seen. */
 export const RETURN_WAIT_MS = 1500;
@@ -24,8 +25,8 @@ export function paymentOutcomeOf(
   parameters: Pick<PaymentFormParameters, 'ReturnURL' | 'ReturnErrorURL' | 'CancelURL'>,
 ): PaymentOutcome | undefined {
   if (state.loading) return undefined;
-  if (startsWithAddress(state.url, parameters.ReturnErrorURL) || startsWithAddress(state.url, parameters.CancelURL))
-    return 'failure';
+  if (startsWithAddress(state.url, parameters.ReturnErrorURL)) return 'declined';
+  if (startsWithAddress(state.url, parameters.CancelURL)) return 'cancelled';
   if (startsWithAddress(state.url, parameters.ReturnURL)) return 'success';
   return undefined;
 }
@@ -38,7 +39,7 @@ export interface PaymentNavigationWatch {
 }
 
 export interface PaymentWatchHandlers {
-  onFailure: (state: PaymentNavigationState) => void;
+  onFailure: (state: PaymentNavigationState, outcome: Exclude<PaymentOutcome, 'success'>) => void;
   onSuccess: (state: PaymentNavigationState) => void;
   /** Every state, as it comes, for the remote log. */
   onReport?: (state: PaymentNavigationState) => void;
@@ -66,7 +67,7 @@ export function watchPaymentNavigation(
       decided = true;
       handlers.onRecognised?.(state, outcome);
       cancelWait = wait(
-        () => (outcome === 'failure' ? handlers.onFailure(state) : handlers.onSuccess(state)),
+        () => (outcome === 'success' ? handlers.onSuccess(state) : handlers.onFailure(state, outcome)),
         RETURN_WAIT_MS,
       );
     },

@@ -80,7 +80,7 @@ describe('the prepaid payment screen', () => {
     await openPrepaidPayment(store);
     fireEvent.press(row(postpaid));
     expect(screen.getByTestId('prepaid-payment-confirmation')).toHaveTextContent(
-      'ConfirmationYou have selected postpaid card number: 9385000033334444, continue with payment?',
+      'Confirmation5.40 EUR will be paid from this account.You have selected postpaid card number: 9385000033334444, continue with payment?',
       { exact: false },
     );
     expect(row(postpaid)).toBeChecked();
@@ -89,6 +89,17 @@ describe('the prepaid payment screen', () => {
     expect(store.getState().profile.prepaid.selectedPrepaid).toBeUndefined();
     expect(screen.queryByTestId('prepaid-payment-confirmation')).toBeNull();
     expect(row(postpaid)).not.toBeChecked();
+  });
+
+  it('marks a prepaid account whose balance is short of the total before it is confirmed', async () => {
+    const store = signedOnWithAccounts();
+    store.dispatch(prepaidOutcomes.endGetData([{ ...prepaid, AccountDetails: { CurrentBalance: 5.39 } }, postpaid]));
+    await openPrepaidPayment(store);
+    expect(screen.getByTestId(`prepaid-payment-row-${prepaid.CardNumber}-short`)).toHaveTextContent(
+      'The balance is less than the amount to pay.',
+    );
+    expect(row(prepaid)).toHaveAccessibleName(/, The balance is less than the amount to pay\.$/);
+    expect(screen.queryByTestId(`prepaid-payment-row-${postpaid.CardNumber}-short`)).toBeNull();
   });
 
   it('opens with the confirmation shown while an account is still chosen', async () => {

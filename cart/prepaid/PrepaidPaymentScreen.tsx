@@ -4,7 +4,14 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { actions as prepaidActions } from 'cards/prepaidActions';
 import { actions as cartActions } from 'cart/cartActions';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
-import { accountBalance, accountTitle, confirmationQuestion } from 'cart/prepaid/prepaidPaymentTexts';
+import {
+  accountBalance,
+  accountTitle,
+  amountToBePaid,
+  balanceIsShort,
+  confirmationQuestion,
+} from 'cart/prepaid/prepaidPaymentTexts';
+import { currencyLabel } from 'cart/shoppingCart/cartTexts';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import type { PrepaidAccount } from 'services/bookingTypes';
@@ -17,13 +24,22 @@ import { ModalView } from 'ui/ModalView';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors, palette } from 'ui/theme';
 
-function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; chosen: boolean; onPress: () => void }) {
+interface AccountRowProps {
+  account: PrepaidAccount;
+  chosen: boolean;
+  /** The balance is less than the amount to pay: marked before the traveller confirms. */
+  short: boolean;
+  onPress: () => void;
+}
+
+function AccountRow({ account, chosen, short, onPress }: AccountRowProps) {
   const title = accountTitle(account);
+  const shortText = localization.message('prepaidBalanceShort');
   return (
     <Pressable
       // One account of the list is chosen at a time.
       role="radio"
-      aria-label={`${title}, ${accountBalance(account)}`}
+      aria-label={`${title}, ${accountBalance(account)}${short ? `, ${shortText}` : ''}`}
       aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.rowChosen]}
@@ -42,6 +58,16 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
         >
           {accountBalance(account)}
         </Text>
+        {short && (
+          <Text
+            fontSize="small"
+            fontWeight="bold"
+            style={styles.short}
+            testID={`prepaid-payment-row-${account.CardNumber}-short`}
+          >
+            {shortText}
+          </Text>
+        )}
         <Text color="darkGray">{account.CardNumber}</Text>
         <Text color="darkGray" fontSize="small" lineHeight="short">
           {account.CardDetails?.OwnerFullName ?? ''}
@@ -53,10 +79,13 @@ function AccountRow({ account, chosen, onPress }: { account: PrepaidAccount; cho
 
 function Confirmation({
   account,
+  amount,
   onCancel,
   onContinue,
 }: {
   account: PrepaidAccount;
+  /** What the confirmation takes, as "39.40 EUR will be paid from this account." */
+  amount: string;
   onCancel: () => void;
   onContinue: () => void;
 }) {
@@ -65,6 +94,9 @@ function Confirmation({
       <View style={styles.dialog}>
         <Text color="blue" fontSize="large" fontWeight="bold" textAlign="center">
           {localization.message('confirmation')}
+        </Text>
+        <Text color="blue" fontWeight="bold" textAlign="center" style={styles.amount} testID="prepaid-payment-amount">
+          {amount}
         </Text>
         <Text color="darkGray" textAlign="center" style={styles.question}>
           {confirmationQuestion(account)}
@@ -115,6 +147,8 @@ export function PrepaidPaymentScreen({ navigation }: ScreenProps<'PrepaidPayment
   const [accounts] = useState(accountsAtOpening);
   const chosen = useAppSelector((state) => state.profile.prepaid.selectedPrepaid);
   const [bookingStarted, setBookingStarted] = useState(false);
+  const total = useAppSelector((state) => state.cart.priceCalculation?.TotalPrice ?? 0);
+  const currency = useAppSelector((state) => currencyLabel(state.cart.priceCalculation?.CurrencyCode));
 
   return (
     <BackgroundView testID="prepaid-payment-screen">
@@ -137,6 +171,7 @@ export function PrepaidPaymentScreen({ navigation }: ScreenProps<'PrepaidPayment
               <AccountRow
                 account={item}
                 chosen={item.CardNumber === chosen?.CardNumber}
+                short={balanceIsShort(item, total)}
                 onPress={() => dispatch(prepaidActions.selectPrepaid(item))}
               />
             )}
@@ -154,6 +189,7 @@ export function PrepaidPaymentScreen({ navigation }: ScreenProps<'PrepaidPayment
           {chosen !== undefined && (
             <Confirmation
               account={chosen}
+              amount={amountToBePaid(total, currency)}
               onCancel={() => dispatch(prepaidActions.unselectPrepaid())}
               onContinue={() => setBookingStarted(true)}
             />
@@ -179,6 +215,7 @@ const styles = StyleSheet.create({
   rowChosen: { backgroundColor: palette.lightBlueGround },
   rowPicture: { width: 44, height: 44, tintColor: colors.blue, marginRight: 14 },
   rowLines: { flex: 1 },
+  short: { color: palette.errorDark },
   cardButton: { marginTop: 28, minHeight: 48, paddingHorizontal: 16 },
   modal: { justifyContent: 'center', paddingHorizontal: 24 },
   dialog: {
@@ -189,7 +226,8 @@ const styles = StyleSheet.create({
     maxWidth: 460,
     alignSelf: 'center',
   },
-  question: { marginTop: 12, marginBottom: 20 },
+  amount: { marginTop: 12 },
+  question: { marginTop: 8, marginBottom: 20 },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: { minHeight: 48 },
 });

@@ -22,6 +22,23 @@ export function accountBalance(account: Pick<PrepaidAccount, 'AccountDetails'>):
   return balanceText(account.AccountDetails?.CurrentBalance ?? 0) ?? balanceText(0) ?? '';
 }
 
+/** The amount the confirmation takes from the account: "39.40 EUR will be paid from this account." */
+export function amountToBePaid(amount: number, currency: string): string {
+  return localization.message('prepaidAmount', { amount: `${amount.toFixed(2)} ${currency}` });
+}
+
+/**
+ * A prepaid account whose balance is less than the amount: the booking service would refuse it. A
+ * postpaid account's credit is not listed, so it is never marked.
+ */
+export function balanceIsShort(
+  account: Pick<PrepaidAccount, 'DefaultPaymentTypeCode' | 'AccountDetails'>,
+  amount: number,
+) {
+  const balance = account.AccountDetails?.CurrentBalance;
+  return account.DefaultPaymentTypeCode === PREPAID_PAYMENT_TYPE && typeof balance === 'number' && balance < amount;
+}
+
 /** The question before paying, naming the kind in lower case and the card number. */
 export function confirmationQuestion(account: AccountFields & Pick<PrepaidAccount, 'CardNumber'>): string {
   return localization.message('selectedPrepaid', {

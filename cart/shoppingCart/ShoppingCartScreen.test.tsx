@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as prepaidOutcomes } from 'cards/prepaidOutcomes';
+import type { HeldPayment } from 'cart/payment/heldPayment';
+import { paymentCheckSettings } from 'cart/paymentActions';
 import { cartRoutes } from 'cart/routes';
 import { priceCalculationOf, pricedCart, voyageAt } from 'cart/testSupport/cartRecords';
 import { withCartService } from 'cart/testSupport/cartService';
 import type { PrepaidAccount, PriceCalculation, UserData } from 'services/bookingTypes';
-import type { CartState } from 'cart/cartSlice';
+import type { CartState, PaymentState } from 'cart/cartSlice';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { renderScreens, stackNames } from 'testing/renderScreens';
 import { makeTestStore, type TestStore } from 'testing/renderWithStore';
@@ -83,7 +85,7 @@ describe('the cart blocks and totals', () => {
       { TotalPrice: 188.36, CurrencyCode: 'HRK' },
       '188.36 HRK | 25.00 EUR',
     ],
-    ['a total of 0', { TotalPrice: 0 }, ''],
+    ['a total of 0, a free ticket', { TotalPrice: 0 }, '0.00 EUR | 0.00 HRK'],
   ])('writes %s in the footer', async (_case, overrides, text) => {
     await openCart(storeWith({ ...twoLegs, ...overrides }));
     expect(screen.getByTestId('cart-total-amount')).toHaveTextContent(text, { exact: true });
@@ -227,5 +229,54 @@ describe('the way to payment', () => {
     await waitFor(() => expect(stackNames()).toEqual(stack));
     if (params)
       expect(screen.getByTestId(`stand-in-${stack[2]}`)).toHaveTextContent(JSON.stringify(params), { exact: false });
+  });
+});
+
+describe('a payment of the cart that may have gone through', () => {
+  const delaysBefore = paymentCheckSettings.delaysMs;
+  beforeEach(() => {
+    paymentCheckSettings.delaysMs = [10];
+  });
+  afterEach(() => {
+    paymentCheckSettings.delaysMs = delaysBefore;
+  });
+
+  const held: HeldPayment = {
+    bookingRequestId: 'booking-1',
+    amount: 39.4,
+    currency: 'EUR',
+    route: 'Split – Supetar',
+    method: 'card',
+    owner: ana.EmailAddress as string,
+    heldAt: Date.parse('2030-05-09T10:00:00Z'),
+  };
+  const heldCart = (outcome: PaymentState['outcome']) =>
+    storeWith(twoLegs, { cart: { payment: { held, outcome, checkRun: 0, ofThisCart: true } } });
+
+  it('takes the place of Payment and asks the booking service as the cart opens, until asked again', async () => {
+    cartService().answer('ticket/BookingStatus', { status: 500, body: { ErrorMessage: 'Internal error' } });
+    const store = heldCart('underWay');
+    await openCart(store);
+
+    expect(screen.queryByTestId('cart-payment')).toBeNull();
+    await waitFor(() => expect(store.getState().cart.payment?.outcome).toBe('notKnown'));
+    expect(screen.getByTestId('cart-held-payment-text')).toHaveTextContent(
+      /^It is not known yet whether your payment of 39\.40 EUR went through\./,
+    );
+    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(2);
+
+    cartService().answer('ticket/BookingStatus', { body: { BookingRequestId: 'booking-1', IsConfirmed: true } });
+    fireEvent.press(screen.getByTestId('cart-check-again'));
+    await screen.findByTestId('cart-empty');
+    expect(store.getState().cart.payment?.outcome).toBe('paid');
+    expect(screen.queryByTestId('cart-held-payment')).toBeNull();
+  });
+
+  it('gives Payment back once the payment is found not paid', async () => {
+    await openCart(
+      storeWith(twoLegs, { cart: { payment: { held, outcome: 'notPaid', checkRun: 1, ofThisCart: true } } }),
+    );
+    expect(screen.queryByTestId('cart-held-payment')).toBeNull();
+    expect(screen.getByTestId('cart-payment')).toBeTruthy();
   });
 });

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InvoiceData } from 'account/userActions';
 import { actions as cartActions } from 'cart/cartActions';
+import { selectUnsettledPayment } from 'cart/cartSelectors';
 import { CartFooter } from 'cart/shoppingCart/components/CartFooter';
+import { HeldPaymentFooter } from 'cart/shoppingCart/components/HeldPaymentFooter';
 import { CartLegBlock } from 'cart/shoppingCart/components/CartLegBlock';
 import { BillSection } from 'cart/shoppingCart/components/BillSection';
 import { ConsentRow } from 'cart/shoppingCart/components/ConsentRow';
@@ -36,6 +38,8 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
   const dispatch = useAppDispatch();
   const legs = useAppSelector((state) => state.cart.legs);
   const calculation = useAppSelector((state) => state.cart.priceCalculation);
+  const isCalculating = useAppSelector((state) => state.cart.isCalculating);
+  const unsettledPayment = useAppSelector(selectUnsettledPayment);
   const countries = useAppSelector(selectCountries);
 
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -67,6 +71,7 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
           onPress={() => navigator.popToTopAndNavigate('Voyage')}
           testID="cart-empty"
         />
+        {unsettledPayment && <HeldPaymentFooter payment={unsettledPayment} />}
       </BackgroundView>
     );
   }
@@ -137,7 +142,18 @@ export function ShoppingCartScreen({ navigation }: ScreenProps<'ShoppingCart'>) 
           addressOf={addressOf}
         />
       </ScrollView>
-      <CartFooter total={cartTotalOf(calculation)} paymentEnabled={termsAccepted} onPayment={pay} />
+      {unsettledPayment ? (
+        // A payment that may have gone through is found out, never made again.
+        <HeldPaymentFooter payment={unsettledPayment} />
+      ) : (
+        <CartFooter
+          total={cartTotalOf(calculation)}
+          // Only the price of the last successful calculation is paid.
+          paymentEnabled={termsAccepted && calculation !== undefined && !isCalculating}
+          free={calculation?.TotalPrice === 0}
+          onPayment={pay}
+        />
+      )}
       {pickingCountry && (
         <View style={StyleSheet.absoluteFill}>
           <CountryPicker

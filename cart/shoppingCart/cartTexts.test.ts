@@ -36,7 +36,7 @@ describe('the cart total and its conversion at 7.5345', () => {
       { CurrencyCode: 'eur' },
       { amount: '25.00 HRK', converted: '3.32 EUR' },
     ],
-    ['a total of 0', { TotalPrice: 0 }, undefined],
+    ['a total of 0, a free ticket', { TotalPrice: 0 }, { amount: '0.00 EUR', converted: '0.00 HRK' }],
     ['a total that is no number', { TotalPrice: Number.NaN }, undefined],
   ];
 

@@ -29,7 +29,8 @@ export interface CartTotal {
 /** The footer's total; nothing while there is no calculation or the total is 0. */
 export function cartTotalOf(calculation: PriceCalculation | undefined): CartTotal | undefined {
   const total = calculation?.TotalPrice;
-  if (typeof total !== 'number' || !Number.isFinite(total) || total === 0) return undefined;
+  // A free ticket's total is shown as 0.00: an empty total would read as no price at all.
+  if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
   const currency = currencyLabel(calculation?.CurrencyCode);
   return currency === 'EUR'
     ? { amount: `${amountText(total)} EUR`, converted: `${amountText(total * KUNA_PER_EURO)} HRK` }

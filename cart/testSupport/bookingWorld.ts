@@ -48,6 +48,8 @@ export interface BookingWorld {
   fault(fault: Record<string, unknown> & { path: string; onWebSite?: boolean }): Promise<void>;
   /** The bookings the stand-in service holds, as its admin endpoint lists them. */
   bookings(): Promise<{ id: string; status: string; total: number; paidWith?: string }[]>;
+  /** The money the stand-in service took, one entry per amount taken. */
+  payments(): Promise<{ bookingRequestId: string; method: string; amount: number }[]>;
   /** The voyages between two ports on the sandbox's first day, as the app searches them. */
   voyages(from: string, to: string, day?: Date): Promise<Voyage[]>;
 }
@@ -104,6 +106,11 @@ export function setUpBookingWorld(): BookingWorld {
     return answer.body as { id: string; status: string; total: number; paidWith?: string }[];
   };
 
+  world.payments = async () => {
+    const answer = await world.sandbox.call('GET', '/__sandbox/booking/payments');
+    return answer.body as { bookingRequestId: string; method: string; amount: number }[];
+  };
+
   world.voyages = async (from, to, day = fixedNow) => {
     const port = (Code: string) => ({ Code, Desc: Code }) as RoutePoint;
     const date = new Date(day.getFullYear(), day.getMonth(), day.getDate());
@@ -122,15 +129,17 @@ export type { RootState };
  */
 export function setUpFixtureService(): { fixture: HttpFixture } {
   const holder = {} as { fixture: HttpFixture };
-  let serviceBase: string;
+  let serviceBases: { api: string; web: string };
   beforeEach(async () => {
     holder.fixture = await startHttpFixture();
-    serviceBase = apiClientSettings.bookingApiBaseUrl;
+    serviceBases = { api: apiClientSettings.bookingApiBaseUrl, web: apiClientSettings.bookingWebBaseUrl };
     pointBookingClientsAt(holder.fixture.url);
     apiClientSettings.accessToken = 'user-token';
   });
+  // Both clients go back to the stand-in service: the tests after the block talk to it again.
   afterEach(async () => {
-    apiClientSettings.bookingApiBaseUrl = serviceBase;
+    apiClientSettings.bookingApiBaseUrl = serviceBases.api;
+    apiClientSettings.bookingWebBaseUrl = serviceBases.web;
     await holder.fixture.close();
   });
   return holder;

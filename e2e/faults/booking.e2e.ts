@@ -21,7 +21,7 @@ import {
   tapPassenger,
   travellers,
 } from '../harness/ticketSteps';
-import { bookingLost, faultMatrixRows, opsServiceTexts } from './matrix';
+import { faultMatrixRows, opsServiceTexts, type Operation } from './matrix';
 
 /** Back from the failure screen of a booking step to the cart, and on to payment again. */
 async function payAgainFromCart(page: Page): Promise<void> {
@@ -32,8 +32,52 @@ async function payAgainFromCart(page: Page): Promise<void> {
   await byTestId(page, 'cart-payment').click();
 }
 
-/** The booking service's word for a booking it has not confirmed. */
-const bookingPending = 'The payment has not been completed yet.';
+/** A step that takes no money, whose answer was lost: nothing was charged. */
+const nothingTakenWhenLost = Object.fromEntries(
+  ['dropped', 'time-out', 'lost answer', 'late answer'].map((fault) => [fault, en.message.bookingAnswerLost]),
+);
+
+/** The booking status is asked on its back-off (2, 4, 8, 15 and 30 s, each question up to the time-out) before the outcome is told. */
+const backOffMs = 130000;
+
+/** The beginning of what the app says of a payment it could not find out yet. */
+const notKnownYet = 'It is not known yet whether your payment of';
+
+/**
+ * An account or free confirmation whose answer does not tell: the booking status does. The service
+ * carried it out (its answer lost or late, or held past the time-out and then carried out): paid,
+ * once. It did not (an unreadable answer it sent instead, a connection dropped before it): not paid.
+ */
+const paidAfterAll = { told: 'payment-success', text: en.message.thankYou, paid: true };
+const notConfirmed = { told: 'payment-failed', text: en.message.paymentNotConfirmed };
+const confirmationEnds = {
+  'empty body': notConfirmed,
+  'invalid JSON': notConfirmed,
+  dropped: notConfirmed,
+  'lost answer': paidAfterAll,
+  'late answer': paidAfterAll,
+};
+
+/** A step of John's card payment before the gateway: told on the failure screen, paid again from the cart. */
+function cardStep(name: string, path: string, toldFor: Record<string, string>): Operation {
+  return {
+    name,
+    path,
+    method: 'POST',
+    paymentPath: true,
+    arrange: async (page, origin) => {
+      await signOnToHome(page, origin, travellers.john);
+      await composeLocalTicket(page);
+    },
+    start: (page) => agreeAndPay(page),
+    told: 'payment-failed',
+    toldFor,
+    retry: async (page) => {
+      await payAgainFromCart(page);
+      await gatewayFrame(page);
+    },
+  };
+}
 
 faultMatrixRows([
   {
@@ -94,26 +138,17 @@ faultMatrixRows([
       );
     },
   },
-  {
-    name: 'prepare booking (card)',
-    path: '/navira2/api/ticket/PrepareBooking',
-    method: 'POST',
-    arrange: async (page, origin) => {
-      await signOnToHome(page, origin, travellers.john);
-      await composeLocalTicket(page);
-    },
-    start: (page) => agreeAndPay(page),
-    told: 'payment-failed',
-    toldFor: bookingLost,
-    retry: async (page) => {
-      await payAgainFromCart(page);
-      await gatewayFrame(page);
-    },
-  },
+  // Preparing takes no money: an answer lost on the way says so, and the cart is paid with a new request.
+  cardStep('prepare booking (card)', '/navira2/api/ticket/PrepareBooking', nothingTakenWhenLost),
+  cardStep('payment form (card)', '/navira2/api/payment/MobilePaymentFormParameters', {
+    'lost answer': en.message.failureNoConnection,
+    'late answer': en.message.failureTimeout,
+  }),
   {
     name: 'prepaid confirmation',
     path: '/navira2/api/Ticket/ConfirmBooking',
     method: 'POST',
+    paymentPath: true,
     arrange: async (page, origin) => {
       await signOnToHome(page, origin, travellers.ana);
       await composeLocalTicket(page, { ...splitSupetarAdult, priceList: 'commercial' });
@@ -123,7 +158,9 @@ faultMatrixRows([
     },
     start: (page) => byTestId(page, 'prepaid-payment-continue').click(),
     told: 'payment-failed',
-    toldFor: bookingLost,
+    // A posted confirmation held past the time-out is given up by the sandbox with its caller: not carried out.
+    endsFor: { ...confirmationEnds, 'time-out': notConfirmed },
+    toldWithinMs: backOffMs,
     retry: async (page) => {
       await payAgainFromCart(page);
       await byTestId(page, 'prepaid-payment-row-9385000011112222').waitFor();
@@ -139,35 +176,22 @@ faultMatrixRows([
     name: 'free confirmation',
     path: '/Navira2Web/hr/tickets/confirmbooking',
     method: 'GET',
+    paymentPath: true,
     arrange: async (page, origin) => {
       await signOnToHome(page, origin, travellers.marko);
       // The OSI card's rights make the ticket free.
       await composeLocalTicket(page, { ...splitSupetarAdult, passengers: {}, priceList: 'osi' });
-      await agreeAndPay(page);
-      await byTestId(page, 'prepaid-payment-card').waitFor();
     },
-    start: (page) => byTestId(page, 'prepaid-payment-card').click(),
+    // Confirm free ticket: no account or card is asked for.
+    start: (page) => agreeAndPay(page),
     told: 'payment-failed',
-    // The web site answers in Croatian, a message the app does not pass on; a page that does not
-    // confirm the booking leaves it unconfirmed, as the booking service then says.
-    toldFor: {
-      ...opsServiceTexts,
-      'empty body': bookingPending,
-      'invalid JSON': bookingPending,
-      ...bookingLost,
-    },
+    // The web site answers in Croatian, a message the app does not pass on.
+    toldFor: opsServiceTexts,
+    // The web site's confirmation, held past the time-out, is carried out after all.
+    endsFor: { ...confirmationEnds, 'time-out': paidAfterAll },
+    toldWithinMs: backOffMs,
     retry: async (page) => {
-      // The failure screen closes onto the payment choice it came from, or (after the booking
-      // service was asked) onto the cart.
-      await byTestId(page, 'payment-failed').click();
-      const choice = byTestId(page, 'prepaid-payment-card');
-      const cart = byTestId(page, 'shopping-cart-screen');
-      await choice.or(cart).first().waitFor({ timeout: 15000 });
-      if (await cart.isVisible()) {
-        if (!(await isChecked(page, 'cart-consent'))) await byTestId(page, 'cart-consent').click();
-        await byTestId(page, 'cart-payment').click();
-      }
-      await choice.click();
+      await payAgainFromCart(page);
       await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
     },
   },
@@ -175,6 +199,7 @@ faultMatrixRows([
     name: 'booking status',
     path: '/navira2/api/ticket/BookingStatus',
     method: 'GET',
+    paymentPath: true,
     arrange: async (page, origin) => {
       await signOnToHome(page, origin, travellers.john);
       await composeLocalTicket(page);
@@ -182,11 +207,13 @@ faultMatrixRows([
       await gatewayFrame(page);
     },
     start: async (page) => payWithCard(await gatewayFrame(page), gatewayCards.paying),
+    // Every question of the back-off fails: the payment is not known yet, never failed.
     told: 'payment-success-retry',
-    toldText: en.message.bookingStatusFailed,
+    toldText: notKnownYet,
+    toldWithinMs: backOffMs,
     busy: ['payment-success-checking'],
     retry: async (page) => {
-      await byTestId(page, 'payment-success-retry').click();
+      await byTestId(page, 'payment-check-again').click();
       await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
     },
   },

@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../../localization/catalogues/en';
 import { byTestId, openHome } from '../harness/app';
 import { journey } from '../harness/journey';
+import { moneyFaults } from '../harness/moneyCheck';
 import { sandboxCall } from '../harness/sandboxProcess';
 import { signOnFromHomeMenu, travellers, type Traveller } from '../harness/ticketSteps';
 
@@ -44,6 +45,19 @@ export const faultClasses: FaultClass[] = [
     name: 'time-out',
     fault: { kind: 'delay', delayMs: requestTimeoutMs + 2000 },
     told: en.message.failureTimeout,
+  },
+];
+
+/**
+ * The columns of the payment path: the service carries the request out, then its answer is lost or
+ * comes after the app's time-out. Only rows of the payment path run them.
+ */
+export const paymentFaultClasses: FaultClass[] = [
+  { name: 'lost answer', fault: { kind: 'lostAnswer' }, told: en.message.failureOutcomeUnknown },
+  {
+    name: 'late answer',
+    fault: { kind: 'lateAnswer', delayMs: requestTimeoutMs + 2000 },
+    told: en.message.failureOutcomeUnknown,
   },
 ];
 
@@ -88,6 +102,15 @@ export interface Operation {
   toldFor?: Record<string, string>;
   /** Fault classes that are no fault for this answer, and why (the cell is shown "n/a"). */
   notApplicable?: Record<string, string>;
+  /** A row of the payment path: it runs the columns of answers lost or late after the service acted. */
+  paymentPath?: boolean;
+  /**
+   * Cells that end in another element than `told`: the payment found paid after a lost answer, or
+   * found not paid. A cell whose payment went through is not retried: there is nothing to pay again.
+   */
+  endsFor?: Record<string, { told: string; text: string; paid?: boolean }>;
+  /** How long the outcome may take to be told (the booking status asked on its back-off). */
+  toldWithinMs?: number;
   /** Busy views that must be gone once the failure is told. */
   busy?: string[];
   /** Checks that what the traveller typed is still there. */
@@ -135,10 +158,12 @@ async function runCell(
       await operation.done(page);
       return pageErrors.length > 0 ? `page error: ${pageErrors.join('; ')}` : undefined;
     }
-    const expected = operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
-    const told = byTestId(page, operation.told).filter({ hasText: expected });
-    await told.first().waitFor({ state: 'visible', timeout: 25000 });
-    const text = (await byTestId(page, operation.told).first().innerText()).trim();
+    const ending = operation.endsFor?.[faultClass.name];
+    const toldBy = ending?.told ?? operation.told;
+    const expected = ending?.text ?? operation.toldText ?? operation.toldFor?.[faultClass.name] ?? faultClass.told;
+    const told = byTestId(page, toldBy).filter({ hasText: expected });
+    await told.first().waitFor({ state: 'visible', timeout: operation.toldWithinMs ?? 25000 });
+    const text = (await byTestId(page, toldBy).first().innerText()).trim();
     const technical = technicalTexts.find((pattern) => pattern.test(text));
     if (technical) return `technical text shown: ${text}`;
     for (const busy of operation.busy ?? []) {
@@ -147,12 +172,13 @@ async function runCell(
     await operation.kept?.(page);
     await picture?.();
     await sandboxCall(sandbox, 'DELETE', '/__sandbox/faults');
+    if (ending?.paid) return await moneyProblem(sandbox);
     // A banner over the screen is closed first, as a traveller would.
     const banner = byTestId(page, 'alert-banner-error');
     if (await banner.isVisible()) await banner.click();
     await operation.retry(page, sandbox);
     if (pageErrors.length > 0) return `page error: ${pageErrors.join('; ')}`;
-    return undefined;
+    return await moneyProblem(sandbox);
   } catch (failure) {
     return failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
   } finally {
@@ -161,18 +187,29 @@ async function runCell(
   }
 }
 
+/** A booking paid twice or money taken without a confirmed booking, in the sandbox's records of the cell. */
+async function moneyProblem(sandbox: string): Promise<string | undefined> {
+  const faults = await moneyFaults(sandbox);
+  return faults.length > 0 ? `money: ${faults.join('; ')}` : undefined;
+}
+
+/** The columns an operation's row runs. */
+const columnsOf = (operation: Operation) =>
+  operation.paymentPath ? [...faultClasses, ...paymentFaultClasses] : faultClasses;
+
 const columnWidth = 14;
 
 /** Prints the operation's row of the matrix under the columns' header, and why a cell failed or is n/a. */
 function printRow(operation: Operation, problems: Map<string, string | undefined>): void {
-  const header = faultClasses.map((fault) => fault.name.padEnd(columnWidth)).join('');
-  const cells = faultClasses
+  const columns = columnsOf(operation);
+  const header = columns.map((fault) => fault.name.padEnd(columnWidth)).join('');
+  const cells = columns
     .map((fault) => {
       if (!problems.has(fault.name)) return 'n/a'.padEnd(columnWidth);
       return (problems.get(fault.name) === undefined ? 'holds' : 'FAILS').padEnd(columnWidth);
     })
     .join('');
-  const notes = faultClasses.flatMap((fault) => {
+  const notes = columns.flatMap((fault) => {
     const problem = problems.get(fault.name);
     if (problem !== undefined) return [`  ${fault.name}: ${problem}`];
     const why = operation.notApplicable?.[fault.name];
@@ -188,7 +225,7 @@ export function faultMatrixRows(operations: Operation[]): void {
       `fault matrix: ${operation.name}`,
       async ({ page, origin, sandbox, screenshot }) => {
         const problems = new Map<string, string | undefined>();
-        for (const faultClass of faultClasses) {
+        for (const faultClass of columnsOf(operation)) {
           if (operation.notApplicable?.[faultClass.name] !== undefined) continue;
           // One picture of the operation's failure, as the traveller sees it.
           const picture = problems.size === 0 ? () => screenshot(`${operation.name}-told`) : undefined;

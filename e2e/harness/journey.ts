@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { dayOfJourney, journeyTimeZone, localInstant, pinJourneyClock } from './journeyDay';
+import { moneyFaults } from './moneyCheck';
 import { artifactsFolder } from './paths';
 import { pinSandboxClock, sandboxOrigin } from './sandboxProcess';
 
@@ -150,6 +151,9 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
   try {
     await journeyToRun.run({ page, browserContext, origin: sandboxOrigin, sandbox, screenshot });
     if (pageErrors.length > 0) throw new Error(`The page reported errors:\n${pageErrors.join('\n')}`);
+    // Whatever a journey bought, no booking is paid twice and no money is taken without a confirmed booking.
+    const money = await moneyFaults(sandbox);
+    if (money.length > 0) throw new Error(`The sandbox's payments are wrong:\n${money.join('\n')}`);
   } catch (failure) {
     await screenshot('failure').catch(() => undefined);
     throw failure;

@@ -367,6 +367,20 @@ export const screenTours: ScreenTour[] = [
     },
   },
   {
+    name: 'card payment confirmed late',
+    walk: async (page, check) => {
+      await signOn(page, travellers.john);
+      await ticketIntoCart(page);
+      await agreeAndPay(page);
+      await shown(page, 'payway-screen');
+      // The booking service hears of this card's payment a few seconds late: the screen is checking.
+      await payWithCard(await gatewayFrame(page), gatewayCards.unconfirmed);
+      await shown(page, 'payment-success-checking', 20000);
+      await check('PaymentSuccess: checking');
+      await shown(page, 'payment-success', 30000);
+    },
+  },
+  {
     name: 'prepaid payment',
     signedOn: true,
     walk: async (page, check) => {

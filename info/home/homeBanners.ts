@@ -12,7 +12,7 @@ export interface HomeBanner {
   line?: string;
 }
 
-/** The banner strip's pictures in the language shown. */
+/** The banner strip's pictures in the language shown; the web page fetches the first ahead (scripts/webBuild/bannerPreload.ts). */
 export function homeBannersFor(language: LanguageCode): HomeBanner[] {
   const { banners } = images;
   const croatian = language === 'hr';

@@ -4,6 +4,15 @@
  */
 export const en = {
   label: {
+    checkAgain: 'Check again',
+    confirmFreeTicket: 'Confirm free ticket',
+    bookingReference: 'Booking reference',
+    amountPaid: 'Amount paid',
+    paidByCard: 'By card',
+    paidFromAccount: 'From your prepaid or postpaid account',
+    paidFree: 'Free ticket',
+    route: 'Route',
+    paymentProcessing: 'Processing payment',
     shareTicket: 'Share ticket',
     remindMe: 'Remind me',
     reminderSetFor: 'Reminder: {{choice}}',
@@ -203,6 +212,19 @@ export const en = {
     a11yWeatherSunny: 'Sunny',
   },
   message: {
+    paymentCheckingCart: 'Checking your payment of {{amount}}…',
+    paymentChecking:
+      'Your payment of {{amount}} may already have gone through. We are checking with the booking service; nothing will be charged twice.',
+    paymentNotKnown:
+      'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
+    paymentNotConfirmed: 'The booking service says this booking is not confirmed: nothing was charged for it.',
+    paymentCancelled: 'Payment cancelled',
+    paymentDeclined: 'The payment was declined.',
+    bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',
+    heldPaymentPaid: 'Your payment of {{amount}} for {{route}} went through. Your ticket is in My Tickets.',
+    heldPaymentNotPaid: 'Your payment of {{amount}} for {{route}} did not go through, and no ticket was issued.',
+    heldPaymentNotKnown:
+      'It is not known yet whether your payment of {{amount}} for {{route}} went through. Nothing will be charged twice: you can check again in your cart.',
     shareUnavailable: 'This phone has no way to share files.',
     shareFailed: 'The file could not be shared. Please try again.',
     reminderBody: 'Departs at {{time}}. Ticket {{ticketNumber}}.',
@@ -240,7 +262,6 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
-    bookingStatusFailed: 'We could not check whether your payment went through. Nothing is lost: tap to check again.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
@@ -270,6 +291,8 @@ export const en = {
     prepaidAccount: '{{cardType}} account',
     request_password_reset:
       'Please enter your email and you will receive a PIN number that you can use to reset your password',
+    prepaidAmount: '{{amount}} will be paid from this account.',
+    prepaidBalanceShort: 'The balance is less than the amount to pay.',
     selectCard: 'Select a prepaid/postpaid card to continue your purchase',
     selectedPrepaid: 'You have selected {{cardType}} card number: {{cardOwner}}, continue with payment?',
     seopCardRegisterSuccess: 'Island card registered successfully',

@@ -3,6 +3,15 @@ import type { Catalogue } from 'localization/catalogues/catalogue';
 /** The Croatian catalogue: the same groups and keys as the English one, in Croatian. */
 export const hr: Catalogue = {
   label: {
+    checkAgain: 'Provjeri ponovno',
+    confirmFreeTicket: 'Potvrdi besplatnu kartu',
+    bookingReference: 'Broj rezervacije',
+    amountPaid: 'Plaćeni iznos',
+    paidByCard: 'Karticom',
+    paidFromAccount: 'S vašeg prepaid ili postpaid računa',
+    paidFree: 'Besplatna karta',
+    route: 'Relacija',
+    paymentProcessing: 'Obrada plaćanja',
     shareTicket: 'Podijeli kartu',
     remindMe: 'Podsjeti me',
     reminderSetFor: 'Podsjetnik: {{choice}}',
@@ -203,6 +212,19 @@ export const hr: Catalogue = {
     a11yWeatherSunny: 'Sunčano',
   },
   message: {
+    paymentCheckingCart: 'Provjeravamo vaše plaćanje od {{amount}}…',
+    paymentChecking:
+      'Vaše plaćanje od {{amount}} možda je već prošlo. Provjeravamo sa sustavom rezervacija; ništa neće biti naplaćeno dvaput.',
+    paymentNotKnown:
+      'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
+    paymentNotConfirmed: 'Sustav rezervacija kaže da ova rezervacija nije potvrđena: za nju ništa nije naplaćeno.',
+    paymentCancelled: 'Plaćanje otkazano',
+    paymentDeclined: 'Plaćanje je odbijeno.',
+    bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
+    heldPaymentPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} je prošlo. Karta je u Mojim kartama.',
+    heldPaymentNotPaid: 'Vaše plaćanje od {{amount}} za relaciju {{route}} nije prošlo i karta nije izdana.',
+    heldPaymentNotKnown:
+      'Još se ne zna je li vaše plaćanje od {{amount}} za relaciju {{route}} prošlo. Ništa neće biti naplaćeno dvaput: ponovno možete provjeriti u košarici.',
     shareUnavailable: 'Ovaj telefon ne može dijeliti datoteke.',
     shareFailed: 'Datoteka nije podijeljena. Pokušajte ponovno.',
     reminderBody: 'Polazak u {{time}}. Karta {{ticketNumber}}.',
@@ -239,8 +261,6 @@ export const hr: Catalogue = {
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
-    bookingStatusFailed:
-      'Nismo uspjeli provjeriti je li plaćanje prošlo. Ništa nije izgubljeno: dodirnite za ponovnu provjeru.',
     paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
@@ -268,6 +288,8 @@ export const hr: Catalogue = {
     paymentInProgress: 'Molimo pričekajte dok se povezujemo sa sustavom za plaćanje...',
     prepaidAccount: '{{cardType}} račun',
     request_password_reset: 'Unesite svoju adresu e-pošte i primit ćete PIN kojim možete postaviti novu lozinku',
+    prepaidAmount: 'S ovog računa bit će plaćeno {{amount}}.',
+    prepaidBalanceShort: 'Stanje je manje od iznosa za plaćanje.',
     selectCard: 'Odaberite prepaid/postpaid karticu za nastavak kupnje',
     selectedPrepaid: 'Odabrali ste {{cardType}} karticu br. {{cardOwner}} za plaćanje, želite li nastaviti naplatu?',
     seopCardRegisterSuccess: 'Otočna iskaznica je uspješno registrirana',

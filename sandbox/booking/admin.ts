@@ -4,8 +4,8 @@ import { toServiceJson } from 'sandbox/booking/http';
 import { doneAnswers, type BookingRuntime, type DoneAnswer } from 'sandbox/booking/runtime';
 
 /**
- * Admin views of the booking service: the SMS outbox, the e-mail outbox and the bookings made; and
- * how it answers the calls with no result of their own.
+ * Admin views of the booking service: the SMS outbox, the e-mail outbox, the bookings made and the
+ * money taken; and how it answers the calls with no result of their own.
  */
 export function registerAdminRoutes(app: FastifyInstance, runtime: BookingRuntime): void {
   app.get('/__sandbox/sms', async () => toServiceJson(runtime.state.sms));
@@ -18,6 +18,7 @@ export function registerAdminRoutes(app: FastifyInstance, runtime: BookingRuntim
       })),
     ),
   );
+  app.get(sandboxAdminPath('booking', 'payments'), async () => toServiceJson(runtime.state.payments));
   const doneAnswerPath = sandboxAdminPath('booking', 'done-answer');
   app.get(doneAnswerPath, async () => ({ answer: runtime.doneAnswer }));
   app.put(doneAnswerPath, async (request, reply) => {

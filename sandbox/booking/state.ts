@@ -104,6 +104,22 @@ export interface Booking {
   legs: { voyage: Voyage; items: TicketItem[]; passengers: string[]; total: number }[];
   paidWith?: string;
   tickets: string[];
+  /** The answer of the confirmation that confirmed it: every later confirmation of the booking gets it again. */
+  confirmation?: Record<string, unknown>;
+  /**
+   * A card payment the gateway took whose notice has not reached the booking service yet: it
+   * confirms the booking at this time of the sandbox clock (test card 0077).
+   */
+  noticeDueAt?: Date;
+}
+
+/** Money taken for a booking: by card at the gateway, from an account, or a free confirmation (0). */
+export interface Payment {
+  bookingRequestId: string;
+  email: string;
+  method: string;
+  amount: number;
+  at: Date;
 }
 
 /** A card payment opened on the gateway, waiting for the card holder. */
@@ -137,6 +153,7 @@ export interface BookingState {
   sms: SmsMessage[];
   outbox: OutboxMail[];
   paymentAttempts: Map<string, PaymentAttempt>;
+  payments: Payment[];
   nextTicketNumber: number;
   nextRegistrationId: number;
   nextPackageId: number;
@@ -192,6 +209,7 @@ export function createBookingState(context: SandboxContext): BookingState {
     sms: [],
     outbox: [],
     paymentAttempts: new Map(),
+    payments: [],
     nextTicketNumber: 100000 + random.integer(0, 8999) * 10,
     nextRegistrationId,
     nextPackageId: 500000 + random.integer(0, 99999),

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody, installServiceTransport, queryValue, ServiceError } from 'sandbox/booking/http';
 import { languageOf, translate } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
-import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
+import { confirmBooking, earlierConfirmation, payableBooking, recordPayment } from 'sandbox/booking/sales/bookings';
 import { escapeHtml } from 'sandbox/gateway/pages';
 
 const returnPages = {
@@ -52,10 +52,14 @@ export function registerBookingWebSite(scope: FastifyInstance, runtime: BookingR
   // The web site speaks the language of its path ("hr/..."), not of a header.
   scope.get<{ Params: { language: string } }>('/:language/tickets/confirmbooking', async (request, reply) => {
     try {
-      const booking = payableBooking(runtime, queryValue(request, 'bookingrequestId'), undefined);
+      const id = queryValue(request, 'bookingrequestId');
+      // Confirmed once: asked again, the first answer, and no second ticket.
+      const earlier = earlierConfirmation(runtime, id, undefined);
+      if (earlier) return earlier;
+      const booking = payableBooking(runtime, id, undefined);
       if (booking.total !== 0) throw new ServiceError(400, 'bookingNotFree', { id: booking.id });
-      confirmBooking(runtime, booking, 'FREE');
-      return { BookingRequestId: booking.id, IsConfirmed: true, TicketNumbers: booking.tickets };
+      recordPayment(runtime, booking, 'FREE');
+      return confirmBooking(runtime, booking, 'FREE');
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
       return reply

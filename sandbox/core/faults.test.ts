@@ -49,3 +49,30 @@ describe('faults held before they answer', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('faults of the answer of a request carried out', () => {
+  let service: BookingSandbox;
+  beforeAll(async () => {
+    service = await startBookingSandbox();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.call('POST', '/__sandbox/reset'));
+
+  const registerIslanderCard = (token: string) =>
+    service.api('POST', '/Seop/RegisterCard', { token, body: { CardNumber: 100200600, TaxNumber: '45678901239' } });
+
+  it.each([
+    ['lost', { kind: 'lostAnswer' }],
+    ['late', { kind: 'lateAnswer', delayMs: 300 }],
+  ])('carries the request out when its answer is %s', async (_case, fault) => {
+    const token = await service.signIn('john.smith@velaris.test', 'Ferry2024!');
+    await service.call('POST', '/__sandbox/faults', { body: { path: '/navira2/api/Seop/RegisterCard', ...fault } });
+    const started = Date.now();
+    const answer = await registerIslanderCard(token).catch((failure: unknown) => failure);
+    // fetch reports the closed connection as a TypeError (of another realm than the test's).
+    if (fault.kind === 'lostAnswer') expect(answer).toMatchObject({ name: 'TypeError' });
+    else expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const cards = (await service.api('GET', '/Seop/Cards', { token })).body as { CardNumber: number }[];
+    expect(cards.map((card) => card.CardNumber)).toContain(100200600);
+  });
+});

@@ -1,7 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'delay' | 'status' | 'empty' | 'invalidJson' | 'drop';
-const faultKinds: readonly FaultKind[] = ['delay', 'status', 'empty', 'invalidJson', 'drop'];
+export type FaultKind = 'delay' | 'status' | 'empty' | 'invalidJson' | 'drop' | 'lostAnswer' | 'lateAnswer';
+const faultKinds: readonly FaultKind[] = [
+  'delay',
+  'status',
+  'empty',
+  'invalidJson',
+  'drop',
+  'lostAnswer',
+  'lateAnswer',
+];
+
+/** Kinds that let the service carry the request out and then fault its answer. */
+const answerFaults: readonly FaultKind[] = ['lostAnswer', 'lateAnswer'];
 
 /** One injected fault: which requests it hits and what happens to them. */
 export interface FaultRule {
@@ -12,7 +23,8 @@ export interface FaultRule {
   method?: string;
   kind: FaultKind;
   /**
-   * For "delay": how long the request is held before it is answered normally. For the other kinds
+   * For "delay": how long the request is held before it is answered normally. For "lateAnswer": how
+   * long the answer of the request, carried out at once, is held back. For the other kinds
    * (optional): how long it is held before the fault answers, so that a failure can arrive late.
    */
   delayMs?: number;
@@ -39,7 +51,7 @@ export function validateFaultRequest(body: unknown): string | undefined {
   if (typeof request.path !== 'string' || !request.path.startsWith('/'))
     return '"path" must be a path beginning with "/".';
   if (!faultKinds.includes(request.kind as FaultKind)) return `"kind" must be one of ${faultKinds.join(', ')}.`;
-  if (request.kind === 'delay') {
+  if (request.kind === 'delay' || request.kind === 'lateAnswer') {
     if (typeof request.delayMs !== 'number' || request.delayMs < 0 || request.delayMs > maximumDelayMs) {
       return `"delayMs" must be a number of milliseconds from 0 to ${maximumDelayMs}.`;
     }
@@ -53,6 +65,7 @@ export function validateFaultRequest(body: unknown): string | undefined {
   }
   if (
     request.kind !== 'delay' &&
+    request.kind !== 'lateAnswer' &&
     request.delayMs !== undefined &&
     (typeof request.delayMs !== 'number' || request.delayMs < 0 || request.delayMs > maximumDelayMs)
   ) {
@@ -135,6 +148,10 @@ const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resol
 
 /** Applies a fault to a request; resolves true when the request has been answered (or dropped) by it. */
 async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (answerFaults.includes(rule.kind)) {
+    answerFaultOf.set(request, rule);
+    return false;
+  }
   if (rule.kind !== 'delay' && rule.delayMs) await wait(rule.delayMs);
   switch (rule.kind) {
     case 'delay':
@@ -162,8 +179,14 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'lostAnswer':
+    case 'lateAnswer':
+      return false;
   }
 }
+
+/** The answer faults of requests under way: the service carries them out, then the fault takes the answer. */
+const answerFaultOf = new WeakMap<FastifyRequest, FaultRule>();
 
 /** Paths that faults never hit: the admin endpoint itself. */
 export const adminPathPrefix = '/__sandbox/';
@@ -175,5 +198,18 @@ export function installFaultHook(app: FastifyInstance, registry: FaultRegistry):
     const rule = registry.take(request.method, path);
     if (rule && (await applyFault(rule, request, reply))) return reply;
     return undefined;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = answerFaultOf.get(request);
+    if (!rule) return payload;
+    answerFaultOf.delete(request);
+    if (rule.kind === 'lateAnswer') {
+      await wait(rule.delayMs ?? 0);
+      return payload;
+    }
+    // Carried out, but the answer never reaches the caller.
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
 }

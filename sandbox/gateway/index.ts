@@ -4,7 +4,7 @@ import { ServiceError } from 'sandbox/booking/http';
 import { translate } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
-import { confirmBooking, payableBooking } from 'sandbox/booking/sales/bookings';
+import { confirmBooking, payableBooking, recordPayment } from 'sandbox/booking/sales/bookings';
 import { newGuid } from 'sandbox/booking/security';
 import type { Booking, PaymentAttempt } from 'sandbox/booking/state';
 import { cardEntryPage, challengePage, refusalPage } from 'sandbox/gateway/pages';
@@ -12,6 +12,9 @@ import { hasValidSignature, parseAmountText } from 'sandbox/gateway/signature';
 import { cardOutcome, challengeCode, challengeTries, isValidExpiry, passesLuhn } from 'sandbox/gateway/testCards';
 
 type Form = Record<string, string | undefined>;
+
+/** How long the notice of a late card payment (test card 0077) takes to reach the booking service. */
+export const lateNoticeMs = 5000;
 
 const gatewayTexts = {
   signature: {
@@ -153,6 +156,7 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     if ('reason' in payable) return finish(attempt.errorUrl, { ErrorMessage: payable.reason });
     const outcome = cardOutcome(number);
     if (outcome === 'success') {
+      recordPayment(runtime, payable.booking, 'CARD');
       confirmBooking(runtime, payable.booking, 'CARD');
       return finish(attempt.returnUrl, approval());
     }
@@ -165,7 +169,9 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
         .send();
     }
     if (outcome === 'unconfirmed') {
-      // The gateway took the money but its notice never reached the booking service.
+      // The gateway took the money, but its notice reaches the booking service only a while later.
+      recordPayment(runtime, payable.booking, 'CARD');
+      payable.booking.noticeDueAt = new Date(runtime.context.clock.now().getTime() + lateNoticeMs);
       return finish(attempt.returnUrl, approval());
     }
     payable.booking.status = outcome === 'cancelled' ? 'cancelled' : 'declined';
@@ -228,6 +234,7 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     if ('reason' in payable) {
       return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorMessage: payable.reason });
     }
+    recordPayment(runtime, payable.booking, 'CARD');
     confirmBooking(runtime, payable.booking, 'CARD');
     return returnToShop(runtime, reply, attempt, attempt.returnUrl, approval());
   });

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from '../../e2e/harness/paths';
+import { writeBannerPreload } from '../webBuild/bannerPreload';
 
 export interface AppBuild {
   /** The web export: index.html and its scripts. */
@@ -85,6 +86,7 @@ export function buildProject(
       projectRoot,
       settings,
     );
+    if (platform === 'web') writeBannerPreload(build.web);
   }
   return build;
 }

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization, type LabelKey } from 'localization/localization';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
-import { actions } from 'booking/bookAgain/bookAgainActions';
-import type { LeftOutReason } from 'booking/bookAgain/composeAgain';
+import { actions } from 'ticket/bookAgain/bookAgainActions';
+import type { LeftOutReason } from 'ticket/bookAgain/composeAgain';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 

@@ -7,7 +7,7 @@ import { ShareTicketButton } from 'account/tickets/components/ShareTicketButton'
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppDispatch } from 'state/hooks';
-import { actions as bookAgainActions } from 'booking/bookAgain/bookAgainActions';
+import { actions as bookAgainActions } from 'account/tickets/bookAgainActions';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 

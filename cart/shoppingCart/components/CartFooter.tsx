@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartTotal } from 'cart/shoppingCart/cartTexts';
@@ -9,13 +10,24 @@ import { colors } from 'ui/theme';
 export interface CartFooterProps {
   total: CartTotal | undefined;
   paymentEnabled: boolean;
+  /** Nothing to pay: the button confirms the free ticket. */
+  free: boolean;
   onPayment: () => void;
 }
 
-/** The total in both currencies and the Payment button, below the scrolling cart. */
-export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps) {
+/** The blue bar below the scrolling cart: what it tells, then its button. */
+export function CartFooterBar({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.footer}>
+    <View style={styles.footer} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The total in both currencies and the Payment button, below the scrolling cart. */
+export function CartFooter({ total, paymentEnabled, free, onPayment }: CartFooterProps) {
+  return (
+    <CartFooterBar>
       <View style={styles.total} testID="cart-total">
         <Text color="white" fontSize="small" fontWeight="bold" lineHeight="short">
           {localization.label('total').toUpperCase()}
@@ -27,15 +39,19 @@ export function CartFooter({ total, paymentEnabled, onPayment }: CartFooterProps
       <Button
         type="filled"
         backgroundColor="white"
-        title={localization.label('payment').toUpperCase()}
+        title={localization.label(free ? 'confirmFreeTicket' : 'payment').toUpperCase()}
         onPress={onPayment}
         disabled={!paymentEnabled}
-        style={styles.button}
+        style={cartFooterStyles.button}
         testID="cart-payment"
       />
-    </View>
+    </CartFooterBar>
   );
 }
+
+export const cartFooterStyles = StyleSheet.create({
+  button: { minHeight: 48, paddingHorizontal: 18 },
+});
 
 const styles = StyleSheet.create({
   // With large text the button goes under the total instead of squeezing it to a column of letters.
@@ -49,5 +65,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   total: { flexGrow: 1, flexShrink: 1, minWidth: 140, gap: 6 },
-  button: { minHeight: 48, paddingHorizontal: 18 },
 });

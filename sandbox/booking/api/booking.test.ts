@@ -76,9 +76,6 @@ describe('booking, payment and tickets', () => {
       status: 200,
       body: { IsConfirmed: true, RemainingAmount: 139.2 },
     });
-    expect((await confirm(prepared.TotalPrice)).body).toEqual({
-      ErrorMessage: `The booking ${prepared.BookingRequestId} is already confirmed.`,
-    });
     const status = await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, {
       token,
     });
@@ -182,6 +179,79 @@ describe('booking, payment and tickets', () => {
       `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${freePrepared.BookingRequestId}`,
     );
     expect(confirmed.body).toMatchObject({ IsConfirmed: true });
+  });
+
+  describe('a booking request is paid once', () => {
+    const payments = async () =>
+      (await service.call('GET', '/__sandbox/booking/payments')).body as { bookingRequestId: string; amount: number }[];
+    const balance = async (token: string) =>
+      ((await service.api('GET', '/Prepaid/GetRegisteredCards', { token })).body as { CurrentBalance?: number }[])[0];
+
+    it('answers a second prepaid confirmation with the first answer and debits once', async () => {
+      const token = await service.signIn(users.ana.email, users.ana.password);
+      const before = (await tickets(token)).length;
+      const prepared = await prepare(token, ['11', '11']);
+      const body = {
+        BookingRequestId: prepared.BookingRequestId,
+        Payments: [{ PaymentTypeCode: 'PPK', Amount: 10.8, CurrencyId: 978, PrepaidCardNumber: '9385000011112222' }],
+      };
+      const first = await service.api('POST', '/Ticket/ConfirmBooking', { token, body });
+      const accountAfterFirst = await balance(token);
+      const second = await service.api('POST', '/Ticket/ConfirmBooking', { token, body });
+      expect(first).toMatchObject({ status: 200, body: { IsConfirmed: true, RemainingAmount: 139.2 } });
+      expect(second).toEqual(first);
+      expect(await balance(token)).toEqual(accountAfterFirst);
+      expect(await tickets(token)).toHaveLength(before + 1);
+      expect(await payments()).toEqual([expect.objectContaining({ bookingRequestId: prepared.BookingRequestId })]);
+      // Another user's confirmation of the same request learns nothing of it.
+      const other = await service.signIn(users.john.email, users.john.password);
+      expect((await service.api('POST', '/Ticket/ConfirmBooking', { token: other, body })).status).toBe(404);
+    });
+
+    it('answers a second free confirmation with the first answer and issues no second ticket', async () => {
+      const token = await service.signIn(users.marko.email, users.marko.password);
+      const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
+      const free = oneLegBooking(voyage, {
+        Passengers: [{ ServiceCode: '11', PosiRightCode: 'OSI1' }],
+        PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' },
+      });
+      const prepared = (await service.api('POST', '/ticket/PrepareBooking', { token, body: free })).body as Prepared;
+      const before = (await tickets(token)).length;
+      const confirm = () =>
+        service.call('GET', `/Navira2Web/hr/tickets/confirmbooking?bookingrequestId=${prepared.BookingRequestId}`);
+      const first = await confirm();
+      expect(first.body).toMatchObject({ IsConfirmed: true });
+      expect((await confirm()).body).toEqual(first.body);
+      expect(await tickets(token)).toHaveLength(before + 1);
+      expect(await payments()).toHaveLength(1);
+    });
+
+    it('answers prepare booking asked again for the same request as the first time', async () => {
+      const token = await service.signIn(users.john.email, users.john.password);
+      const [voyage] = await searchVoyages(service, token, 'SPU', 'SUP', '2026-07-06');
+      const body = oneLegBooking(voyage, { Passengers: [{ ServiceCode: '11' }] });
+      const first = await service.api('POST', '/ticket/PrepareBooking', { token, body });
+      const again = await service.api('POST', '/ticket/PrepareBooking', { token, body });
+      expect(again.body).toEqual(first.body);
+    });
+
+    it('takes a card once: the gateway refuses a booking it was paid for, also before its notice arrived', async () => {
+      const token = await service.signIn(users.john.email, users.john.password);
+      const { prepared, parameters } = await openPaymentForm(service, token);
+      const { PaymentPageUrl, ...form } = parameters;
+      const status = async () =>
+        (await service.api('GET', `/ticket/BookingStatus?bookingRequestId=${prepared.BookingRequestId}`, { token }))
+          .body as { IsConfirmed: boolean };
+      const page = await postForm(PaymentPageUrl, form);
+      const returned = await payByCard(PaymentPageUrl, attemptOf(page.text), '4000 0000 0000 0077');
+      expect(returned.location.startsWith(parameters.ReturnURL)).toBe(true);
+      expect(await status()).toMatchObject({ IsConfirmed: false });
+      expect((await postForm(PaymentPageUrl, form)).status).toBe(400);
+      // The notice reaches the booking service a few seconds later.
+      await service.call('PUT', '/__sandbox/clock', { body: { advanceSeconds: 6 } });
+      expect(await status()).toMatchObject({ IsConfirmed: true });
+      expect(await payments()).toEqual([expect.objectContaining({ bookingRequestId: prepared.BookingRequestId })]);
+    });
   });
 
   describe('card payment on the gateway', () => {

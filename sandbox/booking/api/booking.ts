@@ -6,7 +6,15 @@ import { translate } from 'sandbox/booking/messages';
 import type { MessageKey } from 'sandbox/booking/messages';
 import { toCents } from 'sandbox/booking/pricing/fares';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
-import { checkBookingId, confirmBooking, payableBooking, prepareBooking } from 'sandbox/booking/sales/bookings';
+import {
+  checkBookingId,
+  confirmBooking,
+  earlierConfirmation,
+  payableBooking,
+  prepareBooking,
+  receiveLateNotices,
+  recordPayment,
+} from 'sandbox/booking/sales/bookings';
 import { emailKey } from 'sandbox/booking/state';
 import type { BookingStatus } from 'sandbox/booking/state';
 
@@ -26,6 +34,7 @@ export function registerBookingRoutes(scope: FastifyInstance, runtime: BookingRu
   scope.get('/ticket/BookingStatus', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     const id = checkBookingId(queryValue(request, 'bookingRequestId'));
+    receiveLateNotices(runtime);
     const booking = runtime.state.bookings.get(id);
     if (!booking || booking.email !== email) throw new ServiceError(404, 'bookingUnknown', { id });
     const language = requestLanguage(request);
@@ -43,6 +52,9 @@ export function registerBookingRoutes(scope: FastifyInstance, runtime: BookingRu
   scope.post('/Ticket/ConfirmBooking', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
     const body = asRecord(request.body) ?? {};
+    // A booking request is paid once: a confirmation asked again gets the first answer and debits nothing.
+    const earlier = earlierConfirmation(runtime, body.BookingRequestId, email);
+    if (earlier) return earlier;
     const booking = payableBooking(runtime, body.BookingRequestId, email);
     const payments = Array.isArray(body.Payments) ? body.Payments.map((payment) => asRecord(payment) ?? {}) : [];
     const payment = payments[0];
@@ -69,14 +81,14 @@ export function registerBookingRoutes(scope: FastifyInstance, runtime: BookingRu
     }
     if (account.prepaid) account.amount = toCents(account.amount - booking.total);
     else account.spent = toCents(account.spent + booking.total);
-    confirmBooking(runtime, booking, typeCode);
-    return {
-      BookingRequestId: booking.id,
+    recordPayment(runtime, booking, typeCode);
+    return confirmBooking(runtime, booking, typeCode, (confirmed) => ({
+      BookingRequestId: confirmed.id,
       IsConfirmed: true,
-      TotalPrice: booking.total,
+      TotalPrice: confirmed.total,
       CurrencyId: 978,
-      TicketNumbers: booking.tickets,
+      TicketNumbers: confirmed.tickets,
       RemainingAmount: availableAmount(account),
-    };
+    }));
   });
 }

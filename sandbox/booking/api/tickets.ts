@@ -4,6 +4,7 @@ import { answerDone, asRecord, asText, queryValue, requestLanguage, ServiceError
 import { languageOf } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
+import { receiveLateNotices } from 'sandbox/booking/sales/bookings';
 import { emailKey } from 'sandbox/booking/state';
 import type { IssuedTicket } from 'sandbox/booking/state';
 import { drawTicket } from 'sandbox/booking/tickets/drawTicket';
@@ -40,6 +41,7 @@ export function registerTicketRoutes(scope: FastifyInstance, runtime: BookingRun
 
   scope.get('/WebUserAuth/GetTickets', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
+    receiveLateNotices(runtime);
     const language = requestLanguage(request);
     return runtime.state.tickets
       .filter((ticket) => ticket.email === email && ticket.visible)

@@ -44,9 +44,9 @@ export function prepareBooking(runtime: BookingRuntime, body: unknown, email: st
   const { state } = runtime;
   const now = runtime.context.clock.now();
   const existing = state.bookings.get(id);
-  if (existing && (existing.email !== email || existing.status === 'confirmed')) {
-    throw new ServiceError(400, existing.status === 'confirmed' ? 'bookingConfirmed' : 'bookingIdInvalid', { id });
-  }
+  if (existing && existing.email !== email) throw new ServiceError(400, 'bookingIdInvalid', { id });
+  // A booking request is prepared once: asked again (an answer that was lost), it answers as the first time.
+  if (existing) return bookingResult(existing);
   state.nextPackageId += 1;
   const booking: Booking = {
     id,
@@ -96,7 +96,9 @@ export function payableBooking(runtime: BookingRuntime, id: unknown, email: stri
   if (!booking || (email !== undefined && booking.email !== email))
     throw new ServiceError(404, 'bookingUnknown', { id: bookingId });
   if (booking.status === 'failed') throw new ServiceError(400, 'bookingFailed', { reason: booking.failure ?? '' });
-  if (booking.status === 'confirmed') throw new ServiceError(400, 'bookingConfirmed', { id: bookingId });
+  // Paid, also when the gateway's notice is still on its way: never paid a second time.
+  if (booking.status === 'confirmed' || booking.noticeDueAt)
+    throw new ServiceError(400, 'bookingConfirmed', { id: bookingId });
   if (booking.expiresAt.getTime() < runtime.context.clock.now().getTime())
     throw new ServiceError(400, 'bookingExpired', { id: bookingId });
   return booking;
@@ -105,6 +107,45 @@ export function payableBooking(runtime: BookingRuntime, id: unknown, email: stri
 function ticketNumber(state: BookingState, now: Date): string {
   state.nextTicketNumber += 1;
   return `V${String(now.getFullYear()).slice(2)}${String(state.nextTicketNumber).padStart(7, '0')}`;
+}
+
+/**
+ * The first answer of a booking already confirmed, for a confirmation of the same booking request
+ * asked again: it charges nothing and answers as the first one did. Nothing for another booking.
+ */
+export function earlierConfirmation(
+  runtime: BookingRuntime,
+  id: unknown,
+  email: string | undefined,
+): Record<string, unknown> | undefined {
+  const booking = runtime.state.bookings.get(checkBookingId(id));
+  if (!booking || booking.status !== 'confirmed' || (email !== undefined && booking.email !== email)) return undefined;
+  return booking.confirmation;
+}
+
+/** Records the money taken for a booking, whether or not the booking service has heard of it yet. */
+export function recordPayment(runtime: BookingRuntime, booking: Booking, method: string): void {
+  runtime.state.payments.push({
+    bookingRequestId: booking.id,
+    email: booking.email,
+    method,
+    amount: booking.total,
+    at: runtime.context.clock.now(),
+  });
+}
+
+/**
+ * Card payments whose notice reaches the booking service late (test card 0077): once the notice's
+ * time has come, the booking is confirmed, as when the notice arrives.
+ */
+export function receiveLateNotices(runtime: BookingRuntime): void {
+  const now = runtime.context.clock.now().getTime();
+  for (const booking of runtime.state.bookings.values()) {
+    if (booking.noticeDueAt && booking.noticeDueAt.getTime() <= now && booking.status === 'prepared') {
+      delete booking.noticeDueAt;
+      confirmBooking(runtime, booking, 'CARD');
+    }
+  }
 }
 
 const mailTexts = {
@@ -136,8 +177,17 @@ function ticketsMail(booking: Booking, tickets: IssuedTicket[], now: Date): Outb
   };
 }
 
-/** Confirms a booking, issues one ticket per leg to the buyer's account and e-mails them. */
-export function confirmBooking(runtime: BookingRuntime, booking: Booking, paidWith: string): void {
+/** Confirms a booking, issues one ticket per leg to the buyer's account and e-mails them; returns its answer. */
+export function confirmBooking(
+  runtime: BookingRuntime,
+  booking: Booking,
+  paidWith: string,
+  answer: (booking: Booking) => Record<string, unknown> = (confirmed) => ({
+    BookingRequestId: confirmed.id,
+    IsConfirmed: true,
+    TicketNumbers: confirmed.tickets,
+  }),
+): Record<string, unknown> {
   const now = runtime.context.clock.now();
   booking.status = 'confirmed';
   booking.paidWith = paidWith;
@@ -158,6 +208,8 @@ export function confirmBooking(runtime: BookingRuntime, booking: Booking, paidWi
   });
   runtime.state.tickets.push(...issued);
   runtime.state.outbox.push(ticketsMail(booking, issued, now));
+  booking.confirmation = answer(booking);
+  return booking.confirmation;
 }
 
 /** Seeded tickets, so that my tickets has past and coming voyages from the start. */

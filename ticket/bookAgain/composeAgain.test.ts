@@ -1,5 +1,5 @@
 import type { TicketItem } from 'services/bookingTypes';
-import { composeAgain, type KnownVehicle } from 'booking/bookAgain/composeAgain';
+import { composeAgain, type KnownVehicle } from 'ticket/bookAgain/composeAgain';
 import { aService } from 'ticket/testSupport/ticketBuilders';
 
 const adult = aService('11', 'D', { ServiceName: 'Adult' });

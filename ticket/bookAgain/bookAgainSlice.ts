@@ -1,10 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { outcomes as bookAgainPlanOutcomes } from 'account/tickets/bookAgainOutcomes';
 import { outcomes as userOutcomes } from 'account/userOutcomes';
-import { outcomes, type PlannedAgain } from 'booking/bookAgain/bookAgainOutcomes';
-import type { LeftOutItem } from 'booking/bookAgain/composeAgain';
+import { outcomes, type PlannedAgain } from 'ticket/bookAgain/bookAgainOutcomes';
+import type { LeftOutItem } from 'ticket/bookAgain/composeAgain';
 import { outcomes as ticketOutcomes } from 'ticket/ticketOutcomes';
-import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 
 export interface BookAgainState {
   /** Set from "Book again" until the ticket of the chosen voyage is composed from it. */
@@ -17,14 +17,13 @@ export const initialBookAgainState: BookAgainState = { leftOut: [] };
 
 export const bookAgainReducer = createReducer(initialBookAgainState, (builder) => {
   builder
-    .addCase(outcomes.planned, (_state, { payload }) => ({ planned: payload, leftOut: [] }))
+    .addCase(bookAgainPlanOutcomes.planned, (_state, { payload }) => ({
+      planned: { ticketNumber: payload.ticketNumber, items: payload.items },
+      leftOut: [],
+    }))
     .addCase(outcomes.composed, (_state, { payload }) => ({ leftOut: payload }))
     .addCase(outcomes.noticeClosed, (state) => ({ ...state, leftOut: [] }))
-    // Another route or a return journey is a purchase of its own, not the earlier ticket again.
-    .addCase(timeTableOutcomes.departurePortSelected, () => initialBookAgainState)
-    .addCase(timeTableOutcomes.voyageModeSelected, (state, { payload }) =>
-      payload === 'return' ? initialBookAgainState : state,
-    )
+    .addCase(outcomes.dropped, (state) => (state.planned === undefined ? state : { ...state, planned: undefined }))
     // Leaving the ticket leaves its notice.
     .addCase(ticketOutcomes.resetTicket, (state) => (state.leftOut.length === 0 ? state : { ...state, leftOut: [] }))
     .addCase(userOutcomes.logOutSuccess, () => initialBookAgainState);

@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { exportedAddress, firstBannerPictures, preloadMarks, writeBannerPreload } from './bannerPreload';
+
+const hashes = { en: 'efae53faf33128c4198b9becb3eb5efa', hr: '2d2e9ade5cd90bd59d6a9758a9c6f6c5' };
+
+/** A web build with the banners at three scales, as the export writes them, and a look-alike. */
+function exportedBuild(): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'banner-preload-'));
+  const pictures = path.join(folder, 'assets', 'app', 'assets', 'icons', 'home');
+  fs.mkdirSync(pictures, { recursive: true });
+  for (const [name, hash] of [
+    ['split_hvar_eng', hashes.en],
+    ['split_hvar_hr', hashes.hr],
+  ]) {
+    for (const suffix of ['', '@2x', '@3x']) fs.writeFileSync(path.join(pictures, `${name}.${hash}${suffix}.png`), '');
+  }
+  fs.writeFileSync(path.join(pictures, `split_hvar_eng_old.${hashes.en}.png`), '');
+  fs.writeFileSync(
+    path.join(folder, 'index.html'),
+    `<html><head>${preloadMarks.start}${preloadMarks.end}</head><body></body></html>`,
+  );
+  return folder;
+}
+
+interface Browser {
+  saved?: string | null;
+  unreadableStorage?: boolean;
+  languages: string[];
+}
+
+/** Runs the page's script in a stand-in browser; the addresses it preloads. */
+function preloadedBy(html: string, browser: Browser): string[] {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (!script) throw new Error('the page has no script');
+  const links: { rel?: string; as?: string; href?: string }[] = [];
+  const localStorage = {
+    getItem: () => {
+      if (browser.unreadableStorage) throw new Error('storage off');
+      return browser.saved ?? null;
+    },
+  };
+  const window = { localStorage };
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+  };
+  const navigator = { languages: browser.languages, language: browser.languages[0] };
+  vm.runInNewContext(script, { window, document, navigator });
+  return links.map((link) => `${link.rel} ${link.as} ${link.href}`);
+}
+
+const address = (language: 'en' | 'hr') =>
+  `preload image /assets/app/assets/icons/home/${language === 'en' ? 'split_hvar_eng' : 'split_hvar_hr'}.${hashes[language]}.png`;
+
+describe('the banner preload of the web build', () => {
+  let build: string;
+  let html: string;
+  beforeAll(() => {
+    build = exportedBuild();
+    writeBannerPreload(build);
+    html = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
+  });
+  afterAll(() => fs.rmSync(build, { recursive: true, force: true }));
+
+  it('keeps the marks, so that the step can run again on the same page', () => {
+    writeBannerPreload(build);
+    const again = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
+    expect(again).toBe(html);
+    expect(again.match(/<script>/g)).toHaveLength(1);
+  });
+
+  it.each<[string, Browser, string]>([
+    ['the browser in Croatian', { languages: ['hr-HR'] }, address('hr')],
+    ['the browser in English', { languages: ['en-GB'] }, address('en')],
+    ['another language', { languages: ['de-DE', 'hr'] }, address('en')],
+    ['English saved over a Croatian browser', { saved: 'en', languages: ['hr'] }, address('en')],
+    ['an unknown saved entry', { saved: 'de', languages: ['hr-BA'] }, address('hr')],
+    ['a saved entry named like an object member', { saved: 'constructor', languages: ['en'] }, address('en')],
+    ['storage that cannot be read', { unreadableStorage: true, languages: ['HR'] }, address('hr')],
+  ])('preloads the picture the app will show for %s', (_case, browser, preloaded) => {
+    expect(preloadedBy(html, browser)).toEqual([preloaded]);
+  });
+
+  it('stops on a build without the banner or a page without the marks', () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'banner-preload-'));
+    try {
+      expect(() => exportedAddress(empty, firstBannerPictures.en)).toThrow(/has 0 files of app\/assets\/icons\/home/);
+      fs.writeFileSync(path.join(empty, 'index.html'), '<html></html>');
+      expect(() => writeBannerPreload(empty)).toThrow(/has no <!-- banner preload -->/);
+    } finally {
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * Has the web build's page fetch the home banner, the largest picture of the first screen, while the
+ * scripts load, instead of once they have run and drawn the menu. The picture's address carries a
+ * hash of its content that only the export knows, so this step runs after `expo export` on the
+ * exported page: a small script in the page picks the address the app will ask for by the language
+ * it will choose at start, and preloads it. The web export gives each picture one address, its
+ * picture at scale 1 (`name.<hash>.png`), whatever the screen's density.
+ *
+ * Usage: tsx scripts/webBuild/bannerPreload.ts [build folder, default dist]
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The first banner of the home screen in each language (info/home/homeBanners.ts). */
+export const firstBannerPictures = {
+  en: 'app/assets/icons/home/split_hvar_eng.png',
+  hr: 'app/assets/icons/home/split_hvar_hr.png',
+} as const;
+
+export type PageLanguage = keyof typeof firstBannerPictures;
+
+export const preloadMarks = { start: '<!-- banner preload -->', end: '<!-- /banner preload -->' };
+
+/** The exported address of a picture at scale 1: `/assets/<folder>/<name>.<hash>.png`. */
+export function exportedAddress(buildFolder: string, picture: string): string {
+  const folder = path.posix.join('assets', path.posix.dirname(picture));
+  const extension = path.posix.extname(picture);
+  const exported = new RegExp(`^${path.posix.basename(picture, extension)}\\.[0-9a-f]+\\${extension}$`);
+  const files = fs.existsSync(path.join(buildFolder, folder)) ? fs.readdirSync(path.join(buildFolder, folder)) : [];
+  const found = files.filter((file) => exported.test(file));
+  if (found.length !== 1) throw new Error(`The web build in ${buildFolder} has ${found.length} files of ${picture}`);
+  return `/${folder}/${found[0]}`;
+}
+
+/**
+ * The page's script. It follows the app's own choice at start (app/startup/chooseLanguage.ts): the
+ * saved entry "locale" (the web's key-value storage is the site's local storage), else Croatian for
+ * a browser language beginning with "hr", else English; a wrong guess costs one unused fetch.
+ */
+export function preloadScript(addresses: Record<PageLanguage, string>): string {
+  return `(function () {
+  var addresses = ${JSON.stringify(addresses)};
+  var saved = null;
+  try { saved = window.localStorage.getItem('locale'); } catch (unreadable) {}
+  var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+  var language = Object.prototype.hasOwnProperty.call(addresses, saved) ? saved : tag.toLowerCase().indexOf('hr') === 0 ? 'hr' : 'en';
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = addresses[language];
+  document.head.appendChild(link);
+})();`;
+}
+
+/** Writes the preload into the exported page, between its marks (public/index.html has them). */
+export function writeBannerPreload(buildFolder: string): void {
+  const page = path.join(buildFolder, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const start = html.indexOf(preloadMarks.start);
+  const end = html.indexOf(preloadMarks.end);
+  if (start < 0 || end < start) throw new Error(`${page} has no ${preloadMarks.start} … ${preloadMarks.end}`);
+  const addresses = {
+    en: exportedAddress(buildFolder, firstBannerPictures.en),
+    hr: exportedAddress(buildFolder, firstBannerPictures.hr),
+  };
+  const written = `${preloadMarks.start}\n    <script>${preloadScript(addresses)}</script>\n    `;
+  fs.writeFileSync(page, html.slice(0, start) + written + html.slice(end));
+}
+
+if (require.main === module) {
+  try {
+    writeBannerPreload(process.argv[2] ?? 'dist');
+  } catch (failure) {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  }
+}
