@@ -21,7 +21,7 @@
  *   passenger, the buyer, a card's owner, a user: a record under such a field, a record that holds
  *   an account or personal field, and every record inside one) and kept elsewhere (a list of
  *   countries or document types);
- * - free text a service writes (messages, errors, descriptions, notes, reasons): a refusal may
+ * - free text a service writes (messages, errors, descriptions, notes, a failure's reason): a refusal may
  *   name the traveller ("Account of Ana Horvat ... is locked"), so the text is replaced by
  *   "[text]" (an empty one stays empty); operations log what went wrong through `failureForLog`;
  * - identifier, code, amount, date, flag: kept as they are;
@@ -211,6 +211,9 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'route',
     'list',
     'leftOut',
+    // The app's own words for how a payment was made, or why it was not.
+    'method',
+    'reason',
     // Which list or file a failure was about (a saved list, a file's type).
     'what',
     'kind',
