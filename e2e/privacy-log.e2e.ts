@@ -3,13 +3,15 @@
  * one (kept by the harness as each journey ended) and this journey's own, which signs on, fails a
  * card registration with a message naming the card and connects an account and an OSI card.
  * No entry may carry a person's name, address, telephone, OIB, birth date, document, plate, or
- * more than the last four digits of a card or account number.
+ * more than the last four digits of a card or account number, and every field an entry holds has a
+ * kind in the redaction's table.
  */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedIslanderCards, seedOsiCards, seedUsers } from '../sandbox/booking/data/people';
+import { unlistedLogFields } from '../testing/unlistedLogFields';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey, remoteLogsOfThisRun, type KeptRemoteLog } from './harness/journey';
 import { kovacevic } from './internationalSteps';
@@ -98,7 +100,10 @@ function findings(journeyName: string, entries: Entry[], texts: string[]): strin
     const where = `${journeyName}: "${entry.message}"`;
     const written = `${entry.message}\n${entry.meta}`.replace(emailAddress, '<e-mail>');
     const found = texts.filter((text) => holds(written, text)).map((text) => `${where} holds "${text}"`);
-    return [...found, ...fieldFindings(JSON.parse(entry.meta), '').map((finding) => `${where} ${finding}`)];
+    const meta: unknown = JSON.parse(entry.meta);
+    // A field the redaction's table does not name is sent as "[unlisted]": it needs a kind.
+    const unlisted = unlistedLogFields(meta).map((path) => `${where} ${path} has no kind in the redaction's table`);
+    return [...found, ...unlisted, ...fieldFindings(meta, '').map((finding) => `${where} ${finding}`)];
   });
 }
 

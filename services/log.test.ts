@@ -94,7 +94,7 @@ describe('remote log', () => {
         Token: 'secret-5',
         pin: 'secret-6',
         PIN: 'secret-7',
-        nested: [{ AccessToken: 'secret-8', accessToken: 'secret-9', connectToken: 'secret-10', Pin: 'secret-11' }],
+        Items: [{ AccessToken: 'secret-8', accessToken: 'secret-9', connectToken: 'secret-10', Pin: 'secret-11' }],
         PrepaidAccountPassword: 'secret-12',
         Shipping: 'kept',
       },
@@ -104,7 +104,8 @@ describe('remote log', () => {
     expect(JSON.parse(entry.meta)).toEqual({
       message: 'LOG IN',
       UserName: 'ana@example.hr',
-      request: { nested: [{}], Shipping: 'kept' },
+      // Shipping ends in "pin" but is no PIN: it is not left out, only unlisted.
+      request: { Items: [{}], Shipping: '[unlisted]' },
     });
   });
 
@@ -114,8 +115,8 @@ describe('remote log', () => {
       'a cycle',
       (() => {
         const record: Record<string, unknown> = {};
-        record.self = record;
-        return { record };
+        record.data = record;
+        return { data: record };
       })(),
     ],
   ])('drops an entry holding %s without failing its caller', async (_case, extra) => {

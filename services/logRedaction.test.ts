@@ -1,4 +1,4 @@
-import { lastFourDigits, redactLogFields, withoutLongNumbers } from 'services/logRedaction';
+import { fieldKinds, lastFourDigits, redactLogFields, withoutLongNumbers } from 'services/logRedaction';
 
 describe('what a remote log entry keeps', () => {
   it("keeps the account, identifiers, codes, amounts, dates and the app's own descriptions as they are", () => {
@@ -10,15 +10,24 @@ describe('what a remote log entry keeps', () => {
       VoyageId: 4711,
       TicketNumber: 'V260001234',
       ServiceCode: '11',
-      CountryCode: 'HRV',
       TotalPrice: 123.45,
       IsPrepared: true,
       DepartureTime: new Date('2026-07-06T08:00:00Z'),
-      LoadCapacity: 12,
+      Quantity: 12,
       failure: 'unreadable',
       fault: 'The answer to /Routes/SearchVoyages has another shape (0.VoyageId: expected number)',
       Voyage: { DeparturePort: { PortName: 'Split' }, Line: { LineCode: '604' } },
       Items: [{ ServiceName: 'Adult', ServiceQuantity: 2 }],
+    };
+    expect(redactLogFields(fields)).toEqual(fields);
+  });
+
+  it('keeps the codes of countries and documents in lists that belong to nobody', () => {
+    const fields = {
+      data: [
+        { CountryCode: 'HRV', CountryName: 'Hrvatska' },
+        { TravelDocumentTypeCode: 'P', TravelDocumentTypeName: 'Passport' },
+      ],
     };
     expect(redactLogFields(fields)).toEqual(fields);
   });
@@ -50,7 +59,7 @@ describe('what a remote log entry leaves out', () => {
         StreetAddress: '[redacted]',
         PostalCode: '[redacted]',
         City: '[redacted]',
-        CountryCode: 'HRV',
+        CountryCode: '[redacted]',
         IndIssueReceipt: true,
         CompanyName: '[redacted]',
         CompanyTaxNumber: '[redacted]',
@@ -96,11 +105,11 @@ describe('what a remote log entry leaves out', () => {
             Passengers: [
               {
                 ServiceCode: 'ADU',
-                GenderCode: 'F',
+                GenderCode: '[redacted]',
                 FirstName: '[redacted]',
                 LastName: '[redacted]',
                 DateOfBirth: '[redacted]',
-                IdDocumentTypeCode: 'P',
+                IdDocumentTypeCode: '[redacted]',
                 IdDocumentNumber: '[redacted]',
                 DisabilityCode: '[redacted]',
               },
@@ -108,7 +117,7 @@ describe('what a remote log entry leaves out', () => {
             Vehicles: [{ ServiceCode: '22', RegistrationCode: '[redacted]', Length: 420 }],
             SeopCard: {
               CardNumber: '*****0300',
-              Owner: { TaxNumber: '[redacted]', IslandName: 'Brač', PlaceName: '[redacted]' },
+              Owner: { TaxNumber: '[redacted]', IslandName: '[redacted]', PlaceName: '[redacted]' },
             },
             PosiCard: { CardNumber: '***4567', CardOwnerOib: '[redacted]', OwnerName: '[redacted]' },
           },
@@ -123,7 +132,7 @@ describe('what a remote log entry leaves out', () => {
           PrepaidAccountNumber: '5001001',
           PrepaidAccountPassword: 'prepaid-ana',
         },
-        registered: [
+        data: [
           {
             RegistrationId: 7,
             CardNumber: '9385000011112222',
@@ -131,12 +140,12 @@ describe('what a remote log entry leaves out', () => {
             CardDetails: { OwnerFullName: 'Ana Horvat' },
           },
         ],
-        osi: { Kartica: { SBr: '1234567' }, Ime: 'Marko', Prezime: 'Kovač', Oib: '23456789013' },
+        result: { Kartica: { SBr: '1234567' }, Ime: 'Marko', Prezime: 'Kovač', Oib: '23456789013' },
         Payments: [{ PaymentTypeCode: 'PPK', Amount: 12.5, PrepaidCardNumber: '9385 0000 1111 2222' }],
       },
       {
         account: { CardNumber: '************2222', PrepaidAccountNumber: '***1001' },
-        registered: [
+        data: [
           {
             RegistrationId: 7,
             CardNumber: '************2222',
@@ -144,7 +153,7 @@ describe('what a remote log entry leaves out', () => {
             CardDetails: { OwnerFullName: '[redacted]' },
           },
         ],
-        osi: { Kartica: { SBr: '***4567' }, Ime: '[redacted]', Prezime: '[redacted]', Oib: '[redacted]' },
+        result: { Kartica: { SBr: '***4567' }, Ime: '[redacted]', Prezime: '[redacted]', Oib: '[redacted]' },
         Payments: [{ PaymentTypeCode: 'PPK', Amount: 12.5, PrepaidCardNumber: '**** **** **** 2222' }],
       },
     ],
@@ -160,7 +169,7 @@ describe('what a remote log entry leaves out', () => {
         TotalAmount: '2500',
       },
       {
-        BuyerInfo: { FirstName: '[redacted]', Country: { CountryName: 'Hrvatska', CountryCode: 'HRV' } },
+        BuyerInfo: { FirstName: '[redacted]', Country: '[redacted]' },
         CustomerFirstName: '[redacted]',
         CustomerAddress: '[redacted]',
         CustomerZIP: '[redacted]',
@@ -188,11 +197,11 @@ describe('what a remote log entry leaves out', () => {
           NewPassword: 'b',
           Token: 'c',
           pin: 'd',
-          nested: [{ AccessToken: 'e', Pin: 'f' }],
-          Shipping: 'kept',
+          Items: [{ AccessToken: 'e', Pin: 'f' }],
+          ServiceName: 'kept',
         },
       },
-      { request: { nested: [{}], Shipping: 'kept' } },
+      { request: { Items: [{}], ServiceName: 'kept' } },
     ],
     [
       'card, telephone and OIB numbers inside a description',
@@ -241,6 +250,35 @@ describe('what a remote log entry leaves out', () => {
         ServiceName: 'Adult',
       },
     ],
+    [
+      "a passenger's codes, in a record that holds nothing else of the passenger",
+      { Passengers: [{ ServiceCode: '11', GenderCode: 'M', CountryCode: 'ITA', IdDocumentTypeCode: 'I' }] },
+      {
+        Passengers: [
+          { ServiceCode: '11', GenderCode: '[redacted]', CountryCode: '[redacted]', IdDocumentTypeCode: '[redacted]' },
+        ],
+      },
+    ],
+    [
+      'fields the table does not name, whatever they hold',
+      {
+        VoyageId: 4711,
+        SpouseName: 'Ana Horvat',
+        Seats: 3,
+        IsWheelchairUser: true,
+        Extra: { FirstName: 'Ana' },
+        Empty: '',
+      },
+      {
+        VoyageId: 4711,
+        SpouseName: '[unlisted]',
+        Seats: '[unlisted]',
+        IsWheelchairUser: '[unlisted]',
+        Extra: '[unlisted]',
+        Empty: '[unlisted]',
+      },
+    ],
+    ['a secret the table does not name yet', { RefreshToken: 'r', request: { SmsPin: '1234' } }, { request: {} }],
   ])('%s', (_case, fields, logged) => {
     expect(redactLogFields(fields)).toEqual(logged);
   });
@@ -253,6 +291,14 @@ describe('what a remote log entry leaves out', () => {
     expect(redactLogFields({ failure: new TypeError('card 4111111111111111 refused') })).toEqual({
       failure: { failure: 'TypeError', fault: 'card ************1111 refused' },
     });
+  });
+});
+
+describe('the table of field kinds', () => {
+  it('gives each field name one kind', () => {
+    const comparable = (name: string) => name.replace(/[_-]/g, '').toLowerCase();
+    const names = Object.values(fieldKinds).flat().map(comparable);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 });
 

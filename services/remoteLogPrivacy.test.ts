@@ -26,6 +26,7 @@ import { actions as ticketActions } from 'ticket/ticketActions';
 import { sendRemoteLogTo, type CollectedEntry } from 'testing/collectedRemoteLog';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { pointBookingClientsAt } from 'testing/serviceAddresses';
+import { unlistedLogFields } from 'testing/unlistedLogFields';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own writer.
 jest.mock('services/log', () => ({
@@ -176,6 +177,8 @@ describe('the remote log over whole operation sequences', () => {
         .map((text) => `${entry.message}: ${text}`),
     );
     expect(leaks).toEqual([]);
+    // Every field the operations logged has a kind in the redaction's table.
+    expect(entries.flatMap((entry) => unlistedLogFields(JSON.parse(entry.meta), entry.message))).toEqual([]);
 
     // What support follows a case by is still there.
     const meta = (message: string) => JSON.parse(entries.find((entry) => entry.message === message)?.meta ?? '{}');

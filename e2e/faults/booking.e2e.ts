@@ -211,6 +211,7 @@ faultMatrixRows([
     told: 'payment-success-retry',
     toldText: notKnownYet,
     toldWithinMs: backOffMs,
+    cellByCell: true,
     busy: ['payment-success-checking'],
     retry: async (page) => {
       await byTestId(page, 'payment-check-again').click();

@@ -111,6 +111,11 @@ export interface Operation {
   endsFor?: Record<string, { told: string; text: string; paid?: boolean }>;
   /** How long the outcome may take to be told (the booking status asked on its back-off). */
   toldWithinMs?: number;
+  /**
+   * A row whose every cell waits out a long back-off runs as a journey per cell, so that its cells
+   * share the workers instead of holding one for minutes.
+   */
+  cellByCell?: boolean;
   /** Busy views that must be gone once the failure is told. */
   busy?: string[];
   /** Checks that what the traveller typed is still there. */
@@ -200,8 +205,7 @@ const columnsOf = (operation: Operation) =>
 const columnWidth = 14;
 
 /** Prints the operation's row of the matrix under the columns' header, and why a cell failed or is n/a. */
-function printRow(operation: Operation, problems: Map<string, string | undefined>): void {
-  const columns = columnsOf(operation);
+function printRow(operation: Operation, columns: FaultClass[], problems: Map<string, string | undefined>): void {
   const header = columns.map((fault) => fault.name.padEnd(columnWidth)).join('');
   const cells = columns
     .map((fault) => {
@@ -218,26 +222,46 @@ function printRow(operation: Operation, problems: Map<string, string | undefined
   console.log([header, cells, ...notes].join('\n'));
 }
 
-/** Declares one journey per operation: every fault class armed in turn on the operation's request. */
+/** Runs the given columns of an operation's row and fails on any cell that does not hold. */
+async function runRow(
+  context: { page: Page; origin: string; sandbox: string; screenshot: (name: string) => Promise<void> },
+  operation: Operation,
+  columns: FaultClass[],
+): Promise<void> {
+  const { page, origin, sandbox, screenshot } = context;
+  const problems = new Map<string, string | undefined>();
+  for (const faultClass of columns) {
+    if (operation.notApplicable?.[faultClass.name] !== undefined) continue;
+    // One picture of the operation's failure, as the traveller sees it.
+    const picture = problems.size === 0 ? () => screenshot(`${operation.name}-told`) : undefined;
+    const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
+    problems.set(faultClass.name, problem);
+    if (problem !== undefined) await screenshot(`${operation.name}-${faultClass.name}-fails`);
+  }
+  printRow(operation, columns, problems);
+  const failing = [...problems].filter(([, problem]) => problem !== undefined).map(([fault]) => fault);
+  assert.deepEqual(failing, [], `every cell of the row "${operation.name}" holds`);
+}
+
+/**
+ * Declares one journey per operation, every fault class armed in turn on the operation's request;
+ * a row run cell by cell is a journey per fault class, "fault matrix: <operation>: <fault>".
+ */
 export function faultMatrixRows(operations: Operation[]): void {
   for (const operation of operations) {
-    journey(
-      `fault matrix: ${operation.name}`,
-      async ({ page, origin, sandbox, screenshot }) => {
-        const problems = new Map<string, string | undefined>();
-        for (const faultClass of columnsOf(operation)) {
-          if (operation.notApplicable?.[faultClass.name] !== undefined) continue;
-          // One picture of the operation's failure, as the traveller sees it.
-          const picture = problems.size === 0 ? () => screenshot(`${operation.name}-told`) : undefined;
-          const problem = await runCell(page, origin, sandbox, operation, faultClass, picture);
-          problems.set(faultClass.name, problem);
-          if (problem !== undefined) await screenshot(`${operation.name}-${faultClass.name}-fails`);
-        }
-        printRow(operation, problems);
-        const failing = [...problems].filter(([, problem]) => problem !== undefined).map(([fault]) => fault);
-        assert.deepEqual(failing, [], `every cell of the row "${operation.name}" holds`);
-      },
-      { long: true },
-    );
+    if (operation.cellByCell) {
+      for (const faultClass of columnsOf(operation)) {
+        if (operation.notApplicable?.[faultClass.name] !== undefined) continue;
+        journey(
+          `fault matrix: ${operation.name}: ${faultClass.name}`,
+          (context) => runRow(context, operation, [faultClass]),
+          { long: true },
+        );
+      }
+      continue;
+    }
+    journey(`fault matrix: ${operation.name}`, (context) => runRow(context, operation, columnsOf(operation)), {
+      long: true,
+    });
   }
 }

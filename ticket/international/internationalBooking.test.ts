@@ -34,6 +34,7 @@ import { actions as ticketActions } from 'ticket/ticketActions';
 import { makeTestStore } from 'testing/renderWithStore';
 import { withNodeFetch } from 'testing/nodeFetch';
 import { pointBookingClientsAt } from 'testing/serviceAddresses';
+import { unlistedLogFields } from 'testing/unlistedLogFields';
 
 // Every entry goes to the collector of this test's own sandbox, through the app's own log writer.
 const remoteLog: { current?: RemoteLog } = {};
@@ -208,5 +209,15 @@ describe('an international booking', () => {
     const leaked = entries.filter((entry) => personalTexts.some((text) => entry.meta.includes(text)));
     expect(leaked.map((entry) => entry.message)).toEqual([]);
     expect(entries.filter((entry) => /"DisabilityCode":"D"/.test(entry.meta))).toEqual([]);
+    // Every field the booking's entries hold has a kind in the redaction's table.
+    expect(entries.flatMap((entry) => unlistedLogFields(JSON.parse(entry.meta), entry.message))).toEqual([]);
+    // The passengers' codes say who they are: none is sent as it is.
+    const passengers = booked.flatMap((entry) => [
+      ...entry.meta.matchAll(/"(GenderCode|CountryCode|IdDocumentTypeCode)":"([^"]*)"/g),
+    ]);
+    expect(passengers.length).toBeGreaterThan(0);
+    expect(passengers.filter((found) => found[2] !== '[redacted]' && found[2] !== '').map((found) => found[0])).toEqual(
+      [],
+    );
   });
 });
