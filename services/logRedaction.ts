@@ -122,6 +122,8 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'IdDocumentNumber',
     'DProtocolIDCard',
     'RegistrationCode',
+    // The plate an OSI right's vehicle is given on the ticket.
+    'Registration',
     'VehicleLicensePlate',
     // A health condition, whatever record it is in.
     'DisabilityCode',
@@ -301,6 +303,8 @@ export const fieldKinds: Record<FieldKind, readonly string[]> = {
     'field',
   ],
   record: [
+    // The sizes an OSI right's vehicle is given on the ticket.
+    'Dimensions',
     'request',
     'response',
     'result',

@@ -161,6 +161,7 @@ faultMatrixRows([
     // A posted confirmation held past the time-out is given up by the sandbox with its caller: not carried out.
     endsFor: { ...confirmationEnds, 'time-out': notConfirmed },
     toldWithinMs: backOffMs,
+    cellByCell: true,
     retry: async (page) => {
       await payAgainFromCart(page);
       await byTestId(page, 'prepaid-payment-row-9385000011112222').waitFor();
@@ -190,6 +191,7 @@ faultMatrixRows([
     // The web site's confirmation, held past the time-out, is carried out after all.
     endsFor: { ...confirmationEnds, 'time-out': paidAfterAll },
     toldWithinMs: backOffMs,
+    cellByCell: true,
     retry: async (page) => {
       await payAgainFromCart(page);
       await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });

@@ -107,17 +107,7 @@ async function routeToSandbox(browserContext: BrowserContext, sandbox: string): 
       // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
       // links to (the payment gateway, its return addresses) stay on the origin the app knows.
       const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(sandboxOrigin).host };
-      // A redirect's next request is not routed by the browser when the request is only continued:
-      // the answer is fetched here and handed over as it is, so that the browser follows a redirect
-      // (the gateway sending the traveller to a return address) with a request that is routed again.
-      // A connection the sandbox drops is dropped for the browser too.
-      return route
-        .fetch({ url: target.toString(), headers, maxRedirects: 0, timeout: 0 })
-        .then(
-          (response) => route.fulfill({ response }),
-          () => route.abort('connectionreset'),
-        )
-        .catch(() => undefined);
+      return route.continue({ url: target.toString(), headers });
     },
   );
 }
