@@ -66,7 +66,7 @@ export function VesselPositionScreen({ route }: ScreenProps<'VesselPosition'>) {
         // A position that could not be asked for is not an unknown position: the failure is told.
         <FailureNotice message={failureText(error)} onRetry={retry} busy={loading} testID="vessel-position-failed" />
       ) : (
-        <PositionUnavailable />
+        <NoMap reason="vesselPositionUnknown" />
       )}
     </BackgroundView>
   );
@@ -100,7 +100,7 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
   return (
     <View style={styles.mapArea}>
       {known && !onMap ? (
-        <MapUnavailable />
+        <NoMap reason="mapUnavailable" />
       ) : onMap ? (
         <VesselMap
           latitude={lat}
@@ -112,7 +112,7 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
           testID="vessel-map"
         />
       ) : (
-        <PositionUnavailable />
+        <NoMap reason="vesselPositionUnknown" />
       )}
       {isKnownCoordinate(lat) ? (
         <View style={styles.overlayTop} pointerEvents="box-none">
@@ -137,24 +137,19 @@ function PositionView({ report, language }: { report: VesselPositionReport; lang
   );
 }
 
-/** A build that cannot draw the map gives the position above in words, and says why there is no map. */
-function MapUnavailable() {
+/**
+ * Said where the map would be: a build that cannot draw the map gives the position above in words
+ * and says so; a vessel without a known position says that instead.
+ */
+function NoMap({ reason }: { reason: 'mapUnavailable' | 'vesselPositionUnknown' }) {
   return (
-    <View style={styles.unavailable} testID="vessel-map-unavailable">
+    <View
+      style={styles.unavailable}
+      testID={reason === 'mapUnavailable' ? 'vessel-map-unavailable' : 'vessel-position-unknown'}
+    >
       <BackgroundFooter />
       <Text color="blue" textAlign="center">
-        {localization.message('mapUnavailable')}
-      </Text>
-    </View>
-  );
-}
-
-function PositionUnavailable() {
-  return (
-    <View style={styles.unavailable} testID="vessel-position-unknown">
-      <BackgroundFooter />
-      <Text color="blue" textAlign="center">
-        {localization.message('vesselPositionUnknown')}
+        {localization.message(reason)}
       </Text>
     </View>
   );
