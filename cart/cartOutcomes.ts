@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type {
   BookingConfirmation,
   BookingResult,
@@ -33,7 +35,17 @@ export const outcomes = {
   removeTicket: eventKind<number>(prefix, 'REMOVE_TICKET'),
   clearCart: eventKind(prefix, 'CLEAR_CART'),
   calculatePriceStart: eventKind(prefix, 'CALCULATE_PRICE_START'),
-  calculatePriceSuccess: eventKind<PriceCalculation>(prefix, 'CALCULATE_PRICE_SUCCESS'),
+  /**
+   * The calculation, with (as `meta`) the composed ticket it priced as it was when the request was
+   * built: what a provisional total is reckoned from while a later calculation runs.
+   */
+  calculatePriceSuccess: createAction(
+    `${prefix}/CALCULATE_PRICE_SUCCESS`,
+    (calculation: PriceCalculation, pricedTicket?: ComposedTicket) => ({
+      payload: calculation,
+      meta: { pricedTicket },
+    }),
+  ),
   calculatePricesFailed: eventKind(prefix, 'CALCULATE_PRICES_FAILED'),
   resetPrice: eventKind(prefix, 'RESET_PRICE'),
   // The booking service's log readers know the event by this spelling.

@@ -9,6 +9,9 @@ export const selectIsCalculating = (state: RootState) => state.cart.isCalculatin
 export const selectTotalAmount = (state: RootState) => state.cart.totalAmount;
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculation?.CurrencyCode;
+/** The composed ticket as last priced, with its leg's total: the ground of a provisional total. */
+export const selectTicketPricing = (state: RootState) => state.cart.ticketPricing;
+export const selectUnitPrices = (state: RootState) => state.cart.unitPrices;
 export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
 export const selectPayment = (state: RootState) => state.cart.payment;
 

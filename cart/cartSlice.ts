@@ -4,6 +4,13 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { removeBookingLeg } from 'booking/removeBookingLeg';
 import { outcomes, type PaymentNotPaid } from 'cart/cartOutcomes';
 import type { HeldPayment } from 'cart/payment/heldPayment';
+import {
+  learnUnitPrices,
+  ticketPricingOf,
+  type TicketPriced,
+  type TicketPricing,
+  type UnitPrices,
+} from 'booking/ticketPricing';
 import type {
   BookingConfirmation,
   BookingResult,
@@ -67,6 +74,10 @@ export interface CartState {
    * requests are not cancelled, so an earlier calculation may answer after a later one.
    */
   calculationsStarted: number;
+  /** The composed ticket as the last successful calculation that priced it saw it, with its leg's total. */
+  ticketPricing?: TicketPricing;
+  /** What one deck passenger of each kind cost on the composed ticket's voyage, as calculations told. */
+  unitPrices?: UnitPrices;
 }
 
 export const initialCartState: CartState = { legs: [], isCalculating: false, totalAmount: 0, calculationsStarted: 0 };
@@ -75,6 +86,16 @@ function withoutPrice(state: CartState): CartState {
   const rest = { ...state };
   delete rest.priceCalculation;
   return rest;
+}
+
+/** What a calculation tells of the composed ticket's own price, kept for the provisional totals after it. */
+function withTicketPricing(state: CartState, priced: TicketPriced | undefined): CartState {
+  const next = { ...state };
+  delete next.ticketPricing;
+  if (!priced) return next;
+  const ticketPricing = ticketPricingOf(priced);
+  const unitPrices = learnUnitPrices(state.unitPrices, priced);
+  return { ...next, ...(ticketPricing ? { ticketPricing } : {}), ...(unitPrices ? { unitPrices } : {}) };
 }
 
 /** The cart, its last price calculation and the booking under way. */
@@ -88,8 +109,8 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
       isCalculating: true,
       calculationsStarted: state.calculationsStarted + 1,
     }))
-    .addCase(outcomes.calculatePriceSuccess, (state, { payload }) => ({
-      ...state,
+    .addCase(outcomes.calculatePriceSuccess, (state, { payload, meta }) => ({
+      ...withTicketPricing(state, meta.pricedTicket && { ticket: meta.pricedTicket, calculation: payload }),
       totalAmount: payload.TotalPrice,
       priceCalculation: payload,
       isCalculating: false,

@@ -19,6 +19,8 @@ export function logged(failure: unknown): unknown {
  */
 const calculatePrices = (): AppThunk => async (dispatch, getState) => {
   dispatch(outcomes.calculatePriceStart());
+  // The ticket the request is built from, told with the answer: provisional totals are reckoned from it.
+  const { ticket } = getState().ticket;
   const bookingRequest = bookingRequestFactory(getState());
   log.info('CALCULATE PRICES BEGIN', { bookingRequest });
   if (bookingRequest.Legs.length === 0) {
@@ -32,7 +34,7 @@ const calculatePrices = (): AppThunk => async (dispatch, getState) => {
       succeeded: (priceCalculation) => {
         // The service's log readers know the field by this spelling.
         log.info('CALCULATE PRICES SUCCESS', { priceCalcuation: priceCalculation });
-        dispatch(outcomes.calculatePriceSuccess(priceCalculation));
+        dispatch(outcomes.calculatePriceSuccess(priceCalculation, ticket));
       },
       failed: (failure) => {
         dispatch(outcomes.calculatePricesFailed());

@@ -43,6 +43,9 @@ export const en = {
     removeOnePassenger: '{{kind}}, {{count}} on the ticket: remove one',
     passengerCount: '{{kind}}: {{count}}',
     totalUpdating: 'Updating the total',
+    totalProvisional: 'Estimate, being confirmed',
+    totalProvisionalOf: 'Estimated total {{total}}, being confirmed',
+    totalChanged: 'Price updated',
     // Read out with a disabled button: what it waits for.
     needsVoyageChoice: 'Choose a voyage first.',
     needsAdultPassenger: 'Add an adult passenger first.',

@@ -13,6 +13,7 @@ import { ticketModeOf } from 'ticket/services/TicketServicesScreen';
 import { outcomes as islanderOutcomes } from 'cards/islanderOutcomes';
 import { users } from 'sandbox/testSupport/bookingClient';
 import { api } from 'services/api';
+import type { PriceCalculation } from 'services/bookingTypes';
 
 withNodeFetch();
 const context = withTicketSandbox();
@@ -199,5 +200,80 @@ describe('the subsidized mode', () => {
     await waitFor(() => expect(screen.getByTestId('seop-card-100200300')).not.toBeChecked());
     await waitFor(() => expect(totalText()).toBe('0.00 EUR'));
     expect(screen.getByTestId('ticket-footer-continue')).toBeDisabled();
+  });
+});
+
+describe('the total while the booking service calculates', () => {
+  /** The calculations asked for, each answered when the test says with the ticket's leg total it says. */
+  function heldCalculations() {
+    const held: { answer: (legTotal: number) => void }[] = [];
+    jest.spyOn(api.prices, 'calculatePrices').mockImplementation(
+      (request) =>
+        new Promise<PriceCalculation>((resolve) => {
+          held.push({
+            answer: (legTotal) =>
+              resolve({
+                TotalPrice: legTotal,
+                CurrencyCode: 'EUR',
+                BookingRequest: request,
+                Prices: [
+                  {
+                    TotalAmount: legTotal,
+                    ServicePrices: [{ ServiceCode: '11', ServiceName: 'Adult', TotalAmount: legTotal }],
+                  },
+                ],
+              }),
+          });
+        }),
+    );
+    return held;
+  }
+  const provisional = () => screen.queryByTestId('ticket-total-provisional');
+  const tap = (sign: 'increase' | 'decrease', code = '11') =>
+    fireEvent.press(screen.getByTestId(`deck-passenger-${code}-${sign}`));
+  const answer = async (call: { answer: (legTotal: number) => void }, legTotal: number) => {
+    await act(async () => call.answer(legTotal));
+  };
+
+  it('shows a provisional total at once, keeps the latest answer and marks a price that differs', async () => {
+    const held = heldCalculations();
+    const voyage = await firstVoyage('SPU', 'SUP');
+    openTicketScreen('TicketServices', voyage);
+    await screen.findByTestId('deck-passenger-11-increase');
+
+    // No adult price is known before the first answer: no figure, only that it is being calculated.
+    tap('increase');
+    expect(screen.getByTestId('ticket-total-updating')).toBeOnTheScreen();
+    await answer(held[0], 10);
+    expect(totalText()).toBe('10.00 EUR');
+
+    tap('increase');
+    tap('increase');
+    expect(provisional()).toHaveTextContent('30.00 EUR');
+    expect(screen.getByLabelText('Estimated total 30.00 EUR, being confirmed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-total')).toBeNull();
+    expect(screen.getByTestId('ticket-footer-continue')).toBeDisabled();
+
+    // The answer for two adults comes after the third was asked for: it is not the ticket's price.
+    await answer(held[1], 20);
+    expect(provisional()).toHaveTextContent('30.00 EUR');
+    await answer(held[2], 27);
+    expect(totalText()).toBe('27.00 EUR');
+    expect(screen.getByTestId('ticket-total-changed')).toHaveTextContent('Price updated');
+    expect(screen.getByTestId('ticket-footer-continue')).toBeEnabled();
+
+    // Reckoned from the price just given (27 for three: 9 an adult).
+    tap('decrease');
+    expect(provisional()).toHaveTextContent('18.00 EUR');
+    expect(screen.queryByTestId('ticket-total-changed')).toBeNull();
+    await answer(held[3], 18);
+    expect(totalText()).toBe('18.00 EUR');
+    expect(screen.queryByTestId('ticket-total-changed')).toBeNull();
+
+    // A kind whose price was never given: being calculated, no figure that might be wrong.
+    tap('increase', 'CHI');
+    expect(screen.getByTestId('ticket-total-updating')).toBeOnTheScreen();
+    expect(provisional()).toBeNull();
+    expect(held).toHaveLength(5);
   });
 });

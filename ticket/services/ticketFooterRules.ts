@@ -3,6 +3,7 @@
  * calculation (whose first legs are the composed ticket's, the cart legs following).
  */
 import type { PriceCalculation } from 'services/bookingTypes';
+import { provisionalLegTotal, type TicketPricing, type UnitPrices } from 'booking/ticketPricing';
 import type { ComposedTicket, VehicleRecord } from 'booking/ticketTypes';
 import { freightVehicleCodes, passengerKinds } from 'services/serviceCodes';
 
@@ -74,6 +75,41 @@ export function commercialFooterOf(
     continueEnabled: !empty && hasVoyageId(ticket) && (pricedAdult || deckAdult),
     // An empty ticket has nothing to complain about, even when the cart's legs were priced.
     needsAdult: calculation !== undefined && !empty && !pricedAdult,
+  };
+}
+
+/**
+ * The total as the commercial footer shows it: the booking service's price, a provisional total
+ * reckoned at once while a calculation runs (replaced by the service's price when it answers), or
+ * nothing but that it is being calculated, when a price it needs is not known yet.
+ */
+export type ShownTotal =
+  | { state: 'settled'; total: number; currency: string }
+  | { state: 'provisional'; total: number; currency: string }
+  | { state: 'calculating' };
+
+export interface PricingNow {
+  calculation: PriceCalculation | undefined;
+  isCalculating: boolean;
+  ticketPricing: TicketPricing | undefined;
+  unitPrices: UnitPrices | undefined;
+}
+
+export function shownTotalOf(ticket: ComposedTicket, pricing: PricingNow, now: Date): ShownTotal {
+  const footer = commercialFooterOf(ticket, pricing.calculation, now);
+  // An empty ticket costs nothing, whatever the cart's legs are being priced at.
+  if (!pricing.isCalculating || isEmptyTicket(ticket)) {
+    return { state: 'settled', total: footer.total, currency: footer.currency };
+  }
+  // Without an adult on deck the total shown is 0 until the service has priced the ticket.
+  const provisional = hasDeckAdult(ticket)
+    ? provisionalLegTotal(ticket, pricing.ticketPricing, pricing.unitPrices)
+    : undefined;
+  if (provisional === undefined) return { state: 'calculating' };
+  return {
+    state: 'provisional',
+    total: provisional,
+    currency: pricing.ticketPricing?.currencyCode ?? fallbackCurrency(now),
   };
 }
 

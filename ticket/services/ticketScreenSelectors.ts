@@ -7,7 +7,8 @@ import {
   selectTicketVehicles,
   selectVoyageServices,
 } from 'ticket/ticketSelectors';
-import { commercialFooterOf, mayProceed, seopTotalOf } from 'ticket/services/ticketFooterRules';
+import { commercialFooterOf, mayProceed, seopTotalOf, shownTotalOf } from 'ticket/services/ticketFooterRules';
+import { selectTicketPricing, selectUnitPrices } from 'cart/cartSelectors';
 import { lineTypes, serviceTypes } from 'services/serviceCodes';
 
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
@@ -42,6 +43,13 @@ export const selectFirstVehicleService = createSelector(
 export const selectCommercialFooter = createSelector(
   [selectComposedTicket, selectPriceCalculation],
   (ticket, calculation) => commercialFooterOf(ticket, calculation, new Date()),
+);
+
+/** The commercial footer's total: the service's price, a provisional one, or being calculated. */
+export const selectShownTotal = createSelector(
+  [selectComposedTicket, selectPriceCalculation, selectIsCalculating, selectTicketPricing, selectUnitPrices],
+  (ticket, calculation, isCalculating, ticketPricing, unitPrices) =>
+    shownTotalOf(ticket, { calculation, isCalculating, ticketPricing, unitPrices }, new Date()),
 );
 
 export const selectMayProceed = createSelector([selectComposedTicket, selectPriceCalculation], mayProceed);

@@ -13,12 +13,13 @@ import { colors, palette, spacing } from 'ui/theme';
 
 interface DeckRowProps {
   service: VoyageService;
-  count: number;
   onIncrease: (service: VoyageService) => void;
   onDecrease: (service: VoyageService) => void;
 }
 
-const DeckRow = memo(function DeckRow({ service, count, onIncrease, onDecrease }: DeckRowProps) {
+// Each row reads its own count: a "+" redraws that row (and the footer), not the list.
+const DeckRow = memo(function DeckRow({ service, onIncrease, onDecrease }: DeckRowProps) {
+  const count = useAppSelector((state) => selectDeckQuantities(state)[service.ServiceCode] ?? 0);
   const values = { kind: service.ServiceName, count };
   const testID = `deck-passenger-${service.ServiceCode}`;
   return (
@@ -52,7 +53,6 @@ const DeckRow = memo(function DeckRow({ service, count, onIncrease, onDecrease }
 export function DeckPassengers() {
   const dispatch = useAppDispatch();
   const services = useAppSelector(selectDeckServices);
-  const counts = useAppSelector(selectDeckQuantities);
   const increase = useCallback(
     (service: VoyageService) => void dispatch(actions.increaseDeckPassengerService(service)),
     [dispatch],
@@ -65,13 +65,7 @@ export function DeckPassengers() {
     <View style={styles.section} testID="deck-passengers">
       <Lemonents.SubHeader text={localization.label('passengers')} />
       {services.map((service) => (
-        <DeckRow
-          key={service.ServiceCode}
-          service={service}
-          count={counts[service.ServiceCode] ?? 0}
-          onIncrease={increase}
-          onDecrease={decrease}
-        />
+        <DeckRow key={service.ServiceCode} service={service} onIncrease={increase} onDecrease={decrease} />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
@@ -6,7 +6,7 @@ import { navigator } from 'navigation/navigator';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { useOsiSelector } from 'cards/osi/osiHooks';
 import { actions } from 'ticket/ticketActions';
-import { amountText } from 'ticket/services/ticketFooterRules';
+import { amountText, type ShownTotal } from 'ticket/services/ticketFooterRules';
 import {
   selectCommercialFooter,
   selectIsCalculating,
@@ -14,6 +14,7 @@ import {
   selectMayProceed,
   selectPriceCalculation,
   selectSeopTotal,
+  selectShownTotal,
 } from 'ticket/services/ticketScreenSelectors';
 import { selectComposedTicket } from 'ticket/ticketSelectors';
 import { appServices } from 'ui/appServices';
@@ -21,28 +22,56 @@ import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
 
 interface FooterBarProps {
-  total: number;
-  currency: string;
-  /** A price calculation is under way: the total shown would be stale. */
-  updating: boolean;
+  shown: ShownTotal;
   disabled: boolean;
   /** What the button waits for while it is disabled. */
   disabledReason: string;
   onPress: () => void;
 }
 
+/**
+ * Marks a price of the booking service that differs from the provisional total shown before it,
+ * until the ticket changes again: the traveller saw another figure a moment ago.
+ */
+function useDifferingPrice(shown: ShownTotal): boolean {
+  const [provisional, setProvisional] = useState<number | undefined>(undefined);
+  const nowProvisional = shown.state === 'provisional' ? shown.total : undefined;
+  if (shown.state !== 'settled' && nowProvisional !== provisional) setProvisional(nowProvisional);
+  return shown.state === 'settled' && provisional !== undefined && provisional !== shown.total;
+}
+
+/** The total's caption: what the figure is while it is not the booking service's settled price. */
+function TotalCaption({ shown, differs }: { shown: ShownTotal; differs: boolean }) {
+  if (shown.state === 'calculating' || (shown.state === 'settled' && !differs)) return null;
+  const text = localization.label(shown.state === 'settled' ? 'totalChanged' : 'totalProvisional');
+  return (
+    <View style={styles.caption} testID={shown.state === 'settled' ? 'ticket-total-changed' : undefined}>
+      {shown.state === 'provisional' && <ActivityIndicator size="small" color={colors.blue} aria-hidden />}
+      <Lemonents.Text color="darkGray" fontSize="small" style={styles.captionText} numberOfLines={1}>
+        {text}
+      </Lemonents.Text>
+    </View>
+  );
+}
+
 /** Total and currency on the left, the one button that moves on, on the right. */
-function FooterBar({ total, currency, updating, disabled, disabledReason, onPress }: FooterBarProps) {
+const FooterBar = memo(function FooterBar({ shown, disabled, disabledReason, onPress }: FooterBarProps) {
   const international = useAppSelector(selectIsInternational);
+  const differs = useDifferingPrice(shown);
   const caption = localization.label(international ? 'continue' : 'addToCart');
   const totalLabel = localization.label('total').toUpperCase();
+  const updating = shown.state !== 'settled';
+  const figure = shown.state === 'calculating' ? undefined : `${amountText(shown.total)} ${shown.currency}`;
   return (
     <View style={styles.bar} testID="ticket-footer">
       <View style={styles.totalBlock} aria-live="polite" aria-busy={updating}>
-        <Lemonents.Text color="darkGray" fontSize="small" fontWeight="bold" condensed>
-          {totalLabel}
-        </Lemonents.Text>
-        {updating ? (
+        <View style={styles.labelLine}>
+          <Lemonents.Text color="darkGray" fontSize="small" fontWeight="bold" condensed>
+            {totalLabel}
+          </Lemonents.Text>
+          <TotalCaption shown={shown} differs={differs} />
+        </View>
+        {figure === undefined ? (
           <View style={styles.updating} aria-label={localization.label('totalUpdating')} testID="ticket-total-updating">
             <ActivityIndicator aria-label={localization.label('a11yLoading')} size="small" color={colors.blue} />
             <Lemonents.Text color="darkGray" fontSize="small" style={styles.updatingText}>
@@ -50,15 +79,24 @@ function FooterBar({ total, currency, updating, disabled, disabledReason, onPres
             </Lemonents.Text>
           </View>
         ) : (
-          <Lemonents.Text color="blue" fontSize="xLarge" fontWeight="bold" lineHeight="short" testID="ticket-total">
-            {`${amountText(total)} ${currency}`}
+          <Lemonents.Text
+            color={shown.state === 'provisional' ? 'gray' : 'blue'}
+            fontSize="xLarge"
+            fontWeight="bold"
+            lineHeight="short"
+            aria-label={
+              shown.state === 'provisional' ? localization.label('totalProvisionalOf', { total: figure }) : undefined
+            }
+            testID={shown.state === 'provisional' ? 'ticket-total-provisional' : 'ticket-total'}
+          >
+            {figure}
           </Lemonents.Text>
         )}
       </View>
       <Lemonents.Button
         backgroundColor="blue"
         title={caption}
-        // The total it would add is not known while it is being calculated.
+        // Moving on takes the booking service's price, not one reckoned while it calculates.
         disabled={disabled || updating}
         busy={updating}
         disabledReason={updating ? localization.label('totalUpdating') : disabledReason}
@@ -68,22 +106,22 @@ function FooterBar({ total, currency, updating, disabled, disabledReason, onPres
       />
     </View>
   );
-}
+});
 
 /** International tickets go on to the passenger details; local ones into the cart. */
 function useMoveOn() {
   const dispatch = useAppDispatch();
   const international = useAppSelector(selectIsInternational);
-  return () => {
+  return useCallback(() => {
     if (international) navigator.navigate('InternationalPassengers');
     else void dispatch(actions.saveTicketToCart());
-  };
+  }, [dispatch, international]);
 }
 
 /** The commercial footer: the ticket's own price, and Continue once an adult travels. */
-export function TicketFooter() {
+export const TicketFooter = memo(function TicketFooter() {
   const footer = useAppSelector(selectCommercialFooter);
-  const updating = useAppSelector(selectIsCalculating);
+  const shown = useAppSelector(selectShownTotal);
   const calculation = useAppSelector(selectPriceCalculation);
   const mayProceed = useAppSelector(selectMayProceed);
   const moveOn = useMoveOn();
@@ -95,21 +133,19 @@ export function TicketFooter() {
       appServices.alertPresenter.showError(localization.validation('minOneAdultPassenger'));
   }, [calculation, needsAdult]);
 
-  const press = () => {
+  const press = useCallback(() => {
     if (mayProceed) moveOn();
     else appServices.alertPresenter.showError(localization.validation('minOneAdultPassenger'));
-  };
+  }, [mayProceed, moveOn]);
   return (
     <FooterBar
-      total={footer.total}
-      currency={footer.currency}
-      updating={updating}
+      shown={shown}
       disabled={!footer.continueEnabled}
       disabledReason={localization.label('needsAdultPassenger')}
       onPress={press}
     />
   );
-}
+});
 
 /** The subsidized footer: the price of the ticket's islander card legs, once a card is applied. */
 export function SeopTicketFooter() {
@@ -117,17 +153,18 @@ export function SeopTicketFooter() {
   const updating = useAppSelector(selectIsCalculating);
   const ticket = useAppSelector(selectComposedTicket);
   const moveOn = useMoveOn();
+  const shown: ShownTotal = updating ? { state: 'calculating' } : { state: 'settled', total, currency: 'EUR' };
   return (
     <FooterBar
-      total={total}
-      currency="EUR"
-      updating={updating}
+      shown={shown}
       disabled={ticket.selectedSeopCards.length === 0}
       disabledReason={localization.label('needsCardChoice')}
       onPress={moveOn}
     />
   );
 }
+
+const freeOfCharge: ShownTotal = { state: 'settled', total: 0, currency: 'EUR' };
 
 /**
  * The OSI footer: the rights are free; Continue applies the selected card with the chosen rights.
@@ -142,9 +179,7 @@ export function OsiTicketFooter({ blocked = false }: { blocked?: boolean }) {
   };
   return (
     <FooterBar
-      total={0}
-      currency="EUR"
-      updating={false}
+      shown={freeOfCharge}
       disabled={!selectedCard || blocked}
       disabledReason={localization.label(selectedCard ? 'needsVehicleDetails' : 'needsCardChoice')}
       onPress={press}
@@ -165,6 +200,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   totalBlock: { flexGrow: 1, flexShrink: 1, minWidth: 120, minHeight: 48, justifyContent: 'center' },
+  labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  caption: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.small, flexShrink: 1 },
+  captionText: { marginLeft: spacing.xSmall, flexShrink: 1 },
   updating: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   updatingText: { marginLeft: spacing.small },
   button: { minWidth: 170 },
