@@ -48,8 +48,10 @@ const probeScript = `
     const painted = {};
     document.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
     const shown = (element) => element.checkVisibility() && element.getBoundingClientRect().height > 0;
-    const holds = ({ testId, text, notText }) =>
-      Array.from(document.querySelectorAll(testId ? '[data-testid="' + testId + '"]' : 'div, span')).some((element) => {
+    const holds = ({ testIds, text, notText }) =>
+      Array.from(
+        document.querySelectorAll(testIds ? testIds.map((id) => '[data-testid="' + id + '"]').join(', ') : 'div, span'),
+      ).some((element) => {
         if (!shown(element)) return false;
         const content = element.textContent.trim();
         return (text === undefined || content === text) && (notText === undefined || content !== notText);
@@ -73,9 +75,9 @@ const probeScript = `
   undefined;
 `;
 
-/** An element shown: by its test id, else by its text. */
+/** An element shown: by one of its test ids, else by its text. */
 interface Condition {
-  testId?: string;
+  testIds?: string[];
   text?: string;
   notText?: string;
 }
@@ -105,7 +107,7 @@ async function measuredTap<Name extends string>(
   }
 }
 
-const shows = (testId: string): Condition => ({ testId });
+const shows = (testId: string): Condition => ({ testIds: [testId] });
 
 type Samples = Record<string, number[][]>;
 
@@ -139,7 +141,7 @@ async function measureBaseline(browser: Browser, url: string, samples: Samples, 
     }
     for (let tap = 1; tap <= taps; tap += 1) {
       const counted = await measuredTap(page, session, () => page.getByText('Plus', { exact: true }).click(), {
-        count: { testId: 'count', text: `Count ${tap}` },
+        count: { testIds: ['count'], text: `Count ${tap}` },
       });
       note(samples, 'bare: counter', round, counted.count);
     }
@@ -229,16 +231,22 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       const sign = tap % 2 === 0 ? 'increase' : 'decrease';
       const total = count === 0 ? undefined : await text(page, 'ticket-total');
       const tapped = await measuredTap(page, session, () => byTestId(page, `deck-passenger-11-${sign}`).click(), {
-        count: { testId: 'deck-passenger-11-count', text: String(count + (sign === 'increase' ? 1 : -1)) },
-        total: { testId: 'ticket-total', notText: total },
+        count: { testIds: ['deck-passenger-11-count'], text: String(count + (sign === 'increase' ? 1 : -1)) },
+        // The total shown at once (provisional, until the booking service's price replaces it) ...
+        total: { testIds: ['ticket-total', 'ticket-total-provisional'], notText: total },
+        // ... and the booking service's own price.
+        priced: { testIds: ['ticket-total'], notText: total },
       });
       // The first tap prices a ticket that had none: it is not a change of total.
       if (tap > 0) {
         note(samples, '"+" → new count painted', round, tapped.count);
         note(samples, '"+" → new total painted', round, tapped.total);
+        note(samples, '"+" → service\'s total painted', round, tapped.priced);
       }
       await byTestId(page, 'ticket-total').waitFor({ timeout: 30000 });
-      await page.waitForFunction(() => !document.querySelector('[data-testid="ticket-total-updating"]'));
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="ticket-total-updating"], [data-testid="ticket-total-provisional"]'),
+      );
     }
     await openings(page, session, samples, round, {
       figure: 'vehicle editor',

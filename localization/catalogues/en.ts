@@ -43,7 +43,7 @@ export const en = {
     removeOnePassenger: '{{kind}}, {{count}} on the ticket: remove one',
     passengerCount: '{{kind}}: {{count}}',
     totalUpdating: 'Updating the total',
-    totalProvisional: 'Estimate, being confirmed',
+    totalProvisional: 'Estimate',
     totalProvisionalOf: 'Estimated total {{total}}, being confirmed',
     totalChanged: 'Price updated',
     // Read out with a disabled button: what it waits for.

@@ -42,9 +42,9 @@ export const hr: Catalogue = {
     removeOnePassenger: '{{kind}}, na karti {{count}}: ukloni jednog',
     passengerCount: '{{kind}}: {{count}}',
     totalUpdating: 'Ukupni iznos se ažurira',
-    totalProvisional: 'Procjena, potvrđuje se',
+    totalProvisional: 'Procjena',
     totalProvisionalOf: 'Procijenjeni iznos {{total}}, potvrđuje se',
-    totalChanged: 'Cijena je ažurirana',
+    totalChanged: 'Nova cijena',
     // Read out with a disabled button: what it waits for.
     needsVoyageChoice: 'Najprije odaberite putovanje.',
     needsAdultPassenger: 'Najprije dodajte odraslog putnika.',
