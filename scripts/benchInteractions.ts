@@ -245,7 +245,8 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       }
       await byTestId(page, 'ticket-total').waitFor({ timeout: 30000 });
       await page.waitForFunction(
-        () => !document.querySelector('[data-testid="ticket-total-updating"], [data-testid="ticket-total-provisional"]'),
+        () =>
+          !document.querySelector('[data-testid="ticket-total-updating"], [data-testid="ticket-total-provisional"]'),
       );
     }
     await openings(page, session, samples, round, {
