@@ -44,31 +44,40 @@ export interface RemoteLog {
   error(message: string, extra?: Record<string, unknown>): void;
 }
 
-/** Lets start-up finish before the sender's code (GraphQL client, device information) is loaded. */
-const afterStartUp = (run: () => void) =>
+/**
+ * Runs when the page or app is idle: after start-up, and after the frame a tap changes (the sender's
+ * code loads then, and entries are sent then, so that a request to the collector never delays a paint).
+ */
+const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
 
 /**
- * A remote log that sends to the collector at `endpoint`; it never waits and never fails. Entries
- * written while the sender's code loads wait for it in order; a failed load drops them, and the
- * next entry tries again.
+ * A remote log that sends to the collector at `endpoint`; it never waits and never fails. An entry
+ * is built as it is written and sent, in order, when the app is next idle; entries written while the
+ * sender's code loads wait for it; a failed load drops them, and the next entry tries again.
  */
 export function createRemoteLog(endpoint: string, accessToken: string): RemoteLog {
   let sender: Promise<CollectorSender> | undefined;
   const loadSender = () =>
-    (sender ??= new Promise<void>((resolve) => afterStartUp(resolve))
+    (sender ??= new Promise<void>((resolve) => whenIdle(resolve))
       .then(() => import('services/logCollector'))
       .then((module) => module.createCollectorSender(endpoint, accessToken, configuration.logAppId))
       .catch((failure: unknown) => {
         sender = undefined;
         throw failure;
       }));
+  let waiting: LogEntry[] = [];
+  const sendWaiting = () => {
+    const entries = waiting;
+    waiting = [];
+    loadSender()
+      .then((send) => entries.forEach(send))
+      .catch(() => undefined);
+  };
   const write = (level: LogLevel, message: string, extra?: Record<string, unknown>) => {
     try {
-      const entry = buildLogInput(level, message, extra, new Date());
-      loadSender()
-        .then((send) => send(entry))
-        .catch(() => undefined);
+      waiting.push(buildLogInput(level, message, extra, new Date()));
+      if (waiting.length === 1) whenIdle(sendWaiting);
     } catch {
       // An entry that cannot be built is dropped: the remote log must never disturb its caller.
     }
