@@ -119,7 +119,7 @@ function useMoveOn() {
 }
 
 /** The commercial footer: the ticket's own price, and Continue once an adult travels. */
-export const TicketFooter = memo(function TicketFooter() {
+export function TicketFooter() {
   const footer = useAppSelector(selectCommercialFooter);
   const shown = useAppSelector(selectShownTotal);
   const calculation = useAppSelector(selectPriceCalculation);
@@ -145,7 +145,7 @@ export const TicketFooter = memo(function TicketFooter() {
       onPress={press}
     />
   );
-});
+}
 
 /** The subsidized footer: the price of the ticket's islander card legs, once a card is applied. */
 export function SeopTicketFooter() {
