@@ -11,9 +11,26 @@ const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env'))
 /** The origin of the sandbox as the web build has it built in. */
 export const sandboxOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
 
+/** Every origin the web build has built in: those of the services' addresses (`VELARIS_*_URL`). */
+export const builtInOrigins: readonly string[] = [
+  ...new Set(
+    Object.entries(sandboxEnv)
+      .filter(([key]) => /^VELARIS_\w+_URL$/.test(key))
+      .map(([, address]) => new URL(address).origin),
+  ),
+];
+
+/** A built-in origin and the origin of this run's sandbox that answers for it. */
+export interface SandboxRoute {
+  builtIn: string;
+  actual: string;
+}
+
 export interface RunningSandbox {
   /** Where this run's sandbox answers; the browser's requests for `sandboxOrigin` are sent here. */
   origin: string;
+  /** Where the browser is to send the requests for each built-in origin this sandbox serves, redirects included. */
+  routes: readonly SandboxRoute[];
   /** Why the sandbox is no longer running, with the end of its output; nothing while it runs. */
   endedBecause(): string | undefined;
   stop(): Promise<void>;
@@ -95,7 +112,12 @@ export async function startSandbox(preferredPort = Number(new URL(sandboxOrigin)
     const ending = child.signalCode ? `signal ${child.signalCode}` : `code ${child.exitCode}`;
     return `The sandbox ended (${ending}); its last output:\n${output.slice(-4000)}`;
   };
-  return { origin, endedBecause, stop };
+  // The one process serves every built-in origin on the sandbox's own port.
+  const builtInPort = new URL(sandboxOrigin).port;
+  const routes = builtInOrigins
+    .filter((builtIn) => new URL(builtIn).port === builtInPort)
+    .map((builtIn) => ({ builtIn, actual: origin }));
+  return { origin, routes, endedBecause, stop };
 }
 
 /** Puts every stand-in service back to its seeded state. */

@@ -10,7 +10,7 @@ const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 
 /**
  * The origin the caller reached the sandbox on, so the gateway and return pages are on the same one;
- * behind a proxy (the journeys' browser routing) the host it was asked for.
+ * behind a reverse proxy the host it was asked for.
  */
 export function callerOrigin(request: FastifyRequest, runtime: BookingRuntime): string {
   const forwarded = request.headers['x-forwarded-host'];
