@@ -19,6 +19,7 @@ import {
   focusState,
   press,
   recordAnnouncements,
+  recordHiddenFocus,
   tabInFrameTo,
   tabTo,
 } from './harness/keyboard';
@@ -301,6 +302,7 @@ async function localTicketToPayment(
   traveller: Traveller = travellers.john,
 ): Promise<void> {
   await recordAnnouncements(page);
+  await recordHiddenFocus(page);
   await signOnByKeyboard(page, origin, traveller);
   await searchVoyages(page, screenshot);
   await chooseVoyage(page, language);
@@ -351,6 +353,7 @@ for (const language of ['en', 'hr'] as const) {
     `keyboard purchase (${language}): an international ticket, its passenger list filled in by keys, paid by card`,
     async ({ page, origin, sandbox, screenshot }) => {
       await recordAnnouncements(page);
+      await recordHiddenFocus(page);
       await signOnByKeyboard(page, origin);
       const day = nextSailingDay('9');
       await searchVoyages(page, screenshot, { fromSearch: 'split', from: 'SPU', to: 'ANC', day }, true);
