@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { chooseFooterPicture } from 'ui/backgrounds';
 import { Checkbox } from 'ui/Checkbox';
@@ -9,6 +9,7 @@ import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { StyledInput, type StyledInputProps } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
+import { ScrollStop } from 'ui/ScrollStop';
 import { palette } from 'ui/theme';
 
 describe('StyledInput', () => {
@@ -170,4 +171,22 @@ it.each([
   [0.999, images.backgrounds.ilustrirana.podloga_3],
 ])('a footer drawn with the random number %p shows the matching illustration', (random, picture) => {
   expect(chooseFooterPicture(() => random)).toBe(picture);
+});
+
+describe('ScrollStop', () => {
+  it('is a Tab stop that draws the focus ring only while it has the focus', () => {
+    render(
+      <ScrollStop testID="pictures">
+        <Text>A picture</Text>
+      </ScrollStop>,
+    );
+    const list = () => screen.getByTestId('pictures');
+    const ringColour = () => StyleSheet.flatten(list().props.style)?.outlineColor;
+    expect(list().props.tabIndex).toBe(0);
+    expect(ringColour()).toBeUndefined();
+    fireEvent(list(), 'focus');
+    expect(ringColour()).toBe(palette.focus);
+    fireEvent(list(), 'blur');
+    expect(ringColour()).toBeUndefined();
+  });
 });
