@@ -84,6 +84,12 @@ export async function payWithCard(frame: Frame, number: string): Promise<void> {
   await frame.locator('#pay').click();
 }
 
+/** Types a one-time code into the issuer's 3-D Secure page and confirms it. */
+export async function answerChallenge(frame: Frame, code: string): Promise<void> {
+  await frame.locator('#code').fill(code);
+  await frame.locator('#confirm').click();
+}
+
 /** The number of legs the cart shows. */
 export async function cartLegCount(page: Page): Promise<number> {
   return page.locator('[data-testid^="cart-leg-"][data-testid$="-total"]').filter({ visible: true }).count();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   agreeAndPay,
+  answerChallenge,
   cartLegCount,
   composeLocalTicket,
   gatewayCards,
@@ -124,12 +125,10 @@ journey(
     await payWithCard(frame, gatewayCards.challenge);
     await frame.locator('#code').waitFor({ timeout: 15000 });
     await screenshot('issuer-challenge');
-    await frame.locator('#code').fill('0000');
-    await frame.locator('#confirm').click();
+    await answerChallenge(frame, '0000');
     await frame.getByRole('alert').waitFor();
     await screenshot('challenge-wrong-code');
-    await frame.locator('#code').fill('1234');
-    await frame.locator('#confirm').click();
+    await answerChallenge(frame, '1234');
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
     await screenshot('payment-success');
     assert.deepEqual(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeAndPay, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
+import { agreeAndPay, answerChallenge, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
 import { chooseInternationalVoyage, count, fillPassenger, kovacevic, nextSailingDay } from '../internationalSteps';
 import { byTestId, openHome, typeInto } from './app';
 import { chooseVoyage, tapPassenger, travellers } from './ticketSteps';
@@ -395,8 +395,7 @@ export const screenTours: ScreenTour[] = [
       await payWithCard(frame, gatewayCards.challenge);
       await frame.locator('#code').waitFor({ timeout: 15000 });
       await check('Payway: 3-D Secure page');
-      await frame.locator('#code').fill('0000');
-      await frame.locator('#confirm').click();
+      await answerChallenge(frame, '0000');
       await frame.getByRole('alert').waitFor();
       await check('Payway: 3-D Secure code refused');
     },

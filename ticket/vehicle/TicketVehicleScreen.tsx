@@ -144,7 +144,8 @@ export function TicketVehicleScreen() {
             <TypeTile
               key={vehicleType.code}
               type={vehicleType}
-              side={width / 2.5}
+              // Two tiles a row, wide enough for the longest type's word ("MOTORCYCLES") at twice the text size.
+              side={width / 2.3}
               onPress={() => change({ kind: 'typeChosen', type: vehicleType })}
             />
           ))}
@@ -288,7 +289,8 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.small,
+    paddingVertical: spacing.small,
+    paddingHorizontal: spacing.xSmall,
     marginBottom: spacing.medium,
     borderRadius: 12,
     borderWidth: 1,
