@@ -31,7 +31,7 @@ describe('the card payment screen', () => {
 
     await formPosted(store);
     const page = webView().source.html;
-    expect(page).toContain('action="http://localhost:8787/gateway/payment" method="POST"');
+    expect(page).toContain('action="http://localhost:8788/gateway/payment" method="POST"');
     expect(page).toContain('name="CustomerFirstName" value="Ana &quot;&lt;b&gt;&quot;"');
     expect(screen.getByTestId('payway-page-loading')).toBeOnTheScreen();
     act(() => webView().onLoadEnd());

@@ -18,7 +18,7 @@ export const calculation = priceCalculationOf([
 ]);
 
 export const parameters: PaymentFormParameters = {
-  PaymentPageUrl: 'http://localhost:8787/gateway/payment',
+  PaymentPageUrl: 'http://localhost:8788/gateway/payment',
   ShopID: 'VELARIS',
   ShoppingCartID: 'booking-1',
   TotalAmount: '5,40',

@@ -74,3 +74,47 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     expect((await fetch(address)).status).toBe(404);
   });
 });
+
+describe("the gateway's own origin", () => {
+  let service: BookingSandbox;
+  beforeAll(async () => {
+    service = await startBookingSandbox();
+  });
+  afterAll(() => service.close());
+
+  it('answers on a site of its own beside the booking service, whose web site keeps the return addresses', async () => {
+    const token = await service.signIn(users.john.email, users.john.password);
+    const { parameters } = await openPaymentForm(service, token);
+    const gateway = new URL(parameters.PaymentPageUrl);
+    expect(gateway.origin).toBe(service.sandbox.gatewayOrigin());
+    expect(gateway.origin).not.toBe(service.origin);
+    expect(new URL(parameters.ReturnURL).origin).toBe(service.origin);
+    const { PaymentPageUrl, ...form } = parameters;
+    expect((await postForm(PaymentPageUrl, form)).text).toContain('name="attempt"');
+    expect((await postForm(`${service.origin}/gateway/payment`, form)).status).toBe(404);
+  });
+
+  it('hands a caller behind a proxy the gateway address the app was built with', async () => {
+    const token = await service.signIn(users.john.email, users.john.password);
+    const { prepared } = await openPaymentForm(service, token);
+    const response = await fetch(`${service.origin}/navira2/api/payment/MobilePaymentFormParameters`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'X-Forwarded-Host': 'localhost:8787',
+      },
+      body: JSON.stringify({
+        BuyerInfo: { FirstName: 'John', LastName: 'Smith', EmailAddress: users.john.email },
+        TotalPrice: prepared.TotalPrice,
+        PackageId: prepared.PackageId,
+        BookingRequestId: prepared.BookingRequestId,
+      }),
+    });
+    const parameters = (await response.json()) as { PaymentPageUrl: string; ReturnURL: string };
+    expect(parameters.PaymentPageUrl).toBe(
+      `${new URL(String(process.env.VELARIS_PAYMENT_GATEWAY_URL)).origin}/gateway/payment`,
+    );
+    expect(parameters.ReturnURL).toBe('http://localhost:8787/Navira2Web/payment/success');
+  });
+});

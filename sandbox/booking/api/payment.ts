@@ -19,6 +19,18 @@ export function callerOrigin(request: FastifyRequest, runtime: BookingRuntime): 
   return `http://${runtime.context.config.host}:${runtime.context.config.port}`;
 }
 
+/**
+ * The gateway's origin as the caller can reach it: on the host the caller used, at the gateway's
+ * own port; behind a proxy, the gateway's address as the app's build has it.
+ */
+export function gatewayOrigin(request: FastifyRequest, runtime: BookingRuntime): string {
+  const { gatewayPort, publicGatewayUrl } = runtime.context.config;
+  if (request.headers['x-forwarded-host'] !== undefined && publicGatewayUrl) return new URL(publicGatewayUrl).origin;
+  const caller = new URL(callerOrigin(request, runtime));
+  caller.port = String(gatewayPort);
+  return caller.origin;
+}
+
 export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
   scope.post('/payment/MobilePaymentFormParameters', async (request) => {
     const email = emailKey(requireUser(runtime, request).email);
@@ -45,7 +57,7 @@ export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRu
     };
     const country = asRecord(buyer.Country) ?? {};
     return {
-      PaymentPageUrl: `${origin}/gateway/payment`,
+      PaymentPageUrl: `${gatewayOrigin(request, runtime)}/gateway/payment`,
       ...form,
       Signature: signPaymentForm(form, runtime.gatewaySecret),
       Lang: requestLanguage(request) === 'en' ? 'EN' : 'HR',
