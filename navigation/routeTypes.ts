@@ -32,7 +32,8 @@ export type RootStackParamList = {
   Payway: undefined;
   PrepaidPayment: undefined;
   PaymentSuccess: { BookingRequestId: string };
-  PaymentFailed: { customMsg?: string; operation?: object } | undefined;
+  /** `cancelled`: the traveller cancelled on the gateway's page, which is told as nothing else. */
+  PaymentFailed: { customMsg?: string; operation?: object; cancelled?: boolean } | undefined;
   EditUser: undefined;
   Cameras: undefined;
   CamerasDetail: { item: CameraPlace };

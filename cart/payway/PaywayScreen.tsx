@@ -6,10 +6,13 @@ import type { BookingOperation } from 'cart/cartSlice';
 import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
-import { paymentFormPage } from 'cart/payway/paymentFormPage';
-import { watchPaymentNavigation, type PaymentNavigationState } from 'cart/payway/paymentNavigationWatch';
-import { webPagesOnly } from 'ui/webview/navigationPolicies';
-import { WebView } from 'ui/webview/WebView';
+import { GatewayWebView } from 'cart/payway/components/GatewayWebView';
+import type { GatewayPageFailure } from 'cart/payway/components/gatewayWebViewTypes';
+import {
+  paymentOutcomeOf,
+  watchPaymentNavigation,
+  type PaymentNavigationState,
+} from 'cart/payway/paymentNavigationWatch';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
@@ -17,6 +20,7 @@ import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { PaymentFormParameters } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { isPaymentGatewayAddress } from 'services/webOrigins';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
@@ -38,10 +42,13 @@ interface GatewayViewProps {
 /** The gateway's pages in the web view, from the posted form to one of its return addresses. */
 function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   const dispatch = useAppDispatch();
-  const page = useMemo(() => paymentFormPage(parameters), [parameters]);
+  // The form is posted to the gateway's own address only: it holds the buyer's data.
+  const postable = isPaymentGatewayAddress(parameters.PaymentPageUrl);
   // A page is loading until the view says it has ended (the form page posts itself before its end).
   const [pageLoading, setPageLoading] = useState(true);
-  const [pageFailed, setPageFailed] = useState(false);
+  const [pageFailure, setPageFailure] = useState<GatewayPageFailure>();
+  // Each attempt posts the form again: the same booking, the gateway's page loaded anew.
+  const [attempt, setAttempt] = useState(0);
   // The operation as it was when the form was posted: the one the outcome screens are told of.
   const [postedOperation] = useState(operation);
 
@@ -55,9 +62,10 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onFailure: (navState, outcome) => {
           log.info('PAYWAY FAILURE CALLBACK', { navState });
           void dispatch(paymentActions.paymentNotPaid(outcome));
-          navigator.replace('PaymentFailed', {
-            customMsg: localization.message(outcome === 'cancelled' ? 'paymentCancelled' : 'paymentDeclined'),
-          });
+          navigator.replace(
+            'PaymentFailed',
+            outcome === 'cancelled' ? { cancelled: true } : { customMsg: localization.message('paymentDeclined') },
+          );
         },
         onSuccess: () => {
           log.info('NAVIGATE TO PAYMENT SUCCESS');
@@ -70,21 +78,37 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   );
   useEffect(() => () => watch.stop(), [watch]);
 
-  if (page === undefined || pageFailed) {
+  const pageFailed = (failure: GatewayPageFailure, url?: string) => {
+    // A return address tells the outcome whatever its page shows.
+    if (url !== undefined && paymentOutcomeOf({ url, loading: false }, parameters) !== undefined) return;
+    log.info('PAYWAY PAGE FAILED', { failure });
+    setPageFailure(failure);
+  };
+  const loadAgain = () => {
+    setPageFailure(undefined);
+    setPageLoading(true);
+    setAttempt((count) => count + 1);
+  };
+
+  if (!postable || pageFailure !== undefined) {
+    const lost = pageFailure === 'connection';
     return (
       <PaymentMessageView
-        lines={[localization.message('paymentPageFailed')]}
+        lines={[localization.message(lost ? 'paymentConnectionLost' : 'paymentPageFailed')]}
         onPress={onBack}
+        action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
         testID="payway-page-failed"
       >
-        <Button
-          type="filled"
-          backgroundColor="blue"
-          title={localization.label('backToCart').toUpperCase()}
-          onPress={onBack}
-          style={styles.backButton}
-          testID="payway-back-to-cart"
-        />
+        {postable && (
+          <Button
+            type="outlined"
+            backgroundColor="blue"
+            title={localization.label('loadPageAgain').toUpperCase()}
+            onPress={loadAgain}
+            style={styles.backButton}
+            testID="payway-load-again"
+          />
+        )}
       </PaymentMessageView>
     );
   }
@@ -95,14 +119,13 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   };
   return (
     <View style={styles.fill}>
-      <WebView
-        source={{ html: page }}
-        // The gateway's pages need their scripts; the view loads web pages only (no intent:, file:, data:).
-        javaScriptEnabled
-        decideNavigation={webPagesOnly}
+      <GatewayWebView
+        parameters={parameters}
+        attempt={attempt}
         onNavigationStateChange={report}
         onLoadEnd={() => setPageLoading(false)}
-        onError={() => setPageFailed(true)}
+        onPageFailed={pageFailed}
+        onConnectionBack={loadAgain}
         accessibilityLabel={localization.label('payment')}
         style={styles.fill}
         testID="payway-web-view"

@@ -77,6 +77,7 @@ export const webView = () =>
     onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
     onLoadEnd: () => void;
     onError: () => void;
+    onHttpError: (event: { nativeEvent: { url: string; statusCode: number } }) => void;
   };
 
 export async function formPosted(store: TestStore) {
