@@ -340,7 +340,14 @@ async function refuseWithLongText(sandbox: string, path: string, status: number)
   const answer = await fetch(`${sandbox}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method: 'POST', kind: 'status', status, message: 'Nema veze. '.repeat(9091), times: 1 }),
+    body: JSON.stringify({
+      path,
+      method: 'POST',
+      kind: 'status',
+      status,
+      message: 'Nema veze. '.repeat(9091),
+      times: 1,
+    }),
   });
   assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
 }
@@ -357,7 +364,10 @@ journey(
     await notice.waitFor({ timeout: 15000 });
     await screenshot('long-refusal-notice');
     const noticeBox = await notice.boundingBox();
-    assert.ok(noticeBox && noticeBox.y + noticeBox.height <= viewport.height, `the notice ends on screen: ${noticeBox?.height}`);
+    assert.ok(
+      noticeBox && noticeBox.y + noticeBox.height <= viewport.height,
+      `the notice ends on screen: ${noticeBox?.height}`,
+    );
     assert.match(await shownText(notice), /tap/i, 'the way to try again is shown');
     await notice.click();
     await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });

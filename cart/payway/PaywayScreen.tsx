@@ -90,50 +90,52 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
     setAttempt((count) => count + 1);
   };
 
-  if (!postable || pageFailure !== undefined) {
-    const lost = pageFailure === 'connection';
-    return (
-      <PaymentMessageView
-        lines={[localization.message(lost ? 'paymentConnectionLost' : 'paymentPageFailed')]}
-        onPress={onBack}
-        action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
-        testID="payway-page-failed"
-      >
-        {postable && (
-          <Button
-            type="outlined"
-            backgroundColor="blue"
-            title={localization.label('loadPageAgain').toUpperCase()}
-            onPress={loadAgain}
-            style={styles.backButton}
-            testID="payway-load-again"
-          />
-        )}
-      </PaymentMessageView>
-    );
-  }
-
   const report = (navState: PaymentNavigationState) => {
     setPageLoading(navState.loading);
     watch.report(navState);
   };
+  const failed = !postable || pageFailure !== undefined;
   return (
     <View style={styles.fill}>
-      <GatewayWebView
-        parameters={parameters}
-        attempt={attempt}
-        onNavigationStateChange={report}
-        onLoadEnd={() => setPageLoading(false)}
-        onPageFailed={pageFailed}
-        onConnectionBack={loadAgain}
-        accessibilityLabel={localization.label('payment')}
-        style={styles.fill}
-        testID="payway-web-view"
-      />
-      {pageLoading && (
-        <View style={StyleSheet.absoluteFill}>
-          <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
+      {postable && (
+        // Kept while a failure is told, out of sight, so that it hears the connection come back.
+        <View style={failed ? styles.hidden : styles.fill}>
+          <GatewayWebView
+            parameters={parameters}
+            attempt={attempt}
+            onNavigationStateChange={report}
+            onLoadEnd={() => setPageLoading(false)}
+            onPageFailed={pageFailed}
+            onConnectionBack={loadAgain}
+            accessibilityLabel={localization.label('payment')}
+            style={styles.fill}
+            testID="payway-web-view"
+          />
+          {pageLoading && (
+            <View style={StyleSheet.absoluteFill}>
+              <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
+            </View>
+          )}
         </View>
+      )}
+      {failed && (
+        <PaymentMessageView
+          lines={[localization.message(pageFailure === 'connection' ? 'paymentConnectionLost' : 'paymentPageFailed')]}
+          onPress={onBack}
+          action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
+          testID="payway-page-failed"
+        >
+          {postable && (
+            <Button
+              type="outlined"
+              backgroundColor="blue"
+              title={localization.label('loadPageAgain').toUpperCase()}
+              onPress={loadAgain}
+              style={styles.backButton}
+              testID="payway-load-again"
+            />
+          )}
+        </PaymentMessageView>
       )}
     </View>
   );
@@ -196,5 +198,6 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   backButton: { marginTop: 24, minHeight: 48, paddingHorizontal: 24 },
 });

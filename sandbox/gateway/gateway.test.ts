@@ -67,6 +67,23 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     expect(status.operation.ErrorMessage).toBe('The payment has not been completed yet.');
   });
 
+  it.each([
+    ['paid', testCards.success, 'ReturnURL', true],
+    ['declined', testCards.declined, 'ReturnErrorURL', false],
+  ])(
+    'answers a card form sent twice (%s) as the first time, charging nothing more',
+    async (_case, card, address, paid) => {
+      const { parameters, pay, isConfirmed } = await openGateway();
+      const first = await pay(card);
+      const second = await pay(card);
+      expect(first.location.startsWith(parameters[address])).toBe(true);
+      expect(second).toEqual(first);
+      expect((await isConfirmed()).IsConfirmed).toBe(paid);
+      const payments = (await service.call('GET', '/__sandbox/booking/payments')).body as unknown[];
+      expect(payments).toHaveLength(paid ? 1 : 0);
+    },
+  );
+
   it('knows no challenge for an attempt that never had one', async () => {
     const { parameters, attempt } = await openGateway();
     const address = new URL('../acs/challenge', `${parameters.PaymentPageUrl}/complete`);
