@@ -321,6 +321,7 @@ export const en = {
       'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
+    maxLengthReached: 'Up to {{count}} characters: the field is full.',
     dimensionNotNumber: 'Enter the size in centimetres as a number.',
     dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
     dimensionAtLeast: 'Allowed from {{minimum}} cm.',

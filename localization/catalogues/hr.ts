@@ -318,6 +318,7 @@ export const hr: Catalogue = {
       'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
+    maxLengthReached: 'Najviše {{count}} znakova: polje je popunjeno.',
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
     dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
     dimensionAtLeast: 'Dopušteno od {{minimum}} cm.',

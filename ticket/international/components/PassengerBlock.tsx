@@ -7,6 +7,7 @@ import { birthDateOf } from 'ticket/international/passengerRules';
 import { Checkbox } from 'ui/Checkbox';
 import { Lemonents } from 'ui/Lemonents';
 import { useTabKeys } from 'ui/lemonents/tabSelection';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
@@ -62,6 +63,7 @@ export function PassengerBlock({
             label={localization.label('name')}
             value={passenger.FirstName ?? ''}
             onChange={(text) => onText('FirstName', text)}
+            maxLength={fieldLengths.name}
             testID={`${testID}-first-name`}
           />
         </View>
@@ -70,6 +72,7 @@ export function PassengerBlock({
             label={localization.label('lastName')}
             value={passenger.LastName ?? ''}
             onChange={(text) => onText('LastName', text)}
+            maxLength={fieldLengths.name}
             testID={`${testID}-last-name`}
           />
         </View>
@@ -114,6 +117,7 @@ export function PassengerBlock({
         label={localization.label('documentId')}
         value={passenger.IdDocumentNumber ?? ''}
         onChange={(text) => onText('IdDocumentNumber', text)}
+        maxLength={fieldLengths.document}
         testID={`${testID}-document-id`}
       />
       <Checkbox
