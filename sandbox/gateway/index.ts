@@ -1,5 +1,6 @@
 import formBody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isTooLong, type LimitedField } from 'sandbox/booking/fieldLimits';
 import { ServiceError } from 'sandbox/booking/http';
 import { translate } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
@@ -31,7 +32,22 @@ const gatewayTexts = {
     en: 'Please check the card number, expiry date and CVV.',
   },
   code: { hr: 'Kod nije ispravan.', en: 'The code is not correct.' },
+  details: {
+    hr: 'Podaci kupca dulji su nego što ih pristupnik prima.',
+    en: "The buyer's details are longer than the gateway takes.",
+  },
 };
+
+/** The buyer's details of the form, with the length each may have. */
+const customerFields: [string, LimitedField][] = [
+  ['CustomerFirstName', 'name'],
+  ['CustomerLastName', 'name'],
+  ['CustomerAddress', 'address'],
+  ['CustomerCity', 'city'],
+  ['CustomerZIP', 'postalCode'],
+  ['CustomerEmail', 'email'],
+  ['CustomerPhone', 'telephone'],
+];
 
 function withQuery(address: string, values: Record<string, string>): string {
   const url = new URL(address);
@@ -92,6 +108,8 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     const language = form.Lang?.toUpperCase() === 'EN' ? 'en' : 'hr';
     if (!hasValidSignature(form, runtime.gatewaySecret))
       return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
+    if (customerFields.some(([name, field]) => isTooLong(field, form[name])))
+      return html(reply, 400, refusalPage(language, gatewayTexts.details[language]));
     const payable = payableOrReason(runtime, form.ShoppingCartID, language);
     if ('reason' in payable) return html(reply, 400, refusalPage(language, payable.reason));
     if (Math.abs(parseAmountText(form.TotalAmount) - payable.booking.total) > 0.005)

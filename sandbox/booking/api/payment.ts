@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
+import { checkLengths } from 'sandbox/booking/fieldLimits';
 import { asRecord, asText, requestLanguage, ServiceError } from 'sandbox/booking/http';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { payableBooking } from 'sandbox/booking/sales/bookings';
@@ -41,6 +42,15 @@ export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRu
       asText(value).trim(),
     );
     if (!firstName || !lastName || !buyerEmail) throw new ServiceError(400, 'buyerMissing');
+    checkLengths([
+      ['name', firstName],
+      ['name', lastName],
+      ['email', buyerEmail],
+      ['address', buyer.StreetAddress],
+      ['city', buyer.City],
+      ['postalCode', buyer.PostalCode],
+      ['telephone', buyer.TelephoneNumber],
+    ]);
     const price = Number(body.TotalPrice);
     if (!Number.isFinite(price) || Math.abs(price - booking.total) > 0.005) {
       throw new ServiceError(400, 'amountWrong', { amount: asText(body.TotalPrice), total: booking.total.toFixed(2) });
