@@ -107,13 +107,19 @@ async function routeToSandbox(browserContext: BrowserContext, sandbox: RunningSa
   for (const { built, actual } of routes) {
     await browserContext.route(
       (url) => url.origin === built,
-      (route) => {
+      async (route) => {
         const target = new URL(route.request().url());
         target.host = new URL(actual).host;
         // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
         // links to (the payment gateway, its return addresses) stay on the origins the app knows.
         const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(built).host };
-        return route.continue({ url: target.toString(), headers });
+        const request = route.request();
+        const inFrame = request.isNavigationRequest() && request.frame().parentFrame() !== null;
+        if (!inFrame) return route.continue({ url: target.toString(), headers });
+        // A frame's redirect (the gateway's return to the booking site) must come back to the browser
+        // as it is, so that the address it leads to is routed in turn and the page keeps its address.
+        const response = await route.fetch({ url: target.toString(), headers, maxRedirects: 0 });
+        return route.fulfill({ response });
       },
     );
   }
