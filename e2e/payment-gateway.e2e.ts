@@ -157,3 +157,22 @@ journey(
     await paidOnce(sandbox, 'FREE');
   },
 );
+
+journey(
+  'payment: a card payment left on the gateway page is taken up again from the cart on the same form, paid once',
+  async ({ page, browserContext, origin, sandbox, screenshot }) => {
+    await toGateway(page, origin, screenshot);
+    await browserContext.setOffline(true);
+    await byTestId(page, 'payway-back-to-cart').click();
+    await byTestId(page, 'cart-held-payment').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'cart-payment').count(), 0, 'the cart is not paid anew meanwhile');
+    await browserContext.setOffline(false);
+    await screenshot('cart-payment-held');
+    await byTestId(page, 'cart-resume-payment').click();
+    const frame = await gatewayFrame(page);
+    await payWithCard(frame, gatewayCards.paying);
+    await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    await screenshot('payment-success');
+    await paidOnce(sandbox, 'CARD');
+  },
+);

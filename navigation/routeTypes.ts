@@ -29,7 +29,11 @@ export type RootStackParamList = {
    */
   LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
-  Payway: undefined;
+  /**
+   * `resume`: the gateway's form of the card payment held in the cart, posted again for the same
+   * booking; nothing is prepared anew.
+   */
+  Payway: { resume?: boolean } | undefined;
   PrepaidPayment: undefined;
   PaymentSuccess: { BookingRequestId: string };
   /** `cancelled`: the traveller cancelled on the gateway's page, which is told as nothing else. */

@@ -170,4 +170,42 @@ describe('the card payment screen', () => {
     expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(1);
     expect(screen.queryByTestId('payway-web-view')).toBeNull();
   });
+
+  describe('going back to the form of a card payment held in the cart', () => {
+    const held = {
+      bookingRequestId: 'booking-1',
+      amount: 5.4,
+      currency: 'EUR',
+      route: 'Split – Supetar',
+      method: 'card' as const,
+      owner: 'ana@example.hr',
+      heldAt: 0,
+    };
+    const posted: BookingOperation = {
+      ...inProgress,
+      isInProgress: false,
+      isCompleted: true,
+      result: prepared,
+      paymentParameters: parameters,
+    };
+
+    it("posts the same booking's form again and prepares nothing", async () => {
+      const store = storeWith(posted);
+      act(() => {
+        store.dispatch(outcomes.paymentHeld(held));
+        store.dispatch(outcomes.paymentNotKnown());
+      });
+      await openPayway(store, { params: { resume: true } });
+      expect(webView().source.html).toContain('name="ShoppingCartID" value="booking-1"');
+      expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(0);
+    });
+
+    it('offers only the way back to the cart once the payment is settled', async () => {
+      const store = storeWith(posted);
+      await openPayway(store, { params: { resume: true } });
+      expect(screen.getByTestId('payway-page-failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('payway-web-view')).toBeNull();
+      expect(cartService().requestsTo('ticket/PrepareBooking')).toHaveLength(0);
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
+import { selectResumableCardPayment } from 'cart/cartSelectors';
 import type { BookingOperation } from 'cart/cartSlice';
 import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
@@ -145,22 +146,25 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
  * Card payment: the booking is prepared when the screen opens, then the gateway's form is posted
  * in the web view and the gateway's return address decides the outcome screen.
  */
-export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
+export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
   const dispatch = useAppDispatch();
   const operation = useAppSelector((state) => state.cart.bookingOperation);
   // An operation of an earlier attempt is not this screen's: it waits until its own booking starts.
   const [earlierOperation] = useState(operation);
+  // Going back to the form of a payment held in the cart: that booking, as it was when the screen opened.
+  const resumable = useAppSelector(selectResumableCardPayment);
+  const [resumed] = useState(route.params?.resume === true ? { operation: resumable } : undefined);
   const started = useRef(false);
 
   useScreenHeader({ title: localization.label('payment'), backDisabled: true });
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || resumed) return;
     started.current = true;
     void dispatch(cartActions.prepareBooking('card'));
-  }, [dispatch]);
+  }, [dispatch, resumed]);
 
-  const current = operation === earlierOperation ? undefined : operation;
+  const current = resumed ? resumed.operation : operation === earlierOperation ? undefined : operation;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header has no back control while a payment is under way; the phone's back key asks before
   // leaving it, since a payment confirmed on the gateway's page may still go through.
@@ -174,7 +178,16 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
   return (
     <BackgroundView testID="payway-screen">
       <StyledStatusBar />
-      {(current === undefined || current.isInProgress) && (
+      {resumed && !resumed.operation && (
+        // The held payment was settled or its form is gone: nothing to go back to, and nothing is paid anew.
+        <PaymentMessageView
+          lines={[localization.message('paymentPageFailed')]}
+          onPress={goBack}
+          action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
+          testID="payway-page-failed"
+        />
+      )}
+      {!resumed && (current === undefined || current.isInProgress) && (
         <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-waiting" />
       )}
       {current?.isFailed && (

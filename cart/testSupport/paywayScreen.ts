@@ -58,12 +58,16 @@ export function storeWith(bookingOperation: BookingOperation | undefined = inPro
 }
 
 /** Opens the screen above the cart; `arriving` as the traveller does (see `renderScreens`). */
-export async function openPayway(store: TestStore, { arriving = false } = {}) {
+export async function openPayway(
+  store: TestStore,
+  { arriving = false, params }: { arriving?: boolean; params?: object } = {},
+) {
   renderScreens({
     routes: cartRoutes.filter((route) => ['Payway', 'PaymentFailed'].includes(route.name)),
     standIns: ['Home', 'ShoppingCart', 'PaymentSuccess'],
     below: ['Home', 'ShoppingCart'],
     route: 'Payway',
+    params,
     arriving,
     store,
   });

@@ -70,6 +70,7 @@ export const en = {
     address: 'Address',
     and: 'and',
     loadPageAgain: 'Load the page again',
+    backToPaymentPage: 'Back to the payment page',
     backToCart: 'Back to cart',
     boardingAssistance: 'Boarding assistance',
     boatPosition: 'Vessel position',

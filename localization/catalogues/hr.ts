@@ -69,6 +69,7 @@ export const hr: Catalogue = {
     address: 'Adresa',
     and: 'i',
     loadPageAgain: 'Ponovno učitaj stranicu',
+    backToPaymentPage: 'Natrag na stranicu za plaćanje',
     backToCart: 'Natrag u košaricu',
     boardingAssistance: 'Pomoć pri ukrcaju',
     boatPosition: 'Pozicija broda',
