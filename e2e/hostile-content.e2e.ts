@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { readEnvFile } from '../scripts/loadEnvFile';
+import { fieldLengths } from '../ui/fieldLengths';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 import { projectRoot } from './harness/paths';
@@ -231,8 +232,10 @@ journey(
     await typeInto(page, 'register-first-name', 'Nikolina');
     const lastName = `${rightToLeftOverride}Radić ${'Velaris Sjever '.repeat(333)}`.slice(0, 5000);
     await byTestId(page, 'register-last-name').fill(lastName);
-    // The override is left out of what is typed; the rest stays as typed, up to the field's length.
-    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, 100));
+    // The override is left out of what is typed; the rest stays as typed, up to the field's length,
+    // which the field tells.
+    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, fieldLengths.name + 1));
+    await page.getByText(`Up to ${fieldLengths.name} characters: the field is full.`).waitFor();
     await typeInto(page, 'register-email', 'nikolina.radic@velaris.test');
     await typeInto(page, 'register-password', 'Jedro2026!');
     await typeInto(page, 'register-repeat-password', 'Jedro2026!');

@@ -119,6 +119,17 @@ async function routeToSandbox(browserContext: BrowserContext, sandbox: RunningSa
         // A frame's redirect (the gateway's return to the booking site) must come back to the browser
         // as it is, so that the address it leads to is routed in turn and the page keeps its address.
         const response = await route.fetch({ url: target.toString(), headers, maxRedirects: 0 });
+        const location = response.headers().location;
+        if (response.status() >= 300 && response.status() < 400 && location) {
+          const next = new URL(location, request.url());
+          // The browser does not route a redirect within the same origin again: the frame is moved there.
+          if (next.origin === new URL(request.url()).origin) {
+            return route.fulfill({
+              contentType: 'text/html',
+              body: `<script>location.replace(${JSON.stringify(next.toString())});</script>`,
+            });
+          }
+        }
         return route.fulfill({ response });
       },
     );
