@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
-import { selectResumableCardPayment } from 'cart/cartSelectors';
+import { selectBookingOperation, selectResumableCardPayment } from 'cart/cartSelectors';
 import type { BookingOperation } from 'cart/cartSlice';
 import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
@@ -50,8 +50,8 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   const [pageFailure, setPageFailure] = useState<GatewayPageFailure>();
   // Each attempt posts the form again: the same booking, the gateway's page loaded anew.
   const [attempt, setAttempt] = useState(0);
-  // The operation as it was when the form was posted: the one the outcome screens are told of.
-  const [postedOperation] = useState(operation);
+  // The booking whose form was posted: the one the outcome screens are told of.
+  const [postedBookingId] = useState(operation.bookingRequestId);
 
   const watch = useMemo(
     () =>
@@ -71,11 +71,11 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onSuccess: () => {
           log.info('NAVIGATE TO PAYMENT SUCCESS');
           // The gateway's return says the card was charged, not that the booking is confirmed: that is asked.
-          navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedOperation.bookingRequestId });
+          navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedBookingId });
           void dispatch(paymentActions.checkPayment());
         },
       }),
-    [parameters, postedOperation, dispatch],
+    [parameters, postedBookingId, dispatch],
   );
   useEffect(() => () => watch.stop(), [watch]);
 
@@ -148,9 +148,10 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
  */
 export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
   const dispatch = useAppDispatch();
-  const operation = useAppSelector((state) => state.cart.bookingOperation);
-  // An operation of an earlier attempt is not this screen's: it waits until its own booking starts.
-  const [earlierOperation] = useState(operation);
+  const operation = useAppSelector(selectBookingOperation);
+  // A booking finished before the screen opened is an earlier attempt's: the screen waits until its
+  // own booking starts. One still under way is the screen's own (no other is started meanwhile).
+  const [earlierBookingId] = useState(operation?.isInProgress === false ? operation.bookingRequestId : undefined);
   // Going back to the form of a payment held in the cart: that booking, as it was when the screen opened.
   const resumable = useAppSelector(selectResumableCardPayment);
   const [resumed] = useState(route.params?.resume === true ? { operation: resumable } : undefined);
@@ -164,7 +165,8 @@ export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
     void dispatch(cartActions.prepareBooking('card'));
   }, [dispatch, resumed]);
 
-  const current = resumed ? resumed.operation : operation === earlierOperation ? undefined : operation;
+  const ownOperation = operation?.bookingRequestId === earlierBookingId ? undefined : operation;
+  const current = resumed ? resumed.operation : ownOperation;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header has no back control while a payment is under way; the phone's back key asks before
   // leaving it, since a payment confirmed on the gateway's page may still go through.
