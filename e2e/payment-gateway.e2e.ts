@@ -18,6 +18,7 @@ import {
   travellers,
 } from './cartSteps';
 import { byTestId } from './harness/app';
+import { auditPage, blocking } from './harness/axe';
 import { journey } from './harness/journey';
 import { sandboxCall } from './harness/sandboxProcess';
 
@@ -77,6 +78,7 @@ journey(
     await told.waitFor({ timeout: 15000 });
     assert.match(await told.innerText(), /^The connection was lost while the payment page was open\./);
     assert.equal(await byTestId(page, 'payway-back-to-cart').count(), 1, 'the way back to the cart is offered');
+    assert.deepEqual(blocking(await auditPage(page)), [], 'the notice passes axe');
     await screenshot('connection-lost');
     await browserContext.setOffline(false);
     // The same booking's form posted again: the card page, and paying it pays once.

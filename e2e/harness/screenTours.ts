@@ -347,13 +347,8 @@ export const screenTours: ScreenTour[] = [
       await tap(page, 'cart-bill-toggle');
       await agreeAndPay(page);
       await shown(page, 'payway-screen');
-      await gatewayFrame(page);
-      await check('Payway');
-      await page.context().setOffline(true);
-      await shown(page, 'payway-page-failed');
-      await check('Payway: connection lost');
-      await page.context().setOffline(false);
       const declined = await gatewayFrame(page);
+      await check('Payway');
       await payWithCard(declined, gatewayCards.declined);
       await shown(page, 'payment-failed', 20000);
       await check('PaymentFailed');
