@@ -83,23 +83,22 @@ export const routePoints: AnswerShape<RoutePoint[]> = listOfWellFormed(
   'ports',
 );
 
-export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(
-  looseObject({
-    ID: unknown(),
-    VoyageId: unknown(),
-    DepartureTime: date(),
-    ArrivalTime: date(),
-    DeparturePort: named('PortName'),
-    DestinationPort: named('PortName'),
-    Line: looseObject({
-      LineCode: text,
-      LineType: named('LineTypeCode'),
-      ShipType: looseObject({ ShipTypeCode: text, ShipTypeName: text }),
-    }),
-    IndReservations: boolean(),
+export const voyage: AnswerShape<Voyage> = looseObject({
+  ID: unknown(),
+  VoyageId: unknown(),
+  DepartureTime: date(),
+  ArrivalTime: date(),
+  DeparturePort: named('PortName'),
+  DestinationPort: named('PortName'),
+  Line: looseObject({
+    LineCode: text,
+    LineType: named('LineTypeCode'),
+    ShipType: looseObject({ ShipTypeCode: text, ShipTypeName: text }),
   }),
-  'voyages',
-);
+  IndReservations: boolean(),
+});
+
+export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(voyage, 'voyages');
 
 export const voyageServices: AnswerShape<VoyageService[]> = array(
   looseObject({ ServiceCode: text, ServiceName: text, ServiceTypeCode: text }),
@@ -111,10 +110,14 @@ export const travelDocumentTypes: AnswerShape<TravelDocumentType[]> = array(
   looseObject({ TravelDocumentTypeCode: text, TravelDocumentTypeName: text }),
 );
 
-export const islanderCards: AnswerShape<IslanderCard[]> = listOfWellFormed(
-  looseObject({ CardNumber: identifier, IsPersonalCard: boolean() }),
-  'islander cards',
-);
+export const islanderCard: AnswerShape<IslanderCard> = looseObject({
+  CardNumber: identifier,
+  IsPersonalCard: boolean(),
+  Owner: optional(looseObject({ TaxNumber: optional(string()), IslandName: optional(string()) })),
+  VehicleData: optional(looseObject({ RegistrationCode: optional(string()) })),
+});
+
+export const islanderCards: AnswerShape<IslanderCard[]> = listOfWellFormed(islanderCard, 'islander cards');
 
 export const osiCards: AnswerShape<OsiCard[]> = listOfWellFormed(
   looseObject({ Kartica: named('SBr'), Ime: text, Prezime: text, Oib: text }),
