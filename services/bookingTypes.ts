@@ -29,6 +29,7 @@ export type SignInRequest = ConnectRequest;
 
 export interface SignInResult extends OpenRecord {
   AccessToken: string;
+  ExpirationTimeUtc?: Date | string;
 }
 
 export interface UserData extends OpenRecord {
