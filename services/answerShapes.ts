@@ -121,8 +121,8 @@ export const islanderCard = exactShape<IslanderCard>()(
   looseObject({
     CardNumber: identifier,
     IsPersonalCard: boolean(),
-    Owner: optional(looseObject({ TaxNumber: optional(string()), IslandName: optional(string()) })),
-    VehicleData: optional(looseObject({ RegistrationCode: optional(string()) })),
+    Owner: optional(looseObject({ TaxNumber: optional(string()), IslandName: optional(text) })),
+    VehicleData: optional(looseObject({ RegistrationCode: optional(text) })),
   }),
 );
 
