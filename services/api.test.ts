@@ -383,6 +383,18 @@ describe('answers of another shape', () => {
     await expect(call()).resolves.toMatchObject(read);
   });
 
+  it('an islander card whose island is not a text is left out of the list and counted', async () => {
+    const brac = { CardNumber: 100200, IsPersonalCard: true, Owner: { IslandName: 'Brač' } };
+    server.answerWith(() => ({
+      body: [brac, { CardNumber: 300400, IsPersonalCard: true, Owner: { IslandName: {} } }],
+    }));
+    expect(await api.seop.getCards()).toEqual([brac]);
+    expect(log.error).toHaveBeenCalledWith(
+      'RECORDS LEFT OUT',
+      expect.objectContaining({ list: 'islander cards', leftOut: 1, field: 'Owner.IslandName' }),
+    );
+  });
+
   it('a connect answered without a token is an unreadable failure', async () => {
     server.answerWith(() => ({ body: { AccessToken: null, ExpirationTimeUtc: '2026-12-24T10:00:00Z' } }));
     expect(await failureOf(api.auth.connect({} as never))).toMatchObject({ kind: 'unreadable' });
