@@ -41,8 +41,10 @@ interface GatewayViewProps {
 }
 
 /** The gateway's pages in the web view, from the posted form to one of its return addresses. */
-function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
+function GatewayView({ parameters: given, operation, onBack }: GatewayViewProps) {
   const dispatch = useAppDispatch();
+  // The form as first posted: a later copy of the same booking's record never posts it again.
+  const [parameters] = useState(given);
   // The form is posted to the gateway's own address only: it holds the buyer's data.
   const postable = isPaymentGatewayAddress(parameters.PaymentPageUrl);
   // A page is loading until the view says it has ended (the form page posts itself before its end).

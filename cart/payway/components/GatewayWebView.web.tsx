@@ -43,9 +43,9 @@ export function GatewayWebView({
   const form = useRef<HTMLFormElement>(null);
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    form.current?.submit();
-  }, [attempt, parameters]);
+  // Posted once per attempt: new parameters alone (the same booking read again) post nothing.
+  const post = useEffectEvent(() => form.current?.submit());
+  useEffect(() => post(), [attempt]);
 
   const connectionLost = useEffectEvent(() => onPageFailed('connection'));
   const connectionBack = useEffectEvent(() => onConnectionBack());
