@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 /** The reminders are the app's local notifications whose identifier is this prefix and the ticket number. */
 const prefix = 'velaris-reminder-';
@@ -30,6 +31,8 @@ export interface ReminderClock {
   cancel(ticketNumber: string): Promise<void>;
   cancelAll(): Promise<void>;
   scheduled(): Promise<ScheduledReminder[]>;
+  /** Opens the app's page of the phone settings, where notifications are allowed. */
+  openSettings(): Promise<void>;
 }
 
 /** The reminders the system holds. */
@@ -82,4 +85,6 @@ export const reminderClock: ReminderClock | undefined = {
   },
 
   scheduled,
+
+  openSettings: () => Linking.openSettings(),
 };

@@ -1,3 +1,4 @@
+import { keepRefusal, refusalKept } from 'account/reminders/notificationRefusal';
 import { outcomes } from 'account/reminders/remindersOutcomes';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
@@ -15,10 +16,16 @@ const clockOf = () => import('account/reminders/reminderClock').then((module) =>
 
 const failureName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
+const keptRefusal = (refused: boolean) =>
+  keepRefusal(refused).catch((failure: unknown) =>
+    log.error('KEEP NOTIFICATION REFUSAL FAILED', { name: failureName(failure) }),
+  );
+
 /** Reads the reminders the phone holds, so that the ticket shows its own. */
 const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
   const reminderClock = await clockOf();
   if (!reminderClock) return;
+  dispatch(outcomes.refusalRead(await refusalKept()));
   try {
     const scheduled = await reminderClock.scheduled();
     dispatch(outcomes.read(scheduled.map(({ ticketNumber, at }) => ({ ticketNumber, at: at.getTime() }))));
@@ -29,7 +36,8 @@ const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 /**
  * Sets the ticket's reminder the chosen time before departure, in place of the one it had. The
- * permission is asked the first time; a refusal is told once, after which no reminder is offered.
+ * permission is asked the first time; a refusal is told once and kept on the device, and a later
+ * reminder asked for while notifications are still off says how to allow them.
  */
 const remindBefore =
   (ticket: Ticket, minutesBefore: ReminderChoice): AppThunk<Promise<void>> =>
@@ -44,11 +52,21 @@ const remindBefore =
     }
     try {
       if (!(await reminderClock.permitted())) {
-        if (!getState().profile.reminders.refused) {
+        const toldBefore = getState().profile.reminders.refused || (await refusalKept());
+        if (toldBefore) {
+          appServices.showQuestion(localization.message('remindersHowToAllow'), {
+            whenYes: () => void reminderClock.openSettings().catch(() => undefined),
+          });
+        } else {
           appServices.alertPresenter.showError(localization.message('remindersRefused'));
         }
         dispatch(outcomes.refused());
+        await keptRefusal(true);
         return;
+      }
+      if (getState().profile.reminders.refused) {
+        dispatch(outcomes.allowed());
+        await keptRefusal(false);
       }
       // The permission question may outlast the sign-on: a reminder is set only for the user who asked.
       if (!signOn.isCurrent(asked)) return;

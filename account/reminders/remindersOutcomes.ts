@@ -13,4 +13,7 @@ export const outcomes = {
   set: eventKind<ReminderSet>(prefix, 'SET'),
   removed: eventKind<string>(prefix, 'REMOVED'),
   refused: eventKind(prefix, 'REFUSED'),
+  allowed: eventKind(prefix, 'ALLOWED'),
+  /** Whether the device keeps a refusal from an earlier launch. */
+  refusalRead: eventKind<boolean>(prefix, 'REFUSAL_READ'),
 };

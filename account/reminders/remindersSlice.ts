@@ -6,7 +6,7 @@ import { outcomes as userOutcomes } from 'account/userOutcomes';
 export interface RemindersState {
   /** When each ticket's reminder comes, by ticket number, as the phone holds them. */
   byTicket: Record<string, number>;
-  /** The traveller refused notifications, and has been told so once. */
+  /** The traveller refused notifications and has been told so once (kept on the device across launches). */
   refused: boolean;
 }
 
@@ -28,5 +28,7 @@ export const remindersReducer = createReducer(initialRemindersState, (builder) =
       return { ...state, byTicket };
     })
     .addCase(outcomes.refused, (state) => ({ ...state, refused: true }))
+    .addCase(outcomes.allowed, (state) => ({ ...state, refused: false }))
+    .addCase(outcomes.refusalRead, (state, { payload }) => ({ ...state, refused: state.refused || payload }))
     .addCase(userOutcomes.logOutSuccess, (state) => ({ ...state, byTicket: {} }));
 });

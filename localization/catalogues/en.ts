@@ -240,6 +240,8 @@ export const en = {
     reminderTooLate: 'That time has already passed for this voyage.',
     remindersRefused: 'Notifications are turned off for Velaris. You can allow them in the phone settings.',
     reminderFailed: 'The reminder could not be set. Please try again.',
+    remindersHowToAllow:
+      'Notifications are still turned off for Velaris, so no reminder can be set. To allow them, open the phone settings, choose Notifications and turn them on for Velaris. Open the settings now?',
     bookAgainRouteNotSailed: 'A voyage from {{from}} to {{to}} cannot be booked at the moment.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',

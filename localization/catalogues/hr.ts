@@ -240,6 +240,8 @@ export const hr: Catalogue = {
     reminderTooLate: 'To je vrijeme za ovo putovanje već prošlo.',
     remindersRefused: 'Obavijesti su za Velaris isključene. Možete ih dopustiti u postavkama telefona.',
     reminderFailed: 'Podsjetnik nije postavljen. Pokušajte ponovno.',
+    remindersHowToAllow:
+      'Obavijesti su za Velaris još isključene, pa se podsjetnik ne može postaviti. Da biste ih dopustili, otvorite postavke telefona, odaberite Obavijesti i uključite ih za Velaris. Otvoriti postavke sada?',
     bookAgainRouteNotSailed: 'Putovanje od {{from}} do {{to}} trenutačno se ne može kupiti.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',

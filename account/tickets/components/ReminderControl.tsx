@@ -15,13 +15,12 @@ const choiceName = (minutes: ReminderChoice) => localization.label(`reminderChoi
 export function ReminderControl({ ticket }: { ticket: Ticket }) {
   const dispatch = useAppDispatch();
   const at = useAppSelector((state) => state.profile.reminders.byTicket[ticket.TicketNumber]);
-  const refused = useAppSelector((state) => state.profile.reminders.refused);
   const [open, setOpen] = useState(false);
   const [coming] = useState(() => ticket.VoyageDate.getTime() > Date.now());
   useEffect(() => {
     void dispatch(actions.readReminders());
   }, [dispatch]);
-  if (!reminderClock || !coming || refused) return null;
+  if (!reminderClock || !coming) return null;
 
   const chosen = reminderChoices.find((minutes) => at === ticket.VoyageDate.getTime() - minutes * 60000);
   const title =
