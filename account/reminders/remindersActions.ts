@@ -1,5 +1,7 @@
-import { keepRefusal, refusalKept } from 'account/reminders/notificationRefusal';
 import { outcomes } from 'account/reminders/remindersOutcomes';
+import { voyageKey } from 'account/reminders/voyageKey';
+import { selectVoyagesUnderWay } from 'account/savedTravellers/savedTravellersSelectors';
+import { selectDeviceOwner } from 'account/userSelectors';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { log } from 'services/log';
@@ -16,8 +18,15 @@ const clockOf = () => import('account/reminders/reminderClock').then((module) =>
 
 const failureName = (failure: unknown) => (failure instanceof Error ? failure.name : typeof failure);
 
+/** The device's records of a refusal and of the voyages' arrivals, loaded when first used. */
+const refusalStore = () => import('account/reminders/notificationRefusal');
+const arrivalsStore = () => import('account/reminders/voyageArrivals').then((module) => module.voyageArrivals);
+
+const refusalKept = () => refusalStore().then((module) => module.refusalKept());
 const keptRefusal = (refused: boolean) =>
-  keepRefusal(refused).catch((failure: unknown) =>
+  refusalStore()
+    .then((module) => module.keepRefusal(refused))
+    .catch((failure: unknown) =>
     log.error('KEEP NOTIFICATION REFUSAL FAILED', { name: failureName(failure) }),
   );
 
@@ -100,8 +109,48 @@ const cancelReminder =
     }
   };
 
-/** Removes every reminder from the phone: at log-out, the next user's phone rings for none of them. */
+/** Reads when the voyages of the user's paid bookings arrive: the ends of their calendar events. */
+const readArrivals = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const asked = signOn.current();
+  const owner = selectDeviceOwner(getState());
+  if (!owner) return;
+  const arrivals = await (await arrivalsStore()).read(owner);
+  if (signOn.isCurrent(asked)) dispatch(outcomes.arrivalsRead(arrivals));
+};
+
+/** Keeps when the voyages of a booking just paid arrive, as their voyage records in the cart told. */
+const keepArrivals =
+  (bookingRequestId: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const asked = signOn.current();
+    const owner = selectDeviceOwner(getState());
+    const voyages = selectVoyagesUnderWay(getState(), bookingRequestId);
+    const added = Object.fromEntries(
+      voyages
+        .filter((voyage) => voyage.ArrivalTime.getTime() > voyage.DepartureTime.getTime())
+        .map((voyage) => [voyageKey(voyage.DeparturePort.PortName, voyage.DepartureTime), voyage.ArrivalTime.getTime()]),
+    );
+    if (!owner || Object.keys(added).length === 0) return;
+    try {
+      const arrivals = await (await arrivalsStore()).keep(owner, added);
+      // A log-out meanwhile removes what is kept; the next user is not shown this one's voyages.
+      if (signOn.isCurrent(asked)) dispatch(outcomes.arrivalsRead(arrivals));
+      else await (await arrivalsStore()).forgetAll();
+    } catch (failure) {
+      log.error('KEEP ARRIVALS FAILED', { name: failureName(failure) });
+    }
+  };
+
+/**
+ * Removes every reminder from the phone and the voyages' arrivals from the device: at log-out, the
+ * next user's phone rings for none of them.
+ */
 const cancelAllReminders = (): AppThunk<Promise<void>> => async () => {
+  try {
+    await (await arrivalsStore()).forgetAll();
+  } catch (failure) {
+    log.error('FORGET ARRIVALS FAILED', { name: failureName(failure) });
+  }
   const reminderClock = await clockOf();
   if (!reminderClock) return;
   try {
@@ -111,5 +160,5 @@ const cancelAllReminders = (): AppThunk<Promise<void>> => async () => {
   }
 };
 
-export const actions = { readReminders, remindBefore, cancelReminder, cancelAllReminders };
+export const actions = { readReminders, remindBefore, cancelReminder, cancelAllReminders, readArrivals, keepArrivals };
 export { outcomes };

@@ -1,3 +1,4 @@
+import type { VoyageArrivals } from 'account/reminders/voyageArrivals';
 import { eventKind } from 'state/events';
 
 export interface ReminderSet {
@@ -16,4 +17,5 @@ export const outcomes = {
   allowed: eventKind(prefix, 'ALLOWED'),
   /** Whether the device keeps a refusal from an earlier launch. */
   refusalRead: eventKind<boolean>(prefix, 'REFUSAL_READ'),
+  arrivalsRead: eventKind<VoyageArrivals>(prefix, 'ARRIVALS_READ'),
 };
