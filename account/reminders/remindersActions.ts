@@ -26,9 +26,7 @@ const refusalKept = () => refusalStore().then((module) => module.refusalKept());
 const keptRefusal = (refused: boolean) =>
   refusalStore()
     .then((module) => module.keepRefusal(refused))
-    .catch((failure: unknown) =>
-    log.error('KEEP NOTIFICATION REFUSAL FAILED', { name: failureName(failure) }),
-  );
+    .catch((failure: unknown) => log.error('KEEP NOTIFICATION REFUSAL FAILED', { name: failureName(failure) }));
 
 /** Reads the reminders the phone holds, so that the ticket shows its own. */
 const readReminders = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -128,7 +126,10 @@ const keepArrivals =
     const added = Object.fromEntries(
       voyages
         .filter((voyage) => voyage.ArrivalTime.getTime() > voyage.DepartureTime.getTime())
-        .map((voyage) => [voyageKey(voyage.DeparturePort.PortName, voyage.DepartureTime), voyage.ArrivalTime.getTime()]),
+        .map((voyage) => [
+          voyageKey(voyage.DeparturePort.PortName, voyage.DepartureTime),
+          voyage.ArrivalTime.getTime(),
+        ]),
     );
     if (!owner || Object.keys(added).length === 0) return;
     try {

@@ -28,6 +28,7 @@ export const en = {
     fillFromProfile: 'Fill in from my profile',
     savedTravellers: 'Saved travellers',
     savedTravellersFor: 'Saved travellers for {{passenger}}',
+    fillPassengerWith: 'Fill in {{passenger}} as {{traveller}}',
     forget: 'Forget',
     forgetEntry: 'Forget {{name}}',
     bookAgain: 'Book again',
@@ -90,6 +91,7 @@ export const en = {
     dataProtectionPolicy: 'the Privacy Policy Statement',
     date: 'Date',
     dateOfBirth: 'Date of birth',
+    birthDateInCalendar: 'Choose the date of birth in a calendar',
     deckPassenger: 'Deck passenger',
     departure: 'Departure',
     departurePort: 'Departure port',
@@ -319,6 +321,7 @@ export const en = {
       'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
+    birthDateMistyped: 'Type the date of birth as DD.MM.YYYY, not later than today.',
     dimensionNotNumber: 'Enter the size in centimetres as a number.',
     dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
     dimensionAtLeast: 'Allowed from {{minimum}} cm.',
@@ -348,6 +351,7 @@ export const en = {
     yes: 'Yes',
   },
   placeholder: {
+    birthDate: 'DD.MM.YYYY',
     chooseTowedVehicleType: 'Choose towed vehicle type',
   },
   shipTypes: {

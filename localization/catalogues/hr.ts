@@ -27,6 +27,7 @@ export const hr: Catalogue = {
     fillFromProfile: 'Popuni iz mog profila',
     savedTravellers: 'Spremljeni putnici',
     savedTravellersFor: 'Spremljeni putnici za: {{passenger}}',
+    fillPassengerWith: 'Popuni {{passenger}}: {{traveller}}',
     forget: 'Zaboravi',
     forgetEntry: 'Zaboravi: {{name}}',
     bookAgain: 'Kupi ponovno',
@@ -89,6 +90,7 @@ export const hr: Catalogue = {
     dataProtectionPolicy: 'Izjavom o zaštiti privatnosti',
     date: 'Datum',
     dateOfBirth: 'Datum rođenja',
+    birthDateInCalendar: 'Odaberite datum rođenja u kalendaru',
     deckPassenger: 'Palubni putnik',
     departure: 'Polazak',
     departurePort: 'Polazna luka',
@@ -316,6 +318,7 @@ export const hr: Catalogue = {
       'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
+    birthDateMistyped: 'Upišite datum rođenja kao DD.MM.GGGG, najkasnije današnji.',
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
     dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
     dimensionAtLeast: 'Dopušteno od {{minimum}} cm.',
@@ -344,6 +347,7 @@ export const hr: Catalogue = {
     yes: 'Da',
   },
   placeholder: {
+    birthDate: 'DD.MM.GGGG',
     chooseTowedVehicleType: 'Odaberite tip priključnog vozila',
   },
   shipTypes: {

@@ -57,9 +57,7 @@ const unknownVoyageLength = 60 * 60000;
 export function calendarEventOf(ticket: Ticket, texts: CalendarTexts, stampedAt: Date, arrival?: Date): string {
   const departure = ticket.VoyageDate;
   const end =
-    arrival && arrival.getTime() > departure.getTime()
-      ? arrival
-      : new Date(departure.getTime() + unknownVoyageLength);
+    arrival && arrival.getTime() > departure.getTime() ? arrival : new Date(departure.getTime() + unknownVoyageLength);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
