@@ -60,7 +60,7 @@ describe('a departure reminder on the phone', () => {
     const store = signedOnStore();
     renderWithStore(<ReminderControl ticket={ticket} />, { store });
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-60'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-60'));
     await waitFor(async () =>
       expect(await scheduled()).toEqual([
         { identifier: 'velaris-reminder-V260000001', at: ticket.VoyageDate.getTime() - hour },
@@ -71,14 +71,14 @@ describe('a departure reminder on the phone', () => {
     expect(request.content).toMatchObject({ title: 'Ferry Split – Supetar', data: { ticketNumber: 'V260000001' } });
 
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-180'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-180'));
     await waitFor(async () =>
       expect(await scheduled()).toEqual([
         { identifier: 'velaris-reminder-V260000001', at: ticket.VoyageDate.getTime() - 3 * hour },
       ]),
     );
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-none'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-none'));
     await waitFor(async () => expect(await scheduled()).toEqual([]));
   });
 
@@ -123,7 +123,7 @@ describe('a departure reminder on the phone', () => {
     renderWithStore(<ReminderControl ticket={ticket} />, { store: restarted });
     await waitFor(() => expect(restarted.getState().profile.reminders.refused).toBe(true));
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-60'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-60'));
     await waitFor(() => expect(showQuestion).toHaveBeenCalledTimes(1));
     expect(showError).toHaveBeenCalledTimes(1);
     expect(showQuestion.mock.calls[0][0]).toMatch(/open the phone settings, choose Notifications/);
