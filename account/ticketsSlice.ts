@@ -2,8 +2,10 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { outcomes } from 'account/ticketsOutcomes';
 import type { TicketPictureKey } from 'account/ticketsOutcomes';
+import { outcomes as bookAgainOutcomes } from 'account/tickets/bookAgainOutcomes';
 import { outcomes as userOutcomes } from 'account/userOutcomes';
 import type { Ticket } from 'services/bookingTypes';
+import { withoutFlag } from 'state/underWay';
 
 /** The picture of the ticket opened on the detail screen. */
 export interface TicketPictureState extends TicketPictureKey {
@@ -23,6 +25,8 @@ export interface TicketsState {
   /** The last load failed and no list was kept to show instead. */
   loadFailed: boolean;
   picture?: TicketPictureState;
+  /** The ticket whose "book again" is looking up its ports. */
+  bookingAgain?: string;
 }
 
 export const initialTicketsState: TicketsState = { items: [], isLoading: false, loadFailed: false };
@@ -63,6 +67,10 @@ export const ticketsReducer = createReducer(initialTicketsState, (builder) => {
     )
     .addCase(outcomes.getPictureFailed, (state, { payload }) =>
       isPictureOf(state.picture, payload) ? { ...state, picture: { ...payload, status: 'failed' } } : state,
+    )
+    .addCase(bookAgainOutcomes.started, (state, { payload }) => ({ ...state, bookingAgain: payload }))
+    .addCase(bookAgainOutcomes.ended, (state, { payload }) =>
+      state.bookingAgain === payload ? withoutFlag(state, 'bookingAgain') : state,
     )
     // Nothing of one user's tickets stays for the next one.
     .addCase(userOutcomes.logOutSuccess, () => initialTicketsState);

@@ -425,9 +425,11 @@ describe('beginUserUpdate', () => {
     service.breakEndpoint('UpdateProfile', { status: 400, body: { ErrorMessage: 'Invalid postal code.' } });
     const before = store.getState().profile.user;
 
-    await store.dispatch(actions.beginUserUpdate(profile));
+    const update = store.dispatch(actions.beginUserUpdate(profile));
+    expect(store.getState().profile.user.isUpdatingUser).toBe(true);
+    await update;
 
-    expect(store.getState().profile.user).toBe(before);
+    expect(store.getState().profile.user).toEqual(before);
     expect(bannersOf('error')).toEqual(['Invalid postal code.']);
     expect(navigator.goBack).not.toHaveBeenCalled();
   });

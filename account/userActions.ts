@@ -62,6 +62,7 @@ const logIn =
     const attempt = signOn.begin();
     const overtaken = () => !signOn.isCurrent(attempt);
     log.info('LOG IN', { UserName: username, SessionID: sessionId });
+    dispatch(outcomes.logInStart());
     try {
       apiClientSettings.accessToken = '';
       const connection = await api.auth.connect(connectRequestOf(sessionId));
@@ -97,6 +98,7 @@ const logIn =
       delete apiClientSettings.accessTokenExpiresAt;
       apiClientSettings.sessionId = sessionBefore;
       log.error('LOGIN ERROR', failureForLog(failure));
+      dispatch(outcomes.logInFailed());
       appServices.alertPresenter.showError(failure);
       return false;
     }
@@ -136,6 +138,7 @@ const registerUser =
     try {
       await api.auth.registerUser(registration);
     } catch (failure) {
+      dispatch(outcomes.registerUserFailed());
       appServices.alertPresenter.showError(failure);
       return;
     }
@@ -174,10 +177,12 @@ const resetPassword =
   ({ email, pin, password }: PasswordReset): AppThunk =>
   async (dispatch) => {
     log.info('RESET PASSWORD BEGIN', { UserEmail: email });
+    dispatch(outcomes.resetPasswordStart());
     try {
       await api.webUser.resetPassword({ UserEmail: email, Token: pin, NewPassword: password });
     } catch (failure) {
       log.info('RESET PASSWORD FAILED', failureForLog(failure));
+      dispatch(outcomes.resetPasswordEnd());
       appServices.alertPresenter.showError(failure);
       return;
     }
@@ -185,6 +190,7 @@ const resetPassword =
     // The password has been changed either way; a failed log-in is told after it, never hidden by it.
     appServices.alertPresenter.showSuccess(localization.message('passwordChangeSuccess'));
     await dispatch(logIn(email, password));
+    dispatch(outcomes.resetPasswordEnd());
     navigator.goBackFrom('ForgotPassword');
   };
 
@@ -201,9 +207,13 @@ const beginUserUpdate =
     try {
       await api.webUser.updateUserProfile(profile);
       const user = await api.auth.getUserData();
-      if (!signOn.isCurrent(asked)) return;
+      if (!signOn.isCurrent(asked)) {
+        dispatch(outcomes.userUpdateStopped());
+        return;
+      }
       dispatch(outcomes.endUserUpdate(user));
     } catch (failure) {
+      dispatch(outcomes.userUpdateStopped());
       if (!signOn.isCurrent(asked)) return;
       appServices.alertPresenter.showError(failure);
       return;

@@ -87,14 +87,16 @@ describe('registering an islander card', () => {
     await store.dispatch(actions.init());
     const before = store.getState().profile.islander;
 
-    await store.dispatch(
+    const registration = store.dispatch(
       actions.beginRegisterCard({ cardId: '300400', taxNumber: '99999999999', licencePlate: 'ST-123-AB' }),
     );
+    expect(store.getState().profile.islander.isRegistering).toBe(true);
+    await registration;
 
     expect(app.bannersOf('error')).toEqual(['The card does not belong to this tax number.']);
     expect(app.bannersOf('success')).toEqual([]);
     expect(app.goBack).not.toHaveBeenCalled();
-    expect(store.getState().profile.islander).toBe(before);
+    expect(store.getState().profile.islander).toEqual(before);
     expect(service.islanderCards).toHaveLength(1);
   });
 

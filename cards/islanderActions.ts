@@ -67,15 +67,18 @@ const beginRegisterCard =
     // The owner's OIB is personal data and stays out of the log.
     const logged = { cardNumber: cardId, isVehicleCard: licencePlate !== '' };
     log.info('START REGISTER SEOP CARD', logged);
+    dispatch(outcomes.beginRegisterCard());
     try {
       await api.seop.registerCard(registration);
     } catch (failure) {
       log.error('REGISTER SEOP CARD FAILED', { ...logged, ...failureForLog(failure) });
+      dispatch(outcomes.endRegisterCard());
       appServices.alertPresenter.showError(failure);
       return;
     }
     log.info('REGISTER SEOP CARD SUCCESS', logged);
     await dispatch(init());
+    dispatch(outcomes.endRegisterCard());
     appServices.alertPresenter.showSuccess(localization.message('seopCardRegisterSuccess'));
     appServices.navigator.goBack();
   };

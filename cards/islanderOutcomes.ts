@@ -11,4 +11,7 @@ export const outcomes = {
   endGetData: eventKind<IslanderCard[]>(prefix, 'END_GET_DATA'),
   beginDeleteCard: eventKind<IslanderCard>(prefix, 'BEGIN_DELETE_CARD'),
   endDeleteCard: eventKind<IslanderCard>(prefix, 'END_DELETE_CARD'),
+  /** A card registration begins; it ends at its refusal, or once the list is reloaded after it. */
+  beginRegisterCard: eventKind(prefix, 'BEGIN_REGISTER_CARD'),
+  endRegisterCard: eventKind(prefix, 'END_REGISTER_CARD'),
 };

@@ -92,11 +92,13 @@ describe('connecting an account', () => {
     await store.dispatch(actions.init());
     const before = store.getState().profile.prepaid;
 
-    await store.dispatch(actions.beginPrepaidRegistration(postpaidRegistration('wrong')));
+    const registration = store.dispatch(actions.beginPrepaidRegistration(postpaidRegistration('wrong')));
+    expect(store.getState().profile.prepaid.isRegistering).toBe(true);
+    await registration;
 
     expect(app.bannersOf('error')).toEqual(['The account password is wrong.']);
     expect(app.goBack).not.toHaveBeenCalled();
-    expect(store.getState().profile.prepaid).toBe(before);
+    expect(store.getState().profile.prepaid).toEqual(before);
   });
 
   it.each([

@@ -36,15 +36,18 @@ const beginPrepaidRegistration =
   async (dispatch) => {
     const account = { CardNumber: registration.CardNumber, PrepaidAccountNumber: registration.PrepaidAccountNumber };
     log.info('START PREPAID REGISTRATION', { account });
+    dispatch(outcomes.beginPrepaidRegistration());
     try {
       await api.prepaid.registerPrepaid(registration);
     } catch (failure) {
       log.error('PREPAID REGISTRATION FAILED', { account, ...failureForLog(failure) });
+      dispatch(outcomes.endPrepaidRegistration());
       appServices.alertPresenter.showError(failure);
       return;
     }
     log.info('PREPAID REGISTRATION SUCCESS', { account });
     await dispatch(init());
+    dispatch(outcomes.endPrepaidRegistration());
     appServices.navigator.goBack();
   };
 

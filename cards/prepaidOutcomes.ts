@@ -10,6 +10,9 @@ export const outcomes = {
   getDataFailed: eventKind<string>(prefix, 'GET_DATA_FAILED'),
   endGetData: eventKind<PrepaidAccount[]>(prefix, 'END_GET_DATA'),
   endDeletePrepaid: eventKind(prefix, 'END_DELETE_PREPAID'),
+  /** An account is being connected; it ends at its refusal, or once the list is reloaded after it. */
+  beginPrepaidRegistration: eventKind(prefix, 'BEGIN_PREPAID_REGISTRATION'),
+  endPrepaidRegistration: eventKind(prefix, 'END_PREPAID_REGISTRATION'),
   selectPrepaid: eventKind<PrepaidAccount>(prefix, 'SELECT_PREPAID'),
   unselectPrepaid: eventKind(prefix, 'UNSELECT_PREPAID'),
 };

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { outcomes } from 'cards/prepaidOutcomes';
 import type { PrepaidAccount } from 'services/bookingTypes';
 import { signOnOutcomes } from 'state/session/signOnOutcomes';
+import { withoutFlag, type UnderWayFlag } from 'state/underWay';
 
 export interface PrepaidState {
   /** The user's connected accounts, in the order the booking service lists them. */
@@ -13,6 +14,8 @@ export interface PrepaidState {
   loadFailure?: string;
   /** The account chosen to pay the current booking; the booking pays from it when set. */
   selectedPrepaid?: PrepaidAccount;
+  /** An account is being connected: the form is not sent again meanwhile. */
+  isRegistering?: UnderWayFlag;
 }
 
 export const initialPrepaidState: PrepaidState = { items: [], isLoading: false };
@@ -41,5 +44,7 @@ export const prepaidReducer = createReducer(initialPrepaidState, (builder) => {
     .addCase(signOnOutcomes.logOutSuccess, () => initialPrepaidState)
     .addCase(outcomes.endDeletePrepaid, (state) => ({ ...withoutSelection(state), isLoading: false }))
     .addCase(outcomes.selectPrepaid, (state, { payload }) => ({ ...state, selectedPrepaid: payload }))
-    .addCase(outcomes.unselectPrepaid, (state) => withoutSelection(state));
+    .addCase(outcomes.unselectPrepaid, (state) => withoutSelection(state))
+    .addCase(outcomes.beginPrepaidRegistration, (state) => ({ ...state, isRegistering: true }))
+    .addCase(outcomes.endPrepaidRegistration, (state) => withoutFlag(state, 'isRegistering'));
 });

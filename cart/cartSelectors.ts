@@ -10,7 +10,10 @@ export const selectTotalAmount = (state: RootState) => state.cart.totalAmount;
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectCurrencyCode = (state: RootState) => state.cart.priceCalculation?.CurrencyCode;
 export const selectBookingOperation = (state: RootState) => state.cart.bookingOperation;
-export const selectPayment = (state: RootState) => state.cart.payment;
+
+/** The payment of the given booking, when it is the one held on the device. */
+export const selectPaymentOf = (state: RootState, bookingRequestId: string) =>
+  state.cart.payment?.held.bookingRequestId === bookingRequestId ? state.cart.payment : undefined;
 
 /**
  * A payment of the cart's tickets may have gone through and is not settled yet: the cart must not be

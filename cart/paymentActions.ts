@@ -145,11 +145,17 @@ const checkPayment =
     else dispatch(outcomes.paymentNotKnown());
   };
 
-/** Checks a payment not settled yet, unless a run of checks is under way already. */
-const checkPaymentUnlessUnderWay = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const outcome = getState().cart.payment?.outcome;
-  if (outcome === 'underWay' || outcome === 'notKnown') await dispatch(checkPayment());
-};
+/**
+ * Checks a payment not settled yet, unless a run of checks is under way already; given a booking,
+ * only when the payment held is that booking's.
+ */
+const checkPaymentUnlessUnderWay =
+  (bookingRequestId?: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const payment = getState().cart.payment;
+    if (bookingRequestId !== undefined && payment?.held.bookingRequestId !== bookingRequestId) return;
+    if (payment?.outcome === 'underWay' || payment?.outcome === 'notKnown') await dispatch(checkPayment());
+  };
 
 /**
  * After a start or a log-in: a payment held for this user at an earlier start is checked, and the

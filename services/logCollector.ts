@@ -7,11 +7,7 @@ const COLLECT_LOG_MUTATION = 'mutation collectLog($input: LogInput) { logCollect
 /** Sends one entry to the collector; it returns at once and ignores the answer. */
 export type CollectorSender = (entry: LogEntry) => void;
 
-/**
- * The sending half of the remote log, loaded once start-up is over: its GraphQL client keeps no
- * result cache, since a mutation's answer is never read again and the cache would add a field
- * (`__typename`) to the mutation.
- */
+/** The sending half of the remote log, loaded once start-up is over. */
 export async function createCollectorSender(
   endpoint: string,
   accessToken: string,
@@ -19,11 +15,11 @@ export async function createCollectorSender(
 ): Promise<CollectorSender> {
   // The client's code is shared with the screens that query: one chunk of it, loaded by whichever comes first.
   const { createGraphClient } = await import('services/graphClient');
-  const client = createGraphClient(endpoint, accessToken, { cached: false });
+  const client = createGraphClient(endpoint, accessToken);
   const deviceInfo = JSON.stringify(await readLogDevice());
   return ({ sessionId, ...entry }) => {
     const input: LogInput = { ...entry, deviceInfo, uid, ...(sessionId ? { sessionId } : {}) };
     // The client hands a rejected or unreachable mutation back as a result, which is left unread.
-    void client.mutation(COLLECT_LOG_MUTATION, { input }).toPromise();
+    void client.mutation(COLLECT_LOG_MUTATION, { input });
   };
 }

@@ -13,11 +13,6 @@ export type LoggedFailure = {
   outcomeUnknown?: true;
 };
 
-/** A GraphQL client's failure: its network fault, or the errors the service answered with. */
-function isGraphFailure(failure: object): failure is { networkError?: unknown; graphQLErrors: unknown[] } {
-  return 'graphQLErrors' in failure && Array.isArray(failure.graphQLErrors);
-}
-
 /**
  * A failure as the remote log may carry it: what went wrong, the status and the app's own
  * description, never the text a service sent, which may name the traveller ("Account of Ana
@@ -34,9 +29,6 @@ export function failureForLog(failure: unknown): LoggedFailure {
   }
   // The service layer hands a refusal on as its text alone.
   if (typeof failure === 'string') return { failure: 'refused' };
-  if (typeof failure === 'object' && failure !== null && isGraphFailure(failure)) {
-    return { failure: failure.networkError === undefined ? 'refused' : 'noConnection' };
-  }
   if (failure instanceof Error) return { failure: failure.name };
   // The service layer's reshaped failure: the status it answered with, and the body it wrote.
   if (typeof failure === 'object' && failure !== null && 'status' in failure && typeof failure.status === 'number') {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiFailure } from 'services/apiClient';
-import { graphFailureOf, timedFetch } from 'services/timedFetch';
+import { timedFetch } from 'services/timedFetch';
 import { withNodeFetch } from 'testing/nodeFetch';
 
 withNodeFetch();
@@ -61,15 +61,5 @@ describe('timed fetch', () => {
     expect(await shortly(`http://127.0.0.1:${port}/`).catch((fault: unknown) => fault)).toMatchObject({
       kind: 'noConnection',
     });
-  });
-});
-
-describe('failures of a query', () => {
-  it.each<[string, Parameters<typeof graphFailureOf>[0], string]>([
-    ['a time-out', { networkError: new ApiFailure('timeout', 'No answer') }, 'timeout'],
-    ['an error status', { networkError: new Error('Internal Server Error'), response: { status: 500 } }, 'unavailable'],
-    ['errors of the query', { graphQLErrors: [{ message: 'Cannot query field "x"' }] }, 'unavailable'],
-  ])('%s', (_case, error, kind) => {
-    expect(graphFailureOf(error).kind).toBe(kind);
   });
 });

@@ -23,7 +23,8 @@ export function timedFetch(timeoutMs: () => number = () => REQUEST_TIMEOUT_MS): 
       const response = await fetch(input, { ...init, signal: controller.signal });
       // The body is read inside the limit too: a service that stalls after its headers is no answer.
       const body = await response.text();
-      return new Response(body, {
+      // An empty body is none: a 204 answer may carry no body at all.
+      return new Response(body === '' ? null : body, {
         status: response.status,
         statusText: response.statusText,
         headers: response.headers,
@@ -38,24 +39,4 @@ export function timedFetch(timeoutMs: () => number = () => REQUEST_TIMEOUT_MS): 
       callerSignal?.removeEventListener('abort', passOnAbort);
     }
   };
-}
-
-/** What a GraphQL client reports for a failed query, as far as a traveller's text needs it. */
-export interface GraphQueryError {
-  networkError?: Error;
-  graphQLErrors?: readonly unknown[];
-  response?: { status?: number };
-}
-
-/**
- * A failed query as the failure a traveller's text is made from: the fault without an answer as it
- * came, a refusal of the query as the service being unavailable (its texts are not for travellers).
- */
-export function graphFailureOf(error: GraphQueryError): ApiFailure {
-  const { networkError } = error;
-  if (networkError instanceof ApiFailure) return networkError;
-  const status = error.response?.status;
-  if (networkError && status === undefined) return new ApiFailure('noConnection', networkError.message);
-  if (networkError && /JSON/i.test(networkError.message)) return new ApiFailure('unreadable', networkError.message);
-  return new ApiFailure('unavailable', networkError?.message ?? 'The query was refused');
 }

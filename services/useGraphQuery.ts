@@ -1,11 +1,9 @@
-import type { AnyVariables, CombinedError, RequestPolicy } from '@urql/core';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { ApiFailure } from 'services/apiClient';
 import type { GraphClient } from 'services/graphClient';
 import { GraphClientContext } from 'services/graphClientContext';
-import type { GraphQuery } from 'services/graphQuery';
-import { graphFailureOf } from 'services/timedFetch';
+import type { GraphQuery, GraphVariables } from 'services/graphQuery';
 
 export interface GraphQueryOptions<Variables> {
   variables?: Variables;
@@ -30,7 +28,6 @@ export interface GraphQueryResult<Data> extends GraphQueryAnswer<Data> {
 
 const waiting = { data: undefined, loading: true, error: undefined };
 const idle = { data: undefined, loading: false, error: undefined };
-const failureOf = (error: CombinedError | undefined) => (error ? graphFailureOf(error) : undefined);
 
 // The client's code comes with the first screen that asks the service, once for the launch.
 let launchClient: GraphClient | undefined;
@@ -50,7 +47,7 @@ const loadLaunchClient = () =>
  * drawing. A new query, new variables or a new screen ask again (showing nothing of the earlier
  * answer); leaving the screen cancels a request under way.
  */
-export function useGraphQuery<Data, Variables extends AnyVariables>(
+export function useGraphQuery<Data, Variables extends GraphVariables>(
   query: GraphQuery<Data, Variables>,
   { variables, fresh = false, skip = false }: GraphQueryOptions<Variables> = {},
 ): GraphQueryResult<Data> {
@@ -59,12 +56,12 @@ export function useGraphQuery<Data, Variables extends AnyVariables>(
   const [clientFailure, setClientFailure] = useState<{ attempt: number; failure: ApiFailure }>();
   const client = given ?? loadedClient;
   const [retries, setRetries] = useState(0);
-  const requestPolicy: RequestPolicy = fresh || retries > 0 ? 'network-only' : 'cache-first';
+  const askFresh = fresh || retries > 0;
   const variablesKey = JSON.stringify(variables ?? {});
   // The request an answer belongs to; an answer to another request is not shown.
   const request = useMemo(
-    () => ({ client, query, variables: JSON.parse(variablesKey) as Variables, requestPolicy, skip, retries }),
-    [client, query, variablesKey, requestPolicy, skip, retries],
+    () => ({ client, query, variables: JSON.parse(variablesKey) as Variables, fresh: askFresh, skip, retries }),
+    [client, query, variablesKey, askFresh, skip, retries],
   );
   const [answered, setAnswered] = useState<{ request: typeof request; answer: GraphQueryAnswer<Data> }>();
   const retry = useCallback(() => setRetries((count) => count + 1), []);
@@ -79,17 +76,11 @@ export function useGraphQuery<Data, Variables extends AnyVariables>(
     );
   }, [request]);
 
-  useEffect(() => {
-    if (request.skip || !request.client) return undefined;
-    const subscription = request.client
-      .query<Data, Variables>(request.query, request.variables, { requestPolicy: request.requestPolicy })
-      .subscribe((result) =>
-        setAnswered({ request, answer: { data: result.data, loading: false, error: failureOf(result.error) } }),
-      );
-    return () => subscription.unsubscribe();
-  }, [request]);
-
   // Before its own answer a request shows the result kept from earlier, if it may, else waits.
+  const kept = useMemo(
+    () => (request.client && !request.fresh ? request.client.readQuery(request.query, request.variables) : undefined),
+    [request],
+  );
   const beforeAnswer = useMemo((): GraphQueryAnswer<Data> => {
     if (request.skip) return idle;
     if (!request.client) {
@@ -97,12 +88,22 @@ export function useGraphQuery<Data, Variables extends AnyVariables>(
         ? { data: undefined, loading: false, error: clientFailure.failure }
         : waiting;
     }
-    const kept =
-      request.requestPolicy === 'network-only'
-        ? null
-        : request.client.readQuery<Data, Variables>(request.query, request.variables);
-    return kept ? { data: kept.data, loading: false, error: failureOf(kept.error) } : waiting;
-  }, [request, clientFailure]);
+    return kept ? { data: kept.data, loading: false, error: kept.error } : waiting;
+  }, [request, kept, clientFailure]);
+
+  useEffect(() => {
+    // A result kept from earlier is the answer; nothing is asked.
+    if (request.skip || !request.client || kept) return undefined;
+    const leave = new AbortController();
+    void request.client
+      .query(request.query, request.variables, { fresh: request.fresh, signal: leave.signal })
+      .then((result) => {
+        if (leave.signal.aborted) return;
+        setAnswered({ request, answer: { data: result.data, loading: false, error: result.error } });
+      });
+    return () => leave.abort();
+  }, [request, kept]);
+
   const shown = answered?.request === request ? answered.answer : beforeAnswer;
   return useMemo(() => ({ ...shown, retry }), [shown, retry]);
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { profileRecordOf } from 'account/accountForms';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { actions } from 'account/userActions';
-import { selectUserData } from 'account/userSelectors';
+import { selectIsUpdatingUser, selectUserData } from 'account/userSelectors';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import type { UserData } from 'services/bookingTypes';
@@ -32,7 +32,7 @@ export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
   const userData = useAppSelector(selectUserData);
   const keyboardShown = useKeyboardShown();
   const [edit, setEdit] = useState<{ source?: UserData; copy?: UserData }>({ source: userData, copy: userData });
-  const [busy, setBusy] = useState(false);
+  const busy = useAppSelector(selectIsUpdatingUser);
 
   // A new reading of the user data in the store starts the copy afresh.
   if (edit.source !== userData) setEdit({ source: userData, copy: userData });
@@ -43,8 +43,7 @@ export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
 
   const save = () => {
     if (!copy) return;
-    setBusy(true);
-    void dispatch(actions.beginUserUpdate(profileRecordOf(copy))).finally(() => setBusy(false));
+    void dispatch(actions.beginUserUpdate(profileRecordOf(copy)));
   };
 
   return (

@@ -6,9 +6,10 @@ import { AccountForm } from 'account/components/AccountForm';
 import { SubmitButton } from 'account/components/FormButtons';
 import { NewPasswordInputs } from 'account/components/NewPasswordInputs';
 import { actions } from 'account/userActions';
+import { selectIsResettingPassword } from 'account/userSelectors';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
-import { useAppDispatch } from 'state/hooks';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { appServices } from 'ui/appServices';
 import { Text } from 'ui/lemonents/Text';
 import { StyledInput } from 'ui/StyledInput';
@@ -23,7 +24,7 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'ForgotPassword'>) {
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
+  const busy = useAppSelector(selectIsResettingPassword);
 
   const requestPin = () => {
     // The second step follows at once, whatever becomes of the request.
@@ -37,8 +38,7 @@ export function ForgotPasswordScreen({ route }: ScreenProps<'ForgotPassword'>) {
       appServices.alertPresenter.showError(problem);
       return;
     }
-    setBusy(true);
-    void dispatch(actions.resetPassword({ email, pin, password: newPassword })).finally(() => setBusy(false));
+    void dispatch(actions.resetPassword({ email, pin, password: newPassword }));
   };
 
   if (step === 'request') {

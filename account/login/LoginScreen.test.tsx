@@ -39,6 +39,18 @@ describe('the log-in screen', () => {
     expect(stackNames()).toEqual(['Home', 'LogIn']);
   });
 
+  it('sends one log-in at a time, and takes the form again once the refusal is told', async () => {
+    await renderAccountScreens({ route: 'LogIn' });
+    logInAs('ana@example.hr', 'wrong');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(account.banner).toHaveBeenCalledWith('error', 'Error', 'Wrong user name or password.'));
+    expect(account.service.bodiesTo('api/LoginUser')).toHaveLength(1);
+
+    logInAs('ana@example.hr', 'Sunce-2024');
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Profile']));
+    expect(account.service.bodiesTo('api/LoginUser')).toHaveLength(2);
+  });
+
   it('hands the e-mail typed so far to the password reset', async () => {
     await renderAccountScreens({ route: 'LogIn' });
     fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.hr');

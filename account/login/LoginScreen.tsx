@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AccountForm } from 'account/components/AccountForm';
 import { LinkButton, SubmitButton } from 'account/components/FormButtons';
 import { actions } from 'account/userActions';
-import { selectIsSignedOn } from 'account/userSelectors';
+import { selectIsLoggingIn, selectIsSignedOn } from 'account/userSelectors';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
@@ -20,7 +20,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const givenEmail = route.params?.email;
   const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const busy = useAppSelector(selectIsLoggingIn);
 
   // A registration returns here with its e-mail, which is then the one to log in with.
   const [emailTaken, setEmailTaken] = useState(givenEmail);
@@ -38,9 +38,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LogIn'>) {
   const logIn = () => {
     // Enter in a field submits too; a log-in under way is not started again.
     if (busy) return;
-    setBusy(true);
     // Nothing is checked here: the service's refusal is shown by the operation.
-    void dispatch(actions.logIn(email, password)).finally(() => setBusy(false));
+    void dispatch(actions.logIn(email, password));
   };
 
   return (

@@ -6,8 +6,9 @@ import { AccountForm } from 'account/components/AccountForm';
 import { SubmitButton } from 'account/components/FormButtons';
 import { NewPasswordInputs } from 'account/components/NewPasswordInputs';
 import { actions } from 'account/userActions';
+import { selectIsRegistering } from 'account/userSelectors';
 import { localization } from 'localization/localization';
-import { useAppDispatch } from 'state/hooks';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { Checkbox } from 'ui/Checkbox';
 import { images } from 'ui/images';
 import { StyledInput } from 'ui/StyledInput';
@@ -21,13 +22,12 @@ export function RegisterUserScreen() {
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const busy = useAppSelector(selectIsRegistering);
 
   const register = () => {
-    if (!privacyAccepted) return;
-    setBusy(true);
+    if (!privacyAccepted || busy) return;
     const registration = registrationRecordOf({ firstName, lastName, email, password, repeatedPassword });
-    void dispatch(actions.registerUser(registration)).finally(() => setBusy(false));
+    void dispatch(actions.registerUser(registration));
   };
 
   return (

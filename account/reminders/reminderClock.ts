@@ -1,4 +1,14 @@
-import * as Notifications from 'expo-notifications';
+// Named imports, so that the export's tree shaking leaves out what of the library is not used.
+import {
+  AndroidImportance,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  SchedulableTriggerInputTypes,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 import { Linking } from 'react-native';
 
 /** The reminders are the app's local notifications whose identifier is this prefix and the ticket number. */
@@ -37,7 +47,7 @@ export interface ReminderClock {
 
 /** The reminders the system holds. */
 async function scheduled(): Promise<ScheduledReminder[]> {
-  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  const requests = await getAllScheduledNotificationsAsync();
   return requests.flatMap((request) => {
     if (!request.identifier.startsWith(prefix)) return [];
     const at = dateOfTrigger(request.trigger);
@@ -52,35 +62,35 @@ async function scheduled(): Promise<ScheduledReminder[]> {
 export const reminderClock: ReminderClock | undefined = {
   /** Whether notifications may be shown, asking the traveller the first time. */
   async permitted(): Promise<boolean> {
-    const current = await Notifications.getPermissionsAsync();
+    const current = await getPermissionsAsync();
     if (current.granted) return true;
     if (!current.canAskAgain) return false;
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
 
   /** Schedules the ticket's reminder at the time given, in place of the one it had. */
   async schedule(ticketNumber: string, at: Date, texts: ReminderTexts): Promise<void> {
-    await Notifications.setNotificationChannelAsync(channelId, {
+    await setNotificationChannelAsync(channelId, {
       name: texts.channelName,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
     const identifier = `${prefix}${ticketNumber}`;
-    await Notifications.cancelScheduledNotificationAsync(identifier);
-    await Notifications.scheduleNotificationAsync({
+    await cancelScheduledNotificationAsync(identifier);
+    await scheduleNotificationAsync({
       identifier,
       content: { title: texts.title, body: texts.body, data: { ticketNumber } },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId },
     });
   },
 
   async cancel(ticketNumber: string): Promise<void> {
-    await Notifications.cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
+    await cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
   },
 
   /** Cancels every reminder of the app: at log-out. */
   async cancelAll(): Promise<void> {
     for (const { ticketNumber } of await scheduled()) {
-      await Notifications.cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
+      await cancelScheduledNotificationAsync(`${prefix}${ticketNumber}`);
     }
   },
 

@@ -21,6 +21,8 @@ const startBookAgain =
     const day = calendarDayOf(new Date());
     const date = midnightOf(day);
     log.info('BOOK AGAIN', { ticketNumber: ticket.TicketNumber });
+    dispatch(outcomes.started(ticket.TicketNumber));
+    const ended = () => dispatch(outcomes.ended(ticket.TicketNumber));
     let route: { from: RoutePoint; to: RoutePoint; destinations: RoutePoint[] } | undefined;
     try {
       const from = (await api.route.getDepartureRoutePoints(date)).find(samePlace(ticket.DeparturePortName));
@@ -29,10 +31,12 @@ const startBookAgain =
       route = from && to ? { from, to, destinations } : undefined;
     } catch (failure) {
       log.error('BOOK AGAIN PORTS FAILED', { ticketNumber: ticket.TicketNumber });
+      ended();
       appServices.alertPresenter.showError(failure);
       return;
     }
     if (!route) {
+      ended();
       appServices.alertPresenter.showError(
         localization.message('bookAgainRouteNotSailed', {
           from: ticket.DeparturePortName,
@@ -42,6 +46,7 @@ const startBookAgain =
       return;
     }
     dispatch(outcomes.planned({ ticketNumber: ticket.TicketNumber, items: ticket.Items, day, ...route }));
+    ended();
     appServices.navigator.popToTopAndNavigate('Voyage');
   };
 

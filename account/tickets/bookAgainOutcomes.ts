@@ -18,5 +18,9 @@ export interface BookAgainPlan {
 }
 
 export const outcomes = {
+  /** The ticket number whose journey is being looked up again. */
+  started: eventKind<string>('BOOK_AGAIN', 'STARTED'),
   planned: eventKind<BookAgainPlan>('BOOK_AGAIN', 'PLANNED'),
+  /** The look-up of that ticket ended: planned, or told why not. */
+  ended: eventKind<string>('BOOK_AGAIN', 'ENDED'),
 };

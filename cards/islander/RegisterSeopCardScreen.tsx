@@ -13,7 +13,7 @@ import {
 import { actions } from 'cards/islanderActions';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
-import { useAppDispatch } from 'state/hooks';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { FolderTab } from 'ui/lemonents/FolderTab';
 import { fieldLengths } from 'ui/fieldLengths';
@@ -27,7 +27,7 @@ const formKinds: readonly IslanderFormKind[] = ['person', 'vehicle'];
 export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeopCard'>) {
   const dispatch = useAppDispatch();
   const [kind, setKind] = useState<IslanderFormKind>('person');
-  const [saving, setSaving] = useState(false);
+  const saving = useAppSelector((state) => state.profile.islander.isRegistering === true);
   const { values, inputOf, reset, passes } = useCardForm<IslanderField>(emptyInput);
 
   const chooseKind = (index: number) => {
@@ -41,8 +41,7 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
   const save = () => {
     const input = islanderRegistrationOf(kind, values);
     if (!passes(checkIslanderRegistration(kind, input))) return;
-    setSaving(true);
-    void dispatch(actions.beginRegisterCard(input)).finally(() => setSaving(false));
+    void dispatch(actions.beginRegisterCard(input));
   };
 
   return (

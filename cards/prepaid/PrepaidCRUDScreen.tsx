@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { CardFormLayout } from 'cards/components/CardFormLayout';
 import { useCardForm } from 'cards/components/useCardForm';
 import {
@@ -28,7 +26,7 @@ const emptyInput: PrepaidConnectInput = { cardNumber: '', accountNumber: '', acc
 export function PrepaidCRUDScreen({ navigation }: ScreenProps<'PrepaidCRUD'>) {
   const dispatch = useAppDispatch();
   const accounts = useAppSelector((state) => state.profile.prepaid.items);
-  const [saving, setSaving] = useState(false);
+  const saving = useAppSelector((state) => state.profile.prepaid.isRegistering === true);
   const { values, inputOf, passes } = useCardForm<PrepaidField>(emptyInput);
 
   const save = () => {
@@ -38,14 +36,13 @@ export function PrepaidCRUDScreen({ navigation }: ScreenProps<'PrepaidCRUD'>) {
       appServices.alertPresenter.showError(localization.message('alreadyPrepaid'));
       return;
     }
-    setSaving(true);
     void dispatch(
       actions.beginPrepaidRegistration({
         CardNumber: registration.cardNumber,
         PrepaidAccountNumber: registration.accountNumber,
         PrepaidAccountPassword: registration.accountPassword,
       }),
-    ).finally(() => setSaving(false));
+    );
   };
 
   return (

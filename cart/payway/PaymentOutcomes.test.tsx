@@ -106,6 +106,14 @@ describe('the payment success screen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Tickets']));
   });
 
+  it('asks nothing for a booking other than the one held, and says its outcome is not known here', async () => {
+    const store = cartWithHeldPayment();
+    await open('PaymentSuccess', { BookingRequestId: 'booking-0' }, store);
+    expect(screen.getByTestId('payment-success-unknown')).toBeOnTheScreen();
+    expect(cartService().requestsTo('ticket/BookingStatus')).toHaveLength(0);
+    expect(store.getState().cart.payment?.outcome).toBe('underWay');
+  });
+
   it.each([
     [
       'a booking not confirmed yet',

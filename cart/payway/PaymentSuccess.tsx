@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectPayment } from 'cart/cartSelectors';
+import { selectPaymentOf } from 'cart/cartSelectors';
 import type { PaymentState } from 'cart/cartSlice';
 import { heldAmountText, paymentTexts } from 'cart/payment/paymentTexts';
 import { paymentActions } from 'cart/paymentActions';
@@ -62,15 +62,15 @@ function PaidBooking({ payment }: { payment: PaymentState }) {
  */
 export function PaymentSuccess({ navigation, route }: ScreenProps<'PaymentSuccess'>) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(selectPayment);
-  const payment = stored?.held.bookingRequestId === route.params.BookingRequestId ? stored : undefined;
+  const bookingRequestId = route.params.BookingRequestId;
+  const payment = useAppSelector((state) => selectPaymentOf(state, bookingRequestId));
   const paid = payment?.outcome === 'paid';
   const held = payment !== undefined;
 
   // Opened after the gateway's success or a confirmation whose answer was lost: the outcome is asked.
   useEffect(() => {
-    if (held) void dispatch(paymentActions.checkPaymentUnlessUnderWay());
-  }, [dispatch, held]);
+    if (held) void dispatch(paymentActions.checkPaymentUnlessUnderWay(bookingRequestId));
+  }, [dispatch, held, bookingRequestId]);
 
   useScreenHeader({
     title: paid ? localization.message('successfullTransaction') : localization.label('paymentProcessing'),

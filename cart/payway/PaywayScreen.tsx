@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
+import { selectBookingOperation } from 'cart/cartSelectors';
 import type { BookingOperation } from 'cart/cartSlice';
 import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
@@ -42,8 +43,8 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   // A page is loading until the view says it has ended (the form page posts itself before its end).
   const [pageLoading, setPageLoading] = useState(true);
   const [pageFailed, setPageFailed] = useState(false);
-  // The operation as it was when the form was posted: the one the outcome screens are told of.
-  const [postedOperation] = useState(operation);
+  // The booking whose form was posted: the one the outcome screens are told of.
+  const [postedBookingId] = useState(operation.bookingRequestId);
 
   const watch = useMemo(
     () =>
@@ -62,11 +63,11 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onSuccess: () => {
           log.info('NAVIGATE TO PAYMENT SUCCESS');
           // The gateway's return says the card was charged, not that the booking is confirmed: that is asked.
-          navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedOperation.bookingRequestId });
+          navigator.popToTopAndNavigate('PaymentSuccess', { BookingRequestId: postedBookingId });
           void dispatch(paymentActions.checkPayment());
         },
       }),
-    [parameters, postedOperation, dispatch],
+    [parameters, postedBookingId, dispatch],
   );
   useEffect(() => () => watch.stop(), [watch]);
 
@@ -122,9 +123,10 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
  */
 export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
   const dispatch = useAppDispatch();
-  const operation = useAppSelector((state) => state.cart.bookingOperation);
-  // An operation of an earlier attempt is not this screen's: it waits until its own booking starts.
-  const [earlierOperation] = useState(operation);
+  const operation = useAppSelector(selectBookingOperation);
+  // A booking finished before the screen opened is an earlier attempt's: the screen waits until its
+  // own booking starts. One still under way is the screen's own (no other is started meanwhile).
+  const [earlierBookingId] = useState(operation?.isInProgress === false ? operation.bookingRequestId : undefined);
   const started = useRef(false);
 
   useScreenHeader({ title: localization.label('payment'), backDisabled: true });
@@ -135,7 +137,7 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
     void dispatch(cartActions.prepareBooking('card'));
   }, [dispatch]);
 
-  const current = operation === earlierOperation ? undefined : operation;
+  const current = operation?.bookingRequestId === earlierBookingId ? undefined : operation;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header has no back control while a payment is under way; the phone's back key asks before
   // leaving it, since a payment confirmed on the gateway's page may still go through.

@@ -116,6 +116,7 @@ describe('vessel position screen', () => {
     });
     await waitFor(() => expect(ops.requests).toHaveLength(2));
     expect(ops.requests[1].variables).toEqual({ vesselId: '101' });
+    await waitFor(() => expect(screen.queryByTestId('vessel-position-loading')).toBeNull());
   });
 
   it('writes the age in Croatian when opened in Croatian', async () => {

@@ -83,14 +83,18 @@ describe('the traffic screen', () => {
     expect(screen.getByTestId('news-detail-date')).toHaveTextContent(/^[A-Z]+DAY, \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   });
 
-  it('shows an empty list, and no message, when the feed cannot be had', async () => {
+  it('tells a feed that cannot be had, and reads it again on a tap once it can', async () => {
     const previous = configuration.publicSiteUrl;
     configuration.publicSiteUrl = await closedPortOrigin();
     renderInfoScreens({ route: 'TrafficInfo' });
-    await settle(200);
+    const notice = await screen.findByTestId('sea-traffic-failed-message');
+    expect(notice).toHaveTextContent(localization.message('failureNoConnection'));
     expect(newsRows()).toHaveLength(0);
-    expect(screen.queryByRole('alert')).toBeNull();
+
     configuration.publicSiteUrl = previous;
+    fireEvent.press(screen.getByTestId('sea-traffic-failed'));
+    await screen.findByTestId('news-item-velaris-en-bura-9602');
+    expect(screen.queryByTestId('sea-traffic-failed')).toBeNull();
   });
 });
 

@@ -26,23 +26,19 @@ beforeEach(async () => {
 });
 
 interface GraphRequest {
-  operationName?: string;
   query: string;
   variables?: Record<string, unknown>;
 }
 
+/** The requests of the query of this name. */
 const graphRequests = (operationName: string) =>
   sandbox
     .requestsTo('/ops-graph')
     .map((request) => request.body as GraphRequest)
-    .filter((body) => body.operationName === operationName);
+    .filter((body) => new RegExp(`^\\s*query ${operationName}\\b`).test(body.query));
 
-/** The query text without the type names the client adds, on one line. */
-const selection = (query: string) =>
-  query
-    .replace(/__typename/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+/** The query text on one line. */
+const selection = (query: string) => query.replace(/\s+/g, ' ').trim();
 
 async function choosePort(search: string, portId: string) {
   await screen.findByTestId('port-picker-list');

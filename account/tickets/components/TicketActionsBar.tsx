@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddToCalendarButton } from 'account/tickets/components/AddToCalendarButton';
@@ -6,7 +5,7 @@ import { ReminderControl } from 'account/tickets/components/ReminderControl';
 import { ShareTicketButton } from 'account/tickets/components/ShareTicketButton';
 import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
-import { useAppDispatch } from 'state/hooks';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { actions as bookAgainActions } from 'account/tickets/bookAgainActions';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
@@ -17,11 +16,8 @@ import { colors, palette, spacing } from 'ui/theme';
  */
 export function TicketActionsBar({ ticket, picture }: { ticket: Ticket; picture?: string }) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const bookAgain = () => {
-    setBusy(true);
-    void dispatch(bookAgainActions.startBookAgain(ticket)).finally(() => setBusy(false));
-  };
+  const busy = useAppSelector((state) => state.profile.tickets.bookingAgain === ticket.TicketNumber);
+  const bookAgain = () => void dispatch(bookAgainActions.startBookAgain(ticket));
   return (
     <View style={styles.bar}>
       <ReminderControl ticket={ticket} />
