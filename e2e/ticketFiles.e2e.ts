@@ -20,11 +20,8 @@ async function listedTickets(page: Page): Promise<string[]> {
 }
 
 /** Downloads the calendar file of the ticket shown and reads its fields back, folded lines joined. */
-async function calendarFileOf(page: Page) {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    byTestId(page, 'ticket-add-to-calendar').click(),
-  ]);
+async function calendarFileOf(page: Page, button = 'ticket-add-to-calendar') {
+  const [download] = await Promise.all([page.waitForEvent('download'), byTestId(page, button).click()]);
   const name = download.suggestedFilename();
   assert.match(name, /^V\d+\.ics$/, name);
   const text = await readFile(await download.path(), 'utf8');
@@ -74,7 +71,7 @@ journey(
 );
 
 journey(
-  'add to calendar: the calendar file of a ticket just paid ends at the voyage’s arrival',
+  'add to calendar: the calendar file of a ticket just paid, from the success screen and My tickets, ends at the voyage’s arrival',
   async ({ page, origin, screenshot }) => {
     await openHome(page, origin);
     await signOnFromHomeMenu(page, travellers.ana);
@@ -90,6 +87,13 @@ journey(
     await byTestId(page, 'prepaid-payment-card').click();
     await payWithCard(await gatewayFrame(page), gatewayCards.paying);
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    // Once confirmed, the success screen offers the voyage's calendar file (the browser sets no reminders).
+    const offered = page.locator('[data-testid$="-add-to-calendar"][data-testid^="payment-success-ticket-"]');
+    await offered.waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('[data-testid$="-remind-me"]').count(), 0, 'no reminder in the browser');
+    await screenshot('success-with-calendar');
+    const fromSuccess = await calendarFileOf(page, (await offered.getAttribute('data-testid')) ?? '');
+    assert.equal(fromSuccess.end.getTime() - fromSuccess.start.getTime(), 50 * minute);
     await byTestId(page, 'payment-success-tickets').click();
 
     const bought = (await listedTickets(page)).filter((number) => !before.includes(number));
@@ -99,6 +103,7 @@ journey(
     await screenshot('ticket-just-paid');
     const { name, field, start, end } = await calendarFileOf(page);
     assert.equal(field('UID'), `${bought[0]}@tickets.velaris`);
+    assert.equal(fromSuccess.field('UID'), field('UID'), 'the same event from either screen');
     // Split - Supetar sails 50 minutes; the cart's voyage told the arrival.
     assert.equal(end.getTime() - start.getTime(), 50 * minute, `${field('DTSTART')} to ${field('DTEND')}`);
     console.log(`    calendar file ${name} of the ticket just paid: ${field('DTSTART')} to ${field('DTEND')}`);
