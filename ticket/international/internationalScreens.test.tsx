@@ -1,16 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import type { BookingPassenger, SignInResult } from 'services/bookingTypes';
+import type { BookingPassenger } from 'services/bookingTypes';
 import { pinToday, testDay } from 'testing/pinnedToday';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
-import { calculation, leg, open, storeWith, voyage } from 'ticket/international/testSupport/internationalScreens';
+import {
+  calculation,
+  leg,
+  open,
+  openWithSavedTravellers,
+  savedTravellersOwner,
+  storeWith,
+  voyage,
+} from 'ticket/international/testSupport/internationalScreens';
 import { deckService } from 'ticket/international/testSupport/serviceRecords';
 import { emptyComposedTicket } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
@@ -283,7 +289,7 @@ describe('the passenger list', () => {
 });
 
 describe('the passenger list with saved travellers', () => {
-  const owner = 'ana.horvat@example.hr';
+  const owner = savedTravellersOwner;
   const ivo = {
     id: 'bbbbbbbb-0000-4000-8000-000000000002',
     firstName: 'Ivo',
@@ -297,19 +303,7 @@ describe('the passenger list with saved travellers', () => {
   const lucija = { id: 'cccccccc-0000-4000-8000-000000000003', firstName: 'Lucija', lastName: 'Kovač' };
 
   async function openSignedOn() {
-    await AsyncStorage.clear();
-    await savedOnDevice.keepPaid(owner, [ivo, lucija], []);
-    const store = storeWith([
-      { ServiceCode: 'ADU', Id: 'p1' },
-      { ServiceCode: 'ADU', Id: 'p2' },
-    ]);
-    store.dispatch(
-      userOutcomes.logInSuccess({
-        token: { AccessToken: 't' } as SignInResult,
-        user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: owner, CountryCode: 'HRV' },
-      }),
-    );
-    await openPassengerList(store);
+    await openWithSavedTravellers([ivo, lucija], 2);
     await waitFor(() => expect(screen.getByTestId('int-passenger-0-1-from-saved')).toBeTruthy());
   }
 

@@ -3,13 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
 import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { localization } from 'localization/localization';
-import type { SignInResult } from 'services/bookingTypes';
-import { settle } from 'testing/waiting';
-import { open, storeWith } from 'ticket/international/testSupport/internationalScreens';
+import { openWithSavedTravellers } from 'ticket/international/testSupport/internationalScreens';
 
-const owner = 'ana.horvat@example.hr';
 const traveller = (id: string, firstName: string, documentNumber: string, dateOfBirth: string): SavedTraveller => ({
   id: `${id}-0000-4000-8000-000000000001`,
   firstName,
@@ -35,20 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a second international purchase on the phone', () => {
   it('fills three passengers from saved travellers, days of birth and documents included, in four taps', async () => {
-    await savedOnDevice.keepPaid(owner, saved, []);
-    const store = storeWith([
-      { ServiceCode: 'ADU', Id: 'p1' },
-      { ServiceCode: 'ADU', Id: 'p2' },
-      { ServiceCode: 'ADU', Id: 'p3' },
-    ]);
-    store.dispatch(
-      userOutcomes.logInSuccess({
-        token: { AccessToken: 't' } as SignInResult,
-        user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: owner, CountryCode: 'HRV' },
-      }),
-    );
-    open('InternationalPassengers', store);
-    await settle();
+    const store = await openWithSavedTravellers(saved, 3);
     await waitFor(() => expect(screen.getByTestId(`int-passenger-0-2-saved-${saved[2].id}`)).toBeTruthy());
 
     let taps = 0;

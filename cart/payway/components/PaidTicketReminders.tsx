@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { selectTicketsOfBooking } from 'account/reminders/remindersSelectors';
 import { useTicketReminder } from 'account/reminders/useTicketReminder';
 import { useCalendarOffer } from 'account/tickets/calendar/useCalendarOffer';
-import { localization } from 'localization/localization';
 import type { Ticket } from 'services/bookingTypes';
 import { useAppSelector } from 'state/hooks';
 import { Lemonents } from 'ui/Lemonents';
+import { CalendarFileButton } from 'ui/CalendarFileButton';
 import { ReminderMenu } from 'ui/ReminderMenu';
 import { spacing } from 'ui/theme';
 
@@ -25,16 +25,7 @@ function VoyageReminders({ ticket, named }: { ticket: Ticket; named: boolean }) 
         </Lemonents.Text>
       )}
       {reminder && <ReminderMenu {...reminder} testID={`${testID}-remind-me`} />}
-      {addToCalendar && (
-        <Lemonents.Button
-          type="outline"
-          outlineColor="blue"
-          titleColor="blue"
-          title={localization.label('addToCalendar')}
-          onPress={addToCalendar}
-          testID={`${testID}-add-to-calendar`}
-        />
-      )}
+      {addToCalendar && <CalendarFileButton onPress={addToCalendar} testID={`${testID}-add-to-calendar`} />}
     </View>
   );
 }
