@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 
 import type { CameraPlace } from 'info/cameras/cameraPlaces';
 import type { NewsItem } from 'info/traffic/newsFeed';
-import type { Ticket } from 'services/bookingTypes';
+import type { ServiceOperation, Ticket } from 'services/bookingTypes';
 import type { Images } from 'ui/images';
 
 /**
  * Every route of the app and the parameters its screen is opened with (`undefined`: none).
- * A screen opened for a record gets that record, typed as its feature defines it; the failed
- * booking operation handed to the payment failure stays an `object` whose message the screen reads.
+ * A screen opened for a record gets that record, typed as its feature defines it; the payment
+ * failure may be handed the service's outcome record, whose message it shows.
  */
 export type RootStackParamList = {
   AppLoading: undefined;
@@ -32,7 +32,7 @@ export type RootStackParamList = {
   Payway: undefined;
   PrepaidPayment: undefined;
   PaymentSuccess: { BookingRequestId: string };
-  PaymentFailed: { customMsg?: string; operation?: object } | undefined;
+  PaymentFailed: { customMsg?: string; operation?: ServiceOperation } | undefined;
   EditUser: undefined;
   Cameras: undefined;
   CamerasDetail: { item: CameraPlace };

@@ -3,14 +3,15 @@ import { useNavigationState } from '@react-navigation/native';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
+import type { ServiceOperation } from 'services/bookingTypes';
 import { useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
-/** The `ErrorMessage` of a record handed over as the failed operation, when it has a text one. */
-function operationMessage(operation: object | undefined): string | undefined {
-  const message = (operation as { ErrorMessage?: unknown } | undefined)?.ErrorMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+/** The `ErrorMessage` of the service's outcome record handed over, when it says something. */
+function operationMessage(operation: ServiceOperation | undefined): string | undefined {
+  const message = operation?.ErrorMessage;
+  return message && message.trim() !== '' ? message : undefined;
 }
 
 /** The failure of a payment or booking: the reason when known, then the way back to the cart. */

@@ -14,7 +14,9 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import {
   actions as referenceListsActions,
   selectCountries,
+  selectCountriesLoading,
   selectTravelDocumentTypes,
+  selectTravelDocumentTypesLoading,
 } from 'state/referenceLists/referenceListsActions';
 import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
 import { ListSheet } from 'ticket/international/components/ListSheet';
@@ -46,7 +48,6 @@ import { useKeyboardShown } from 'ui/useKeyboardShown';
 
 /** What is open over the form, and for which passenger. */
 type OpenPicker = { kind: 'date' | 'country' | 'documentType' | 'saved'; legIndex: number; passengerIndex: number };
-type ListLoad = 'loading' | 'done';
 
 const countryKey = (country: Country) => country.CountryCode;
 const countryName = (country: Country) => country.CountryName;
@@ -79,34 +80,16 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
   // After a saved traveller fills a passenger in, the typing goes on in the first field still empty.
   const [focusRequest, setFocusRequest] = useState<{ key: string; field: TypedPassengerField; serial: number }>();
   const keyboardShown = useKeyboardShown();
-  const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
-  const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
+  const countriesLoading = useAppSelector(selectCountriesLoading);
+  const documentTypesLoading = useAppSelector(selectTravelDocumentTypesLoading);
 
-  const fetchCountries = useCallback(
-    () => Promise.resolve(dispatch(referenceListsActions.fetchCountries())).finally(() => setCountriesLoad('done')),
-    [dispatch],
-  );
-  const fetchDocumentTypes = useCallback(
-    () =>
-      Promise.resolve(dispatch(referenceListsActions.fetchTravelDocumentTypes())).finally(() =>
-        setDocumentTypesLoad('done'),
-      ),
-    [dispatch],
-  );
+  const retryCountries = () => void dispatch(referenceListsActions.fetchCountries());
+  const retryDocumentTypes = () => void dispatch(referenceListsActions.fetchTravelDocumentTypes());
   useEffect(() => {
-    void fetchCountries();
-    void fetchDocumentTypes();
+    void dispatch(referenceListsActions.fetchCountries());
+    void dispatch(referenceListsActions.fetchTravelDocumentTypes());
     void dispatch(savedTravellersActions.load());
-  }, [dispatch, fetchCountries, fetchDocumentTypes]);
-
-  const retryCountries = () => {
-    setCountriesLoad('loading');
-    void fetchCountries();
-  };
-  const retryDocumentTypes = () => {
-    setDocumentTypesLoad('loading');
-    void fetchDocumentTypes();
-  };
+  }, [dispatch]);
 
   // The back control closes an open picker or list first; only then does it leave the screen.
   const back = useCallback(() => {
@@ -237,7 +220,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           nameOf={countryName}
           keyOf={countryKey}
           chosenKey={openPassenger.CountryCode}
-          loading={countriesLoad === 'loading'}
+          loading={countriesLoading}
           onRetry={retryCountries}
           onChoose={(country) => {
             setOpen(undefined);
@@ -272,7 +255,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           nameOf={documentName}
           keyOf={documentKey}
           chosenKey={openPassenger.IdDocumentTypeCode}
-          loading={documentTypesLoad === 'loading'}
+          loading={documentTypesLoading}
           onRetry={retryDocumentTypes}
           onChoose={(type) => {
             setOpen(undefined);
