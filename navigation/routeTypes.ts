@@ -29,10 +29,15 @@ export type RootStackParamList = {
    */
   LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
-  Payway: undefined;
+  /**
+   * `resume`: the gateway's form of the card payment held in the cart, posted again for the same
+   * booking; nothing is prepared anew.
+   */
+  Payway: { resume?: boolean } | undefined;
   PrepaidPayment: undefined;
   PaymentSuccess: { BookingRequestId: string };
-  PaymentFailed: { customMsg?: string; operation?: ServiceOperation } | undefined;
+  /** `cancelled`: the traveller cancelled on the gateway's page, which is told as nothing else. */
+  PaymentFailed: { customMsg?: string; operation?: ServiceOperation; cancelled?: boolean } | undefined;
   EditUser: undefined;
   Cameras: undefined;
   CamerasDetail: { item: CameraPlace };

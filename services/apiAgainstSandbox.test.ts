@@ -285,7 +285,8 @@ describe('prices and bookings', () => {
       UseNewPayWayService: true,
     });
     expect(form).toMatchObject({
-      PaymentPageUrl: `${sandbox.origin}/gateway/payment`,
+      // The gateway is a site of its own, beside the booking service.
+      PaymentPageUrl: `${sandbox.sandbox.gatewayOrigin()}/gateway/payment`,
       ShoppingCartID: booking.BookingRequestId,
       ReturnURL: expect.stringContaining('/Navira2Web/'),
       ReturnErrorURL: expect.any(String),

@@ -60,12 +60,17 @@ export function StyledInput({
   const [focused, setFocused] = useState(false);
   const errorId = useId();
   const hidden = password && !(passwordToggle && revealed);
+  const limit = maxLength ?? fieldLengthOf(keyboardType, password);
+  // Typing stops at the limit: the field says why, rather than seem to swallow the keys.
+  const full = editable && (value?.length ?? 0) >= limit;
+  const noteText = full ? localization.validation('maxLengthReached', { count: limit }) : undefined;
   return (
     <InputFrame
       label={label}
       validationError={validationError}
       errorText={errorText}
       errorId={errorId}
+      noteText={noteText}
       focused={focused}
       labelNamesField
       dark={dark}
@@ -74,7 +79,7 @@ export function StyledInput({
         ref={inputRef}
         testID={testID}
         aria-label={label}
-        {...fieldErrorAria(errorId, errorText, validationError || errorText !== undefined)}
+        {...fieldErrorAria(errorId, errorText ?? noteText, validationError || errorText !== undefined)}
         // A phone's screen reader reads the error after the field's name.
         accessibilityHint={errorText}
         value={value}
@@ -87,7 +92,7 @@ export function StyledInput({
         editable={editable}
         keyboardType={keyboardType}
         // A value the service already holds is never cut, only kept from growing.
-        maxLength={Math.max(maxLength ?? fieldLengthOf(keyboardType, password), value?.length ?? 0)}
+        maxLength={Math.max(limit, value?.length ?? 0)}
         autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}

@@ -14,9 +14,12 @@ function operationMessage(operation: ServiceOperation | undefined): string | und
   return message && message.trim() !== '' ? message : undefined;
 }
 
-/** The failure of a payment or booking: the reason when known, then the way back to the cart. */
+/** The failure or cancel of a payment or booking: the reason when known, then the way back to the cart. */
 export function PaymentFailed({ navigation, route }: ScreenProps<'PaymentFailed'>) {
-  const reason = route.params?.customMsg || operationMessage(route.params?.operation);
+  const cancelled = route.params?.cancelled === true;
+  const reason = cancelled
+    ? localization.message('paymentCancelled')
+    : route.params?.customMsg || operationMessage(route.params?.operation);
   const cartHasTickets = useAppSelector((state) => state.cart.legs.length > 0);
   const belowIsHome = useNavigationState((stack) => stack.index === 1 && stack.routes[0].name === 'Home');
 
@@ -31,7 +34,11 @@ export function PaymentFailed({ navigation, route }: ScreenProps<'PaymentFailed'
     <BackgroundView testID="payment-failed-screen">
       <StyledStatusBar />
       <PaymentMessageView
-        lines={[...(reason ? [reason] : []), localization.message('paymentFailed')]}
+        // A cancel is no failure: nothing was taken, and the cart may be paid again.
+        lines={[
+          ...(reason ? [reason] : []),
+          localization.message(cancelled ? 'paymentCancelledPayAgain' : 'paymentFailed'),
+        ]}
         emphasiseFirst={reason !== undefined}
         onPress={close}
         testID="payment-failed"

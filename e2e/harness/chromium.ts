@@ -27,6 +27,13 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage', '--font-render-hinting=none'],
+    // The journeys' routing answers some requests itself, which the browser takes for answers of the
+    // internet: its checks of requests from there to this machine would stop every return to the sandbox.
+    args: [
+      '--no-sandbox',
+      '--disable-dev-shm-usage',
+      '--font-render-hinting=none',
+      '--disable-features=LocalNetworkAccessChecks',
+    ],
   });
 }

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { dayOfJourney, journeyTimeZone, localInstant, pinJourneyClock } from './journeyDay';
 import { moneyFaults } from './moneyCheck';
 import { artifactsFolder } from './paths';
-import { pinSandboxClock, sandboxOrigin } from './sandboxProcess';
+import { gatewayOriginOfBuild, pinSandboxClock, sandboxOrigin, type RunningSandbox } from './sandboxProcess';
 
 /** A phone-sized window, as the app is drawn for phones. */
 export const phoneViewport = { width: 412, height: 915 };
@@ -95,28 +95,59 @@ const fileNameOf = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** Sends the web build's requests for the built-in sandbox origin to this run's sandbox. */
-async function routeToSandbox(browserContext: BrowserContext, sandbox: string): Promise<void> {
-  if (new URL(sandbox).origin === sandboxOrigin) return;
-  await browserContext.route(
-    (url) => url.origin === sandboxOrigin,
-    (route) => {
-      const target = new URL(route.request().url());
-      const actual = new URL(sandbox);
-      target.host = actual.host;
-      // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
-      // links to (the payment gateway, its return addresses) stay on the origin the app knows.
-      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(sandboxOrigin).host };
-      return route.continue({ url: target.toString(), headers });
-    },
-  );
+/**
+ * Sends the web build's requests for the built-in origins of the sandbox and of its payment gateway
+ * to this run's sandbox and gateway.
+ */
+async function routeToSandbox(browserContext: BrowserContext, sandbox: RunningSandboxOrigins): Promise<void> {
+  const routes = [
+    { built: sandboxOrigin, actual: sandbox.origin },
+    { built: gatewayOriginOfBuild, actual: sandbox.gatewayOrigin },
+  ].filter(({ built, actual }) => new URL(actual).origin !== built);
+  for (const { built, actual } of routes) {
+    await browserContext.route(
+      (url) => url.origin === built,
+      async (route) => {
+        const target = new URL(route.request().url());
+        target.host = new URL(actual).host;
+        // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
+        // links to (the payment gateway, its return addresses) stay on the origins the app knows.
+        const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(built).host };
+        const request = route.request();
+        const inFrame = request.isNavigationRequest() && request.frame().parentFrame() !== null;
+        if (!inFrame) return route.continue({ url: target.toString(), headers });
+        // A frame's redirect (the gateway's return to the booking site) must come back to the browser
+        // as it is, so that the address it leads to is routed in turn and the page keeps its address.
+        const response = await route.fetch({ url: target.toString(), headers, maxRedirects: 0 });
+        const location = response.headers().location;
+        if (response.status() >= 300 && response.status() < 400 && location) {
+          const next = new URL(location, request.url());
+          // The browser does not route a redirect within the same origin again: the frame is moved there.
+          if (next.origin === new URL(request.url()).origin) {
+            return route.fulfill({
+              contentType: 'text/html',
+              body: `<script>location.replace(${JSON.stringify(next.toString())});</script>`,
+            });
+          }
+        }
+        return route.fulfill({ response });
+      },
+    );
+  }
 }
+
+/** Where a run's sandbox and its payment gateway answer. */
+export type RunningSandboxOrigins = Pick<RunningSandbox, 'origin' | 'gatewayOrigin'>;
 
 /**
  * Runs one journey in a fresh browser context against a freshly reset sandbox, both clocks set to
  * the journey's day and running on from it.
  */
-export async function runJourney(browser: Browser, journeyToRun: Journey, sandbox: string): Promise<void> {
+export async function runJourney(
+  browser: Browser,
+  journeyToRun: Journey,
+  { origin: sandbox, gatewayOrigin }: RunningSandboxOrigins,
+): Promise<void> {
   const day = localInstant(dayOfJourney(journeyToRun.options.day));
   await pinSandboxClock(sandbox, day);
   pinJourneyClock(day);
@@ -132,7 +163,7 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
     timezoneId: journeyTimeZone,
   });
   await browserContext.clock.install({ time: day });
-  await routeToSandbox(browserContext, sandbox);
+  await routeToSandbox(browserContext, { origin: sandbox, gatewayOrigin });
   const page = await browserContext.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -70,8 +70,7 @@ export async function focusState(page: Page): Promise<FocusState> {
       (sheet) => sheet.getClientRects().length > 0,
     );
     const behindSheet =
-      openSheets.some((sheet) => !sheet.contains(element)) ||
-      element.closest('[aria-hidden="true"], [inert]') !== null;
+      openSheets.some((sheet) => !sheet.contains(element)) || element.closest('[aria-hidden="true"], [inert]') !== null;
     // The texts of the elements an attribute names by their ids.
     const [labelledBy, describedBy] = ['aria-labelledby', 'aria-describedby'].map((attribute) =>
       (element.getAttribute(attribute) ?? '')
@@ -136,7 +135,9 @@ export async function expectFocusOn(page: Page, testID: string, step: string): P
     });
   } catch {
     const state = await focusState(page);
-    assert.fail(`${step}: the focus is on ${state.onBody ? 'the page' : `${state.testID} "${state.name}"`}, not ${testID}`);
+    assert.fail(
+      `${step}: the focus is on ${state.onBody ? 'the page' : `${state.testID} "${state.name}"`}, not ${testID}`,
+    );
   }
   const state = await focusState(page);
   assertFocusUsable(state, step);

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     else if (ended) failure = `not run: ${ended}`;
     else {
       try {
-        await runJourney(browser, chosen, sandbox.origin);
+        await runJourney(browser, chosen, sandbox);
       } catch (error) {
         failure = String(error instanceof Error ? (error.stack ?? error.message) : error);
       }

@@ -70,6 +70,8 @@ export const en = {
     addVehicle: 'Add vehicle',
     address: 'Address',
     and: 'and',
+    loadPageAgain: 'Load the page again',
+    backToPaymentPage: 'Back to the payment page',
     backToCart: 'Back to cart',
     boardingAssistance: 'Boarding assistance',
     boatPosition: 'Vessel position',
@@ -229,6 +231,7 @@ export const en = {
     paymentNotKnown:
       'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
     paymentNotConfirmed: 'The booking service says this booking is not confirmed: nothing was charged for it.',
+    paymentCancelledPayAgain: 'Nothing has been charged. Tap to go back to your cart and pay again.',
     paymentCancelled: 'Payment cancelled',
     paymentDeclined: 'The payment was declined.',
     bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',
@@ -275,6 +278,8 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
+    paymentConnectionLost:
+      'The connection was lost while the payment page was open. Once you are back online, the page is loaded again. If you had already confirmed the payment, nothing will be charged twice.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
@@ -322,6 +327,7 @@ export const en = {
   },
   validation: {
     birthDateMistyped: 'Type the date of birth as DD.MM.YYYY, not later than today.',
+    maxLengthReached: 'Up to {{count}} characters: the field is full.',
     dimensionNotNumber: 'Enter the size in centimetres as a number.',
     dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
     dimensionAtLeast: 'Allowed from {{minimum}} cm.',

@@ -69,6 +69,8 @@ export const hr: Catalogue = {
     addVehicle: 'Dodaj vozilo',
     address: 'Adresa',
     and: 'i',
+    loadPageAgain: 'Ponovno učitaj stranicu',
+    backToPaymentPage: 'Natrag na stranicu za plaćanje',
     backToCart: 'Natrag u košaricu',
     boardingAssistance: 'Pomoć pri ukrcaju',
     boatPosition: 'Pozicija broda',
@@ -229,6 +231,7 @@ export const hr: Catalogue = {
     paymentNotKnown:
       'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
     paymentNotConfirmed: 'Sustav rezervacija kaže da ova rezervacija nije potvrđena: za nju ništa nije naplaćeno.',
+    paymentCancelledPayAgain: 'Ništa nije naplaćeno. Dodirnite za povratak u košaricu i ponovno plaćanje.',
     paymentCancelled: 'Plaćanje otkazano',
     paymentDeclined: 'Plaćanje je odbijeno.',
     bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
@@ -274,6 +277,8 @@ export const hr: Catalogue = {
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
+    paymentConnectionLost:
+      'Veza je prekinuta dok je stranica za plaćanje bila otvorena. Kad se veza vrati, stranica se ponovno učitava. Ako ste plaćanje već potvrdili, ništa se neće naplatiti dvaput.',
     paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
@@ -319,6 +324,7 @@ export const hr: Catalogue = {
   },
   validation: {
     birthDateMistyped: 'Upišite datum rođenja kao DD.MM.GGGG, najkasnije današnji.',
+    maxLengthReached: 'Najviše {{count}} znakova: polje je popunjeno.',
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
     dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
     dimensionAtLeast: 'Dopušteno od {{minimum}} cm.',

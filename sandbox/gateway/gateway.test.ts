@@ -67,10 +67,71 @@ describe('the gateway with a challenge page and a lost payment notice', () => {
     expect(status.operation.ErrorMessage).toBe('The payment has not been completed yet.');
   });
 
+  it.each([
+    ['paid', testCards.success, 'ReturnURL', true],
+    ['declined', testCards.declined, 'ReturnErrorURL', false],
+  ])(
+    'answers a card form sent twice (%s) as the first time, charging nothing more',
+    async (_case, card, address, paid) => {
+      const { parameters, pay, isConfirmed } = await openGateway();
+      const first = await pay(card);
+      const second = await pay(card);
+      expect(first.location.startsWith(parameters[address])).toBe(true);
+      expect(second).toEqual(first);
+      expect((await isConfirmed()).IsConfirmed).toBe(paid);
+      const payments = (await service.call('GET', '/__sandbox/booking/payments')).body as unknown[];
+      expect(payments).toHaveLength(paid ? 1 : 0);
+    },
+  );
+
   it('knows no challenge for an attempt that never had one', async () => {
     const { parameters, attempt } = await openGateway();
     const address = new URL('../acs/challenge', `${parameters.PaymentPageUrl}/complete`);
     address.searchParams.set('attempt', attempt);
     expect((await fetch(address)).status).toBe(404);
+  });
+});
+
+describe("the gateway's own origin", () => {
+  let service: BookingSandbox;
+  beforeAll(async () => {
+    service = await startBookingSandbox();
+  });
+  afterAll(() => service.close());
+
+  it('answers on a site of its own beside the booking service, whose web site keeps the return addresses', async () => {
+    const token = await service.signIn(users.john.email, users.john.password);
+    const { parameters } = await openPaymentForm(service, token);
+    const gateway = new URL(parameters.PaymentPageUrl);
+    expect(gateway.origin).toBe(service.sandbox.gatewayOrigin());
+    expect(gateway.origin).not.toBe(service.origin);
+    expect(new URL(parameters.ReturnURL).origin).toBe(service.origin);
+    const { PaymentPageUrl, ...form } = parameters;
+    expect((await postForm(PaymentPageUrl, form)).text).toContain('name="attempt"');
+    expect((await postForm(`${service.origin}/gateway/payment`, form)).status).toBe(404);
+  });
+
+  it('hands a caller behind a proxy the gateway address the app was built with', async () => {
+    const token = await service.signIn(users.john.email, users.john.password);
+    const { prepared } = await openPaymentForm(service, token);
+    const response = await fetch(`${service.origin}/navira2/api/payment/MobilePaymentFormParameters`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'X-Forwarded-Host': 'localhost:8787',
+      },
+      body: JSON.stringify({
+        BuyerInfo: { FirstName: 'John', LastName: 'Smith', EmailAddress: users.john.email },
+        TotalPrice: prepared.TotalPrice,
+        PackageId: prepared.PackageId,
+        BookingRequestId: prepared.BookingRequestId,
+      }),
+    });
+    const parameters = (await response.json()) as { PaymentPageUrl: string; ReturnURL: string };
+    expect(parameters.PaymentPageUrl).toBe(
+      `${new URL(String(process.env.VELARIS_PAYMENT_GATEWAY_URL)).origin}/gateway/payment`,
+    );
+    expect(parameters.ReturnURL).toBe('http://localhost:8787/Navira2Web/payment/success');
   });
 });

@@ -46,7 +46,6 @@ export function BirthDateField({ value, onDate, onOpenCalendar, inputRef, testID
       onChange={type}
       placeHolder={localization.placeholder('birthDate')}
       keyboardType="number-pad"
-      maxLength={10}
       errorText={mistyped ? localization.validation('birthDateMistyped') : undefined}
       inputRef={inputRef}
       accessory={

@@ -10,6 +10,7 @@ import { birthDateOf, type TypedPassengerField } from 'ticket/international/pass
 import { Checkbox } from 'ui/Checkbox';
 import { Lemonents } from 'ui/Lemonents';
 import { useTabKeys } from 'ui/lemonents/tabSelection';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
@@ -87,6 +88,7 @@ export function PassengerBlock({
             value={passenger.FirstName ?? ''}
             onChange={(text) => onText('FirstName', text)}
             inputRef={firstNameField}
+            maxLength={fieldLengths.name}
             testID={`${testID}-first-name`}
           />
         </View>
@@ -96,6 +98,7 @@ export function PassengerBlock({
             value={passenger.LastName ?? ''}
             onChange={(text) => onText('LastName', text)}
             inputRef={lastNameField}
+            maxLength={fieldLengths.name}
             testID={`${testID}-last-name`}
           />
         </View>
@@ -142,6 +145,7 @@ export function PassengerBlock({
         value={passenger.IdDocumentNumber ?? ''}
         onChange={(text) => onText('IdDocumentNumber', text)}
         inputRef={documentField}
+        maxLength={fieldLengths.document}
         testID={`${testID}-document-id`}
       />
       <Checkbox
