@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
@@ -29,6 +30,10 @@ export interface StyledInputProps {
   dark?: boolean;
   /** The longest text the field takes; by default by its kind (`fieldLengthOf`). */
   maxLength?: number;
+  /** A control inside the field's frame, after the text: another way to give the value. */
+  accessory?: ReactNode;
+  /** The text input, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -47,6 +52,8 @@ export function StyledInput({
   onSubmit,
   dark,
   maxLength,
+  accessory,
+  inputRef,
   testID,
 }: StyledInputProps) {
   const [revealed, setRevealed] = useState(false);
@@ -69,6 +76,7 @@ export function StyledInput({
       dark={dark}
     >
       <TextInput
+        ref={inputRef}
         testID={testID}
         aria-label={label}
         {...fieldErrorAria(errorId, errorText ?? noteText, validationError || errorText !== undefined)}
@@ -106,6 +114,7 @@ export function StyledInput({
           />
         </Pressable>
       )}
+      {accessory}
     </InputFrame>
   );
 }

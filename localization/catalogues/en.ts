@@ -28,6 +28,7 @@ export const en = {
     fillFromProfile: 'Fill in from my profile',
     savedTravellers: 'Saved travellers',
     savedTravellersFor: 'Saved travellers for {{passenger}}',
+    fillPassengerWith: 'Fill in {{passenger}} as {{traveller}}',
     forget: 'Forget',
     forgetEntry: 'Forget {{name}}',
     bookAgain: 'Book again',
@@ -92,6 +93,7 @@ export const en = {
     dataProtectionPolicy: 'the Privacy Policy Statement',
     date: 'Date',
     dateOfBirth: 'Date of birth',
+    birthDateInCalendar: 'Choose the date of birth in a calendar',
     deckPassenger: 'Deck passenger',
     departure: 'Departure',
     departurePort: 'Departure port',
@@ -243,6 +245,8 @@ export const en = {
     reminderTooLate: 'That time has already passed for this voyage.',
     remindersRefused: 'Notifications are turned off for Velaris. You can allow them in the phone settings.',
     reminderFailed: 'The reminder could not be set. Please try again.',
+    remindersHowToAllow:
+      'Notifications are still turned off for Velaris, so no reminder can be set. To allow them, open the phone settings, choose Notifications and turn them on for Velaris. Open the settings now?',
     bookAgainRouteNotSailed: 'A voyage from {{from}} to {{to}} cannot be booked at the moment.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',
@@ -322,6 +326,7 @@ export const en = {
       'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
+    birthDateMistyped: 'Type the date of birth as DD.MM.YYYY, not later than today.',
     maxLengthReached: 'Up to {{count}} characters: the field is full.',
     dimensionNotNumber: 'Enter the size in centimetres as a number.',
     dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
@@ -352,6 +357,7 @@ export const en = {
     yes: 'Yes',
   },
   placeholder: {
+    birthDate: 'DD.MM.YYYY',
     chooseTowedVehicleType: 'Choose towed vehicle type',
   },
   shipTypes: {

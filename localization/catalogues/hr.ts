@@ -27,6 +27,7 @@ export const hr: Catalogue = {
     fillFromProfile: 'Popuni iz mog profila',
     savedTravellers: 'Spremljeni putnici',
     savedTravellersFor: 'Spremljeni putnici za: {{passenger}}',
+    fillPassengerWith: 'Popuni {{passenger}}: {{traveller}}',
     forget: 'Zaboravi',
     forgetEntry: 'Zaboravi: {{name}}',
     bookAgain: 'Kupi ponovno',
@@ -91,6 +92,7 @@ export const hr: Catalogue = {
     dataProtectionPolicy: 'Izjavom o zaštiti privatnosti',
     date: 'Datum',
     dateOfBirth: 'Datum rođenja',
+    birthDateInCalendar: 'Odaberite datum rođenja u kalendaru',
     deckPassenger: 'Palubni putnik',
     departure: 'Polazak',
     departurePort: 'Polazna luka',
@@ -243,6 +245,8 @@ export const hr: Catalogue = {
     reminderTooLate: 'To je vrijeme za ovo putovanje već prošlo.',
     remindersRefused: 'Obavijesti su za Velaris isključene. Možete ih dopustiti u postavkama telefona.',
     reminderFailed: 'Podsjetnik nije postavljen. Pokušajte ponovno.',
+    remindersHowToAllow:
+      'Obavijesti su za Velaris još isključene, pa se podsjetnik ne može postaviti. Da biste ih dopustili, otvorite postavke telefona, odaberite Obavijesti i uključite ih za Velaris. Otvoriti postavke sada?',
     bookAgainRouteNotSailed: 'Putovanje od {{from}} do {{to}} trenutačno se ne može kupiti.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',
@@ -319,6 +323,7 @@ export const hr: Catalogue = {
       'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
+    birthDateMistyped: 'Upišite datum rođenja kao DD.MM.GGGG, najkasnije današnji.',
     maxLengthReached: 'Najviše {{count}} znakova: polje je popunjeno.',
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
     dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
@@ -348,6 +353,7 @@ export const hr: Catalogue = {
     yes: 'Da',
   },
   placeholder: {
+    birthDate: 'DD.MM.GGGG',
     chooseTowedVehicleType: 'Odaberite tip priključnog vozila',
   },
   shipTypes: {

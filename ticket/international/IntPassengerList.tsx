@@ -27,12 +27,16 @@ import { selectPricedLegs } from 'ticket/international/internationalSelectors';
 import {
   ageRuleHolds,
   birthDateOf,
+  firstFieldToType,
   internationalLegs,
   passengerFilledFrom,
   passengersComplete,
   toggleAssistance,
+  travellersToOffer,
   trimmedPassenger,
   updatePassenger,
+  withBirthDate,
+  type TypedPassengerField,
 } from 'ticket/international/passengerRules';
 import { ServiceFooter } from 'ticket/services/components/ServiceFooter';
 import { actions } from 'ticket/ticketActions';
@@ -73,6 +77,8 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setLegs(pricedLegs);
   }
   const [open, setOpen] = useState<OpenPicker>();
+  // After a saved traveller fills a passenger in, the typing goes on in the first field still empty.
+  const [focusRequest, setFocusRequest] = useState<{ key: string; field: TypedPassengerField; serial: number }>();
   const keyboardShown = useKeyboardShown();
   const countriesLoading = useAppSelector(selectCountriesLoading);
   const documentTypesLoading = useAppSelector(selectTravelDocumentTypesLoading);
@@ -148,6 +154,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
               }
               onGender={(gender) => change(legIndex, passengerIndex, (current) => ({ ...current, GenderCode: gender }))}
               onAssistance={() => change(legIndex, passengerIndex, toggleAssistance)}
+              onDate={(day) => change(legIndex, passengerIndex, (current) => withBirthDate(current, day))}
               onOpenDate={() => setOpen({ kind: 'date', legIndex, passengerIndex })}
               onOpenCountry={() => setOpen({ kind: 'country', legIndex, passengerIndex })}
               onOpenDocumentType={() => setOpen({ kind: 'documentType', legIndex, passengerIndex })}
@@ -158,6 +165,22 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
                       ? () => change(legIndex, 0, (current) => passengerFilledFrom(current, profileTraveller))
                       : undefined
                   }
+                  offers={travellersToOffer(savedTravellers, leg.Passengers).map((traveller) => ({
+                    id: traveller.id,
+                    name: travellerName(traveller),
+                    onPress: () => {
+                      const filled = passengerFilledFrom(passenger, traveller);
+                      change(legIndex, passengerIndex, (current) => passengerFilledFrom(current, traveller));
+                      const field = firstFieldToType(filled);
+                      setFocusRequest(
+                        field && {
+                          key: `${legIndex}-${passengerIndex}`,
+                          field,
+                          serial: (focusRequest?.serial ?? 0) + 1,
+                        },
+                      );
+                    },
+                  }))}
                   fromSaved={
                     savedTravellers.length > 0 ? () => setOpen({ kind: 'saved', legIndex, passengerIndex }) : undefined
                   }
@@ -165,6 +188,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
                   testID={`int-passenger-${legIndex}-${passengerIndex}`}
                 />
               }
+              focusRequest={focusRequest?.key === `${legIndex}-${passengerIndex}` ? focusRequest : undefined}
               testID={`int-passenger-${legIndex}-${passengerIndex}`}
             />
           )),
@@ -185,7 +209,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           maximumDate={new Date()}
           onClose={(chosen) => {
             setOpen(undefined);
-            if (chosen) change(open.legIndex, open.passengerIndex, (current) => ({ ...current, DateOfBirth: chosen }));
+            if (chosen) change(open.legIndex, open.passengerIndex, (current) => withBirthDate(current, chosen));
           }}
         />
       )}
