@@ -45,6 +45,26 @@ describe('StyledInput', () => {
     expect(screen.getByTestId('field').props.maxLength).toBe(400);
   });
 
+  it.each<[string, string, boolean, string | undefined]>([
+    ['short of the limit', 'Ana', true, undefined],
+    ['at the limit', 'A'.repeat(50), true, 'Up to 50 characters: the field is full.'],
+    ['past the limit (a value held before)', 'A'.repeat(60), true, 'Up to 50 characters: the field is full.'],
+    ['at the limit, read only', 'A'.repeat(50), false, undefined],
+  ])('tells whether it is full %s', (_case, value, editable, note) => {
+    render(<StyledInput label="Name" value={value} editable={editable} maxLength={50} testID="field" />);
+    const field = screen.getByTestId('field');
+    if (note === undefined) {
+      expect(screen.queryByText(/the field is full/)).toBeNull();
+      expect(field.props['aria-describedby']).toBeUndefined();
+    } else {
+      const told = screen.getByText(note);
+      expect(told.props['aria-live']).toBe('polite');
+      expect(field.props['aria-describedby']).toBe(told.props.nativeID);
+      // Full is no failure: the field is not marked invalid.
+      expect(field.props['aria-invalid']).toBeUndefined();
+    }
+  });
+
   it.each([
     [undefined, 16],
     ['', 16],

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
+import { fieldLengths } from 'ui/fieldLengths';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -211,6 +212,7 @@ export function TicketVehicleScreen() {
                   value={state.plate}
                   onChange={(text) => change({ kind: 'plateTyped', text })}
                   problem={problems.main.plate}
+                  maxLength={fieldLengths.plate}
                   testID="vehicle-plate"
                 />
                 <Lemonents.Text color="darkGray" fontSize="small">
