@@ -41,7 +41,22 @@ export function GatewayWebView({
 }: GatewayWebViewProps) {
   const frameName = `gateway-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const form = useRef<HTMLFormElement>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
   const [focused, setFocused] = useState(false);
+
+  // The frame draws the focus ring while its page has the focus. The browser tells the frame
+  // element nothing when the focus goes into another site's page: the app's window loses it then.
+  useEffect(() => {
+    const follow = () => setFocused(frame.current !== null && document.activeElement === frame.current);
+    window.addEventListener('blur', follow);
+    window.addEventListener('focus', follow);
+    document.addEventListener('focusin', follow);
+    return () => {
+      window.removeEventListener('blur', follow);
+      window.removeEventListener('focus', follow);
+      document.removeEventListener('focusin', follow);
+    };
+  }, []);
 
   // Posted once per attempt: new parameters alone (the same booking read again) post nothing.
   const post = useEffectEvent(() => form.current?.submit());
@@ -78,12 +93,11 @@ export function GatewayWebView({
       <iframe
         // A new attempt is a new frame, into which the form is posted again.
         key={attempt}
+        ref={frame}
         name={frameName}
         sandbox={gatewayFrameRights}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={focused ? focusedFrameStyle : frameStyle}
         title={accessibilityLabel}
         data-testid={`${testID}-frame`}
