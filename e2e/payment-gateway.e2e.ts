@@ -178,3 +178,20 @@ journey(
     await paidOnce(sandbox, 'CARD');
   },
 );
+
+journey(
+  'payment: a double tap on Payment and on the card payment button of the account screen opens one gateway page',
+  async ({ page, origin, sandbox, screenshot }) => {
+    await signOn(page, origin, travellers.ana);
+    await composeLocalTicket(page, { ...splitSupetarAdult, priceList: 'commercial' });
+    await byTestId(page, 'cart-consent').click();
+    await byTestId(page, 'cart-payment').dblclick();
+    await byTestId(page, 'prepaid-payment-card').dblclick();
+    const frame = await gatewayFrame(page);
+    assert.equal((await sandboxBookings(sandbox)).length, 1, 'one booking prepared');
+    await payWithCard(frame, gatewayCards.paying);
+    await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
+    await screenshot('payment-success');
+    await paidOnce(sandbox, 'CARD');
+  },
+);
