@@ -1,3 +1,4 @@
+import { selectDeviceOwner } from 'account/userSelectors';
 import { actions as remindersActions } from 'account/reminders/remindersActions';
 import { keptTickets } from 'account/tickets/keptTickets';
 import { outcomes } from 'account/ticketsOutcomes';
@@ -8,16 +9,12 @@ import type { Ticket } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { failureForLog } from 'services/logFailure';
 import { signOn } from 'services/signOn';
-import type { AppThunk, RootState } from 'state/store';
+import type { AppThunk } from 'state/store';
 import { errorMessageOf } from 'ui/AlertPresenter';
 import { appServices } from 'ui/appServices';
 
-/** Whose tickets are kept on the device: the signed-on user, by e-mail; nobody when signed off. */
-function ownerOf(state: RootState): string | undefined {
-  const { isSignedOn, userData } = state.profile.user;
-  const email = userData?.EmailAddress;
-  return isSignedOn && typeof email === 'string' && email.trim() !== '' ? email : undefined;
-}
+/** Whose records are kept on the device: the signed-on user. */
+const ownerOf = selectDeviceOwner;
 
 /** Device storage failures never hide what the booking service answered. */
 async function quietly(work: () => Promise<void>): Promise<void> {

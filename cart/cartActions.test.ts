@@ -269,6 +269,20 @@ describe('booking the cart', () => {
     expect(await balanceOf(account.CardNumber)).toBe(2);
   });
 
+  it('tells a preparation the service refused in its words, and takes nothing from the account', async () => {
+    const { store, account } = await signedOnWithAccountAndCart(users.ana, [['CHI', 1]]);
+
+    await store.dispatch(actions.prepareBooking('account'));
+
+    const operation = store.getState().cart.bookingOperation;
+    expect(operation).toMatchObject({ isInProgress: false, isFailed: true });
+    expect(operation?.errorMessage).toMatch(/adult/i);
+    expect(world.navigation.replace).toHaveBeenCalledWith('PaymentFailed', { customMsg: operation?.errorMessage });
+    expect(world.app.logged.map((entry) => entry.message)).not.toContain('API START /Ticket/ConfirmBooking');
+    expect(store.getState().cart.payment).toBeUndefined();
+    expect(await balanceOf(account.CardNumber)).toBe(150);
+  });
+
   it('asks for the account when the prepaid screen confirms without one', async () => {
     const { store } = await signedOnWithCart(users.ana, [['11', 1]]);
     await store.dispatch(actions.prepareBooking('account'));

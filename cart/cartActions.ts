@@ -9,7 +9,7 @@ import { logged, pricingActions } from 'cart/pricingActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import { ApiFailure, catalogueTextOf, failureText } from 'services/apiClient';
-import type { BookingResult, PrepaidAccount, UserData } from 'services/bookingTypes';
+import type { BookingResult, PrepaidAccount, RefusedBooking, UserData } from 'services/bookingTypes';
 import { log } from 'services/log';
 import type { AppThunk } from 'state/store';
 
@@ -26,6 +26,9 @@ function bookingFailed(dispatch: Dispatch, text: string): void {
   dispatch(outcomes.prepareBookingError(text));
   appServices.navigator.replace('PaymentFailed', { customMsg: text });
 }
+
+/** The service's own words for a preparation it refused. */
+const refusalText = (refused: RefusedBooking) => refused.ErrorMessage || localization.message('failureUnknown');
 
 /**
  * The text of a failed step that takes no money (preparing the booking, fetching the gateway's
@@ -75,8 +78,16 @@ async function confirmFreeBooking(dispatch: Dispatch, prepared: BookingResult): 
   findOutOutcome(dispatch, prepared.BookingRequestId, true);
 }
 
-/** Pays the prepared total from the account the traveller confirmed on the prepaid payment screen. */
+/**
+ * Pays the prepared total from the account the traveller confirmed on the prepaid payment screen.
+ * A preparation the service refused is told in its own words and nothing is taken from the account.
+ */
 async function payFromAccount(dispatch: Dispatch, prepared: BookingResult, account: PrepaidAccount): Promise<void> {
+  if (prepared.IsFailed === true) {
+    log.error('PREPARE BOOKING REFUSED', { bookingRequestId: prepared.BookingRequestId });
+    bookingFailed(dispatch, refusalText(prepared));
+    return;
+  }
   // The preparation is over; the payment, held, is what may still be under way.
   dispatch(outcomes.prepareBookingSuccess({ bookingResult: prepared }));
   await dispatch(paymentActions.holdPayment('account', prepared.TotalPrice));
@@ -108,7 +119,7 @@ async function prepareCardPayment(
   userData: UserData | undefined,
 ): Promise<void> {
   // A preparation the service refused is told in its own words, whatever the form request does.
-  const refusal = prepared.IsFailed ? prepared.ErrorMessage || localization.message('failureUnknown') : undefined;
+  const refusal = prepared.IsFailed === true ? refusalText(prepared) : undefined;
   const request = paymentFormRequest(prepared, userData);
   if (!request) {
     if (refusal !== undefined) dispatch(outcomes.prepareBookingError(refusal));
@@ -124,8 +135,8 @@ async function prepareCardPayment(
     else bookingFailed(dispatch, stepFailureText(failure));
     return;
   }
-  if (refusal !== undefined) {
-    dispatch(outcomes.prepareBookingError(refusal));
+  if (prepared.IsFailed === true) {
+    dispatch(outcomes.prepareBookingError(refusalText(prepared)));
     return;
   }
   // From the moment the gateway's form is shown the card may be charged.

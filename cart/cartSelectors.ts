@@ -28,6 +28,17 @@ export const selectUnsettledPayment = (state: RootState) => {
   return payment?.ofThisCart && payment.outcome !== 'paid' && payment.outcome !== 'notPaid' ? payment : undefined;
 };
 
+/**
+ * The booking of this cart's card payment whose outcome is not known yet, while its gateway form is
+ * still at hand: the traveller may go back to that same form instead of paying anew.
+ */
+export const selectResumableCardPayment = (state: RootState) => {
+  const payment = selectUnsettledPayment(state);
+  const operation = state.cart.bookingOperation;
+  if (payment?.held.method !== 'card' || !operation?.isCompleted || !operation.paymentParameters) return undefined;
+  return operation.bookingRequestId === payment.held.bookingRequestId ? operation : undefined;
+};
+
 export interface PricedLeg {
   /** The position of the leg in the calculation: the index `removeTicket` takes. */
   index: number;

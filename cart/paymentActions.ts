@@ -1,3 +1,4 @@
+import { actions as remindersActions } from 'account/reminders/remindersActions';
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { actions as ticketsActions } from 'account/ticketsActions';
 import { outcomes, type NotPaidReason } from 'cart/cartOutcomes';
@@ -80,6 +81,7 @@ const paymentPaid = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   await quietly(() => heldPayments.settle(payment.held.bookingRequestId));
   if (payment.ofThisCart) void dispatch(pricingActions.clearCart());
   void dispatch(savedTravellersActions.keepPaidBooking(payment.held.bookingRequestId));
+  void dispatch(remindersActions.keepArrivals(payment.held.bookingRequestId));
   void dispatch(ticketsActions.keepNewTicketPictures());
 };
 

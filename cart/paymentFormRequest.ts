@@ -12,13 +12,15 @@ function cleaned(value: unknown, removed: RegExp = REMOVED_CHARACTERS): string |
 }
 
 /**
- * The body of the card payment form request, or nothing when the user data lacks the first name,
- * the last name or the e-mail address the gateway needs. The buyer's country is always Croatia.
+ * The body of the card payment form request, or nothing when the booking carries no amount or the
+ * user data lacks the first name, the last name or the e-mail address the gateway needs. The buyer's country is always Croatia.
  */
 export function paymentFormRequest(
   booking: BookingResult,
   userData: UserData | undefined,
 ): PaymentFormRequest | undefined {
+  // A refused preparation need not carry an amount; without one there is no form to ask for.
+  if (booking.TotalPrice === undefined) return undefined;
   const firstName = cleaned(userData?.FirstName);
   const lastName = cleaned(userData?.LastName);
   const emailAddress = cleaned(userData?.EmailAddress, REMOVED_FROM_EMAIL);

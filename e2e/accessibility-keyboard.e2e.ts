@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openHome } from './harness/app';
 import { journey } from './harness/journey';
-import { ivana } from './harness/screenTours';
+import { focusState, recordHiddenFocus } from './harness/keyboard';
+import { ivana, screenTours, startTour } from './harness/screenTours';
 
 /** What has the keyboard focus: its test id, role, name and whether a focus ring is drawn around it or its frame. */
 async function focused(page: Page) {
@@ -51,6 +52,7 @@ async function expectHeadingFocused(page: Page, title: string) {
 journey(
   'accessibility: the log-in, tabs, check boxes and questions by keyboard alone',
   async ({ page, origin, screenshot }) => {
+    await recordHiddenFocus(page);
     await openHome(page, origin);
     await tabTo(page, 'home-profile');
     await screenshot('focus-ring-on-the-profile-control');
@@ -95,6 +97,11 @@ journey(
     await byTestId(page, 'register-seop-vehicle-form').waitFor();
     await page.keyboard.press('ArrowLeft');
     assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'ArrowLeft chooses the first tab again');
+    assert.deepEqual(
+      (await focusState(page)).hiddenWhileFocused,
+      [],
+      'no screen or question hid the control that had the focus',
+    );
   },
 );
 
@@ -110,3 +117,81 @@ journey('accessibility: Space ticks a check box', async ({ page, origin }) => {
   await page.keyboard.press('Enter');
   assert.equal(await privacy.getAttribute('aria-checked'), 'false', 'Enter unticks it');
 });
+
+/**
+ * Tabs through the screen shown until the focus comes round to a stop met before, and names each
+ * stop drawn without a focus ring: an outline or a shadow of its own, or the frame of a kit's field
+ * (a border of two units in the focus colour, or white on a dark picture) around or inside it. In a
+ * frame whose page can be read (the payment page) the page's control with the focus is the stop.
+ */
+async function stopsWithoutRing(page: Page, most = 80): Promise<{ stops: number; without: string[] }> {
+  await page.evaluate(() => {
+    (window as unknown as { tabStopsMet: WeakSet<Element> }).tabStopsMet = new WeakSet();
+  });
+  const without: string[] = [];
+  let stops = 0;
+  for (let presses = 0; presses < most; presses += 1) {
+    await page.keyboard.press('Tab');
+    // Only inline callbacks inside: the page does not have the helpers the build gives named functions.
+    const stop = await page.evaluate(async () => {
+      // A field's frame follows its focus when the screen has drawn again.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      let element = document.activeElement;
+      while (element instanceof HTMLIFrameElement && element.contentDocument?.activeElement) {
+        const inner = element.contentDocument.activeElement;
+        if (inner === element.contentDocument.body) break;
+        element = inner;
+      }
+      if (!(element instanceof HTMLElement) || element === document.body) return { again: false };
+      const met = (window as unknown as { tabStopsMet: WeakSet<Element> }).tabStopsMet;
+      if (met.has(element)) return { again: true };
+      met.add(element);
+      const view = element.ownerDocument.defaultView ?? window;
+      const style = view.getComputedStyle(element);
+      let ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+      const frames = [
+        element,
+        element.parentElement,
+        ...Array.from(element.querySelectorAll(':scope > *, :scope > * > *')),
+      ];
+      for (const frame of frames) {
+        if (!frame) continue;
+        const border = view.getComputedStyle(frame);
+        const colour = border.borderTopColor;
+        if (
+          parseFloat(border.borderTopWidth) >= 2 &&
+          (colour === 'rgb(30, 124, 184)' || colour === 'rgb(255, 255, 255)')
+        ) {
+          ring = true;
+        }
+      }
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
+      const what = `${element.getAttribute('data-testid') ?? element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
+      return { again: false, without: ring ? undefined : what };
+    });
+    if (stop.again) break;
+    stops += 1;
+    if (stop.without) without.push(stop.without);
+  }
+  return { stops, without };
+}
+
+journey(
+  'accessibility: every control and scrolling list of every screen shows a focus ring when Tab reaches it',
+  async ({ page, origin }) => {
+    const problems: string[] = [];
+    let [screens, stops] = [0, 0];
+    for (const tour of screenTours) {
+      await startTour(page, origin, tour);
+      await tour.walk(page, async (screen) => {
+        const met = await stopsWithoutRing(page);
+        screens += 1;
+        stops += met.stops;
+        for (const stop of met.without) problems.push(`${screen}: ${stop}`);
+      });
+    }
+    console.log(`    ${stops} Tab stops on ${screens} screen states`);
+    assert.deepEqual(problems, [], 'Tab stops drawn without a focus ring');
+  },
+  { long: true },
+);

@@ -71,7 +71,7 @@ async function overlappingTexts(page: Page): Promise<string[]> {
 /**
  * Texts that large text leaves unreadable without overlapping another: cut by their own box (a line
  * clamp, a height fixed for one size) or by a box around them that does not scroll, or running off the
- * screen's sides; and a screen that scrolls sideways. A text a scroll view scrolls out of sight is
+ * screen's sides or past the sides of their control; and a screen that scrolls sideways. A text a scroll view scrolls out of sight is
  * merely not scrolled to, and a row of a list meant to scroll sideways runs on past the edge.
  */
 async function cutTexts(page: Page): Promise<string[]> {
@@ -156,6 +156,15 @@ async function cutTexts(page: Page): Promise<string[]> {
       }
       if (!scrollsOrHidden && (whole.right > window.innerWidth + 2 || whole.left < -2)) {
         found.push(`${described.get(element)} runs off the screen's side`);
+      }
+      // A caption wider than its button is drawn over the button's edge, or white on the white beside it.
+      const control = element.parentElement?.closest(
+        '[role="button"], [role="radio"], [role="checkbox"], [role="tab"]',
+      );
+      if (control) {
+        const edge = control.getBoundingClientRect();
+        const past = Math.max(edge.left - whole.left, whole.right - edge.right);
+        if (past > 2) found.push(`${described.get(element)} runs ${Math.round(past)} px past the side of its control`);
       }
     }
     return Array.from(new Set(found));

@@ -91,7 +91,13 @@ journey(
   async ({ page, origin, sandbox, screenshot }) => {
     await openLogIn(page, origin);
     await fillInRegistration(page);
-    const refusal = { path: '/navira2/api/api/LoginUser', method: 'POST', kind: 'status', status: 500, shape: 'message' };
+    const refusal = {
+      path: '/navira2/api/api/LoginUser',
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+      shape: 'message',
+    };
     await sandboxCall(sandbox, 'POST', '/__sandbox/faults', { ...refusal, times: 1 });
     await byTestId(page, 'register-submit').click();
 

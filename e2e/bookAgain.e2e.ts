@@ -66,6 +66,8 @@ journey(
     assert.equal(legTotal, total, 'the cart carries the priced ticket');
     await screenshot('cart');
     assert.ok(taps <= 5, `${taps} taps after choosing the voyage`);
-    console.log(`    book again: ${taps} taps from the voyage chosen to a priced cart (${legTotal}); left out: ${leftOut[0]}`);
+    console.log(
+      `    book again: ${taps} taps from the voyage chosen to a priced cart (${legTotal}); left out: ${leftOut[0]}`,
+    );
   },
 );

@@ -6,7 +6,9 @@ import type { Frame, Page } from 'playwright-core';
 import { byTestId } from './harness/app';
 import { chooseVoyage, tapPassenger, travellers as ticketTravellers, type VoyageSearch } from './harness/ticketSteps';
 
-export { signOn } from './harness/ticketSteps';
+import { signOn } from './harness/ticketSteps';
+
+export { signOn };
 
 /** Travellers seeded in the sandbox (sandbox/README.md): the ticket journeys' and Ivana, whose account holds 2 EUR. */
 export const travellers = {
@@ -75,13 +77,34 @@ export async function gatewayFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Types a card into the gateway's page and presses Pay. */
-export async function payWithCard(frame: Frame, number: string): Promise<void> {
+/** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
+export async function toGateway(page: Page, origin: string, screenshot: (name: string) => Promise<void>) {
+  await signOn(page, origin, travellers.john);
+  await composeLocalTicket(page);
+  await screenshot('cart');
+  await agreeAndPay(page);
+  await byTestId(page, 'payway-screen').waitFor();
+  return gatewayFrame(page);
+}
+
+/** Types a card into the gateway's page. */
+export async function fillCard(frame: Frame, number: string): Promise<void> {
   await frame.locator('#holder').fill('John Smith');
   await frame.locator('#number').fill(number);
   await frame.locator('#expiry').fill('12/30');
   await frame.locator('#cvv').fill('123');
+}
+
+/** Types a card into the gateway's page and presses Pay. */
+export async function payWithCard(frame: Frame, number: string): Promise<void> {
+  await fillCard(frame, number);
   await frame.locator('#pay').click();
+}
+
+/** Types a one-time code into the issuer's 3-D Secure page and confirms it. */
+export async function answerChallenge(frame: Frame, code: string): Promise<void> {
+  await frame.locator('#code').fill(code);
+  await frame.locator('#confirm').click();
 }
 
 /** The number of legs the cart shows. */
@@ -93,6 +116,12 @@ export async function cartLegCount(page: Page): Promise<number> {
 export async function sandboxBookings(sandbox: string): Promise<SandboxBooking[]> {
   const response = await fetch(`${sandbox}/__sandbox/booking/bookings`);
   return (await response.json()) as SandboxBooking[];
+}
+
+/** The money the sandbox has taken: one entry per payment, with its booking request. */
+export async function sandboxPayments(sandbox: string): Promise<{ bookingRequestId: string; method: string }[]> {
+  const response = await fetch(`${sandbox}/__sandbox/booking/payments`);
+  return (await response.json()) as { bookingRequestId: string; method: string }[];
 }
 
 /** The e-mails the booking service has sent, as the sandbox keeps them. */

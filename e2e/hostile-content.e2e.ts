@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { readEnvFile } from '../scripts/loadEnvFile';
+import { fieldLengths } from '../ui/fieldLengths';
 import { byTestId, openHome, typeInto } from './harness/app';
 import { journey } from './harness/journey';
 import { projectRoot } from './harness/paths';
@@ -231,8 +232,8 @@ journey(
     await typeInto(page, 'register-first-name', 'Nikolina');
     const lastName = `${rightToLeftOverride}Radić ${'Velaris Sjever '.repeat(333)}`.slice(0, 5000);
     await byTestId(page, 'register-last-name').fill(lastName);
-    // The override is left out of what is typed; the rest stays as typed, up to the field's length.
-    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, 100));
+    // The override is left out of what is typed; the rest stays as typed, up to a name's length.
+    assert.equal(await byTestId(page, 'register-last-name').inputValue(), lastName.slice(1, fieldLengths.name));
     await typeInto(page, 'register-email', 'nikolina.radic@velaris.test');
     await typeInto(page, 'register-password', 'Jedro2026!');
     await typeInto(page, 'register-repeat-password', 'Jedro2026!');
@@ -340,7 +341,14 @@ async function refuseWithLongText(sandbox: string, path: string, status: number)
   const answer = await fetch(`${sandbox}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method: 'POST', kind: 'status', status, message: 'Nema veze. '.repeat(9091), times: 1 }),
+    body: JSON.stringify({
+      path,
+      method: 'POST',
+      kind: 'status',
+      status,
+      message: 'Nema veze. '.repeat(9091),
+      times: 1,
+    }),
   });
   assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
 }
@@ -357,7 +365,10 @@ journey(
     await notice.waitFor({ timeout: 15000 });
     await screenshot('long-refusal-notice');
     const noticeBox = await notice.boundingBox();
-    assert.ok(noticeBox && noticeBox.y + noticeBox.height <= viewport.height, `the notice ends on screen: ${noticeBox?.height}`);
+    assert.ok(
+      noticeBox && noticeBox.y + noticeBox.height <= viewport.height,
+      `the notice ends on screen: ${noticeBox?.height}`,
+    );
     assert.match(await shownText(notice), /tap/i, 'the way to try again is shown');
     await notice.click();
     await byTestId(page, 'port-row-SPU').waitFor({ timeout: 15000 });

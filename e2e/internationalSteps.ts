@@ -120,9 +120,12 @@ export interface PassengerData {
   assistance?: boolean;
 }
 
+const birthDateShown = (born: Date) =>
+  `${twoDigits(born.getDate())}.${twoDigits(born.getMonth() + 1)}.${born.getFullYear()}`;
+
 /** Picks a date of birth in the passenger list's calendar: the year and the month from their lists, then the day. */
 export async function pickBirthDate(page: Page, prefix: string, born: Date, screenshot?: Screenshot): Promise<void> {
-  await byTestId(page, `${prefix}-date-of-birth`).click();
+  await byTestId(page, `${prefix}-date-of-birth-calendar`).click();
   await byTestId(page, 'birth-date-picker').waitFor();
   if (screenshot) await screenshot('birth-date-calendar');
   await byTestId(page, 'birth-date-picker-heading').click();
@@ -137,11 +140,23 @@ export async function pickBirthDate(page: Page, prefix: string, born: Date, scre
   );
   await byTestId(page, `birth-date-picker-day-${dayKey(born)}`).click();
   await byTestId(page, 'birth-date-picker').waitFor({ state: 'detached' });
-  const shown = (await byTestId(page, `${prefix}-date-of-birth`).innerText()).trim();
-  assert.ok(
-    shown.includes(`${twoDigits(born.getDate())}.${twoDigits(born.getMonth() + 1)}.${born.getFullYear()}`),
-    shown,
-  );
+  assert.equal(await byTestId(page, `${prefix}-date-of-birth`).inputValue(), birthDateShown(born));
+}
+
+/** Taps a text field, as a finger does to type into it, and types the text. */
+export async function tapAndType(page: Page, testID: string, text: string): Promise<void> {
+  await byTestId(page, testID).click();
+  await typeInto(page, testID, text);
+}
+
+/** A date of birth as the eight digits typed on a phone's number pad. */
+export const birthDigits = (born: Date) => birthDateShown(born).replace(/\./g, '');
+
+/** Types a date of birth as its eight digits, as on a phone's number pad: the field puts the points in. */
+export async function typeBirthDate(page: Page, prefix: string, born: Date): Promise<void> {
+  await byTestId(page, `${prefix}-date-of-birth`).click();
+  await page.keyboard.type(birthDigits(born));
+  assert.equal(await byTestId(page, `${prefix}-date-of-birth`).inputValue(), birthDateShown(born));
 }
 
 /** Fills in the block of passenger `index` (from 0) of leg `leg`; pictures of the pickers when asked for. */
@@ -153,9 +168,11 @@ export async function fillPassenger(
   screenshot?: Screenshot,
 ): Promise<void> {
   const prefix = `int-passenger-${leg}-${index}`;
-  await typeInto(page, `${prefix}-first-name`, data.firstName);
-  await typeInto(page, `${prefix}-last-name`, data.lastName);
-  await pickBirthDate(page, prefix, data.born, screenshot);
+  await tapAndType(page, `${prefix}-first-name`, data.firstName);
+  await tapAndType(page, `${prefix}-last-name`, data.lastName);
+  // The walk of every screen's states takes the calendar; the others type the date.
+  if (screenshot) await pickBirthDate(page, prefix, data.born, screenshot);
+  else await typeBirthDate(page, prefix, data.born);
   await byTestId(page, `${prefix}-${data.gender}`).click();
   await byTestId(page, `${prefix}-country`).click();
   const language = (await page.evaluate(() => document.documentElement.lang)).startsWith('hr') ? 'hr' : 'en';
@@ -169,7 +186,7 @@ export async function fillPassenger(
   if (screenshot) await screenshot('document-types');
   await byTestId(page, `int-passenger-document-types-row-${data.documentType}`).click();
   await byTestId(page, 'int-passenger-document-types').waitFor({ state: 'detached' });
-  await typeInto(page, `${prefix}-document-id`, data.documentId);
+  await tapAndType(page, `${prefix}-document-id`, data.documentId);
   if (data.assistance) await byTestId(page, `${prefix}-assistance`).click();
 }
 

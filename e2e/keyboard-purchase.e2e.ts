@@ -19,6 +19,7 @@ import {
   focusState,
   press,
   recordAnnouncements,
+  recordHiddenFocus,
   tabInFrameTo,
   tabTo,
 } from './harness/keyboard';
@@ -242,7 +243,7 @@ async function chooseFromSheet(page: Page, field: string, sheet: string, row: st
   await expectFocusOn(page, field, `the ${sheet} sheet gives the focus back to its field`);
 }
 
-/** The passenger's details by keys: names, the birth date through the years and months, gender, country, document. */
+/** The passenger's details by keys: names, the birth date through the calendar's years and months, gender, country, document. */
 async function fillPassengerByKeyboard(page: Page, language: Language, screenshot: (name: string) => Promise<void>) {
   const prefix = 'int-passenger-0-0';
   const born = new Date(1982, 10, 2);
@@ -250,7 +251,7 @@ async function fillPassengerByKeyboard(page: Page, language: Language, screensho
   await page.keyboard.type('Ivan');
   await tabTo(page, `${prefix}-last-name`);
   await page.keyboard.type('Kovačević');
-  await tabTo(page, `${prefix}-date-of-birth`);
+  await tabTo(page, `${prefix}-date-of-birth-calendar`);
   await press(page, 'Enter');
   await byTestId(page, 'birth-date-picker').waitFor();
   assert.equal((await focusState(page)).role, 'radio', 'the birth-date calendar opens on a day');
@@ -264,7 +265,16 @@ async function fillPassengerByKeyboard(page: Page, language: Language, screensho
   await tabTo(page, `birth-date-picker-day-${dayKey(born)}`, { most: 50 });
   await press(page, 'Enter');
   await byTestId(page, 'birth-date-picker').waitFor({ state: 'detached' });
-  await expectFocusOn(page, `${prefix}-date-of-birth`, 'the birth-date calendar gives the focus back to its field');
+  await expectFocusOn(
+    page,
+    `${prefix}-date-of-birth-calendar`,
+    'the birth-date calendar gives the focus back to its button',
+  );
+  assert.equal(
+    await byTestId(page, `${prefix}-date-of-birth`).inputValue(),
+    '02.11.1982',
+    'the day chosen is typed in',
+  );
 
   const gender = await tabTo(page, {
     test: (state) => state.role === 'radio' && state.testID.startsWith(prefix),
@@ -273,7 +283,7 @@ async function fillPassengerByKeyboard(page: Page, language: Language, screensho
   const male = gender.testID === `${prefix}-male` ? await press(page, ' ') : await press(page, 'ArrowLeft');
   assert.ok(male.checked && male.testID === `${prefix}-male`, 'the arrows and Space choose a gender');
   assert.ok((await tabTo(page, `${prefix}-country`, { most: 3 })).role !== 'radio', 'the gender group is one Tab stop');
-  await tabTo(page, `${prefix}-date-of-birth`, { back: true, most: 3 });
+  await tabTo(page, `${prefix}-date-of-birth-calendar`, { back: true, most: 3 });
   await chooseFromSheet(page, `${prefix}-country`, 'int-passenger-countries', 'HRV', language === 'en' ? 'cro' : 'hrv');
   await chooseFromSheet(page, `${prefix}-document-type`, 'int-passenger-document-types', 'I');
   await tabTo(page, `${prefix}-document-id`);
@@ -301,6 +311,7 @@ async function localTicketToPayment(
   traveller: Traveller = travellers.john,
 ): Promise<void> {
   await recordAnnouncements(page);
+  await recordHiddenFocus(page);
   await signOnByKeyboard(page, origin, traveller);
   await searchVoyages(page, screenshot);
   await chooseVoyage(page, language);
@@ -351,6 +362,7 @@ for (const language of ['en', 'hr'] as const) {
     `keyboard purchase (${language}): an international ticket, its passenger list filled in by keys, paid by card`,
     async ({ page, origin, sandbox, screenshot }) => {
       await recordAnnouncements(page);
+      await recordHiddenFocus(page);
       await signOnByKeyboard(page, origin);
       const day = nextSailingDay('9');
       await searchVoyages(page, screenshot, { fromSearch: 'split', from: 'SPU', to: 'ANC', day }, true);

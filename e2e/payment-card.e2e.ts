@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   agreeAndPay,
+  answerChallenge,
   cartLegCount,
   composeLocalTicket,
   gatewayCards,
@@ -12,6 +13,7 @@ import {
   sandboxBookings,
   sandboxOutbox,
   signOn,
+  toGateway,
   travellers,
 } from './cartSteps';
 import { byTestId, typeInto } from './harness/app';
@@ -35,16 +37,6 @@ async function waitForStatus(sandbox: string, status: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   assert.fail(`the booking never became ${status}`);
-}
-
-/** Signed on as John (no accounts), one local ticket in the cart and the gateway's card page shown. */
-async function toGateway(page: Page, origin: string, screenshot: (name: string) => Promise<void>) {
-  await signOn(page, origin, travellers.john);
-  await composeLocalTicket(page);
-  await screenshot('cart');
-  await agreeAndPay(page);
-  await byTestId(page, 'payway-screen').waitFor();
-  return gatewayFrame(page);
 }
 
 /** Back from the failure screen to the cart, which still holds its ticket. */
@@ -111,6 +103,11 @@ journey(
     const frame = await toGateway(page, origin, screenshot);
     await frame.getByRole('button', { name: 'Cancel' }).click();
     await byTestId(page, 'payment-failed-screen').waitFor({ timeout: 20000 });
+    // A cancel is told as nothing else: no failure, nothing charged, the cart to pay again.
+    assert.equal(
+      (await byTestId(page, 'payment-failed').innerText()).replace(/\s+/g, ' ').trim(),
+      'Payment cancelled Nothing has been charged. Tap to go back to your cart and pay again.',
+    );
     await screenshot('payment-cancelled');
     await backToCartWithTicket(page, screenshot);
   },
@@ -124,12 +121,10 @@ journey(
     await payWithCard(frame, gatewayCards.challenge);
     await frame.locator('#code').waitFor({ timeout: 15000 });
     await screenshot('issuer-challenge');
-    await frame.locator('#code').fill('0000');
-    await frame.locator('#confirm').click();
+    await answerChallenge(frame, '0000');
     await frame.getByRole('alert').waitFor();
     await screenshot('challenge-wrong-code');
-    await frame.locator('#code').fill('1234');
-    await frame.locator('#confirm').click();
+    await answerChallenge(frame, '1234');
     await byTestId(page, 'payment-success').waitFor({ timeout: 20000 });
     await screenshot('payment-success');
     assert.deepEqual(

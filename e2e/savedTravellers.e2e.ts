@@ -11,7 +11,8 @@ import {
   fillPassenger,
   kovacevic,
   nextSailingDay,
-  pickBirthDate,
+  birthDigits,
+  tapAndType,
   savePassengersToCart,
   type PassengerData,
 } from './internationalSteps';
@@ -23,8 +24,9 @@ const passengers: PassengerData[] = [
 ];
 
 /**
- * Counts the traveller's taps from now on, in the page: every click, and every text field entered
- * without one (the journey's typing puts the focus there directly, a finger would tap the field).
+ * Counts the traveller's taps from now on, in the page: every click. The journey taps each field it
+ * types into, as a finger would; a field the app puts the focus in (a list's search, the next field
+ * to type after a fill) takes no tap.
  */
 async function startCountingTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -32,21 +34,11 @@ async function startCountingTaps(page: Page): Promise<void> {
     counted.velarisTaps = 0;
     if (counted.velarisCounting) return;
     counted.velarisCounting = true;
-    let pressed: EventTarget | null = null;
-    document.addEventListener('pointerdown', (event) => (pressed = event.target), true);
     document.addEventListener('click', () => (counted.velarisTaps += 1), true);
-    // A field the traveller did not press itself to enter is one tap more.
-    document.addEventListener(
-      'focusin',
-      (event) => {
-        const field = event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement;
-        if (field && event.target !== pressed) counted.velarisTaps += 1;
-        pressed = null;
-      },
-      true,
-    );
   });
 }
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 const tapsCounted = (page: Page) => page.evaluate(() => (window as unknown as { velarisTaps: number }).velarisTaps);
 
@@ -112,14 +104,12 @@ journey(
     await startCountingTaps(page);
     for (const [index, passenger] of passengers.entries()) {
       const prefix = `int-passenger-0-${index}`;
-      await byTestId(page, `${prefix}-from-saved`).click();
-      await byTestId(page, 'int-passenger-saved').waitFor();
       if (index === 0) await screenshot('saved-travellers');
+      // One tap on the traveller's name, offered on the passenger itself.
       await page
-        .locator('[data-testid^="int-passenger-saved-row-"]')
+        .locator(`[data-testid^="${prefix}-saved-"]`)
         .filter({ hasText: `${passenger.firstName} ${passenger.lastName}` })
         .click();
-      await byTestId(page, 'int-passenger-saved').waitFor({ state: 'detached' });
       assert.equal(await byTestId(page, `${prefix}-last-name`).inputValue(), passenger.lastName);
       assert.equal(
         await byTestId(page, `${prefix}-country`)
@@ -129,8 +119,12 @@ journey(
       );
       // The browser keeps neither days of birth nor document numbers: they are given again.
       assert.equal(await byTestId(page, `${prefix}-document-id`).inputValue(), '', 'no document number kept');
-      await pickBirthDate(page, prefix, passenger.born);
-      await typeInto(page, `${prefix}-document-id`, passenger.documentId);
+      assert.equal(await byTestId(page, `${prefix}-date-of-birth`).inputValue(), '', 'no day of birth kept');
+      // The focus waits in the day of birth, the first field the fill left empty: typed without a tap.
+      assert.equal(await focusedTestId(page), `${prefix}-date-of-birth`, 'the typing goes on in the day of birth');
+      await page.keyboard.type(birthDigits(passenger.born));
+      assert.match(await byTestId(page, `${prefix}-date-of-birth`).inputValue(), /^\d\d\.\d\d\.\d{4}$/);
+      await tapAndType(page, `${prefix}-document-id`, passenger.documentId);
     }
     await screenshot('passengers-from-saved');
     await savePassengersToCart(page);
@@ -139,7 +133,7 @@ journey(
       `    taps to fill three passengers: ${firstTaps} the first time, ${secondTaps} from saved travellers ` +
         '(in the browser the days of birth and document numbers are given again)',
     );
-    assert.ok(secondTaps < firstTaps, `${secondTaps} taps, not fewer than ${firstTaps}`);
+    assert.ok(secondTaps * 3 < firstTaps, `${secondTaps} taps, not under a third of ${firstTaps}`);
 
     // Another user on the same browser: none of John's travellers or vehicles.
     await byTestId(page, 'app-header-back').click();

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 
 import type { CameraPlace } from 'info/cameras/cameraPlaces';
 import type { NewsItem } from 'info/traffic/newsFeed';
-import type { Ticket } from 'services/bookingTypes';
+import type { ServiceOperation, Ticket } from 'services/bookingTypes';
 import type { Images } from 'ui/images';
 
 /**
  * Every route of the app and the parameters its screen is opened with (`undefined`: none).
- * A screen opened for a record gets that record, typed as its feature defines it; the failed
- * booking operation handed to the payment failure stays an `object` whose message the screen reads.
+ * A screen opened for a record gets that record, typed as its feature defines it; the payment
+ * failure may be handed the service's outcome record, whose message it shows.
  */
 export type RootStackParamList = {
   AppLoading: undefined;
@@ -29,10 +29,15 @@ export type RootStackParamList = {
    */
   LogIn: { purchaseTicket?: boolean; comeBack?: boolean; email?: string } | undefined;
   ShoppingCart: undefined;
-  Payway: undefined;
+  /**
+   * `resume`: the gateway's form of the card payment held in the cart, posted again for the same
+   * booking; nothing is prepared anew.
+   */
+  Payway: { resume?: boolean } | undefined;
   PrepaidPayment: undefined;
   PaymentSuccess: { BookingRequestId: string };
-  PaymentFailed: { customMsg?: string; operation?: object } | undefined;
+  /** `cancelled`: the traveller cancelled on the gateway's page, which is told as nothing else. */
+  PaymentFailed: { customMsg?: string; operation?: ServiceOperation; cancelled?: boolean } | undefined;
   EditUser: undefined;
   Cameras: undefined;
   CamerasDetail: { item: CameraPlace };

@@ -3,7 +3,7 @@ import { buildSandbox } from 'sandbox/core/buildSandbox';
 import { loadEnvFile } from 'sandbox/core/envFile';
 import { allServices } from 'sandbox/services';
 
-/** `npm run sandbox`: every stand-in service on one origin, with the values of sandbox/sandbox.env. */
+/** `npm run sandbox`: every stand-in service on one origin (the payment gateway on one of its own), with the values of sandbox/sandbox.env. */
 async function main(): Promise<void> {
   loadEnvFile(path.join(__dirname, 'sandbox.env'));
   const seed = process.env.SANDBOX_SEED ? Number(process.env.SANDBOX_SEED) : undefined;
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
         (endpoint) => `  ${endpoint.caption.padEnd(26)} ${origin}${endpoint.path}`,
       ),
     ),
+    `  Payment gateway            ${sandbox.gatewayOrigin() ?? ''}/gateway/payment`,
     `  Admin                      ${origin}/__sandbox/ (reset, clock, faults, sms)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

@@ -96,16 +96,6 @@ async function openTicketScreen(
     hasTouch: true,
     locale: 'en-GB',
   });
-  if (new URL(sandbox).origin !== sandboxOrigin) {
-    await context.route(
-      (url) => url.origin === sandboxOrigin,
-      (route) => {
-        const target = new URL(route.request().url());
-        target.host = new URL(sandbox).host;
-        return route.continue({ url: target.toString() });
-      },
-    );
-  }
   const page = await context.newPage();
   await signOn(page, sandboxOrigin, travellers.john);
   await chooseVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'SUP' });
@@ -158,7 +148,7 @@ function report(label: string, figures: TapFigures[]) {
 async function main() {
   ensureWebBuild();
   const sandbox = await startSandbox();
-  const browser = await launchChromium();
+  const browser = await launchChromium(sandbox.routes);
   try {
     console.log('Ticket services screen: deck passenger tap to the new total, against the sandbox, 412×915');
     report('unthrottled', await measure(browser, sandbox.origin, 1));

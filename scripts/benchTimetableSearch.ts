@@ -57,20 +57,10 @@ async function main() {
   if (!fs.existsSync(path.join(webBuildFolder, 'index.html')))
     throw new Error('No web build in dist/: run `npm run export:web` first.');
   const sandbox = await startSandbox();
-  const browser = await launchChromium();
+  const browser = await launchChromium(sandbox.routes);
   try {
     await resetSandbox(sandbox.origin);
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, locale: 'en-GB' });
-    if (new URL(sandbox.origin).origin !== sandboxOrigin) {
-      await context.route(
-        (url) => url.origin === sandboxOrigin,
-        (route) => {
-          const target = new URL(route.request().url());
-          target.host = new URL(sandbox.origin).host;
-          return route.continue({ url: target.toString() });
-        },
-      );
-    }
     await context.addInitScript(keystrokeClock);
     const page = await context.newPage();
     await openHome(page, sandboxOrigin);

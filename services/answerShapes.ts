@@ -21,6 +21,7 @@ import {
 
 import { saysItFailed, type AnswerShape } from 'services/apiClient';
 import { log } from 'services/log';
+import { exactShape } from 'services/exactShape';
 import { drawableText, isDrawableText, listOfWellFormed } from 'services/wellFormed';
 import type {
   ConnectResult,
@@ -53,15 +54,19 @@ const named = <Key extends string>(key: Key) => looseObject({ [key]: text } as R
  */
 export const completed: AnswerShape<unknown> = custom<unknown>((body) => !saysItFailed(body));
 
-export const connectResult: AnswerShape<ConnectResult> = looseObject({
-  AccessToken: token,
-  ExpirationTimeUtc: optional(pointInTime),
-});
+export const connectResult = exactShape<ConnectResult>()(
+  looseObject({
+    AccessToken: token,
+    ExpirationTimeUtc: optional(pointInTime),
+  }),
+);
 
-export const signInResult: AnswerShape<SignInResult> = looseObject({
-  AccessToken: token,
-  ExpirationTimeUtc: optional(pointInTime),
-});
+export const signInResult = exactShape<SignInResult>()(
+  looseObject({
+    AccessToken: token,
+    ExpirationTimeUtc: optional(pointInTime),
+  }),
+);
 
 /** The user data fields a screen draws as texts: one of another kind counts as not given. */
 const drawnUserFields = ['FirstName', 'LastName', 'TelephoneNumber', 'StreetAddress', 'PostalCode', 'City'] as const;
@@ -83,7 +88,7 @@ export const routePoints: AnswerShape<RoutePoint[]> = listOfWellFormed(
   'ports',
 );
 
-export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(
+export const voyage = exactShape<Voyage>()(
   looseObject({
     ID: unknown(),
     VoyageId: unknown(),
@@ -98,26 +103,33 @@ export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(
     }),
     IndReservations: boolean(),
   }),
-  'voyages',
 );
+
+export const voyages: AnswerShape<Voyage[]> = listOfWellFormed(voyage, 'voyages');
 
 export const voyageServices: AnswerShape<VoyageService[]> = array(
   looseObject({ ServiceCode: text, ServiceName: text, ServiceTypeCode: text }),
 );
 
-export const countries: AnswerShape<Country[]> = array(looseObject({ CountryCode: text, CountryName: text }));
+export const countries = exactShape<Country[]>()(array(looseObject({ CountryCode: text, CountryName: text })));
 
-export const travelDocumentTypes: AnswerShape<TravelDocumentType[]> = array(
-  looseObject({ TravelDocumentTypeCode: text, TravelDocumentTypeName: text }),
+export const travelDocumentTypes = exactShape<TravelDocumentType[]>()(
+  array(looseObject({ TravelDocumentTypeCode: text, TravelDocumentTypeName: text })),
 );
 
-export const islanderCards: AnswerShape<IslanderCard[]> = listOfWellFormed(
-  looseObject({ CardNumber: identifier, IsPersonalCard: boolean() }),
-  'islander cards',
+export const islanderCard = exactShape<IslanderCard>()(
+  looseObject({
+    CardNumber: identifier,
+    IsPersonalCard: boolean(),
+    Owner: optional(looseObject({ TaxNumber: optional(string()), IslandName: optional(text) })),
+    VehicleData: optional(looseObject({ RegistrationCode: optional(text) })),
+  }),
 );
+
+export const islanderCards: AnswerShape<IslanderCard[]> = listOfWellFormed(islanderCard, 'islander cards');
 
 export const osiCards: AnswerShape<OsiCard[]> = listOfWellFormed(
-  looseObject({ Kartica: named('SBr'), Ime: text, Prezime: text, Oib: text }),
+  exactShape<OsiCard>()(looseObject({ Kartica: named('SBr'), Ime: text, Prezime: text, Oib: text })),
   'OSI cards',
 );
 
@@ -145,14 +157,16 @@ const prepaidAccountShape = looseObject({
 export const prepaidAccounts: AnswerShape<PrepaidAccount[]> = listOfWellFormed(prepaidAccountShape, 'accounts');
 
 export const tickets: AnswerShape<Ticket[]> = listOfWellFormed(
-  looseObject({
-    TicketNumber: text,
-    VoyageDate: date(),
-    DeparturePortName: text,
-    DestinationPortName: text,
-    Items: array(looseObject({ ServiceQuantity: number(), ServiceName: text })),
-  }),
+  exactShape<Ticket>()(
+    looseObject({
+      TicketNumber: text,
+      VoyageDate: date(),
+      DeparturePortName: text,
+      DestinationPortName: text,
+      Items: array(looseObject({ ServiceQuantity: number(), ServiceName: text })),
+    }),
+  ),
   'tickets',
 );
 
-export const ticketPicture: AnswerShape<TicketPicture> = looseObject({ Content: token });
+export const ticketPicture = exactShape<TicketPicture>()(looseObject({ Content: token }));

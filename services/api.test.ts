@@ -1,7 +1,7 @@
 import { localization } from 'localization/localization';
 import { api, osiCardApi } from 'services/api';
 import { ApiFailure, apiClientSettings, extractResponseError, failureHasResponse } from 'services/apiClient';
-import type { BookingResult, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
+import type { PreparedBooking, PrepaidAccount, RoutePoint, Ticket, Voyage } from 'services/bookingTypes';
 import { log } from 'services/log';
 import { startHttpFixture, type FixtureAnswer, type HttpFixture } from 'testing/httpFixture';
 import { withNodeFetch } from 'testing/nodeFetch';
@@ -45,14 +45,14 @@ async function unreachable<T>(call: () => Promise<T>): Promise<unknown> {
 const voyage = { VoyageId: 4711, ID: 1 } as unknown as Voyage;
 const split = { Code: 'ST', Desc: 'Split' } as RoutePoint;
 const supetar = { Code: 'SU', Desc: 'Supetar' } as RoutePoint;
-const booking = {
+const booking: PreparedBooking = {
   BookingRequestId: 'b-1',
   TotalPrice: 42.5,
   CurrencyId: 978,
   PackageId: 9,
   IsPrepared: true,
   IsFailed: false,
-} as BookingResult;
+};
 const prepaidAccount = { CardNumber: 'PP-77', DefaultPaymentTypeCode: 'PPK' } as PrepaidAccount;
 
 describe('what each operation sends', () => {
@@ -322,6 +322,76 @@ describe('answers of another shape', () => {
     expect(log.error).toHaveBeenCalledWith(
       'RECORDS LEFT OUT',
       expect.objectContaining({ list: 'ports', leftOut: 1, of: 3 }),
+    );
+  });
+
+  /** An applied card's leg as the service writes it, its voyage's times without a zone. */
+  const appliedLeg = {
+    BookingLegId: 100200,
+    Accommodations: [],
+    Passengers: [{ ServiceCode: '11', Id: 'p-1' }],
+    Utilities: [],
+    Vehicles: [],
+    Voyage: {
+      ID: 1,
+      VoyageId: 4711,
+      DepartureTime: '2030-05-10T06:30:00',
+      ArrivalTime: '2030-05-10T07:20:00',
+      DeparturePort: { PortName: 'Split' },
+      DestinationPort: { PortName: 'Supetar' },
+      Line: {
+        LineCode: '631',
+        LineType: { LineTypeCode: 'TRL' },
+        ShipType: { ShipTypeCode: 'T', ShipTypeName: 'Trajekt' },
+      },
+      IndReservations: false,
+    },
+  };
+  const preparing = () => api.ticket.prepareBooking({} as never);
+  const applying = () => api.seop.applySeopCard(voyage, {} as never, 100200);
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a prepared booking without its amount', preparing, { BookingRequestId: 'b-1', IsPrepared: true }],
+    ['a booking whose message is a record', preparing, { BookingRequestId: 'b-1', TotalPrice: 5, ErrorMessage: {} }],
+    [
+      'payment parameters whose return address is not a text',
+      () => api.payment.getPaymentFormParameters({} as never),
+      { PaymentPageUrl: 'https://pay.example/form', ReturnURL: 7 },
+    ],
+    ['an applied leg whose passenger names no service', applying, { ...appliedLeg, Passengers: [{ Id: 'p-1' }] }],
+    ['an applied leg without its voyage', applying, { ...appliedLeg, Voyage: undefined }],
+  ])('%s is an unreadable failure', async (_case, call, body) => {
+    server.answerWith(() => ({ body }));
+    expect(await failureOf(call())).toMatchObject({ kind: 'unreadable' });
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, object]>([
+    [
+      'a prepared booking whose message is null',
+      preparing,
+      { BookingRequestId: 'b-1', TotalPrice: 5, ErrorMessage: null },
+      { BookingRequestId: 'b-1', TotalPrice: 5 },
+    ],
+    [
+      'an applied leg',
+      applying,
+      appliedLeg,
+      { Passengers: [{ ServiceCode: '11' }], Voyage: { DepartureTime: new Date(2030, 4, 10, 6, 30) } },
+    ],
+  ])('%s is read', async (_case, call, body, read) => {
+    server.answerWith(() => ({ body }));
+    await expect(call()).resolves.toMatchObject(read);
+  });
+
+  it('an islander card whose island is not a text is left out of the list and counted', async () => {
+    const brac = { CardNumber: 100200, IsPersonalCard: true, Owner: { IslandName: 'Brač' } };
+    server.answerWith(() => ({
+      body: [brac, { CardNumber: 300400, IsPersonalCard: true, Owner: { IslandName: {} } }],
+    }));
+    expect(await api.seop.getCards()).toEqual([brac]);
+    expect(log.error).toHaveBeenCalledWith(
+      'RECORDS LEFT OUT',
+      expect.objectContaining({ list: 'islander cards', leftOut: 1, field: 'Owner.IslandName' }),
     );
   });
 

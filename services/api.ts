@@ -5,6 +5,7 @@ import type {
   BookingLeg,
   BookingRequest,
   BookingResult,
+  PreparedBooking,
   BookingStatus,
   ConnectRequest,
   ConnectResult,
@@ -227,7 +228,7 @@ const payment = {
     log.info(`API SUCCESS ${logPath}`, { result: { status: response.status, data: response.data } });
     return response.data;
   },
-  confirmPrepaidBooking: async (booking: BookingResult, account: PrepaidAccount) => {
+  confirmPrepaidBooking: async (booking: PreparedBooking, account: PrepaidAccount) => {
     const path = '/Ticket/ConfirmBooking';
     const request: PrepaidConfirmationRequest = {
       BookingRequestId: booking.BookingRequestId,

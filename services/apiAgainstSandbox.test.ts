@@ -258,6 +258,7 @@ describe('prices and bookings', () => {
       TotalPrice: 5.4,
       BookingRequestId: request.BookingRequestId,
     });
+    if (booking.IsFailed === true) throw new Error(`the booking was refused: ${booking.ErrorMessage}`);
     const [account] = await api.prepaid.getPrepaidCards();
     const confirmation = await api.payment.confirmPrepaidBooking(booking, account);
     expect(confirmation.BookingRequestId).toBe(booking.BookingRequestId);
@@ -270,6 +271,7 @@ describe('prices and bookings', () => {
     const booking = await api.ticket.prepareBooking(
       bookingRequestOf([legOf(await firstVoyage('SPU', 'SUP'), { Passengers: adults(2) })], user),
     );
+    if (booking.IsFailed === true) throw new Error(`the booking was refused: ${booking.ErrorMessage}`);
     const form = await api.payment.getPaymentFormParameters({
       BuyerInfo: {
         FirstName: user.FirstName ?? '',
@@ -283,7 +285,8 @@ describe('prices and bookings', () => {
       UseNewPayWayService: true,
     });
     expect(form).toMatchObject({
-      PaymentPageUrl: `${sandbox.origin}/gateway/payment`,
+      // The gateway is a site of its own, beside the booking service.
+      PaymentPageUrl: `${sandbox.sandbox.gatewayOrigin()}/gateway/payment`,
       ShoppingCartID: booking.BookingRequestId,
       ReturnURL: expect.stringContaining('/Navira2Web/'),
       ReturnErrorURL: expect.any(String),

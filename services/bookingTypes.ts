@@ -29,6 +29,7 @@ export type SignInRequest = ConnectRequest;
 
 export interface SignInResult extends OpenRecord {
   AccessToken: string;
+  ExpirationTimeUtc?: Date | string;
 }
 
 export interface UserData extends OpenRecord {
@@ -226,15 +227,35 @@ export interface PriceCalculation extends OpenRecord {
   Prices: LegPrice[];
 }
 
-/** The answer of the booking preparation. */
-export interface BookingResult extends OpenRecord {
-  IsPrepared: boolean;
-  IsFailed: boolean;
-  ErrorMessage?: string;
-  TotalPrice: number;
-  CurrencyId: unknown;
-  PackageId: unknown;
+interface BookingPreparation extends OpenRecord {
+  IsPrepared?: boolean;
+  /** The service's message when the preparation failed. */
+  ErrorMessage?: string | null;
+  /** Passed on as received, to a prepaid payment. */
+  CurrencyId?: unknown;
+  /** Passed on as received, to the payment form request. */
+  PackageId?: unknown;
   BookingRequestId: string;
+}
+
+/** A preparation the service carried out: it has the amount to pay. */
+export interface PreparedBooking extends BookingPreparation {
+  IsFailed?: false;
+  TotalPrice: number;
+}
+
+/** A preparation the service refused; it need not carry an amount. */
+export interface RefusedBooking extends BookingPreparation {
+  IsFailed: true;
+  TotalPrice?: number;
+}
+
+/** The answer of the booking preparation. */
+export type BookingResult = PreparedBooking | RefusedBooking;
+
+/** The outcome record some answers carry beside their result: the service's own text of a failure. */
+export interface ServiceOperation extends OpenRecord {
+  ErrorMessage?: string | null;
 }
 
 export interface BookingStatus extends OpenRecord {

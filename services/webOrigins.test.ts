@@ -33,7 +33,9 @@ describe("addresses of the operator's services", () => {
   });
 
   it("takes the gateway's address from its own setting", () => {
-    expect(isPaymentGatewayAddress('http://localhost:8787/gateway/payment')).toBe(true);
+    expect(isPaymentGatewayAddress('http://localhost:8788/gateway/payment')).toBe(true);
     expect(isPaymentGatewayAddress('https://pay.attacker.example/gateway/payment')).toBe(false);
+    // The gateway is a site of its own: the booking service's origin is not it.
+    expect(isPaymentGatewayAddress('http://localhost:8787/gateway/payment')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
 import { outcomes as timeTableOutcomes } from 'voyage/timeTableOutcomes';
 import { api, osiCardApi } from 'services/api';
 import type { IslanderCard, Voyage, VoyageService } from 'services/bookingTypes';
+import { writeServiceJson } from 'services/dateTexts';
 import { anAppliedLeg, anInternationalVoyage } from 'ticket/testSupport/ticketBuilders';
 import type { AppThunk } from 'state/store';
 import { actions } from 'ticket/ticketActions';
@@ -371,7 +372,8 @@ describe('the OSI card on an international line', () => {
     const applied = anAppliedLeg(voyage, { PosiCard: { CardNumber: '1234567', CardOwnerOib: '23456789013' } });
     service.fixture.answerWith((request) =>
       request.path.endsWith('/Posi/ApplyPosiCard')
-        ? { status: 200, body: applied }
+        ? // Written as the service writes it: its times without a zone.
+          { status: 200, body: writeServiceJson(applied) }
         : { status: 503, body: { ErrorMessage: 'Prices later.' } },
     );
     const { store } = recordingStore();

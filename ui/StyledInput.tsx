@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
@@ -29,6 +30,10 @@ export interface StyledInputProps {
   dark?: boolean;
   /** The longest text the field takes; by default by its kind (`fieldLengthOf`). */
   maxLength?: number;
+  /** A control inside the field's frame, after the text: another way to give the value. */
+  accessory?: ReactNode;
+  /** The text input, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -47,26 +52,34 @@ export function StyledInput({
   onSubmit,
   dark,
   maxLength,
+  accessory,
+  inputRef,
   testID,
 }: StyledInputProps) {
   const [revealed, setRevealed] = useState(false);
   const [focused, setFocused] = useState(false);
   const errorId = useId();
   const hidden = password && !(passwordToggle && revealed);
+  const limit = maxLength ?? fieldLengthOf(keyboardType, password);
+  // Typing stops at the limit: the field says why, rather than seem to swallow the keys.
+  const full = editable && (value?.length ?? 0) >= limit;
+  const noteText = full ? localization.validation('maxLengthReached', { count: limit }) : undefined;
   return (
     <InputFrame
       label={label}
       validationError={validationError}
       errorText={errorText}
       errorId={errorId}
+      noteText={noteText}
       focused={focused}
       labelNamesField
       dark={dark}
     >
       <TextInput
+        ref={inputRef}
         testID={testID}
         aria-label={label}
-        {...fieldErrorAria(errorId, errorText, validationError || errorText !== undefined)}
+        {...fieldErrorAria(errorId, errorText ?? noteText, validationError || errorText !== undefined)}
         // A phone's screen reader reads the error after the field's name.
         accessibilityHint={errorText}
         value={value}
@@ -79,7 +92,7 @@ export function StyledInput({
         editable={editable}
         keyboardType={keyboardType}
         // A value the service already holds is never cut, only kept from growing.
-        maxLength={Math.max(maxLength ?? fieldLengthOf(keyboardType, password), value?.length ?? 0)}
+        maxLength={Math.max(limit, value?.length ?? 0)}
         autoFocus={autoFocus}
         autoCapitalize="none"
         autoCorrect={false}
@@ -101,6 +114,7 @@ export function StyledInput({
           />
         </Pressable>
       )}
+      {accessory}
     </InputFrame>
   );
 }

@@ -5,8 +5,18 @@ import type { KeyboardTypeOptions } from 'react-native';
  * store and a screen can show: room for any real value, never for a pasted page.
  */
 export const fieldLengths = {
-  /** Names, addresses, cities, document, card and account numbers, plates: any field not named below. */
+  /** Document, card and account numbers, company names: any field not named below. */
   text: 100,
+  /** A first or last name: the booking service and the card gateway keep 50 characters. */
+  name: 50,
+  /** A street address, as the booking service and the gateway keep it. */
+  address: 100,
+  city: 50,
+  postalCode: 10,
+  /** A vehicle's registration plate, with its spaces and dashes. */
+  plate: 15,
+  /** A travel document's number. */
+  document: 30,
   /** The longest an e-mail address can be. */
   email: 254,
   password: 128,

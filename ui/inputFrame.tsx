@@ -10,6 +10,8 @@ export interface InputFrameProps {
   /** Shown under the box and read out when it appears; the field names it by `errorId`. */
   errorText?: string;
   errorId?: string;
+  /** A note under the box when there is no error (the field is full), read out when it appears, by `errorId` too. */
+  noteText?: string;
   /** The field inside has the keyboard focus: the box draws the focus ring. */
   focused?: boolean;
   /** The field inside is named by the label already, so screen readers skip the label's text. */
@@ -24,6 +26,7 @@ export function InputFrame({
   validationError = false,
   errorText,
   errorId,
+  noteText,
   focused = false,
   labelNamesField = false,
   dark = false,
@@ -42,6 +45,11 @@ export function InputFrame({
       {errorText !== undefined && (
         <Text nativeID={errorId} aria-live="polite" fontSize="small" style={styles.error}>
           {errorText}
+        </Text>
+      )}
+      {errorText === undefined && noteText !== undefined && (
+        <Text nativeID={errorId} aria-live="polite" color="inputGray" fontSize="small" style={styles.note}>
+          {noteText}
         </Text>
       )}
     </View>
@@ -69,4 +77,5 @@ const styles = StyleSheet.create({
   // The ring and the failed check are drawn twice as wide; the padding keeps the content in place.
   strong: { borderWidth: 2, paddingHorizontal: 13 },
   error: { color: palette.error, marginTop: 4 },
+  note: { marginTop: 4 },
 });

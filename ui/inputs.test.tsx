@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { chooseFooterPicture } from 'ui/backgrounds';
 import { Checkbox } from 'ui/Checkbox';
@@ -9,6 +9,7 @@ import { localization } from 'localization/localization';
 import { images } from 'ui/images';
 import { StyledInput, type StyledInputProps } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
+import { ScrollStop } from 'ui/ScrollStop';
 import { palette } from 'ui/theme';
 
 describe('StyledInput', () => {
@@ -42,6 +43,26 @@ describe('StyledInput', () => {
   it('never cuts a longer value it is given, only keeps it from growing', () => {
     render(<StyledInput value={'Velaris '.repeat(50)} testID="field" />);
     expect(screen.getByTestId('field').props.maxLength).toBe(400);
+  });
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['short of the limit', 'Ana', true, undefined],
+    ['at the limit', 'A'.repeat(50), true, 'Up to 50 characters: the field is full.'],
+    ['past the limit (a value held before)', 'A'.repeat(60), true, 'Up to 50 characters: the field is full.'],
+    ['at the limit, read only', 'A'.repeat(50), false, undefined],
+  ])('tells whether it is full %s', (_case, value, editable, note) => {
+    render(<StyledInput label="Name" value={value} editable={editable} maxLength={50} testID="field" />);
+    const field = screen.getByTestId('field');
+    if (note === undefined) {
+      expect(screen.queryByText(/the field is full/)).toBeNull();
+      expect(field.props['aria-describedby']).toBeUndefined();
+    } else {
+      const told = screen.getByText(note);
+      expect(told.props['aria-live']).toBe('polite');
+      expect(field.props['aria-describedby']).toBe(told.props.nativeID);
+      // Full is no failure: the field is not marked invalid.
+      expect(field.props['aria-invalid']).toBeUndefined();
+    }
   });
 
   it.each([
@@ -170,4 +191,22 @@ it.each([
   [0.999, images.backgrounds.ilustrirana.podloga_3],
 ])('a footer drawn with the random number %p shows the matching illustration', (random, picture) => {
   expect(chooseFooterPicture(() => random)).toBe(picture);
+});
+
+describe('ScrollStop', () => {
+  it('is a Tab stop that draws the focus ring only while it has the focus', () => {
+    render(
+      <ScrollStop testID="pictures">
+        <Text>A picture</Text>
+      </ScrollStop>,
+    );
+    const list = () => screen.getByTestId('pictures');
+    const ringColour = () => StyleSheet.flatten(list().props.style)?.outlineColor;
+    expect(list().props.tabIndex).toBe(0);
+    expect(ringColour()).toBeUndefined();
+    fireEvent(list(), 'focus');
+    expect(ringColour()).toBe(palette.focus);
+    fireEvent(list(), 'blur');
+    expect(ringColour()).toBeUndefined();
+  });
 });

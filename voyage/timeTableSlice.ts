@@ -5,6 +5,7 @@ import { midnightOf, sameTimeNextDay } from 'ui/calendarDay';
 import { outcomes } from 'voyage/timeTableOutcomes';
 import type { PortDirection, VoyageDirection, VoyageMode } from 'voyage/timeTableOutcomes';
 import { outcomes as referenceListsOutcomes } from 'state/referenceLists/referenceListsOutcomes';
+import { withoutFlag, type UnderWayFlag } from 'state/underWay';
 import { outcomes as bookAgainOutcomes } from 'account/tickets/bookAgainOutcomes';
 
 /** The lists the slice loads from the booking service, each of which may be loading or may have failed. */
@@ -37,6 +38,9 @@ export interface TimeTableState {
   returnVoyages: Voyage[];
   travelDocumentTypes: TravelDocumentType[];
   countries: Country[];
+  /** The countries or the travel document types are being loaded. */
+  countriesLoading?: UnderWayFlag;
+  travelDocumentTypesLoading?: UnderWayFlag;
   /** The time at which the slice was made until the traveller picks a day, then that day at local midnight. */
   selectedDepartureDate: Date;
   selectedReturnDate: Date;
@@ -182,9 +186,21 @@ export const timeTableReducer = createReducer(makeInitialTimeTableState, (builde
       ...state,
       selectedReturnDate: midnightOf(payload),
     }))
-    .addCase(referenceListsOutcomes.fetchCountriesSuccess, (state, { payload }) => ({ ...state, countries: payload }))
-    .addCase(referenceListsOutcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
+    .addCase(referenceListsOutcomes.fetchCountriesStart, (state) => ({ ...state, countriesLoading: true }))
+    .addCase(referenceListsOutcomes.fetchCountriesSuccess, (state, { payload }) => ({
+      ...withoutFlag(state, 'countriesLoading'),
+      countries: payload,
+    }))
+    .addCase(referenceListsOutcomes.fetchCountriesFailed, (state) => withoutFlag(state, 'countriesLoading'))
+    .addCase(referenceListsOutcomes.fetchTravelDocumentStart, (state) => ({
       ...state,
+      travelDocumentTypesLoading: true,
+    }))
+    .addCase(referenceListsOutcomes.fetchTravelDocumentSuccess, (state, { payload }) => ({
+      ...withoutFlag(state, 'travelDocumentTypesLoading'),
       travelDocumentTypes: payload,
-    }));
+    }))
+    .addCase(referenceListsOutcomes.fetchTravelDocumentFailed, (state) =>
+      withoutFlag(state, 'travelDocumentTypesLoading'),
+    );
 });

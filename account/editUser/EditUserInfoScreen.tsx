@@ -12,18 +12,44 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { FormFooter } from 'ui/FormFooter';
 import { images } from 'ui/images';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
 type EditableField = 'FirstName' | 'LastName' | 'StreetAddress' | 'PostalCode' | 'City' | 'TelephoneNumber';
 
-const fields: { field: EditableField; label: () => string; testID: string }[] = [
-  { field: 'FirstName', label: () => localization.label('name'), testID: 'edit-first-name' },
-  { field: 'LastName', label: () => localization.label('lastName'), testID: 'edit-last-name' },
-  { field: 'StreetAddress', label: () => localization.label('address'), testID: 'edit-address' },
-  { field: 'PostalCode', label: () => localization.label('postalCode'), testID: 'edit-postal-code' },
-  { field: 'City', label: () => 'Mjesto', testID: 'edit-city' },
-  { field: 'TelephoneNumber', label: () => localization.label('telephone'), testID: 'edit-telephone' },
+const fields: { field: EditableField; label: () => string; maxLength: number; testID: string }[] = [
+  {
+    field: 'FirstName',
+    label: () => localization.label('name'),
+    maxLength: fieldLengths.name,
+    testID: 'edit-first-name',
+  },
+  {
+    field: 'LastName',
+    label: () => localization.label('lastName'),
+    maxLength: fieldLengths.name,
+    testID: 'edit-last-name',
+  },
+  {
+    field: 'StreetAddress',
+    label: () => localization.label('address'),
+    maxLength: fieldLengths.address,
+    testID: 'edit-address',
+  },
+  {
+    field: 'PostalCode',
+    label: () => localization.label('postalCode'),
+    maxLength: fieldLengths.postalCode,
+    testID: 'edit-postal-code',
+  },
+  { field: 'City', label: () => 'Mjesto', maxLength: fieldLengths.city, testID: 'edit-city' },
+  {
+    field: 'TelephoneNumber',
+    label: () => localization.label('telephone'),
+    maxLength: fieldLengths.telephone,
+    testID: 'edit-telephone',
+  },
 ];
 
 /** Edits a copy of the user's name, address and telephone; the e-mail and the country stay as they are. */
@@ -51,13 +77,14 @@ export function EditUserInfoScreen({ navigation }: ScreenProps<'EditUser'>) {
       <StyledStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          {fields.map(({ field, label, testID }) => (
+          {fields.map(({ field, label, maxLength, testID }) => (
             <StyledInput
               key={field}
               label={label()}
               value={copy?.[field] ?? ''}
               onChange={change(field)}
               keyboardType={field === 'TelephoneNumber' ? 'phone-pad' : 'default'}
+              maxLength={maxLength}
               testID={testID}
             />
           ))}

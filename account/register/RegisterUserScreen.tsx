@@ -11,6 +11,7 @@ import { localization } from 'localization/localization';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { Checkbox } from 'ui/Checkbox';
 import { images } from 'ui/images';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 
 /** Opens an account; the booking service decides what it accepts. */
@@ -36,12 +37,14 @@ export function RegisterUserScreen() {
         label={localization.label('name')}
         value={firstName}
         onChange={setFirstName}
+        maxLength={fieldLengths.name}
         testID="register-first-name"
       />
       <StyledInput
         label={localization.label('lastName')}
         value={lastName}
         onChange={setLastName}
+        maxLength={fieldLengths.name}
         testID="register-last-name"
       />
       <StyledInput

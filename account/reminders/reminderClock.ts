@@ -9,6 +9,7 @@ import {
   SchedulableTriggerInputTypes,
   setNotificationChannelAsync,
 } from 'expo-notifications';
+import { Linking } from 'react-native';
 
 /** The reminders are the app's local notifications whose identifier is this prefix and the ticket number. */
 const prefix = 'velaris-reminder-';
@@ -40,6 +41,8 @@ export interface ReminderClock {
   cancel(ticketNumber: string): Promise<void>;
   cancelAll(): Promise<void>;
   scheduled(): Promise<ScheduledReminder[]>;
+  /** Opens the app's page of the phone settings, where notifications are allowed. */
+  openSettings(): Promise<void>;
 }
 
 /** The reminders the system holds. */
@@ -92,4 +95,6 @@ export const reminderClock: ReminderClock | undefined = {
   },
 
   scheduled,
+
+  openSettings: () => Linking.openSettings(),
 };

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import { actions } from 'account/reminders/remindersActions';
 import { ReminderControl } from 'account/tickets/components/ReminderControl';
@@ -10,7 +12,6 @@ import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import type { SignInResult, Ticket } from 'services/bookingTypes';
 import { makeTestStore, renderWithStore } from 'testing/renderWithStore';
-import { settle } from 'testing/waiting';
 import { appServices } from 'ui/appServices';
 
 const hour = 3600000;
@@ -45,6 +46,7 @@ function signedOnStore() {
 let showError: jest.SpyInstance;
 beforeEach(async () => {
   await localization.setLocale('en');
+  await AsyncStorage.clear();
   await makeTestStore().dispatch(actions.cancelAllReminders());
   showError = jest.spyOn(appServices.alertPresenter, 'showError').mockImplementation(() => undefined);
   jest.spyOn(appServices.navigator, 'goBack').mockImplementation(() => undefined);
@@ -58,7 +60,7 @@ describe('a departure reminder on the phone', () => {
     const store = signedOnStore();
     renderWithStore(<ReminderControl ticket={ticket} />, { store });
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-60'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-60'));
     await waitFor(async () =>
       expect(await scheduled()).toEqual([
         { identifier: 'velaris-reminder-V260000001', at: ticket.VoyageDate.getTime() - hour },
@@ -69,14 +71,14 @@ describe('a departure reminder on the phone', () => {
     expect(request.content).toMatchObject({ title: 'Ferry Split – Supetar', data: { ticketNumber: 'V260000001' } });
 
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-180'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-180'));
     await waitFor(async () =>
       expect(await scheduled()).toEqual([
         { identifier: 'velaris-reminder-V260000001', at: ticket.VoyageDate.getTime() - 3 * hour },
       ]),
     );
     fireEvent.press(screen.getByTestId('ticket-remind-me'));
-    fireEvent.press(screen.getByTestId('ticket-reminder-none'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-none'));
     await waitFor(async () => expect(await scheduled()).toEqual([]));
   });
 
@@ -106,17 +108,33 @@ describe('a departure reminder on the phone', () => {
     expect(showError).toHaveBeenCalledWith('That time has already passed for this voyage.');
   });
 
-  it('tells a refusal once and then offers no reminder', async () => {
+  it('tells a refusal once, keeps it past a restart, and then says how to allow notifications', async () => {
     const refusal = { granted: false, canAskAgain: false, status: 'denied' };
-    jest.spyOn(Notifications, 'getPermissionsAsync').mockResolvedValue(refusal as never);
-    const store = signedOnStore();
-    await store.dispatch(actions.remindBefore(ticket, 60));
-    await store.dispatch(actions.remindBefore(ticket, 60));
+    const permissions = jest.spyOn(Notifications, 'getPermissionsAsync').mockResolvedValue(refusal as never);
+    const showQuestion = jest.spyOn(appServices, 'showQuestion').mockImplementation(() => undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await signedOnStore().dispatch(actions.remindBefore(ticket, 60));
     expect(showError).toHaveBeenCalledTimes(1);
     expect(showError.mock.calls[0][0]).toMatch(/Notifications are turned off/);
     expect(await scheduled()).toEqual([]);
-    renderWithStore(<ReminderControl ticket={ticket} />, { store });
-    await settle();
-    expect(screen.queryByTestId('ticket-remind-me')).toBeNull();
+
+    // The app started again: the refusal is not told a second time; the control is still offered.
+    const restarted = signedOnStore();
+    renderWithStore(<ReminderControl ticket={ticket} />, { store: restarted });
+    await waitFor(() => expect(restarted.getState().profile.reminders.refused).toBe(true));
+    fireEvent.press(screen.getByTestId('ticket-remind-me'));
+    fireEvent.press(screen.getByTestId('ticket-remind-me-60'));
+    await waitFor(() => expect(showQuestion).toHaveBeenCalledTimes(1));
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showQuestion.mock.calls[0][0]).toMatch(/open the phone settings, choose Notifications/);
+    showQuestion.mock.calls[0][1]?.whenYes?.();
+    expect(openSettings).toHaveBeenCalled();
+
+    // Allowed in the settings: the next reminder is set and the refusal forgotten.
+    permissions.mockResolvedValue({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    await act(() => restarted.dispatch(actions.remindBefore(ticket, 60)));
+    expect((await scheduled()).map((entry) => entry.identifier)).toEqual(['velaris-reminder-V260000001']);
+    expect(restarted.getState().profile.reminders.refused).toBe(false);
+    expect(await AsyncStorage.getItem('velaris.notificationsRefused')).toBeNull();
   });
 });

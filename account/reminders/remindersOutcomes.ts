@@ -1,3 +1,4 @@
+import type { VoyageArrivals } from 'account/reminders/voyageArrivals';
 import { eventKind } from 'state/events';
 
 export interface ReminderSet {
@@ -13,4 +14,8 @@ export const outcomes = {
   set: eventKind<ReminderSet>(prefix, 'SET'),
   removed: eventKind<string>(prefix, 'REMOVED'),
   refused: eventKind(prefix, 'REFUSED'),
+  allowed: eventKind(prefix, 'ALLOWED'),
+  /** Whether the device keeps a refusal from an earlier launch. */
+  refusalRead: eventKind<boolean>(prefix, 'REFUSAL_READ'),
+  arrivalsRead: eventKind<VoyageArrivals>(prefix, 'ARRIVALS_READ'),
 };

@@ -1,20 +1,17 @@
+import { selectDeviceOwner } from 'account/userSelectors';
 import { paidBookingEntries } from 'account/savedTravellers/paidBookingEntries';
 import { outcomes } from 'account/savedTravellers/savedTravellersOutcomes';
 import { log } from 'services/log';
 import { signOn } from 'services/signOn';
 import { guid } from 'state/guid';
-import type { AppThunk, RootState } from 'state/store';
+import type { AppThunk } from 'state/store';
 import type { ComposedTicket } from 'booking/ticketTypes';
 
 /** The device's storage of saved travellers, loaded when first needed rather than at start-up. */
 const device = () => import('account/savedTravellers/savedOnDevice').then((module) => module.savedOnDevice);
 
-/** Whose travellers are kept: the signed-on user, by e-mail, as for the tickets kept on the device. */
-function ownerOf(state: RootState): string | undefined {
-  const { isSignedOn, userData } = state.profile.user;
-  const email = userData?.EmailAddress;
-  return isSignedOn && typeof email === 'string' && email.trim() !== '' ? email : undefined;
-}
+/** Whose records are kept on the device: the signed-on user. */
+const ownerOf = selectDeviceOwner;
 
 /** The device's storage failing only means that nothing is offered; the booking goes on. */
 async function quietly(what: string, work: () => Promise<void>): Promise<void> {

@@ -6,6 +6,13 @@ import type { RootState } from 'state/store';
 export const selectSavedTravellers = (state: RootState) => state.profile.savedTravellers.travellers;
 export const selectSavedVehicles = (state: RootState) => state.profile.savedTravellers.vehicles;
 
+/** The voyages of the booking sent last, when it is the one asked about. */
+export const selectVoyagesUnderWay = (state: RootState, bookingRequestId: string) => {
+  const underWay = state.profile.savedTravellers.underWay;
+  if (underWay?.bookingRequestId !== bookingRequestId) return [];
+  return underWay.tickets.flatMap((ticket) => (ticket.voyage ? [ticket.voyage] : []));
+};
+
 /** The signed-on user as a traveller: the names and country of the profile; nothing when signed off or unnamed. */
 export const selectProfileTraveller = createSelector(
   [(state: RootState) => state.profile.user],

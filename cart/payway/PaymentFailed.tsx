@@ -3,19 +3,23 @@ import { useNavigationState } from '@react-navigation/native';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { localization } from 'localization/localization';
 import type { ScreenProps } from 'navigation/routeTypes';
+import type { ServiceOperation } from 'services/bookingTypes';
 import { useAppSelector } from 'state/hooks';
 import { BackgroundView } from 'ui/backgrounds';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
-/** The `ErrorMessage` of a record handed over as the failed operation, when it has a text one. */
-function operationMessage(operation: object | undefined): string | undefined {
-  const message = (operation as { ErrorMessage?: unknown } | undefined)?.ErrorMessage;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+/** The `ErrorMessage` of the service's outcome record handed over, when it says something. */
+function operationMessage(operation: ServiceOperation | undefined): string | undefined {
+  const message = operation?.ErrorMessage;
+  return message && message.trim() !== '' ? message : undefined;
 }
 
-/** The failure of a payment or booking: the reason when known, then the way back to the cart. */
+/** The failure or cancel of a payment or booking: the reason when known, then the way back to the cart. */
 export function PaymentFailed({ navigation, route }: ScreenProps<'PaymentFailed'>) {
-  const reason = route.params?.customMsg || operationMessage(route.params?.operation);
+  const cancelled = route.params?.cancelled === true;
+  const reason = cancelled
+    ? localization.message('paymentCancelled')
+    : route.params?.customMsg || operationMessage(route.params?.operation);
   const cartHasTickets = useAppSelector((state) => state.cart.legs.length > 0);
   const belowIsHome = useNavigationState((stack) => stack.index === 1 && stack.routes[0].name === 'Home');
 
@@ -30,7 +34,11 @@ export function PaymentFailed({ navigation, route }: ScreenProps<'PaymentFailed'
     <BackgroundView testID="payment-failed-screen">
       <StyledStatusBar />
       <PaymentMessageView
-        lines={[...(reason ? [reason] : []), localization.message('paymentFailed')]}
+        // A cancel is no failure: nothing was taken, and the cart may be paid again.
+        lines={[
+          ...(reason ? [reason] : []),
+          localization.message(cancelled ? 'paymentCancelledPayAgain' : 'paymentFailed'),
+        ]}
         emphasiseFirst={reason !== undefined}
         onPress={close}
         testID="payment-failed"

@@ -5,6 +5,7 @@ import { selectPaymentOf } from 'cart/cartSelectors';
 import type { PaymentState } from 'cart/cartSlice';
 import { heldAmountText, paymentTexts } from 'cart/payment/paymentTexts';
 import { paymentActions } from 'cart/paymentActions';
+import { PaidTicketReminders } from 'cart/payway/components/PaidTicketReminders';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
 import { localization } from 'localization/localization';
@@ -51,6 +52,7 @@ function PaidBooking({ payment }: { payment: PaymentState }) {
           </View>
         ))}
       </View>
+      <PaidTicketReminders bookingRequestId={held.bookingRequestId} />
     </PaymentMessageView>
   );
 }

@@ -2,15 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
-import { selectBookingOperation } from 'cart/cartSelectors';
+import { selectBookingOperation, selectResumableCardPayment } from 'cart/cartSelectors';
 import type { BookingOperation } from 'cart/cartSlice';
 import { paymentActions } from 'cart/paymentActions';
 import { PaymentMessageView } from 'cart/payway/components/PaymentMessageView';
 import { PaymentWaitingView } from 'cart/payway/components/PaymentWaitingView';
-import { paymentFormPage } from 'cart/payway/paymentFormPage';
-import { watchPaymentNavigation, type PaymentNavigationState } from 'cart/payway/paymentNavigationWatch';
-import { webPagesOnly } from 'ui/webview/navigationPolicies';
-import { WebView } from 'ui/webview/WebView';
+import { GatewayWebView } from 'cart/payway/components/GatewayWebView';
+import type { GatewayPageFailure } from 'cart/payway/components/gatewayWebViewTypes';
+import {
+  paymentOutcomeOf,
+  watchPaymentNavigation,
+  type PaymentNavigationState,
+} from 'cart/payway/paymentNavigationWatch';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import type { ScreenProps } from 'navigation/routeTypes';
@@ -18,6 +21,7 @@ import { useHardwareBack } from 'navigation/useHardwareBack';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import type { PaymentFormParameters } from 'services/bookingTypes';
 import { log } from 'services/log';
+import { isPaymentGatewayAddress } from 'services/webOrigins';
 import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { appServices } from 'ui/appServices';
 import { BackgroundView } from 'ui/backgrounds';
@@ -37,12 +41,17 @@ interface GatewayViewProps {
 }
 
 /** The gateway's pages in the web view, from the posted form to one of its return addresses. */
-function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
+function GatewayView({ parameters: given, operation, onBack }: GatewayViewProps) {
   const dispatch = useAppDispatch();
-  const page = useMemo(() => paymentFormPage(parameters), [parameters]);
+  // The form as first posted: a later copy of the same booking's record never posts it again.
+  const [parameters] = useState(given);
+  // The form is posted to the gateway's own address only: it holds the buyer's data.
+  const postable = isPaymentGatewayAddress(parameters.PaymentPageUrl);
   // A page is loading until the view says it has ended (the form page posts itself before its end).
   const [pageLoading, setPageLoading] = useState(true);
-  const [pageFailed, setPageFailed] = useState(false);
+  const [pageFailure, setPageFailure] = useState<GatewayPageFailure>();
+  // Each attempt posts the form again: the same booking, the gateway's page loaded anew.
+  const [attempt, setAttempt] = useState(0);
   // The booking whose form was posted: the one the outcome screens are told of.
   const [postedBookingId] = useState(operation.bookingRequestId);
 
@@ -56,9 +65,10 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
         onFailure: (navState, outcome) => {
           log.info('PAYWAY FAILURE CALLBACK', { navState });
           void dispatch(paymentActions.paymentNotPaid(outcome));
-          navigator.replace('PaymentFailed', {
-            customMsg: localization.message(outcome === 'cancelled' ? 'paymentCancelled' : 'paymentDeclined'),
-          });
+          navigator.replace(
+            'PaymentFailed',
+            outcome === 'cancelled' ? { cancelled: true } : { customMsg: localization.message('paymentDeclined') },
+          );
         },
         onSuccess: () => {
           log.info('NAVIGATE TO PAYMENT SUCCESS');
@@ -71,47 +81,64 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
   );
   useEffect(() => () => watch.stop(), [watch]);
 
-  if (page === undefined || pageFailed) {
-    return (
-      <PaymentMessageView
-        lines={[localization.message('paymentPageFailed')]}
-        onPress={onBack}
-        testID="payway-page-failed"
-      >
-        <Button
-          type="filled"
-          backgroundColor="blue"
-          title={localization.label('backToCart').toUpperCase()}
-          onPress={onBack}
-          style={styles.backButton}
-          testID="payway-back-to-cart"
-        />
-      </PaymentMessageView>
-    );
-  }
+  const pageFailed = (failure: GatewayPageFailure, url?: string) => {
+    // A return address tells the outcome whatever its page shows.
+    if (url !== undefined && paymentOutcomeOf({ url, loading: false }, parameters) !== undefined) return;
+    log.info('PAYWAY PAGE FAILED', { failure });
+    setPageFailure(failure);
+  };
+  const loadAgain = () => {
+    setPageFailure(undefined);
+    setPageLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const report = (navState: PaymentNavigationState) => {
     setPageLoading(navState.loading);
     watch.report(navState);
   };
+  const failed = !postable || pageFailure !== undefined;
   return (
     <View style={styles.fill}>
-      <WebView
-        source={{ html: page }}
-        // The gateway's pages need their scripts; the view loads web pages only (no intent:, file:, data:).
-        javaScriptEnabled
-        decideNavigation={webPagesOnly}
-        onNavigationStateChange={report}
-        onLoadEnd={() => setPageLoading(false)}
-        onError={() => setPageFailed(true)}
-        accessibilityLabel={localization.label('payment')}
-        style={styles.fill}
-        testID="payway-web-view"
-      />
-      {pageLoading && (
-        <View style={StyleSheet.absoluteFill}>
-          <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
+      {postable && (
+        // Kept while a failure is told, out of sight, so that it hears the connection come back.
+        <View style={failed ? styles.hidden : styles.fill}>
+          <GatewayWebView
+            parameters={parameters}
+            attempt={attempt}
+            onNavigationStateChange={report}
+            onLoadEnd={() => setPageLoading(false)}
+            onPageFailed={pageFailed}
+            onConnectionBack={loadAgain}
+            accessibilityLabel={localization.label('payment')}
+            style={styles.fill}
+            testID="payway-web-view"
+          />
+          {pageLoading && (
+            <View style={StyleSheet.absoluteFill}>
+              <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-page-loading" />
+            </View>
+          )}
         </View>
+      )}
+      {failed && (
+        <PaymentMessageView
+          lines={[localization.message(pageFailure === 'connection' ? 'paymentConnectionLost' : 'paymentPageFailed')]}
+          onPress={onBack}
+          action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
+          testID="payway-page-failed"
+        >
+          {postable && (
+            <Button
+              type="outlined"
+              backgroundColor="blue"
+              title={localization.label('loadPageAgain').toUpperCase()}
+              onPress={loadAgain}
+              style={styles.backButton}
+              testID="payway-load-again"
+            />
+          )}
+        </PaymentMessageView>
       )}
     </View>
   );
@@ -121,23 +148,27 @@ function GatewayView({ parameters, operation, onBack }: GatewayViewProps) {
  * Card payment: the booking is prepared when the screen opens, then the gateway's form is posted
  * in the web view and the gateway's return address decides the outcome screen.
  */
-export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
+export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
   const dispatch = useAppDispatch();
   const operation = useAppSelector(selectBookingOperation);
   // A booking finished before the screen opened is an earlier attempt's: the screen waits until its
   // own booking starts. One still under way is the screen's own (no other is started meanwhile).
   const [earlierBookingId] = useState(operation?.isInProgress === false ? operation.bookingRequestId : undefined);
+  // Going back to the form of a payment held in the cart: that booking, as it was when the screen opened.
+  const resumable = useAppSelector(selectResumableCardPayment);
+  const [resumed] = useState(route.params?.resume === true ? { operation: resumable } : undefined);
   const started = useRef(false);
 
   useScreenHeader({ title: localization.label('payment'), backDisabled: true });
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || resumed) return;
     started.current = true;
     void dispatch(cartActions.prepareBooking('card'));
-  }, [dispatch]);
+  }, [dispatch, resumed]);
 
-  const current = operation?.bookingRequestId === earlierBookingId ? undefined : operation;
+  const ownOperation = operation?.bookingRequestId === earlierBookingId ? undefined : operation;
+  const current = resumed ? resumed.operation : ownOperation;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // The header has no back control while a payment is under way; the phone's back key asks before
   // leaving it, since a payment confirmed on the gateway's page may still go through.
@@ -151,7 +182,16 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
   return (
     <BackgroundView testID="payway-screen">
       <StyledStatusBar />
-      {(current === undefined || current.isInProgress) && (
+      {resumed && !resumed.operation && (
+        // The held payment was settled or its form is gone: nothing to go back to, and nothing is paid anew.
+        <PaymentMessageView
+          lines={[localization.message('paymentPageFailed')]}
+          onPress={goBack}
+          action={{ title: localization.label('backToCart'), testID: 'payway-back-to-cart' }}
+          testID="payway-page-failed"
+        />
+      )}
+      {!resumed && (current === undefined || current.isInProgress) && (
         <PaymentWaitingView message={localization.message('paymentInProgress')} testID="payway-waiting" />
       )}
       {current?.isFailed && (
@@ -175,5 +215,6 @@ export function PaywayScreen({ navigation }: ScreenProps<'Payway'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   backButton: { marginTop: 24, minHeight: 48, paddingHorizontal: 24 },
 });

@@ -3,7 +3,7 @@ import type { PaymentFormParameters } from 'services/bookingTypes';
 
 function parametersWith(overrides: Partial<PaymentFormParameters> = {}): PaymentFormParameters {
   return {
-    PaymentPageUrl: 'http://localhost:8787/gateway/payment',
+    PaymentPageUrl: 'http://localhost:8788/gateway/payment',
     ShopID: 'VELARIS',
     ShoppingCartID: '6f1c2f7e-1d0b-4c1e-9a55-0d6b2b7c9a10',
     Version: '2.0',
@@ -48,7 +48,7 @@ describe('the payment form page', () => {
   it('holds one text input per parameter, in the gateway order, then the submit button and the script that clicks it', () => {
     const page = paymentFormPage(parametersWith()) ?? '';
     expect(inputsOf(page).map(([name]) => name)).toEqual([...paymentFormFields]);
-    expect(page).toMatch(/<form id="paymentForm" action="http:\/\/localhost:8787\/gateway\/payment" method="POST">/);
+    expect(page).toMatch(/<form id="paymentForm" action="http:\/\/localhost:8788\/gateway\/payment" method="POST">/);
     expect(page).toMatch(
       /<button type="submit" id="btnSubmit">Submit<\/button>\s*<\/form>\s*<script>document\.getElementById\("btnSubmit"\)\.click\(\);<\/script>/,
     );
@@ -61,7 +61,7 @@ describe('the payment form page', () => {
     ['ampersands and character references', { CustomerCity: 'Split &amp; Trogir & Omiš' }],
     ['an e-mail with angle brackets', { CustomerEmail: '<ana@example.hr>' }],
     ['a form ending in the signature', { Signature: '</form><form action="https://evil.example">' }],
-    ['a gateway address with a quote', { PaymentPageUrl: 'http://localhost:8787/gateway/pay?x="><b>' }],
+    ['a gateway address with a quote', { PaymentPageUrl: 'http://localhost:8788/gateway/pay?x="><b>' }],
   ];
 
   it.each(hostile)(

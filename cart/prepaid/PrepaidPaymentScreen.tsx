@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { actions as prepaidActions } from 'cards/prepaidActions';
 import { actions as cartActions } from 'cart/cartActions';
@@ -91,39 +91,40 @@ function Confirmation({
   onContinue: () => void;
 }) {
   return (
-    <ModalView color="blue" backgroundOpacity={0.35} style={styles.modal} testID="prepaid-payment-confirmation">
-      <View style={styles.dialog}>
-        <Text color="blue" fontSize="large" fontWeight="bold" textAlign="center">
-          {localization.message('confirmation')}
-        </Text>
-        <Text color="blue" fontWeight="bold" textAlign="center" style={styles.amount} testID="prepaid-payment-amount">
-          {amount}
-        </Text>
-        <Text color="darkGray" textAlign="center" style={styles.question}>
-          {confirmationQuestion(account)}
-        </Text>
-        <View style={styles.dialogButtons}>
-          <Button
-            type="outline"
-            outlineColor="blue"
-            titleColor="blue"
-            title={localization.label('cancel').toUpperCase()}
-            onPress={onCancel}
-            flex
-            style={styles.dialogButton}
-            testID="prepaid-payment-cancel"
-          />
-          <Button
-            type="filled"
-            backgroundColor="blue"
-            title={localization.label('continue').toUpperCase()}
-            onPress={onContinue}
-            flex
-            style={styles.dialogButton}
-            testID="prepaid-payment-continue"
-          />
+    <ModalView color="blue" backgroundOpacity={0.35} testID="prepaid-payment-confirmation">
+      {/* With large text the question can be taller than the screen: it scrolls, its answers with it. */}
+      <ScrollView contentContainerStyle={styles.modal}>
+        <View style={styles.dialog}>
+          <Text color="blue" fontSize="large" fontWeight="bold" textAlign="center">
+            {localization.message('confirmation')}
+          </Text>
+          <Text color="blue" fontWeight="bold" textAlign="center" style={styles.amount} testID="prepaid-payment-amount">
+            {amount}
+          </Text>
+          <Text color="darkGray" textAlign="center" style={styles.question}>
+            {confirmationQuestion(account)}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Button
+              type="outline"
+              outlineColor="blue"
+              titleColor="blue"
+              title={localization.label('cancel').toUpperCase()}
+              onPress={onCancel}
+              style={styles.dialogButton}
+              testID="prepaid-payment-cancel"
+            />
+            <Button
+              type="filled"
+              backgroundColor="blue"
+              title={localization.label('continue').toUpperCase()}
+              onPress={onContinue}
+              style={styles.dialogButton}
+              testID="prepaid-payment-continue"
+            />
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </ModalView>
   );
 }
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   rowLines: { flex: 1 },
   short: { color: palette.errorDark },
   cardButton: { marginTop: 28, minHeight: 48, paddingHorizontal: 16 },
-  modal: { justifyContent: 'center', paddingHorizontal: 24 },
+  modal: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 12,
@@ -235,6 +236,7 @@ const styles = StyleSheet.create({
   },
   amount: { marginTop: 12 },
   question: { marginTop: 8, marginBottom: 20 },
-  dialogButtons: { flexDirection: 'row', gap: 12 },
-  dialogButton: { minHeight: 48 },
+  // Side by side while both captions fit; one above the other when large text makes them wider.
+  dialogButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  dialogButton: { flexGrow: 1, minHeight: 48 },
 });

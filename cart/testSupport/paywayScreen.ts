@@ -18,7 +18,7 @@ export const calculation = priceCalculationOf([
 ]);
 
 export const parameters: PaymentFormParameters = {
-  PaymentPageUrl: 'http://localhost:8787/gateway/payment',
+  PaymentPageUrl: 'http://localhost:8788/gateway/payment',
   ShopID: 'VELARIS',
   ShoppingCartID: 'booking-1',
   TotalAmount: '5,40',
@@ -58,12 +58,16 @@ export function storeWith(bookingOperation: BookingOperation | undefined = inPro
 }
 
 /** Opens the screen above the cart; `arriving` as the traveller does (see `renderScreens`). */
-export async function openPayway(store: TestStore, { arriving = false } = {}) {
+export async function openPayway(
+  store: TestStore,
+  { arriving = false, params }: { arriving?: boolean; params?: object } = {},
+) {
   renderScreens({
     routes: cartRoutes.filter((route) => ['Payway', 'PaymentFailed'].includes(route.name)),
     standIns: ['Home', 'ShoppingCart', 'PaymentSuccess'],
     below: ['Home', 'ShoppingCart'],
     route: 'Payway',
+    params,
     arriving,
     store,
   });
@@ -77,6 +81,7 @@ export const webView = () =>
     onNavigationStateChange: (state: { url: string; loading: boolean }) => void;
     onLoadEnd: () => void;
     onError: () => void;
+    onHttpError: (event: { nativeEvent: { url: string; statusCode: number } }) => void;
   };
 
 export async function formPosted(store: TestStore) {

@@ -95,28 +95,15 @@ const fileNameOf = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-/** Sends the web build's requests for the built-in sandbox origin to this run's sandbox. */
-async function routeToSandbox(browserContext: BrowserContext, sandbox: string): Promise<void> {
-  if (new URL(sandbox).origin === sandboxOrigin) return;
-  await browserContext.route(
-    (url) => url.origin === sandboxOrigin,
-    (route) => {
-      const target = new URL(route.request().url());
-      const actual = new URL(sandbox);
-      target.host = actual.host;
-      // As a reverse proxy does: the sandbox learns the address the browser used, so the pages it
-      // links to (the payment gateway, its return addresses) stay on the origin the app knows.
-      const headers = { ...route.request().headers(), 'x-forwarded-host': new URL(sandboxOrigin).host };
-      return route.continue({ url: target.toString(), headers });
-    },
-  );
-}
-
 /**
  * Runs one journey in a fresh browser context against a freshly reset sandbox, both clocks set to
  * the journey's day and running on from it.
  */
-export async function runJourney(browser: Browser, journeyToRun: Journey, sandbox: string): Promise<void> {
+export async function runJourney(
+  browser: Browser,
+  journeyToRun: Journey,
+  sandbox: string,
+): Promise<void> {
   const day = localInstant(dayOfJourney(journeyToRun.options.day));
   await pinSandboxClock(sandbox, day);
   pinJourneyClock(day);
@@ -132,7 +119,6 @@ export async function runJourney(browser: Browser, journeyToRun: Journey, sandbo
     timezoneId: journeyTimeZone,
   });
   await browserContext.clock.install({ time: day });
-  await routeToSandbox(browserContext, sandbox);
   const page = await browserContext.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

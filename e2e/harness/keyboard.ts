@@ -19,6 +19,42 @@ export interface FocusState {
   checked: boolean;
   /** The description read after the name (a disabled button says what it waits for). */
   description: string;
+  /**
+   * The controls that held the focus while a part around them was hidden from readers (a screen
+   * pushed over them, a sheet opened), since the page was opened.
+   */
+  hiddenWhileFocused: string[];
+}
+
+/**
+ * Keeps, in the page, each moment the focused control ends up inside a part hidden from readers
+ * or made inert, or stops being drawn: a reader is then left on nothing. Call before the app is opened.
+ */
+export async function recordHiddenFocus(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const found: string[] = [];
+    (window as unknown as { hiddenWhileFocused: string[] }).hiddenWhileFocused = found;
+    // Functions are not named inside the page's scripts: the journeys' compiler would name them with a helper the page lacks.
+    const observer = new MutationObserver(() => {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused === document.body) return;
+      const hiding = focused.closest('[aria-hidden="true"], [inert]');
+      const undrawn = focused.getClientRects().length === 0;
+      if (!hiding && !undrawn) return;
+      const name = (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 40);
+      const what = `${focused.getAttribute('data-testid') ?? focused.tagName.toLowerCase()} "${name}"`;
+      const why = hiding
+        ? `inside ${hiding.getAttribute('data-testid') ?? hiding.tagName.toLowerCase()} made ${hiding.hasAttribute('inert') ? 'inert' : 'aria-hidden'}`
+        : 'no longer drawn';
+      const moment = `${what} ${why}`;
+      if (found[found.length - 1] !== moment) found.push(moment);
+    });
+    observer.observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert', 'style', 'class'],
+    });
+  });
 }
 
 /**
@@ -53,6 +89,7 @@ export async function recordAnnouncements(page: Page): Promise<void> {
 /** Reads the focus as a reader would: role, name (label, labelling elements or contents), state. */
 export async function focusState(page: Page): Promise<FocusState> {
   return page.evaluate(() => {
+    const hiddenWhileFocused = [...((window as unknown as { hiddenWhileFocused?: string[] }).hiddenWhileFocused ?? [])];
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) {
       return {
@@ -64,14 +101,14 @@ export async function focusState(page: Page): Promise<FocusState> {
         disabled: false,
         checked: false,
         description: '',
+        hiddenWhileFocused,
       };
     }
     const openSheets = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
       (sheet) => sheet.getClientRects().length > 0,
     );
     const behindSheet =
-      openSheets.some((sheet) => !sheet.contains(element)) ||
-      element.closest('[aria-hidden="true"], [inert]') !== null;
+      openSheets.some((sheet) => !sheet.contains(element)) || element.closest('[aria-hidden="true"], [inert]') !== null;
     // The texts of the elements an attribute names by their ids.
     const [labelledBy, describedBy] = ['aria-labelledby', 'aria-describedby'].map((attribute) =>
       (element.getAttribute(attribute) ?? '')
@@ -90,6 +127,7 @@ export async function focusState(page: Page): Promise<FocusState> {
       disabled: element.getAttribute('aria-disabled') === 'true',
       checked: element.getAttribute('aria-checked') === 'true',
       description: describedBy,
+      hiddenWhileFocused,
     };
   });
 }
@@ -99,6 +137,7 @@ export function assertFocusUsable(state: FocusState, step: string): void {
   assert.ok(!state.onBody, `${step}: the focus is on a control, not on the page`);
   assert.ok(!state.behindSheet, `${step}: the focus is not behind an open sheet (${state.testID} "${state.name}")`);
   assert.ok(state.name !== '', `${step}: the focused ${state.role} ${state.testID} has a name`);
+  assert.deepEqual(state.hiddenWhileFocused, [], `${step}: no control keeps the focus while it is hidden from readers`);
 }
 
 /** Presses a key, then checks the focus is still usable; answers where it is. */
@@ -136,7 +175,9 @@ export async function expectFocusOn(page: Page, testID: string, step: string): P
     });
   } catch {
     const state = await focusState(page);
-    assert.fail(`${step}: the focus is on ${state.onBody ? 'the page' : `${state.testID} "${state.name}"`}, not ${testID}`);
+    assert.fail(
+      `${step}: the focus is on ${state.onBody ? 'the page' : `${state.testID} "${state.name}"`}, not ${testID}`,
+    );
   }
   const state = await focusState(page);
   assertFocusUsable(state, step);

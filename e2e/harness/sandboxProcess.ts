@@ -11,9 +11,31 @@ const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env'))
 /** The origin of the sandbox as the web build has it built in. */
 export const sandboxOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
 
+/** The origin of the payment gateway as the web build has it built in: a site of its own. */
+export const gatewayOriginOfBuild = new URL(sandboxEnv.VELARIS_PAYMENT_GATEWAY_URL).origin;
+
+/** Every origin the web build has built in: those of the services' addresses (`VELARIS_*_URL`). */
+export const builtInOrigins: readonly string[] = [
+  ...new Set(
+    Object.entries(sandboxEnv)
+      .filter(([key]) => /^VELARIS_\w+_URL$/.test(key))
+      .map(([, address]) => new URL(address).origin),
+  ),
+];
+
+/** A built-in origin and the origin of this run's sandbox that answers for it. */
+export interface SandboxRoute {
+  builtIn: string;
+  actual: string;
+}
+
 export interface RunningSandbox {
   /** Where this run's sandbox answers; the browser's requests for `sandboxOrigin` are sent here. */
   origin: string;
+  /** Where its payment gateway answers; the browser's requests for `gatewayOriginOfBuild` are sent here. */
+  gatewayOrigin: string;
+  /** Where the browser is to send the requests for each built-in origin this sandbox serves, redirects included. */
+  routes: readonly SandboxRoute[];
   /** Why the sandbox is no longer running, with the end of its output; nothing while it runs. */
   endedBecause(): string | undefined;
   stop(): Promise<void>;
@@ -64,11 +86,24 @@ async function waitUntilUp(
  */
 export async function startSandbox(preferredPort = Number(new URL(sandboxOrigin).port)): Promise<RunningSandbox> {
   const port = await freePort(preferredPort);
+  // The gateway's port of the build goes with the sandbox's port of the build, so that the browser
+  // of a worker on both needs no routing at all.
+  const gatewayPort = await freePort(
+    port === Number(new URL(sandboxOrigin).port) ? Number(new URL(gatewayOriginOfBuild).port) : 0,
+  );
   const origin = `http://127.0.0.1:${port}`;
+  const gatewayOrigin = `http://127.0.0.1:${gatewayPort}`;
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('sandbox', 'main.ts')], {
     cwd: projectRoot,
     // Local times are Croatia's, as on the travellers' phones and in the journeys' browsers.
-    env: { ...sandboxEnv, ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', TZ: journeyTimeZone },
+    env: {
+      ...sandboxEnv,
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_GATEWAY_PORT: String(gatewayPort),
+      SANDBOX_HOST: '127.0.0.1',
+      TZ: journeyTimeZone,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // However this run ends, its sandbox ends with it.
@@ -95,7 +130,12 @@ export async function startSandbox(preferredPort = Number(new URL(sandboxOrigin)
     const ending = child.signalCode ? `signal ${child.signalCode}` : `code ${child.exitCode}`;
     return `The sandbox ended (${ending}); its last output:\n${output.slice(-4000)}`;
   };
-  return { origin, endedBecause, stop };
+  // The gateway answers on a port of its own; every other built-in origin on the sandbox's.
+  const routes = builtInOrigins.map((builtIn) => ({
+    builtIn,
+    actual: builtIn === gatewayOriginOfBuild ? gatewayOrigin : origin,
+  }));
+  return { origin, gatewayOrigin, routes, endedBecause, stop };
 }
 
 /** Puts every stand-in service back to its seeded state. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { agreeAndPay, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
+import { agreeAndPay, answerChallenge, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
 import { chooseInternationalVoyage, count, fillPassenger, kovacevic, nextSailingDay } from '../internationalSteps';
 import { byTestId, openHome, typeInto } from './app';
 import { chooseVoyage, tapPassenger, travellers } from './ticketSteps';
@@ -322,13 +322,21 @@ export const screenTours: ScreenTour[] = [
       await shown(page, 'vehicle-type-OSV');
       await check('TicketVehicle: vehicle types');
       await tap(page, 'vehicle-type-OSV');
+      await shown(page, 'vehicle-class-22');
+      await check('TicketVehicle: vehicle classes');
       await tap(page, 'vehicle-class-22');
       await typeInto(page, 'vehicle-height', '260');
       await shown(page, 'vehicle-height-problem');
       await check('TicketVehicle: size refused');
+      await typeInto(page, 'vehicle-height', '150');
       await tap(page, 'towed-open');
       await page.waitForTimeout(300);
       await check('TicketVehicle: towed vehicles open');
+      await tap(page, 'towed-category-KKU');
+      await tap(page, 'towed-service-KKU');
+      await typeInto(page, 'towed-length', '550');
+      await typeInto(page, 'towed-plate', 'ST 556-AA');
+      await check('TicketVehicle: towed vehicle filled');
     },
   },
   {
@@ -344,8 +352,18 @@ export const screenTours: ScreenTour[] = [
       await tap(page, 'cart-bill-toggle');
       await shown(page, 'cart-bill-fields');
       await check('ShoppingCart: invoice data open');
-      await tap(page, 'cart-bill-toggle');
+      // Payment with the invoice fields empty: refused, each field saying what it lacks.
       await agreeAndPay(page);
+      await bannerShown(page, 'error');
+      await check('ShoppingCart: invoice refused');
+      await tap(page, 'cart-bill-country');
+      await shown(page, 'cart-country-picker');
+      await check('ShoppingCart: country picker');
+      await typeInto(page, 'cart-country-search', 'slo');
+      await tap(page, 'cart-country-SVN');
+      await byTestId(page, 'cart-country-picker').waitFor({ state: 'detached' });
+      await tap(page, 'cart-bill-toggle');
+      await tap(page, 'cart-payment');
       await shown(page, 'payway-screen');
       const declined = await gatewayFrame(page);
       await check('Payway');
@@ -364,6 +382,22 @@ export const screenTours: ScreenTour[] = [
       await payWithCard(await gatewayFrame(page), gatewayCards.paying);
       await shown(page, 'payment-success', 20000);
       await check('PaymentSuccess');
+    },
+  },
+  {
+    name: 'card payment with the issuer challenge',
+    walk: async (page, check) => {
+      await signOn(page, travellers.john);
+      await ticketIntoCart(page);
+      await agreeAndPay(page);
+      await shown(page, 'payway-screen');
+      const frame = await gatewayFrame(page);
+      await payWithCard(frame, gatewayCards.challenge);
+      await frame.locator('#code').waitFor({ timeout: 15000 });
+      await check('Payway: 3-D Secure page');
+      await answerChallenge(frame, '0000');
+      await frame.getByRole('alert').waitFor();
+      await check('Payway: 3-D Secure code refused');
     },
   },
   {
@@ -389,6 +423,13 @@ export const screenTours: ScreenTour[] = [
       await shown(page, 'prepaid-payment-screen');
       await page.locator('[data-testid^="prepaid-payment-card"]').filter({ visible: true }).first().waitFor();
       await check('PrepaidPayment');
+      // Ivana's account holds too little for the ticket: the service refuses it.
+      await tap(page, 'prepaid-payment-row-9385000077778888');
+      await shown(page, 'prepaid-payment-confirmation');
+      await check('PrepaidPayment: confirmation');
+      await tap(page, 'prepaid-payment-continue');
+      await shown(page, 'payment-failed', 20000);
+      await check('PaymentFailed: account refused');
     },
   },
   {

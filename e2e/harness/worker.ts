@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const journeys = await loadJourneys();
   const preferredPort = Number(process.env.VELARIS_E2E_SANDBOX_PORT ?? 0);
   const sandbox = await startSandbox(preferredPort);
-  const browser = await launchChromium();
+  const browser = await launchChromium(sandbox.routes);
   const printed = captureConsole();
   const stop = async () => {
     await browser.close().catch(() => undefined);

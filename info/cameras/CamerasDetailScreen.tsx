@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { freshPictureAddress } from 'info/cameras/cameraPlaces';
 import type { ScreenProps } from 'navigation/routeTypes';
 import { useScreenHeader } from 'navigation/useScreenHeader';
 import { BackgroundView } from 'ui/backgrounds';
+import { ScrollStop } from 'ui/ScrollStop';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
 /** The pictures of one place's cameras, fetched anew at every opening. */
@@ -21,7 +22,7 @@ export function CamerasDetailScreen({ route }: ScreenProps<'CamerasDetail'>) {
     <BackgroundView testID="camera-pictures-screen">
       <StyledStatusBar />
       {/* A Tab stop of its own, so that the arrow keys can scroll the pictures on the web. */}
-      <ScrollView contentContainerStyle={styles.pictures} tabIndex={0}>
+      <ScrollStop contentContainerStyle={styles.pictures}>
         {place.Cameras.map((address, index) => (
           <Image
             key={`${index}-${address}`}
@@ -31,7 +32,7 @@ export function CamerasDetailScreen({ route }: ScreenProps<'CamerasDetail'>) {
             testID={`camera-picture-${index}`}
           />
         ))}
-      </ScrollView>
+      </ScrollStop>
     </BackgroundView>
   );
 }

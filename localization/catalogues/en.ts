@@ -28,6 +28,7 @@ export const en = {
     fillFromProfile: 'Fill in from my profile',
     savedTravellers: 'Saved travellers',
     savedTravellersFor: 'Saved travellers for {{passenger}}',
+    fillPassengerWith: 'Fill in {{passenger}} as {{traveller}}',
     forget: 'Forget',
     forgetEntry: 'Forget {{name}}',
     bookAgain: 'Book again',
@@ -72,6 +73,8 @@ export const en = {
     addVehicle: 'Add vehicle',
     address: 'Address',
     and: 'and',
+    loadPageAgain: 'Load the page again',
+    backToPaymentPage: 'Back to the payment page',
     backToCart: 'Back to cart',
     boardingAssistance: 'Boarding assistance',
     boatPosition: 'Vessel position',
@@ -93,6 +96,7 @@ export const en = {
     dataProtectionPolicy: 'the Privacy Policy Statement',
     date: 'Date',
     dateOfBirth: 'Date of birth',
+    birthDateInCalendar: 'Choose the date of birth in a calendar',
     deckPassenger: 'Deck passenger',
     departure: 'Departure',
     departurePort: 'Departure port',
@@ -230,6 +234,7 @@ export const en = {
     paymentNotKnown:
       'It is not known yet whether your payment of {{amount}} went through. It may have: nothing will be charged twice. Tap "Check again" to ask the booking service now.',
     paymentNotConfirmed: 'The booking service says this booking is not confirmed: nothing was charged for it.',
+    paymentCancelledPayAgain: 'Nothing has been charged. Tap to go back to your cart and pay again.',
     paymentCancelled: 'Payment cancelled',
     paymentDeclined: 'The payment was declined.',
     bookingAnswerLost: 'The booking service did not answer, so your booking was not made. Nothing was charged.',
@@ -243,6 +248,8 @@ export const en = {
     reminderTooLate: 'That time has already passed for this voyage.',
     remindersRefused: 'Notifications are turned off for Velaris. You can allow them in the phone settings.',
     reminderFailed: 'The reminder could not be set. Please try again.',
+    remindersHowToAllow:
+      'Notifications are still turned off for Velaris, so no reminder can be set. To allow them, open the phone settings, choose Notifications and turn them on for Velaris. Open the settings now?',
     bookAgainRouteNotSailed: 'A voyage from {{from}} to {{to}} cannot be booked at the moment.',
     connectFailed: 'There is no connection to the booking service yet. Trying again…',
     connectRetryNow: 'Tap to try now.',
@@ -274,6 +281,8 @@ export const en = {
     allowedWeight: 'Maximum load capacity',
     alreadyPrepaid: 'You have already registered this prepaid/postpaid card',
     bookingInProgress: 'Please wait while we proccess your booking',
+    paymentConnectionLost:
+      'The connection was lost while the payment page was open. Once you are back online, the page is loaded again. If you had already confirmed the payment, nothing will be charged twice.',
     paymentPageFailed:
       'The payment page could not be opened. Please check your connection and try again from your cart.',
     cabinBerthWarning:
@@ -320,6 +329,8 @@ export const en = {
       'Leave the payment? If you have already confirmed it on the card page, it may still go through: look in My Tickets before you pay again.',
   },
   validation: {
+    birthDateMistyped: 'Type the date of birth as DD.MM.YYYY, not later than today.',
+    maxLengthReached: 'Up to {{count}} characters: the field is full.',
     dimensionNotNumber: 'Enter the size in centimetres as a number.',
     dimensionBetween: 'Allowed from {{minimum}} to {{maximum}} cm.',
     dimensionAtLeast: 'Allowed from {{minimum}} cm.',
@@ -349,6 +360,7 @@ export const en = {
     yes: 'Yes',
   },
   placeholder: {
+    birthDate: 'DD.MM.YYYY',
     chooseTowedVehicleType: 'Choose towed vehicle type',
   },
   shipTypes: {

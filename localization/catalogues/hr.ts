@@ -27,6 +27,7 @@ export const hr: Catalogue = {
     fillFromProfile: 'Popuni iz mog profila',
     savedTravellers: 'Spremljeni putnici',
     savedTravellersFor: 'Spremljeni putnici za: {{passenger}}',
+    fillPassengerWith: 'Popuni {{passenger}}: {{traveller}}',
     forget: 'Zaboravi',
     forgetEntry: 'Zaboravi: {{name}}',
     bookAgain: 'Kupi ponovno',
@@ -71,6 +72,8 @@ export const hr: Catalogue = {
     addVehicle: 'Dodaj vozilo',
     address: 'Adresa',
     and: 'i',
+    loadPageAgain: 'Ponovno učitaj stranicu',
+    backToPaymentPage: 'Natrag na stranicu za plaćanje',
     backToCart: 'Natrag u košaricu',
     boardingAssistance: 'Pomoć pri ukrcaju',
     boatPosition: 'Pozicija broda',
@@ -92,6 +95,7 @@ export const hr: Catalogue = {
     dataProtectionPolicy: 'Izjavom o zaštiti privatnosti',
     date: 'Datum',
     dateOfBirth: 'Datum rođenja',
+    birthDateInCalendar: 'Odaberite datum rođenja u kalendaru',
     deckPassenger: 'Palubni putnik',
     departure: 'Polazak',
     departurePort: 'Polazna luka',
@@ -230,6 +234,7 @@ export const hr: Catalogue = {
     paymentNotKnown:
       'Još se ne zna je li vaše plaćanje od {{amount}} prošlo. Moguće je da jest: ništa neće biti naplaćeno dvaput. Dodirnite "Provjeri ponovno" za novu provjeru.',
     paymentNotConfirmed: 'Sustav rezervacija kaže da ova rezervacija nije potvrđena: za nju ništa nije naplaćeno.',
+    paymentCancelledPayAgain: 'Ništa nije naplaćeno. Dodirnite za povratak u košaricu i ponovno plaćanje.',
     paymentCancelled: 'Plaćanje otkazano',
     paymentDeclined: 'Plaćanje je odbijeno.',
     bookingAnswerLost: 'Sustav rezervacija nije odgovorio, pa rezervacija nije napravljena. Ništa nije naplaćeno.',
@@ -243,6 +248,8 @@ export const hr: Catalogue = {
     reminderTooLate: 'To je vrijeme za ovo putovanje već prošlo.',
     remindersRefused: 'Obavijesti su za Velaris isključene. Možete ih dopustiti u postavkama telefona.',
     reminderFailed: 'Podsjetnik nije postavljen. Pokušajte ponovno.',
+    remindersHowToAllow:
+      'Obavijesti su za Velaris još isključene, pa se podsjetnik ne može postaviti. Da biste ih dopustili, otvorite postavke telefona, odaberite Obavijesti i uključite ih za Velaris. Otvoriti postavke sada?',
     bookAgainRouteNotSailed: 'Putovanje od {{from}} do {{to}} trenutačno se ne može kupiti.',
     connectFailed: 'Još nema veze sa sustavom rezervacija. Pokušavamo ponovno…',
     connectRetryNow: 'Dodirnite za pokušaj odmah.',
@@ -273,6 +280,8 @@ export const hr: Catalogue = {
     allowedWeight: 'Najveća nosivost',
     alreadyPrepaid: 'Već ste registrirali ovu prepaid/postpaid karticu',
     bookingInProgress: 'Molimo pričekajte dok obrađujemo vašu rezervaciju',
+    paymentConnectionLost:
+      'Veza je prekinuta dok je stranica za plaćanje bila otvorena. Kad se veza vrati, stranica se ponovno učitava. Ako ste plaćanje već potvrdili, ništa se neće naplatiti dvaput.',
     paymentPageFailed: 'Stranica za plaćanje nije se mogla otvoriti. Provjerite vezu i pokušajte ponovno iz košarice.',
     cabinBerthWarning:
       'Odabirom "ležaj u kabini" automatski ćete biti smješteni u kabinu s putnicima istog spola. Ako želite biti smješteni u istu kabinu sa svojim suputnikom, odaberite "kabina"',
@@ -317,6 +326,8 @@ export const hr: Catalogue = {
       'Napustiti plaćanje? Ako ste ga već potvrdili na stranici za kartično plaćanje, ono još može biti provedeno: provjerite Moje karte prije novog plaćanja.',
   },
   validation: {
+    birthDateMistyped: 'Upišite datum rođenja kao DD.MM.GGGG, najkasnije današnji.',
+    maxLengthReached: 'Najviše {{count}} znakova: polje je popunjeno.',
     dimensionNotNumber: 'Upišite mjeru u centimetrima kao broj.',
     dimensionBetween: 'Dopušteno od {{minimum}} do {{maximum}} cm.',
     dimensionAtLeast: 'Dopušteno od {{minimum}} cm.',
@@ -345,6 +356,7 @@ export const hr: Catalogue = {
     yes: 'Da',
   },
   placeholder: {
+    birthDate: 'DD.MM.GGGG',
     chooseTowedVehicleType: 'Odaberite tip priključnog vozila',
   },
   shipTypes: {

@@ -12,7 +12,10 @@ export const bookingApiPath = '/navira2/api';
 export const bookingWebPath = '/Navira2Web';
 export const gatewayPath = '/gateway';
 
-/** The booking service, its web site and the card payment gateway, which share one state. */
+/**
+ * The booking service, its web site and the card payment gateway, which share one state; the
+ * gateway answers on an origin of its own.
+ */
 export const createBookingService: SandboxServiceFactory = (context) => {
   const freshState = () => {
     const state = createBookingState(context);
@@ -30,13 +33,14 @@ export const createBookingService: SandboxServiceFactory = (context) => {
     endpoints: [
       { caption: 'Booking service', path: bookingApiPath },
       { caption: 'Booking web site', path: bookingWebPath },
-      { caption: 'Payment gateway', path: gatewayPath },
     ],
     async register(app) {
       await app.register(async (scope) => registerApiRoutes(scope, runtime), { prefix: bookingApiPath });
       await app.register(async (scope) => registerBookingWebSite(scope, runtime), { prefix: bookingWebPath });
-      await app.register(async (scope) => registerGateway(scope, runtime), { prefix: gatewayPath });
       registerAdminRoutes(app, runtime);
+    },
+    async registerOnGatewayOrigin(app) {
+      await app.register(async (scope) => registerGateway(scope, runtime), { prefix: gatewayPath });
     },
     reset() {
       runtime.state = freshState();

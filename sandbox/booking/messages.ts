@@ -205,6 +205,35 @@ const catalogue = {
     en: "The buyer's first name, last name and e-mail address are required.",
     hr: 'Potrebni su ime, prezime i e-mail adresa kupca.',
   },
+  nameTooLong: {
+    en: 'A first or last name may hold at most {max} characters.',
+    hr: 'Ime ili prezime može imati najviše {max} znakova.',
+  },
+  addressTooLong: {
+    en: 'An address may hold at most {max} characters.',
+    hr: 'Adresa može imati najviše {max} znakova.',
+  },
+  cityTooLong: { en: 'A city may hold at most {max} characters.', hr: 'Mjesto može imati najviše {max} znakova.' },
+  postalCodeTooLong: {
+    en: 'A postal code may hold at most {max} characters.',
+    hr: 'Poštanski broj može imati najviše {max} znakova.',
+  },
+  telephoneTooLong: {
+    en: 'A telephone number may hold at most {max} characters.',
+    hr: 'Broj telefona može imati najviše {max} znakova.',
+  },
+  emailTooLong: {
+    en: 'An e-mail address may hold at most {max} characters.',
+    hr: 'E-mail adresa može imati najviše {max} znakova.',
+  },
+  plateTooLong: {
+    en: 'A registration plate may hold at most {max} characters.',
+    hr: 'Registarska oznaka može imati najviše {max} znakova.',
+  },
+  documentTooLong: {
+    en: 'A travel document number may hold at most {max} characters.',
+    hr: 'Broj putne isprave može imati najviše {max} znakova.',
+  },
   emailInvalid: { en: 'Please enter a valid e-mail address.', hr: 'Molimo unesite ispravnu e-mail adresu.' },
   emailTaken: {
     en: 'An account with this e-mail address already exists.',

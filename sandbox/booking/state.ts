@@ -131,6 +131,8 @@ export interface PaymentAttempt {
   errorUrl: string;
   cancelUrl: string;
   language: 'hr' | 'en';
+  /** Where the attempt ended: asked again (a second tap on Pay), the gateway answers as the first time. */
+  endedAt?: string;
 }
 
 export interface AccountState extends Omit<OperatorAccount, 'password'> {

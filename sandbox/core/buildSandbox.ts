@@ -16,6 +16,11 @@ export interface SandboxOptions {
   services: SandboxServiceFactory[];
   /** Port to listen on; 0 picks a free one. Default: the configured SANDBOX_PORT. */
   port?: number;
+  /**
+   * Port of the payment gateway's origin; 0 picks a free one. Default: a free one when `port` is 0,
+   * else the configured SANDBOX_GATEWAY_PORT.
+   */
+  gatewayPort?: number;
   /** Address to listen on. Default: the configured host (loopback unless SANDBOX_HOST says otherwise). */
   host?: string;
   /** Seed of the deterministic data. Default 1. */
@@ -39,6 +44,8 @@ export interface Sandbox {
   servesWebApp: boolean;
   /** Starts listening and returns the origin, for example http://127.0.0.1:8787. */
   listen(): Promise<string>;
+  /** Where the payment gateway answers once listening (http://127.0.0.1:8788); nothing without a gateway. */
+  gatewayOrigin(): string | undefined;
   close(): Promise<void>;
 }
 
@@ -57,6 +64,7 @@ const knownServicePrefixes = [
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const config = { ...(options.config ?? readSandboxConfig(process.env)) };
   if (options.port !== undefined) config.port = options.port;
+  config.gatewayPort = options.gatewayPort ?? (options.port === 0 ? 0 : config.gatewayPort);
   if (options.host !== undefined) config.host = options.host;
   const clock = createSandboxClock(options.now);
   const context: SandboxContext = { config, clock, seed: options.seed ?? 1 };
@@ -91,6 +99,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       ? (process.env.VELARIS_WEB_BUILD_DIR ?? path.join(__dirname, '..', '..', 'dist'))
       : options.webRoot;
   const servesWebApp = await registerWebBuild(app, webRoot === false ? undefined : webRoot, prefixes);
+  const gateway = await buildGatewayOrigin(services, faults);
+
+  const originOf = (server: FastifyInstance, port: number) => {
+    const address = server.server.address();
+    const bound = typeof address === 'object' && address ? address.port : port;
+    const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+    return { port: bound, origin: `http://${host}:${bound}` };
+  };
+  let gatewayOrigin: string | undefined;
 
   return {
     app,
@@ -100,12 +117,40 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     servesWebApp,
     async listen() {
       await app.listen({ port: config.port, host: config.host });
-      const address = app.server.address();
-      const port = typeof address === 'object' && address ? address.port : config.port;
-      config.port = port;
-      const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-      return `http://${host}:${port}`;
+      const own = originOf(app, config.port);
+      config.port = own.port;
+      if (gateway) {
+        await gateway.listen({ port: config.gatewayPort, host: config.host });
+        const bound = originOf(gateway, config.gatewayPort);
+        config.gatewayPort = bound.port;
+        gatewayOrigin = bound.origin;
+      }
+      return own.origin;
     },
-    close: () => app.close(),
+    gatewayOrigin: () => gatewayOrigin,
+    async close() {
+      await Promise.all([app.close(), gateway?.close()]);
+    },
   };
+}
+
+/**
+ * The payment gateway's origin: a server of its own beside the sandbox's, as a real gateway is
+ * another site than the operator's, so that the app's web build meets it across origins. Faults
+ * armed for its paths hit it as they hit the other services.
+ */
+async function buildGatewayOrigin(
+  services: SandboxService[],
+  faults: FaultRegistry,
+): Promise<FastifyInstance | undefined> {
+  const parts = services.filter((service) => service.registerOnGatewayOrigin);
+  if (parts.length === 0) return undefined;
+  const gateway = Fastify({ logger: false, routerOptions: { caseSensitive: false } });
+  installFaultHook(gateway, faults);
+  for (const service of parts) {
+    await gateway.register(async (scope) => {
+      await service.registerOnGatewayOrigin?.(scope);
+    });
+  }
+  return gateway;
 }

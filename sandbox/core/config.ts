@@ -9,13 +9,19 @@ function required(environment: Environment, name: string): string {
 }
 
 /** Reads the accepted values from the environment (sandbox/sandbox.env, loaded by the caller). */
-export function readSandboxConfig(environment: Environment): SandboxConfig {
-  const port = Number(environment.SANDBOX_PORT ?? 8787);
+function portOf(environment: Environment, name: string, fallback: number): number {
+  const port = Number(environment[name] ?? fallback);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number, not "${environment.SANDBOX_PORT}".`);
+    throw new Error(`${name} must be a port number, not "${environment[name]}".`);
   }
+  return port;
+}
+
+export function readSandboxConfig(environment: Environment): SandboxConfig {
   return {
-    port,
+    port: portOf(environment, 'SANDBOX_PORT', 8787),
+    gatewayPort: portOf(environment, 'SANDBOX_GATEWAY_PORT', 8788),
+    publicGatewayUrl: environment.VELARIS_PAYMENT_GATEWAY_URL || undefined,
     host: environment.SANDBOX_HOST || '127.0.0.1',
     connectUsername: required(environment, 'VELARIS_CONNECT_USERNAME'),
     connectPassword: required(environment, 'VELARIS_CONNECT_PASSWORD'),

@@ -3,6 +3,13 @@ import type { FastifyInstance } from 'fastify';
 /** The values of sandbox/sandbox.env that the stand-in services accept. */
 export interface SandboxConfig {
   port: number;
+  /** The port of the card payment gateway, an origin of its own as a real gateway's is; 0 picks a free one. */
+  gatewayPort: number;
+  /**
+   * The gateway's address as the app's build has it (`VELARIS_PAYMENT_GATEWAY_URL`): the one handed
+   * out to a caller that reached the sandbox through a proxy, whose own address the sandbox cannot know.
+   */
+  publicGatewayUrl?: string;
   host: string;
   connectUsername: string;
   connectPassword: string;
@@ -45,6 +52,8 @@ export interface SandboxService {
    */
   endpoints?: { caption: string; path: string }[];
   register(app: FastifyInstance): Promise<void> | void;
+  /** Optional: the routes the service serves from the gateway's origin, not from the sandbox's own. */
+  registerOnGatewayOrigin?(app: FastifyInstance): Promise<void> | void;
   reset(): void;
 }
 

@@ -1,5 +1,6 @@
 import formBody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isTooLong, type LimitedField } from 'sandbox/booking/fieldLimits';
 import { ServiceError } from 'sandbox/booking/http';
 import { translate } from 'sandbox/booking/messages';
 import type { Language } from 'sandbox/booking/messages';
@@ -31,7 +32,22 @@ const gatewayTexts = {
     en: 'Please check the card number, expiry date and CVV.',
   },
   code: { hr: 'Kod nije ispravan.', en: 'The code is not correct.' },
+  details: {
+    hr: 'Podaci kupca dulji su nego što ih pristupnik prima.',
+    en: "The buyer's details are longer than the gateway takes.",
+  },
 };
+
+/** The buyer's details of the form, with the length each may have. */
+const customerFields: [string, LimitedField][] = [
+  ['CustomerFirstName', 'name'],
+  ['CustomerLastName', 'name'],
+  ['CustomerAddress', 'address'],
+  ['CustomerCity', 'city'],
+  ['CustomerZIP', 'postalCode'],
+  ['CustomerEmail', 'email'],
+  ['CustomerPhone', 'telephone'],
+];
 
 function withQuery(address: string, values: Record<string, string>): string {
   const url = new URL(address);
@@ -47,19 +63,19 @@ function html(reply: FastifyReply, status: number, body: string) {
     .send(body);
 }
 
-/** Ends an attempt: back to one of the shop's addresses, with the booking's identity. */
-function returnToShop(
-  runtime: BookingRuntime,
-  reply: FastifyReply,
-  attempt: PaymentAttempt,
-  address: string,
-  values: Record<string, string>,
-) {
-  runtime.state.paymentAttempts.delete(attempt.id);
-  return reply
-    .code(303)
-    .header('location', withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values }))
-    .send();
+/**
+ * Ends an attempt: back to one of the shop's addresses, with the booking's identity. The attempt
+ * keeps where it ended, so that a form sent twice (a double tap on Pay) charges nothing more and
+ * leads to the same address.
+ */
+function returnToShop(reply: FastifyReply, attempt: PaymentAttempt, address: string, values: Record<string, string>) {
+  attempt.endedAt = withQuery(address, { ShoppingCartID: attempt.bookingRequestId, ...values });
+  return reply.code(303).header('location', attempt.endedAt).send();
+}
+
+/** An attempt asked again after it ended: the same return, nothing carried out again. */
+function endedAgain(reply: FastifyReply, attempt: PaymentAttempt) {
+  return attempt.endedAt === undefined ? undefined : reply.code(303).header('location', attempt.endedAt).send();
 }
 
 /** The booking while it can still be paid, or the booking service's reason why not, in the page's language. */
@@ -92,6 +108,8 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     const language = form.Lang?.toUpperCase() === 'EN' ? 'en' : 'hr';
     if (!hasValidSignature(form, runtime.gatewaySecret))
       return html(reply, 400, refusalPage(language, gatewayTexts.signature[language]));
+    if (customerFields.some(([name, field]) => isTooLong(field, form[name])))
+      return html(reply, 400, refusalPage(language, gatewayTexts.details[language]));
     const payable = payableOrReason(runtime, form.ShoppingCartID, language);
     if ('reason' in payable) return html(reply, 400, refusalPage(language, payable.reason));
     if (Math.abs(parseAmountText(form.TotalAmount) - payable.booking.total) > 0.005)
@@ -124,10 +142,11 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     const form = request.body ?? {};
     const attempt = runtime.state.paymentAttempts.get(String(form.attempt ?? ''));
     if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
+    const again = endedAgain(reply, attempt);
+    if (again) return again;
     const { language } = attempt;
     const booking = runtime.state.bookings.get(attempt.bookingRequestId);
-    const finish = (address: string, values: Record<string, string>) =>
-      returnToShop(runtime, reply, attempt, address, values);
+    const finish = (address: string, values: Record<string, string>) => returnToShop(reply, attempt, address, values);
     if (form.action === 'cancel') {
       if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
       return finish(attempt.cancelUrl, {});
@@ -205,18 +224,20 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     const form = request.body ?? {};
     const attempt = challengedAttempt(form.attempt);
     if (!attempt) return html(reply, 404, refusalPage('hr', gatewayTexts.attempt.hr));
+    const again = endedAgain(reply, attempt);
+    if (again) return again;
     const { language } = attempt;
     const booking = runtime.state.bookings.get(attempt.bookingRequestId);
     if (form.action === 'cancel') {
       if (booking && booking.status !== 'confirmed') booking.status = 'cancelled';
-      return returnToShop(runtime, reply, attempt, attempt.cancelUrl, {});
+      return returnToShop(reply, attempt, attempt.cancelUrl, {});
     }
     if (String(form.code ?? '').trim() !== challengeCode) {
       const wrong = (wrongCodes.get(attempt) ?? 0) + 1;
       wrongCodes.set(attempt, wrong);
       if (wrong >= challengeTries) {
         if (booking && booking.status !== 'confirmed') booking.status = 'declined';
-        return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorCodes: '1056' });
+        return returnToShop(reply, attempt, attempt.errorUrl, { ErrorCodes: '1056' });
       }
       return html(
         reply,
@@ -232,10 +253,10 @@ export async function registerGateway(scope: FastifyInstance, runtime: BookingRu
     }
     const payable = payableOrReason(runtime, attempt.bookingRequestId, language);
     if ('reason' in payable) {
-      return returnToShop(runtime, reply, attempt, attempt.errorUrl, { ErrorMessage: payable.reason });
+      return returnToShop(reply, attempt, attempt.errorUrl, { ErrorMessage: payable.reason });
     }
     recordPayment(runtime, payable.booking, 'CARD');
     confirmBooking(runtime, payable.booking, 'CARD');
-    return returnToShop(runtime, reply, attempt, attempt.returnUrl, approval());
+    return returnToShop(reply, attempt, attempt.returnUrl, approval());
   });
 }

@@ -7,8 +7,8 @@ const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * The address the caller reached the sandbox at, so that the addresses it hands out (documents,
- * pictures) also work from a phone on the local network; behind a proxy (the journeys' browser
- * routing) the host it was asked for. Falls back to the configured port on loopback.
+ * pictures) also work from a phone on the local network; behind a reverse proxy the host it was
+ * asked for. Falls back to the configured port on loopback.
  */
 export function requestOrigin(request: FastifyRequest, config: SandboxConfig): string {
   const forwarded = request.headers['x-forwarded-host'];

@@ -20,6 +20,7 @@ function required(value: string | undefined, name: string): string {
 export function testConfig(): SandboxConfig {
   return {
     port: Number(required(process.env.SANDBOX_PORT, 'SANDBOX_PORT')),
+    gatewayPort: 0,
     host: '127.0.0.1',
     connectUsername: required(process.env.VELARIS_CONNECT_USERNAME, 'VELARIS_CONNECT_USERNAME'),
     connectPassword: required(process.env.VELARIS_CONNECT_PASSWORD, 'VELARIS_CONNECT_PASSWORD'),

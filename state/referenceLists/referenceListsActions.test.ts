@@ -41,8 +41,11 @@ describe('reference lists', () => {
     const { store } = createAppStore();
     await store.dispatch(actions.fetchCountries());
     service.answer('Lists/Countries', () => ({ status: 500, body: { ErrorMessage: 'Lists unavailable' } }));
-    await store.dispatch(actions.fetchCountries());
+    const reload = store.dispatch(actions.fetchCountries());
+    expect(store.getState().timeTable.countriesLoading).toBe(true);
+    await reload;
 
+    expect(store.getState().timeTable.countriesLoading).toBeUndefined();
     expect(store.getState().timeTable.countries).toEqual([croatia]);
     expect(banner).toHaveBeenCalledWith('error', 'Error', 'Lists unavailable');
   });

@@ -7,6 +7,10 @@ import { eventKind } from 'state/events';
  * that show the lists load them without reaching into voyage search.
  */
 export const outcomes = {
+  fetchCountriesStart: eventKind('TIMETABLE', 'FETCH_COUNTRIES_START'),
   fetchCountriesSuccess: eventKind<Country[]>('TIMETABLE', 'FETCH_COUNTRIES_SUCCESS'),
+  fetchCountriesFailed: eventKind('TIMETABLE', 'FETCH_COUNTRIES_FAILED'),
+  fetchTravelDocumentStart: eventKind('TIMETABLE', 'FETCH_TRAVEL_DOCUMENT_START'),
   fetchTravelDocumentSuccess: eventKind<TravelDocumentType[]>('TIMETABLE', 'FETCH_TRAVEL_DOCUMENT_SUCCESS'),
+  fetchTravelDocumentFailed: eventKind('TIMETABLE', 'FETCH_TRAVEL_DOCUMENT_FAILED'),
 };

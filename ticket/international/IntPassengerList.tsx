@@ -14,7 +14,9 @@ import { useAppDispatch, useAppSelector } from 'state/hooks';
 import {
   actions as referenceListsActions,
   selectCountries,
+  selectCountriesLoading,
   selectTravelDocumentTypes,
+  selectTravelDocumentTypesLoading,
 } from 'state/referenceLists/referenceListsActions';
 import { BirthDatePicker } from 'ticket/international/components/BirthDatePicker';
 import { ListSheet } from 'ticket/international/components/ListSheet';
@@ -25,12 +27,16 @@ import { selectPricedLegs } from 'ticket/international/internationalSelectors';
 import {
   ageRuleHolds,
   birthDateOf,
+  firstFieldToType,
   internationalLegs,
   passengerFilledFrom,
   passengersComplete,
   toggleAssistance,
+  travellersToOffer,
   trimmedPassenger,
   updatePassenger,
+  withBirthDate,
+  type TypedPassengerField,
 } from 'ticket/international/passengerRules';
 import { ServiceFooter } from 'ticket/services/components/ServiceFooter';
 import { actions } from 'ticket/ticketActions';
@@ -42,7 +48,6 @@ import { useKeyboardShown } from 'ui/useKeyboardShown';
 
 /** What is open over the form, and for which passenger. */
 type OpenPicker = { kind: 'date' | 'country' | 'documentType' | 'saved'; legIndex: number; passengerIndex: number };
-type ListLoad = 'loading' | 'done';
 
 const countryKey = (country: Country) => country.CountryCode;
 const countryName = (country: Country) => country.CountryName;
@@ -72,35 +77,19 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
     setLegs(pricedLegs);
   }
   const [open, setOpen] = useState<OpenPicker>();
+  // After a saved traveller fills a passenger in, the typing goes on in the first field still empty.
+  const [focusRequest, setFocusRequest] = useState<{ key: string; field: TypedPassengerField; serial: number }>();
   const keyboardShown = useKeyboardShown();
-  const [countriesLoad, setCountriesLoad] = useState<ListLoad>('loading');
-  const [documentTypesLoad, setDocumentTypesLoad] = useState<ListLoad>('loading');
+  const countriesLoading = useAppSelector(selectCountriesLoading);
+  const documentTypesLoading = useAppSelector(selectTravelDocumentTypesLoading);
 
-  const fetchCountries = useCallback(
-    () => Promise.resolve(dispatch(referenceListsActions.fetchCountries())).finally(() => setCountriesLoad('done')),
-    [dispatch],
-  );
-  const fetchDocumentTypes = useCallback(
-    () =>
-      Promise.resolve(dispatch(referenceListsActions.fetchTravelDocumentTypes())).finally(() =>
-        setDocumentTypesLoad('done'),
-      ),
-    [dispatch],
-  );
+  const retryCountries = () => void dispatch(referenceListsActions.fetchCountries());
+  const retryDocumentTypes = () => void dispatch(referenceListsActions.fetchTravelDocumentTypes());
   useEffect(() => {
-    void fetchCountries();
-    void fetchDocumentTypes();
+    void dispatch(referenceListsActions.fetchCountries());
+    void dispatch(referenceListsActions.fetchTravelDocumentTypes());
     void dispatch(savedTravellersActions.load());
-  }, [dispatch, fetchCountries, fetchDocumentTypes]);
-
-  const retryCountries = () => {
-    setCountriesLoad('loading');
-    void fetchCountries();
-  };
-  const retryDocumentTypes = () => {
-    setDocumentTypesLoad('loading');
-    void fetchDocumentTypes();
-  };
+  }, [dispatch]);
 
   // The back control closes an open picker or list first; only then does it leave the screen.
   const back = useCallback(() => {
@@ -165,6 +154,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
               }
               onGender={(gender) => change(legIndex, passengerIndex, (current) => ({ ...current, GenderCode: gender }))}
               onAssistance={() => change(legIndex, passengerIndex, toggleAssistance)}
+              onDate={(day) => change(legIndex, passengerIndex, (current) => withBirthDate(current, day))}
               onOpenDate={() => setOpen({ kind: 'date', legIndex, passengerIndex })}
               onOpenCountry={() => setOpen({ kind: 'country', legIndex, passengerIndex })}
               onOpenDocumentType={() => setOpen({ kind: 'documentType', legIndex, passengerIndex })}
@@ -175,6 +165,22 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
                       ? () => change(legIndex, 0, (current) => passengerFilledFrom(current, profileTraveller))
                       : undefined
                   }
+                  offers={travellersToOffer(savedTravellers, leg.Passengers).map((traveller) => ({
+                    id: traveller.id,
+                    name: travellerName(traveller),
+                    onPress: () => {
+                      const filled = passengerFilledFrom(passenger, traveller);
+                      change(legIndex, passengerIndex, (current) => passengerFilledFrom(current, traveller));
+                      const field = firstFieldToType(filled);
+                      setFocusRequest(
+                        field && {
+                          key: `${legIndex}-${passengerIndex}`,
+                          field,
+                          serial: (focusRequest?.serial ?? 0) + 1,
+                        },
+                      );
+                    },
+                  }))}
                   fromSaved={
                     savedTravellers.length > 0 ? () => setOpen({ kind: 'saved', legIndex, passengerIndex }) : undefined
                   }
@@ -182,6 +188,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
                   testID={`int-passenger-${legIndex}-${passengerIndex}`}
                 />
               }
+              focusRequest={focusRequest?.key === `${legIndex}-${passengerIndex}` ? focusRequest : undefined}
               testID={`int-passenger-${legIndex}-${passengerIndex}`}
             />
           )),
@@ -202,7 +209,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           maximumDate={new Date()}
           onClose={(chosen) => {
             setOpen(undefined);
-            if (chosen) change(open.legIndex, open.passengerIndex, (current) => ({ ...current, DateOfBirth: chosen }));
+            if (chosen) change(open.legIndex, open.passengerIndex, (current) => withBirthDate(current, chosen));
           }}
         />
       )}
@@ -213,7 +220,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           nameOf={countryName}
           keyOf={countryKey}
           chosenKey={openPassenger.CountryCode}
-          loading={countriesLoad === 'loading'}
+          loading={countriesLoading}
           onRetry={retryCountries}
           onChoose={(country) => {
             setOpen(undefined);
@@ -248,7 +255,7 @@ export function IntPassengerList(_props: ScreenProps<'InternationalPassengers'>)
           nameOf={documentName}
           keyOf={documentKey}
           chosenKey={openPassenger.IdDocumentTypeCode}
-          loading={documentTypesLoad === 'loading'}
+          loading={documentTypesLoading}
           onRetry={retryDocumentTypes}
           onChoose={(type) => {
             setOpen(undefined);

@@ -1,16 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
-import { outcomes as userOutcomes } from 'account/userOutcomes';
 import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
-import type { BookingPassenger, SignInResult } from 'services/bookingTypes';
+import type { BookingPassenger } from 'services/bookingTypes';
 import { pinToday, testDay } from 'testing/pinnedToday';
 import { makeTestStore } from 'testing/renderWithStore';
 import { settle } from 'testing/waiting';
-import { calculation, leg, open, storeWith, voyage } from 'ticket/international/testSupport/internationalScreens';
+import {
+  calculation,
+  leg,
+  open,
+  openWithSavedTravellers,
+  savedTravellersOwner,
+  storeWith,
+  voyage,
+} from 'ticket/international/testSupport/internationalScreens';
 import { deckService } from 'ticket/international/testSupport/serviceRecords';
 import { emptyComposedTicket } from 'booking/ticketTypes';
 import { appServices } from 'ui/appServices';
@@ -159,15 +165,33 @@ describe('the passenger list', () => {
       ]),
     );
     fillIn(0, { FirstName: 'Marija', LastName: 'Kovačević', IdDocumentNumber: 'HR4471902' });
-    expect(screen.getByTestId('int-passenger-0-0-date-of-birth')).toHaveTextContent(
+    expect(screen.getByTestId('int-passenger-0-0-date-of-birth').props.value).toBe(
       localization.formatLongDate(born(40), 'DD.MM.YYYY'),
-      { exact: false },
     );
     expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
     fillIn(1, { FirstName: 'Lucija', LastName: '   ', IdDocumentNumber: 'HR6693124' });
     expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('int-passenger-0-1-last-name'), 'Kovačević');
     expect(screen.getByTestId('int-passenger-footer-save')).toBeEnabled();
+  });
+
+  it('takes the date of birth typed in one field, and tells one that names no day', async () => {
+    const store = storeWith([adult]);
+    await openPassengerList(store);
+    fillIn(0, { FirstName: 'Marija', LastName: 'Kovačević', IdDocumentNumber: 'HR4471902' });
+    const field = () => screen.getByTestId('int-passenger-0-0-date-of-birth');
+    fireEvent.changeText(field(), '1705');
+    expect(field().props.value).toBe('17.05');
+    expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
+    fireEvent.changeText(field(), '31.04.1984');
+    expect(screen.getByText(localization.validation('birthDateMistyped'))).toBeOnTheScreen();
+    expect(screen.getByTestId('int-passenger-footer-save')).toBeDisabled();
+    fireEvent.changeText(field(), '17051984');
+    expect(field().props.value).toBe('17.05.1984');
+    expect(screen.queryByText(localization.validation('birthDateMistyped'))).toBeNull();
+    press('int-passenger-footer-save');
+    await waitFor(() => expect(store.getState().cart.legs).toHaveLength(1));
+    expect(store.getState().cart.legs[0].passengers[0].DateOfBirth).toEqual(new Date(1984, 4, 17));
   });
 
   it('takes the passengers of a pricing that ends after it opened, until the traveller has typed', async () => {
@@ -265,7 +289,7 @@ describe('the passenger list', () => {
 });
 
 describe('the passenger list with saved travellers', () => {
-  const owner = 'ana.horvat@example.hr';
+  const owner = savedTravellersOwner;
   const ivo = {
     id: 'bbbbbbbb-0000-4000-8000-000000000002',
     firstName: 'Ivo',
@@ -279,19 +303,7 @@ describe('the passenger list with saved travellers', () => {
   const lucija = { id: 'cccccccc-0000-4000-8000-000000000003', firstName: 'Lucija', lastName: 'Kovač' };
 
   async function openSignedOn() {
-    await AsyncStorage.clear();
-    await savedOnDevice.keepPaid(owner, [ivo, lucija], []);
-    const store = storeWith([
-      { ServiceCode: 'ADU', Id: 'p1' },
-      { ServiceCode: 'ADU', Id: 'p2' },
-    ]);
-    store.dispatch(
-      userOutcomes.logInSuccess({
-        token: { AccessToken: 't' } as SignInResult,
-        user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: owner, CountryCode: 'HRV' },
-      }),
-    );
-    await openPassengerList(store);
+    await openWithSavedTravellers([ivo, lucija], 2);
     await waitFor(() => expect(screen.getByTestId('int-passenger-0-1-from-saved')).toBeTruthy());
   }
 
@@ -308,8 +320,19 @@ describe('the passenger list with saved travellers', () => {
     press(`int-passenger-saved-row-${ivo.id}`);
     expect(screen.getByTestId('int-passenger-0-1-last-name').props.value).toBe('Horvat');
     expect(screen.getByTestId('int-passenger-0-1-document-id').props.value).toBe('HR7654321');
-    expect(screen.getByTestId('int-passenger-0-1-date-of-birth')).toHaveTextContent('30.09.1983', { exact: false });
+    expect(screen.getByTestId('int-passenger-0-1-date-of-birth').props.value).toBe('30.09.1983');
     expect(screen.getByTestId('int-passenger-0-1-document-type')).toHaveTextContent('Passport', { exact: false });
+  });
+
+  it('fills a passenger with a saved traveller in one tap, offering each only until it is on the leg', async () => {
+    await openSignedOn();
+    press(`int-passenger-0-0-saved-${ivo.id}`);
+    expect(screen.getByTestId('int-passenger-0-0-first-name').props.value).toBe('Ivo');
+    expect(screen.getByTestId('int-passenger-0-0-date-of-birth').props.value).toBe('30.09.1983');
+    expect(screen.queryByTestId(`int-passenger-0-1-saved-${ivo.id}`)).toBeNull();
+    expect(screen.getByTestId(`int-passenger-0-1-saved-${lucija.id}`)).toHaveAccessibleName(
+      'Fill in Passenger2 as Lucija Kovač',
+    );
   });
 
   it('forgets a saved traveller on the device as well', async () => {

@@ -91,6 +91,25 @@ export function updatePassenger(
   );
 }
 
+/** The fields of a passenger that are typed, in the order of the form. */
+export type TypedPassengerField = 'FirstName' | 'LastName' | 'DateOfBirth' | 'IdDocumentNumber';
+
+/** The first typed field the passenger still lacks: where the typing goes on after a fill. */
+export function firstFieldToType(passenger: BookingPassenger): TypedPassengerField | undefined {
+  if (!filled(passenger.FirstName)) return 'FirstName';
+  if (!filled(passenger.LastName)) return 'LastName';
+  if (!birthDateOf(passenger)) return 'DateOfBirth';
+  if (!filled(passenger.IdDocumentNumber)) return 'IdDocumentNumber';
+  return undefined;
+}
+
+/** The passenger with the date of birth given, or without one while none is. */
+export function withBirthDate(passenger: BookingPassenger, day: Date | undefined): BookingPassenger {
+  if (day) return { ...passenger, DateOfBirth: day };
+  const { DateOfBirth: _removed, ...rest } = passenger;
+  return rest as BookingPassenger;
+}
+
 /** Boarding assistance asked for, or no longer. */
 export function toggleAssistance(passenger: BookingPassenger): BookingPassenger {
   if (passenger.DisabilityCode === boardingAssistanceCode) {
@@ -105,6 +124,25 @@ export function filterByNameStart<T>(entries: readonly T[], nameOf: (entry: T) =
   const start = search.trim();
   if (start === '') return [...entries];
   return entries.filter((entry) => foldedStartsWith(foldText(nameOf(entry)), start));
+}
+
+/**
+ * The saved travellers offered by name on a passenger of a leg: the first few, leaving out those
+ * already filled in on the leg, so that each passenger is offered the ones still to come.
+ */
+export function travellersToOffer<Traveller extends Omit<SavedTraveller, 'id'>>(
+  travellers: readonly Traveller[],
+  passengers: readonly BookingPassenger[],
+  most = 3,
+): Traveller[] {
+  const folded = (text: string | undefined) => (text ?? '').trim().toLocaleLowerCase();
+  const onLeg = (traveller: Traveller) =>
+    passengers.some(
+      (passenger) =>
+        folded(passenger.FirstName) === folded(traveller.firstName) &&
+        folded(passenger.LastName) === folded(traveller.lastName),
+    );
+  return travellers.filter((traveller) => !onLeg(traveller)).slice(0, most);
 }
 
 /**

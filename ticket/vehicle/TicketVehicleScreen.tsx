@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
+import { fieldLengths } from 'ui/fieldLengths';
 import { useKeyboardShown } from 'ui/useKeyboardShown';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -144,7 +145,8 @@ export function TicketVehicleScreen() {
             <TypeTile
               key={vehicleType.code}
               type={vehicleType}
-              side={width / 2.5}
+              // Two tiles a row, wide enough for the longest type's word ("MOTORCYCLES") at twice the text size.
+              side={width / 2.3}
               onPress={() => change({ kind: 'typeChosen', type: vehicleType })}
             />
           ))}
@@ -210,6 +212,7 @@ export function TicketVehicleScreen() {
                   value={state.plate}
                   onChange={(text) => change({ kind: 'plateTyped', text })}
                   problem={problems.main.plate}
+                  maxLength={fieldLengths.plate}
                   testID="vehicle-plate"
                 />
                 <Lemonents.Text color="darkGray" fontSize="small">
@@ -288,7 +291,8 @@ const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.small,
+    paddingVertical: spacing.small,
+    paddingHorizontal: spacing.xSmall,
     marginBottom: spacing.medium,
     borderRadius: 12,
     borderWidth: 1,

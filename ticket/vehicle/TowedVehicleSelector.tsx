@@ -6,6 +6,7 @@ import { dimensions } from 'ticket/vehicle/vehicleEditor';
 import { VehicleChoiceRow } from 'ticket/vehicle/VehicleChoiceRow';
 import { VehicleField } from 'ticket/vehicle/VehicleField';
 import { sizePlaceholderOf, type TowedCategory } from 'ticket/vehicle/vehicleOffer';
+import { fieldLengths } from 'ui/fieldLengths';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { spacing } from 'ui/theme';
@@ -80,6 +81,7 @@ export function TowedVehicleSelector({
               value={towed.plate ?? ''}
               onChange={(text) => onChange({ kind: 'towedPlateTyped', text })}
               problem={problems.plate}
+              maxLength={fieldLengths.plate}
               testID="towed-plate"
             />
           </>

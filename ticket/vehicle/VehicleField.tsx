@@ -14,6 +14,8 @@ export interface VehicleFieldProps {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   problem?: FieldProblem;
+  /** The longest text the field takes; by default by its keyboard. */
+  maxLength?: number;
   testID: string;
 }
 
@@ -25,6 +27,7 @@ export function VehicleField({
   placeholder,
   keyboardType,
   problem,
+  maxLength,
   testID,
 }: VehicleFieldProps) {
   return (
@@ -36,6 +39,7 @@ export function VehicleField({
         placeHolder={placeholder}
         keyboardType={keyboardType}
         validationError={problem !== undefined}
+        maxLength={maxLength}
         testID={testID}
       />
       {problem !== undefined && (

@@ -139,7 +139,7 @@ export function Button({
     >
       {title !== undefined && (
         <Text color={captionColor} fontWeight="bold" lineHeight="short" textAlign="center">
-          {title.toUpperCase()}
+          {captionOf(title)}
         </Text>
       )}
       {children}
@@ -164,6 +164,12 @@ export function Button({
     </>
   );
 }
+
+/**
+ * The caption in capitals, free to break after a slash ("CREDIT/DEBIT"): a word that large text makes
+ * wider than the button then wraps instead of running past its edge. Readers get the title unchanged.
+ */
+const captionOf = (title: string) => title.toUpperCase().replaceAll('/', '/\u200B');
 
 const styles = StyleSheet.create({
   button: {

@@ -28,8 +28,10 @@ export function SearchBar({ value, onChange, dark = false, inputRef, testID }: S
   return (
     <Pressable
       onPress={() => input.current?.focus()}
-      // The frame is only a larger target for the field, not a control of its own.
+      // The frame is only a larger target for the field, not a control of its own: no Tab stop
+      // (the browser's pressable makes one of it unless told so by its tab index).
       focusable={false}
+      tabIndex={-1}
       accessible={false}
       style={[
         styles.bar,

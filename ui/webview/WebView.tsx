@@ -19,6 +19,7 @@ export function WebView({
   onNavigationStateChange,
   onLoadEnd,
   onError,
+  onHttpError,
   style,
   accessibilityLabel,
   testID,
@@ -78,6 +79,7 @@ export function WebView({
       onNavigationStateChange={reportNavigation}
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}
+      onHttpError={({ nativeEvent }) => onHttpError?.(nativeEvent.url)}
       renderError={() => <WebViewLoadFailure onRetry={() => view.current?.reload()} />}
       accessibilityLabel={accessibilityLabel}
       style={style}

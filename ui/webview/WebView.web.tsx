@@ -7,30 +7,11 @@ import { palette } from 'ui/theme';
 import { WebViewLoadFailure } from 'ui/webview/WebViewLoadFailure';
 import type { WebViewProps, WebViewSource } from 'ui/webview/webViewTypes';
 
-// The frame never gets allow-top-navigation, and allow-same-origin only when it reports its pages
-// (below): whatever the page does, it cannot replace the app. Links the page may open leave the
-// sandbox as ordinary pages in a new tab, the browser's counterpart of the system's handler.
+// The frame never gets allow-top-navigation nor allow-same-origin: whatever the page does, it
+// cannot replace the app nor reach its storage. Links the page may open leave the sandbox as
+// ordinary pages in a new tab, the browser's counterpart of the system's handler.
 const sandboxWithScripts = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const sandboxWithoutScripts = 'allow-popups allow-popups-to-escape-sandbox';
-
-// A view that reports its navigations keeps the origin of its pages, since the browser lets the app
-// read the address of a frame only on the app's own origin: the payment view must see the gateway
-// return to the booking site. Pages of any other origin (a real gateway) stay out of reach.
-const sandboxReadingOwnPages = `${sandboxWithScripts} allow-same-origin`;
-
-function sandboxOf(javaScriptEnabled: boolean, readsPages: boolean): string {
-  if (!javaScriptEnabled) return sandboxWithoutScripts;
-  return readsPages ? sandboxReadingOwnPages : sandboxWithScripts;
-}
-
-/** The address the frame shows, when the browser lets the app read it. */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
 
 type Page = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; html: string };
 
@@ -109,14 +90,16 @@ function useShownAddress(
   return tapped && tapped.from === sourceUri ? tapped.to : sourceUri;
 }
 
-/** The browser's stand-in for the platform's web view: a sandboxed frame. */
+/**
+ * The browser's stand-in for the platform's web view: a sandboxed frame. The browser keeps the
+ * frame's addresses and answers from the app, so navigations and error statuses are not reported.
+ */
 export function WebView({
   source,
   decideNavigation,
   javaScriptEnabled = false,
   onLoadEnd,
   onError,
-  onNavigationStateChange,
   style,
   accessibilityLabel,
   testID,
@@ -128,10 +111,9 @@ export function WebView({
   const sourceUri = 'uri' in source ? source.uri : undefined;
   const shownUri = useShownAddress(sourceUri, decideNavigation, frame);
   const page = usePage(shownUri === undefined ? source : { uri: shownUri }, decideNavigation, attempt, onError);
-  const readsPages = onNavigationStateChange !== undefined;
   // A fetched page with scripts loads in the frame once; a second load is the page moving the frame
   // on its own (a script setting its address, a form), possibly to another site: it is undone.
-  const guardsMoves = javaScriptEnabled && sourceUri !== undefined && !readsPages;
+  const guardsMoves = javaScriptEnabled && sourceUri !== undefined;
   const loads = useRef(0);
   const [undoneMoves, setUndoneMoves] = useState(0);
   const html = page.state === 'ready' ? page.html : undefined;
@@ -139,15 +121,13 @@ export function WebView({
     loads.current = 0;
   }, [html, undoneMoves]);
   const scriptsRun = javaScriptEnabled && undoneMoves < undoneMovesBeforeScriptsStop;
-  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+  const onLoad = () => {
     loads.current += 1;
     if (guardsMoves && loads.current > 1) {
       setUndoneMoves((count) => count + 1);
       return;
     }
     onLoadEnd?.();
-    const url = readsPages ? frameAddress(event.currentTarget) : undefined;
-    if (url !== undefined) onNavigationStateChange?.({ url, loading: false });
   };
   return (
     <View style={[styles.container, style]} testID={testID} aria-busy={page.state === 'loading'}>
@@ -157,7 +137,7 @@ export function WebView({
           key={undoneMoves}
           ref={frame}
           srcDoc={page.html}
-          sandbox={sandboxOf(scriptsRun, readsPages)}
+          sandbox={scriptsRun ? sandboxWithScripts : sandboxWithoutScripts}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           onFocus={() => setFocused(true)}

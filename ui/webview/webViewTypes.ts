@@ -38,11 +38,19 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** False shows the page at its own width instead of shrinking it to the view. */
   scalesPageToFit?: boolean;
-  /** Each change of the page's address and loading state, where the platform can tell it. */
+  /**
+   * Each change of the page's address and loading state, where the platform can tell it: not in the
+   * browser, whose frames keep their addresses from the app.
+   */
   onNavigationStateChange?: (state: NavigationState) => void;
   onLoadEnd?: () => void;
   /** The page could not be loaded; the view then shows a message of its own. */
   onError?: () => void;
+  /**
+   * The page came with an error status (400 and up), with its address, where the platform can tell
+   * it: not in the browser, which keeps another site's answers from the app.
+   */
+  onHttpError?: (url: string) => void;
   /** What the page is, read out by screen readers as the view's name. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

@@ -12,8 +12,8 @@ const texts = { summary: 'Ferry Split – Supetar', description: 'Ticket V260000
 const stampedAt = new Date('2026-07-06T08:00:00Z');
 
 describe('the calendar file of a ticket', () => {
-  it('holds the departure in UTC, the ports and the ticket number, in lines ending CR LF', () => {
-    const file = calendarEventOf(ticket, texts, stampedAt);
+  it('holds the voyage in UTC, the ports and the ticket number, in lines ending CR LF', () => {
+    const file = calendarEventOf(ticket, texts, stampedAt, new Date('2026-07-10T07:20:00Z'));
     expect(file.split('\r\n')).toEqual([
       'BEGIN:VCALENDAR',
       'VERSION:2.0',
@@ -23,6 +23,7 @@ describe('the calendar file of a ticket', () => {
       'UID:V260000123@tickets.velaris',
       'DTSTAMP:20260706T080000Z',
       'DTSTART:20260710T063000Z',
+      'DTEND:20260710T072000Z',
       'SUMMARY:Ferry Split – Supetar',
       'LOCATION:Split',
       'DESCRIPTION:Ticket V260000123',
@@ -30,6 +31,20 @@ describe('the calendar file of a ticket', () => {
       'END:VCALENDAR',
       '',
     ]);
+  });
+
+  it.each([
+    ['not known', undefined],
+    ['not after the departure', new Date('2026-07-10T06:30:00Z')],
+  ])('ends an hour after departure when the arrival is %s', (_case, arrival) => {
+    const file = calendarEventOf(ticket, texts, stampedAt, arrival);
+    expect(file).toContain('DTSTART:20260710T063000Z\r\nDTEND:20260710T073000Z\r\n');
+  });
+
+  it('gives the same ticket the same identifier whenever its file is made', () => {
+    const uid = (file: string) => file.split('\r\n').find((line) => line.startsWith('UID:'));
+    const later = calendarEventOf(ticket, texts, new Date('2026-07-08T10:00:00Z'));
+    expect(uid(later)).toBe(uid(calendarEventOf(ticket, texts, stampedAt)));
   });
 
   it('keeps a port name that holds the format’s own characters or a line break within its value', () => {

@@ -45,10 +45,19 @@ function folded(line: string): string {
 }
 
 /**
- * The voyage of a ticket as a calendar event: the departure, the ports and the ticket number. The
- * ticket tells no arrival, so the event is the moment of departure.
+ * How long the event lasts when the arrival is not known (a ticket bought elsewhere, or on another
+ * device): an hour, about the length of the common crossings, so that a calendar draws it as a block.
  */
-export function calendarEventOf(ticket: Ticket, texts: CalendarTexts, stampedAt: Date): string {
+const unknownVoyageLength = 60 * 60000;
+
+/**
+ * The voyage of a ticket as a calendar event: from departure to arrival, the ports and the ticket
+ * number. The ticket tells no arrival; the voyage's, when the app kept it at purchase, ends the event.
+ */
+export function calendarEventOf(ticket: Ticket, texts: CalendarTexts, stampedAt: Date, arrival?: Date): string {
+  const departure = ticket.VoyageDate;
+  const end =
+    arrival && arrival.getTime() > departure.getTime() ? arrival : new Date(departure.getTime() + unknownVoyageLength);
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -57,7 +66,8 @@ export function calendarEventOf(ticket: Ticket, texts: CalendarTexts, stampedAt:
     'BEGIN:VEVENT',
     `UID:${textValue(ticket.TicketNumber)}@tickets.velaris`,
     `DTSTAMP:${utcStamp(stampedAt)}`,
-    `DTSTART:${utcStamp(ticket.VoyageDate)}`,
+    `DTSTART:${utcStamp(departure)}`,
+    `DTEND:${utcStamp(end)}`,
     `SUMMARY:${textValue(texts.summary)}`,
     `LOCATION:${textValue(ticket.DeparturePortName)}`,
     `DESCRIPTION:${textValue(texts.description)}`,

@@ -1,36 +1,9 @@
-import { useState } from 'react';
-
-import { calendarEventOf, calendarFileName } from 'account/tickets/calendar/calendarEvent';
-import { TicketFileButton } from 'account/tickets/components/TicketFileButton';
-import { localization } from 'localization/localization';
+import { useCalendarOffer } from 'account/tickets/calendar/useCalendarOffer';
 import type { Ticket } from 'services/bookingTypes';
+import { CalendarFileButton } from 'ui/CalendarFileButton';
 
-/**
- * "Add to calendar": the ticket's voyage as a calendar file, for a voyage still to come; the phone's
- * share sheet hands it to a calendar, the browser downloads it.
- */
+/** "Add to calendar" on a ticket whose voyage is still to come. */
 export function AddToCalendarButton({ ticket }: { ticket: Ticket }) {
-  // Whether the voyage is still to come, as the ticket opened: the button does not vanish under a finger.
-  const [coming] = useState(() => ticket.VoyageDate.getTime() >= Date.now());
-  if (!coming) return null;
-  const texts = () => ({
-    summary: localization.label('calendarEventSummary', {
-      from: ticket.DeparturePortName,
-      to: ticket.DestinationPortName,
-    }),
-    description: `${localization.label('ticket')} ${ticket.TicketNumber}`,
-  });
-  return (
-    <TicketFileButton
-      title={localization.label('addToCalendar')}
-      fileOf={() => ({
-        fileName: calendarFileName(ticket),
-        mimeType: 'text/calendar',
-        content: calendarEventOf(ticket, texts(), new Date()),
-        encoding: 'utf8',
-        dialogTitle: localization.label('addToCalendar'),
-      })}
-      testID="ticket-add-to-calendar"
-    />
-  );
+  const addToCalendar = useCalendarOffer(ticket);
+  return addToCalendar ? <CalendarFileButton onPress={addToCalendar} flex testID="ticket-add-to-calendar" /> : null;
 }

@@ -5,6 +5,7 @@ import { invoiceTextFields, type InvoiceField } from 'cart/shoppingCart/invoiceV
 import { localization, type LabelKey } from 'localization/localization';
 import type { Country } from 'services/bookingTypes';
 import { Checkbox } from 'ui/Checkbox';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 
@@ -14,6 +15,15 @@ const fieldLabels: Record<(typeof invoiceTextFields)[number], LabelKey> = {
   companyStreetAddress: 'companyAddress',
   companyPostalCode: 'companyPostalCode',
   companyCity: 'companyCity',
+};
+
+/** The company's details as the booking service keeps them on an invoice. */
+const fieldMaxLengths: Record<(typeof invoiceTextFields)[number], number> = {
+  companyName: fieldLengths.text,
+  companyTaxNumber: fieldLengths.text,
+  companyStreetAddress: fieldLengths.address,
+  companyPostalCode: fieldLengths.postalCode,
+  companyCity: fieldLengths.city,
 };
 
 export interface BillSectionProps {
@@ -53,6 +63,7 @@ export function BillSection({
               value={invoice[field]}
               onChange={(text) => onChange(field, text)}
               errorText={errors[field]}
+              maxLength={fieldMaxLengths[field]}
               testID={`cart-bill-${field}`}
             />
           ))}

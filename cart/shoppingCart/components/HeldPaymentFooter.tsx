@@ -2,12 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { selectResumableCardPayment } from 'cart/cartSelectors';
 import type { PaymentState } from 'cart/cartSlice';
 import { paymentTexts } from 'cart/payment/paymentTexts';
 import { paymentActions } from 'cart/paymentActions';
 import { CartFooterBar, cartFooterStyles } from 'cart/shoppingCart/components/CartFooter';
 import { localization } from 'localization/localization';
-import { useAppDispatch } from 'state/hooks';
+import { navigator } from 'navigation/navigator';
+import { useAppDispatch, useAppSelector } from 'state/hooks';
 import { Button } from 'ui/lemonents/Button';
 import { Text } from 'ui/lemonents/Text';
 import { colors } from 'ui/theme';
@@ -22,6 +24,9 @@ export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
   const checking = payment.outcome === 'checking';
   const bookingRequestId = payment.held.bookingRequestId;
   const shown = useIsFocused();
+  // A card payment left on the gateway's page: its same form may be opened again, never a new payment
+  // (the gateway refuses a booking paid already).
+  const resumable = useAppSelector(selectResumableCardPayment) !== undefined;
 
   useEffect(() => {
     if (shown) void dispatch(paymentActions.checkPaymentUnlessUnderWay());
@@ -43,6 +48,16 @@ export function HeldPaymentFooter({ payment }: { payment: PaymentState }) {
         style={cartFooterStyles.button}
         testID="cart-check-again"
       />
+      {resumable && (
+        <Button
+          type="outlined"
+          backgroundColor="white"
+          title={localization.label('backToPaymentPage').toUpperCase()}
+          onPress={() => navigator.navigate('Payway', { resume: true })}
+          style={cartFooterStyles.button}
+          testID="cart-resume-payment"
+        />
+      )}
     </CartFooterBar>
   );
 }

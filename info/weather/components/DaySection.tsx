@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ForecastDay, ForecastDetail } from 'info/weather/forecast';
 import {
@@ -14,6 +14,7 @@ import {
 import { ConditionImage, StrongWindImage, WindArrow } from 'info/weather/components/weatherPictures';
 import { localization } from 'localization/localization';
 import { Text } from 'ui/lemonents/Text';
+import { ScrollStop } from 'ui/ScrollStop';
 import { secondaryColors } from 'ui/secondaryTheme';
 import { palette } from 'ui/theme';
 
@@ -85,17 +86,11 @@ function DayDetail({ day, onPress, testID }: { day: ForecastDay; onPress: () => 
           </Text>
         </View>
         {/* A Tab stop of its own, so that the arrow keys can scroll the hours on the web. */}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          tabIndex={0}
-          aria-label={title}
-          testID={`${testID}-hours`}
-        >
+        <ScrollStop horizontal showsHorizontalScrollIndicator={false} aria-label={title} testID={`${testID}-hours`}>
           {day.entries.map((entry) => (
             <HourCell key={entry.dateTime} entry={entry} />
           ))}
-        </ScrollView>
+        </ScrollStop>
       </View>
     </View>
   );

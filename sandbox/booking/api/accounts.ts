@@ -1,3 +1,4 @@
+import { checkLengths, type LimitedField } from 'sandbox/booking/fieldLimits';
 import type { FastifyInstance } from 'fastify';
 import { requireSession, requireUser } from 'sandbox/booking/api/sessions';
 import { isCountryCode } from 'sandbox/booking/data/countries';
@@ -23,6 +24,18 @@ export function userDataRecord(user: UserAccount) {
   return { UserName: email, EmailAddress: email, ...data };
 }
 
+/** The user's details as a registration or a profile update sends them, with the field each is kept in. */
+function profileLengths(body: Record<string, unknown>): [LimitedField, unknown][] {
+  return [
+    ['name', body.FirstName],
+    ['name', body.LastName],
+    ['telephone', body.Phone],
+    ['address', body.Address],
+    ['postalCode', body.PostalCode],
+    ['city', body.City],
+  ];
+}
+
 /** Registration, user data, profile and the password reset by a PIN sent by SMS. */
 export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
   scope.post('/api/webuserauth/getuserdata', async (request) => userDataRecord(requireUser(runtime, request)));
@@ -35,6 +48,7 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     const email = asText(body.email).trim();
     if (!firstName || !lastName) throw new ServiceError(400, 'nameMissing');
     if (!emailPattern.test(email)) throw new ServiceError(400, 'emailInvalid');
+    checkLengths([['email', email], ...profileLengths(body)]);
     if (runtime.state.users.has(emailKey(email))) throw new ServiceError(400, 'emailTaken');
     checkPassword(asText(body.Password), asText(body.RepeatPassword));
     runtime.state.users.set(emailKey(email), {
@@ -65,6 +79,7 @@ export function registerAccountRoutes(scope: FastifyInstance, runtime: BookingRu
     const firstName = asText(body.FirstName).trim();
     const lastName = asText(body.LastName).trim();
     if (!firstName || !lastName) throw new ServiceError(400, 'nameMissing');
+    checkLengths(profileLengths(body));
     const countryCode = asText(body.CountryCode).trim().toUpperCase();
     if (countryCode && !isCountryCode(countryCode))
       throw new ServiceError(400, 'countryUnknown', { code: countryCode });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from 'sandbox/booking/api/sessions';
+import { checkLengths } from 'sandbox/booking/fieldLimits';
 import { asRecord, asText, requestLanguage, ServiceError } from 'sandbox/booking/http';
 import type { BookingRuntime } from 'sandbox/booking/runtime';
 import { payableBooking } from 'sandbox/booking/sales/bookings';
@@ -10,13 +11,36 @@ const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 
 /**
  * The origin the caller reached the sandbox on, so the gateway and return pages are on the same one;
- * behind a proxy (the journeys' browser routing) the host it was asked for.
+ * behind a reverse proxy the host it was asked for.
  */
 export function callerOrigin(request: FastifyRequest, runtime: BookingRuntime): string {
   const forwarded = request.headers['x-forwarded-host'];
   const host = typeof forwarded === 'string' && hostPattern.test(forwarded) ? forwarded : request.host;
   if (typeof host === 'string' && hostPattern.test(host)) return `${request.protocol}://${host}`;
   return `http://${runtime.context.config.host}:${runtime.context.config.port}`;
+}
+
+/**
+ * The caller asked for another address than the one its connection reached: it came through a proxy,
+ * or by a name mapped onto this port (the journeys' browsers).
+ */
+function reachedThroughAnotherAddress(request: FastifyRequest): boolean {
+  if (request.headers['x-forwarded-host'] !== undefined) return true;
+  const asked = hostPattern.test(request.host) ? new URL(`${request.protocol}://${request.host}`) : undefined;
+  const askedPort = asked?.port || (request.protocol === 'https' ? '443' : '80');
+  return asked !== undefined && Number(askedPort) !== request.socket.localPort;
+}
+
+/**
+ * The gateway's origin as the caller can reach it: on the host the caller used, at the gateway's
+ * own port; reached through another address, the gateway's address as the app's build has it.
+ */
+export function gatewayOrigin(request: FastifyRequest, runtime: BookingRuntime): string {
+  const { gatewayPort, publicGatewayUrl } = runtime.context.config;
+  if (reachedThroughAnotherAddress(request) && publicGatewayUrl) return new URL(publicGatewayUrl).origin;
+  const caller = new URL(callerOrigin(request, runtime));
+  caller.port = String(gatewayPort);
+  return caller.origin;
 }
 
 export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRuntime): void {
@@ -29,6 +53,15 @@ export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRu
       asText(value).trim(),
     );
     if (!firstName || !lastName || !buyerEmail) throw new ServiceError(400, 'buyerMissing');
+    checkLengths([
+      ['name', firstName],
+      ['name', lastName],
+      ['email', buyerEmail],
+      ['address', buyer.StreetAddress],
+      ['city', buyer.City],
+      ['postalCode', buyer.PostalCode],
+      ['telephone', buyer.TelephoneNumber],
+    ]);
     const price = Number(body.TotalPrice);
     if (!Number.isFinite(price) || Math.abs(price - booking.total) > 0.005) {
       throw new ServiceError(400, 'amountWrong', { amount: asText(body.TotalPrice), total: booking.total.toFixed(2) });
@@ -45,7 +78,7 @@ export function registerPaymentRoutes(scope: FastifyInstance, runtime: BookingRu
     };
     const country = asRecord(buyer.Country) ?? {};
     return {
-      PaymentPageUrl: `${origin}/gateway/payment`,
+      PaymentPageUrl: `${gatewayOrigin(request, runtime)}/gateway/payment`,
       ...form,
       Signature: signPaymentForm(form, runtime.gatewaySecret),
       Lang: requestLanguage(request) === 'en' ? 'EN' : 'HR',

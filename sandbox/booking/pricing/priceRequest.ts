@@ -1,3 +1,4 @@
+import { checkLengths } from 'sandbox/booking/fieldLimits';
 import { findLineService, adultCodes, bicycleCodes, freightCodes } from 'sandbox/booking/data/serviceCatalogue';
 import type { ServiceDefinition } from 'sandbox/booking/data/serviceCatalogue';
 import { findVoyage, routeText } from 'sandbox/booking/data/timetable';
@@ -160,6 +161,7 @@ function priceLeg(rawLeg: unknown, context: PricingContext): PricedLeg {
     if (context.forBooking && !service.towed && !bicycleCodes.includes(service.code) && plate === '') {
       throw new ServiceError(400, 'registrationMissing');
     }
+    checkLengths([['plate', plate]]);
     if (freightCodes.includes(service.code)) carriesAdult = true;
     const tariff = cards.vehicleTariff(vehicle, index);
     if (service.code === '41') {

@@ -1,6 +1,7 @@
 import { isCountryCode, isTravelDocumentType } from 'sandbox/booking/data/countries';
 import { passengerAgeLimits } from 'sandbox/booking/data/internationalServices';
 import { routeText } from 'sandbox/booking/data/timetable';
+import { checkLengths } from 'sandbox/booking/fieldLimits';
 import { asText, ServiceError } from 'sandbox/booking/http';
 import type { PricedLeg } from 'sandbox/booking/pricing/priceRequest';
 import { parseServiceDateTime } from 'sandbox/core/localTime';
@@ -34,6 +35,11 @@ export function checkPassengerDetails(leg: PricedLeg): void {
   passengers.forEach((passenger, index) => {
     const number = index + 1;
     if (!passengerDetailsComplete(passenger)) throw new ServiceError(400, 'passengerDetailsMissing', { number, route });
+    checkLengths([
+      ['name', passenger.FirstName],
+      ['name', passenger.LastName],
+      ['document', passenger.IdDocumentNumber],
+    ]);
     const born = parseServiceDateTime(passenger.DateOfBirth) as Date;
     if (born.getTime() > leg.voyage.departure.getTime())
       throw new ServiceError(400, 'birthDateLater', { number, route });

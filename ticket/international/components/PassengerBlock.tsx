@@ -1,12 +1,16 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { localization } from 'localization/localization';
 import type { BookingPassenger } from 'services/bookingTypes';
-import { birthDateOf } from 'ticket/international/passengerRules';
+import { BirthDateField } from 'ticket/international/components/BirthDateField';
+import { birthDateOf, type TypedPassengerField } from 'ticket/international/passengerRules';
 import { Checkbox } from 'ui/Checkbox';
 import { Lemonents } from 'ui/Lemonents';
 import { useTabKeys } from 'ui/lemonents/tabSelection';
+import { fieldLengths } from 'ui/fieldLengths';
 import { StyledInput } from 'ui/StyledInput';
 import { StyledInputBox } from 'ui/StyledInputBox';
 import { spacing } from 'ui/theme';
@@ -23,11 +27,15 @@ export interface PassengerBlockProps {
   onText: (field: PassengerField, text: string) => void;
   onGender: (gender: 'M' | 'F') => void;
   onAssistance: () => void;
+  /** The date of birth typed; nothing while the text names no day. */
+  onDate: (day: Date | undefined) => void;
   onOpenDate: () => void;
   onOpenCountry: () => void;
   onOpenDocumentType: () => void;
   /** Ways to fill the passenger in at once, under the heading. */
   fillers?: ReactNode;
+  /** A field to take the focus, asked anew with each new `serial`: where the typing goes on after a fill. */
+  focusRequest?: { field: TypedPassengerField; serial: number };
   testID: string;
 }
 
@@ -40,13 +48,30 @@ export function PassengerBlock({
   onText,
   onGender,
   onAssistance,
+  onDate,
   onOpenDate,
   onOpenCountry,
   onOpenDocumentType,
   fillers,
+  focusRequest,
   testID,
 }: PassengerBlockProps) {
-  const born = birthDateOf(passenger);
+  const firstNameField = useRef<TextInput>(null);
+  const lastNameField = useRef<TextInput>(null);
+  const birthDateField = useRef<TextInput>(null);
+  const documentField = useRef<TextInput>(null);
+  const fieldToFocus = focusRequest?.field;
+  const focusSerial = focusRequest?.serial;
+  useEffect(() => {
+    if (!fieldToFocus || focusSerial === undefined) return;
+    const fields = {
+      FirstName: firstNameField,
+      LastName: lastNameField,
+      DateOfBirth: birthDateField,
+      IdDocumentNumber: documentField,
+    };
+    fields[fieldToFocus].current?.focus();
+  }, [fieldToFocus, focusSerial]);
   // The two genders are a group of radio buttons: one Tab stop, the arrows move between them.
   const genders = ['M', 'F'] as const;
   const chosenGender = genders.findIndex((gender) => gender === passenger.GenderCode);
@@ -62,6 +87,8 @@ export function PassengerBlock({
             label={localization.label('name')}
             value={passenger.FirstName ?? ''}
             onChange={(text) => onText('FirstName', text)}
+            inputRef={firstNameField}
+            maxLength={fieldLengths.name}
             testID={`${testID}-first-name`}
           />
         </View>
@@ -70,14 +97,17 @@ export function PassengerBlock({
             label={localization.label('lastName')}
             value={passenger.LastName ?? ''}
             onChange={(text) => onText('LastName', text)}
+            inputRef={lastNameField}
+            maxLength={fieldLengths.name}
             testID={`${testID}-last-name`}
           />
         </View>
       </View>
-      <StyledInputBox
-        label={localization.label('dateOfBirth')}
-        value={born ? localization.formatLongDate(born, 'DD.MM.YYYY') : ''}
-        onPress={onOpenDate}
+      <BirthDateField
+        value={birthDateOf(passenger)}
+        onDate={onDate}
+        onOpenCalendar={onOpenDate}
+        inputRef={birthDateField}
         testID={`${testID}-date-of-birth`}
       />
       <Lemonents.Text color="inputGray" fontSize="small" style={styles.gender} nativeID={`${testID}-sex`}>
@@ -114,6 +144,8 @@ export function PassengerBlock({
         label={localization.label('documentId')}
         value={passenger.IdDocumentNumber ?? ''}
         onChange={(text) => onText('IdDocumentNumber', text)}
+        inputRef={documentField}
+        maxLength={fieldLengths.document}
         testID={`${testID}-document-id`}
       />
       <Checkbox

@@ -2,10 +2,16 @@
  * The international screens over a store with a ticket for an international voyage, its offer, the
  * pricing of a leg with the given passengers, and the lists the passenger list reads.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { savedOnDevice } from 'account/savedTravellers/savedOnDevice';
+import type { SavedTraveller } from 'account/savedTravellers/savedTypes';
+import { outcomes as userOutcomes } from 'account/userOutcomes';
 import type { RouteDefinition, RouteName } from 'navigation/routeTypes';
-import type { BookingLeg, BookingPassenger, PriceCalculation } from 'services/bookingTypes';
+import type { BookingLeg, BookingPassenger, PriceCalculation, SignInResult } from 'services/bookingTypes';
 import { renderScreens } from 'testing/renderScreens';
 import { makeTestStore } from 'testing/renderWithStore';
+import { settle } from 'testing/waiting';
 import { IntAccommodationScreen } from 'ticket/international/IntAccommodationScreen';
 import { IntOtherScreen } from 'ticket/international/IntOtherScreen';
 import { IntPassengerList } from 'ticket/international/IntPassengerList';
@@ -58,3 +64,25 @@ export const open = (
   store = storeWith(),
   { arriving = false } = {},
 ) => renderScreens({ routes, route, below: ['TicketServices'], standIns: ['TicketServices'], store, arriving });
+
+/** The user the passenger lists with saved travellers are opened for. */
+export const savedTravellersOwner = 'ana.horvat@example.hr';
+
+/**
+ * The passenger list for `adults` adults, opened by a signed-on user who has the given travellers
+ * saved on the device from earlier bookings.
+ */
+export async function openWithSavedTravellers(travellers: SavedTraveller[], adults: number) {
+  await AsyncStorage.clear();
+  await savedOnDevice.keepPaid(savedTravellersOwner, travellers, []);
+  const store = storeWith(Array.from({ length: adults }, (_, index) => ({ ServiceCode: 'ADU', Id: `p${index + 1}` })));
+  store.dispatch(
+    userOutcomes.logInSuccess({
+      token: { AccessToken: 't' } as SignInResult,
+      user: { FirstName: 'Ana', LastName: 'Horvat', EmailAddress: savedTravellersOwner, CountryCode: 'HRV' },
+    }),
+  );
+  open('InternationalPassengers', store);
+  await settle();
+  return store;
+}

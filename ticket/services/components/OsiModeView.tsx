@@ -13,6 +13,7 @@ import { OsiTicketFooter } from 'ticket/services/components/TicketFooters';
 import { selectTicketVoyage, selectVoyageServices } from 'ticket/ticketSelectors';
 import { dimensionProblem, leadingInteger, plateProblem, type Dimension } from 'ticket/vehicle/vehicleEditor';
 import { VehicleField } from 'ticket/vehicle/VehicleField';
+import { fieldLengths } from 'ui/fieldLengths';
 import { FailureNotice } from 'ui/FailureNotice';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
@@ -107,6 +108,7 @@ function OsiVehicleEntry({ entry, texts, onTexts, reservations, voyageServices }
             value={texts.plate}
             onChange={(text) => change('plate', text)}
             problem={plateProblem(texts.plate)}
+            maxLength={fieldLengths.plate}
             testID={`osi-vehicle-${rightCode}-plate`}
           />
         </>
