@@ -64,6 +64,8 @@ export interface CartState {
   totalAmount: number;
   /** The last successful calculation; absent while one runs and when there is nothing to price. */
   priceCalculation?: PriceCalculation;
+  /** The calculation started last failed: there is no price until another one succeeds. */
+  priceFailed: boolean;
   bookingOperation?: BookingOperation;
   /** The payment under way or last made, until it is settled and after. */
   payment?: PaymentState;
@@ -80,7 +82,13 @@ export interface CartState {
   unitPrices?: UnitPrices;
 }
 
-export const initialCartState: CartState = { legs: [], isCalculating: false, totalAmount: 0, calculationsStarted: 0 };
+export const initialCartState: CartState = {
+  legs: [],
+  isCalculating: false,
+  priceFailed: false,
+  totalAmount: 0,
+  calculationsStarted: 0,
+};
 
 function withoutPrice(state: CartState): CartState {
   const rest = { ...state };
@@ -107,6 +115,7 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
     .addCase(outcomes.calculatePriceStart, (state) => ({
       ...withoutPrice(state),
       isCalculating: true,
+      priceFailed: false,
       calculationsStarted: state.calculationsStarted + 1,
     }))
     .addCase(outcomes.calculatePriceSuccess, (state, { payload, meta }) => ({
@@ -114,9 +123,15 @@ export const cartReducer = createReducer(initialCartState, (builder) => {
       totalAmount: payload.TotalPrice,
       priceCalculation: payload,
       isCalculating: false,
+      priceFailed: false,
     }))
-    .addCase(outcomes.calculatePricesFailed, (state) => ({ ...state, isCalculating: false }))
-    .addCase(outcomes.resetPrice, (state) => ({ ...withoutPrice(state), isCalculating: false, totalAmount: 0 }))
+    .addCase(outcomes.calculatePricesFailed, (state) => ({ ...state, isCalculating: false, priceFailed: true }))
+    .addCase(outcomes.resetPrice, (state) => ({
+      ...withoutPrice(state),
+      isCalculating: false,
+      priceFailed: false,
+      totalAmount: 0,
+    }))
     .addCase(outcomes.prepareBookingStart, (state, { payload }) => ({
       ...state,
       bookingOperation: {

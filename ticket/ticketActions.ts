@@ -27,6 +27,9 @@ function price(dispatch: Dispatch): void {
   void dispatch(cartActions.calculatePrices());
 }
 
+/** Prices the ticket again, as after a calculation that failed. */
+const priceTicket = (): AppThunk<void> => (dispatch) => price(dispatch);
+
 const sameVoyage = (first: Voyage | undefined, second: Voyage | undefined) =>
   first !== undefined && second !== undefined && first.VoyageId === second.VoyageId;
 
@@ -297,6 +300,7 @@ const savePassengerInformation =
 
 export const actions = {
   createTicket,
+  priceTicket,
   resetTicket,
   fetchVoyageServices,
   increaseDeckPassengerService,

@@ -79,6 +79,7 @@ export function pricedCart(calculation: PriceCalculation): CartState {
       },
     })),
     isCalculating: false,
+    priceFailed: false,
     totalAmount: calculation.TotalPrice,
     priceCalculation: calculation,
     calculationsStarted: 1,

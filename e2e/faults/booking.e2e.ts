@@ -107,6 +107,9 @@ faultMatrixRows([
     busy: ['ticket-total-updating'],
     kept: async (page) => {
       assert.equal((await byTestId(page, 'deck-passenger-11-count').innerText()).trim(), '1', 'the passenger added');
+      // No total of nothing in place of the price: the footer says there is none, and nothing moves on.
+      await byTestId(page, 'ticket-total-unpriced').waitFor({ timeout: 5000 });
+      assert.equal(await byTestId(page, 'ticket-footer-continue').getAttribute('aria-disabled'), 'true');
     },
     retry: async (page) => {
       const total = await tapPassenger(page, '11', '+');

@@ -47,6 +47,7 @@ export const en = {
     totalProvisional: 'Estimate',
     totalProvisionalOf: 'Estimated total {{total}}, being confirmed',
     totalChanged: 'Price updated',
+    totalNotCalculated: 'The price could not be calculated',
     // Read out with a disabled button: what it waits for.
     needsVoyageChoice: 'Choose a voyage first.',
     needsAdultPassenger: 'Add an adult passenger first.',

@@ -45,6 +45,7 @@ export const hr: Catalogue = {
     totalUpdating: 'Ukupni iznos se ažurira',
     totalProvisional: 'Procjena',
     totalProvisionalOf: 'Procijenjeni iznos {{total}}, potvrđuje se',
+    totalNotCalculated: 'Cijenu nije bilo moguće izračunati',
     totalChanged: 'Nova cijena',
     // Read out with a disabled button: what it waits for.
     needsVoyageChoice: 'Najprije odaberite putovanje.',

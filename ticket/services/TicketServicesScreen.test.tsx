@@ -13,6 +13,7 @@ import { ticketModeOf } from 'ticket/services/TicketServicesScreen';
 import { outcomes as islanderOutcomes } from 'cards/islanderOutcomes';
 import { users } from 'sandbox/testSupport/bookingClient';
 import { api } from 'services/api';
+import { ApiFailure } from 'services/apiClient';
 import type { PriceCalculation } from 'services/bookingTypes';
 
 withNodeFetch();
@@ -275,5 +276,30 @@ describe('the total while the booking service calculates', () => {
     expect(screen.getByTestId('ticket-total-updating')).toBeOnTheScreen();
     expect(provisional()).toBeNull();
     expect(held).toHaveLength(5);
+  });
+});
+
+describe('a calculation that fails', () => {
+  it('shows no total and keeps the ticket from the cart until a tap has it priced again', async () => {
+    const calculate = api.prices.calculatePrices.bind(api.prices);
+    const calculation = jest
+      .spyOn(api.prices, 'calculatePrices')
+      .mockRejectedValueOnce(new ApiFailure('unavailable', 'Price calculation: status 503'))
+      .mockImplementation(calculate);
+    const voyage = await firstVoyage('SPU', 'SUP');
+    openTicketScreen('TicketServices', voyage);
+    fireEvent.press(await screen.findByTestId('deck-passenger-11-increase'));
+
+    const noPrice = await screen.findByTestId('ticket-total-unpriced');
+    expect(noPrice).toHaveTextContent('The price could not be calculated. Tap to try again.');
+    expect(screen.queryByTestId('ticket-total')).toBeNull();
+    expect(screen.getByTestId('ticket-footer-continue')).toBeDisabled();
+    await waitFor(() => expect(context.banners).toHaveLength(1));
+
+    fireEvent.press(noPrice);
+    await waitFor(() => expect(Number(totalText().split(' ')[0])).toBeGreaterThan(0));
+    expect(screen.queryByTestId('ticket-total-unpriced')).toBeNull();
+    expect(screen.getByTestId('ticket-footer-continue')).toBeEnabled();
+    expect(calculation).toHaveBeenCalledTimes(2);
   });
 });

@@ -81,22 +81,27 @@ export function commercialFooterOf(
 /**
  * The total as the commercial footer shows it: the booking service's price, a provisional total
  * reckoned at once while a calculation runs (replaced by the service's price when it answers), or
- * nothing but that it is being calculated, when a price it needs is not known yet.
+ * nothing but that it is being calculated, when a price it needs is not known yet; or, when the
+ * last calculation failed, that there is no price (never a total of nothing).
  */
 export type ShownTotal =
   | { state: 'settled'; total: number; currency: string }
   | { state: 'provisional'; total: number; currency: string }
-  | { state: 'calculating' };
+  | { state: 'calculating' }
+  | { state: 'unpriced' };
 
 export interface PricingNow {
   calculation: PriceCalculation | undefined;
   isCalculating: boolean;
+  /** The calculation started last failed. */
+  priceFailed: boolean;
   ticketPricing: TicketPricing | undefined;
   unitPrices: UnitPrices | undefined;
 }
 
 export function shownTotalOf(ticket: ComposedTicket, pricing: PricingNow, now: Date): ShownTotal {
   const footer = commercialFooterOf(ticket, pricing.calculation, now);
+  if (pricing.priceFailed && !pricing.isCalculating && !isEmptyTicket(ticket)) return { state: 'unpriced' };
   // An empty ticket costs nothing, whatever the cart's legs are being priced at.
   if (!pricing.isCalculating || isEmptyTicket(ticket)) {
     return { state: 'settled', total: footer.total, currency: footer.currency };

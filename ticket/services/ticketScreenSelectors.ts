@@ -13,6 +13,7 @@ import { lineTypes, serviceTypes } from 'services/serviceCodes';
 
 export const selectPriceCalculation = (state: RootState) => state.cart.priceCalculation;
 export const selectIsCalculating = (state: RootState) => state.cart.isCalculating;
+export const selectPriceFailed = (state: RootState) => state.cart.priceFailed;
 export const selectIslanderCards = (state: RootState) => state.profile.islander.items;
 
 /** The line is a coastal or international one, with the international screens. */
@@ -47,9 +48,16 @@ export const selectCommercialFooter = createSelector(
 
 /** The commercial footer's total: the service's price, a provisional one, or being calculated. */
 export const selectShownTotal = createSelector(
-  [selectComposedTicket, selectPriceCalculation, selectIsCalculating, selectTicketPricing, selectUnitPrices],
-  (ticket, calculation, isCalculating, ticketPricing, unitPrices) =>
-    shownTotalOf(ticket, { calculation, isCalculating, ticketPricing, unitPrices }, new Date()),
+  [
+    selectComposedTicket,
+    selectPriceCalculation,
+    selectIsCalculating,
+    selectPriceFailed,
+    selectTicketPricing,
+    selectUnitPrices,
+  ],
+  (ticket, calculation, isCalculating, priceFailed, ticketPricing, unitPrices) =>
+    shownTotalOf(ticket, { calculation, isCalculating, priceFailed, ticketPricing, unitPrices }, new Date()),
 );
 
 export const selectMayProceed = createSelector([selectComposedTicket, selectPriceCalculation], mayProceed);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -13,6 +13,7 @@ import {
   selectIsInternational,
   selectMayProceed,
   selectPriceCalculation,
+  selectPriceFailed,
   selectSeopTotal,
   selectShownTotal,
 } from 'ticket/services/ticketScreenSelectors';
@@ -29,6 +30,25 @@ interface FooterBarProps {
   onPress: () => void;
 }
 
+/** In place of a total when the last calculation failed: there is no price, and a tap asks again. */
+function NoPrice() {
+  const dispatch = useAppDispatch();
+  const text = `${localization.label('totalNotCalculated')}. ${localization.label('tapToTryAgain')}`;
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      onPress={() => dispatch(actions.priceTicket())}
+      style={styles.noPrice}
+      testID="ticket-total-unpriced"
+    >
+      <Lemonents.Text color="blue" fontSize="small" fontWeight="bold" numberOfLines={3}>
+        {text}
+      </Lemonents.Text>
+    </Pressable>
+  );
+}
+
 /**
  * Marks a price of the booking service that differs from the provisional total shown before it,
  * until the ticket changes again: the traveller saw another figure a moment ago.
@@ -42,7 +62,9 @@ function useDifferingPrice(shown: ShownTotal): boolean {
 
 /** The total's caption: what the figure is while it is not the booking service's settled price. */
 function TotalCaption({ shown, differs }: { shown: ShownTotal; differs: boolean }) {
-  if (shown.state === 'calculating' || (shown.state === 'settled' && !differs)) return null;
+  if (shown.state === 'calculating' || shown.state === 'unpriced' || (shown.state === 'settled' && !differs)) {
+    return null;
+  }
   const text = localization.label(shown.state === 'settled' ? 'totalChanged' : 'totalProvisional');
   return (
     <View style={styles.caption} testID={shown.state === 'settled' ? 'ticket-total-changed' : undefined}>
@@ -54,14 +76,16 @@ function TotalCaption({ shown, differs }: { shown: ShownTotal; differs: boolean 
   );
 }
 
+const figureOf = ({ total, currency }: { total: number; currency: string }) => `${amountText(total)} ${currency}`;
+
 /** Total and currency on the left, the one button that moves on, on the right. */
 const FooterBar = memo(function FooterBar({ shown, disabled, disabledReason, onPress }: FooterBarProps) {
   const international = useAppSelector(selectIsInternational);
   const differs = useDifferingPrice(shown);
   const caption = localization.label(international ? 'continue' : 'addToCart');
   const totalLabel = localization.label('total').toUpperCase();
-  const updating = shown.state !== 'settled';
-  const figure = shown.state === 'calculating' ? undefined : `${amountText(shown.total)} ${shown.currency}`;
+  const updating = shown.state === 'provisional' || shown.state === 'calculating';
+  const unpriced = shown.state === 'unpriced';
   return (
     <View style={styles.bar} testID="ticket-footer">
       <View style={styles.totalBlock} aria-live="polite" aria-busy={updating}>
@@ -71,25 +95,29 @@ const FooterBar = memo(function FooterBar({ shown, disabled, disabledReason, onP
           </Lemonents.Text>
           <TotalCaption shown={shown} differs={differs} />
         </View>
-        {figure === undefined ? (
+        {shown.state === 'unpriced' && <NoPrice />}
+        {shown.state === 'calculating' && (
           <View style={styles.updating} aria-label={localization.label('totalUpdating')} testID="ticket-total-updating">
             <ActivityIndicator aria-label={localization.label('a11yLoading')} size="small" color={colors.blue} />
             <Lemonents.Text color="darkGray" fontSize="small" style={styles.updatingText}>
               {localization.label('totalUpdating')}
             </Lemonents.Text>
           </View>
-        ) : (
+        )}
+        {(shown.state === 'settled' || shown.state === 'provisional') && (
           <Lemonents.Text
             color={shown.state === 'provisional' ? 'gray' : 'blue'}
             fontSize="xLarge"
             fontWeight="bold"
             lineHeight="short"
             aria-label={
-              shown.state === 'provisional' ? localization.label('totalProvisionalOf', { total: figure }) : undefined
+              shown.state === 'provisional'
+                ? localization.label('totalProvisionalOf', { total: figureOf(shown) })
+                : undefined
             }
             testID={shown.state === 'provisional' ? 'ticket-total-provisional' : 'ticket-total'}
           >
-            {figure}
+            {figureOf(shown)}
           </Lemonents.Text>
         )}
       </View>
@@ -97,9 +125,15 @@ const FooterBar = memo(function FooterBar({ shown, disabled, disabledReason, onP
         backgroundColor="blue"
         title={caption}
         // Moving on takes the booking service's price, not one reckoned while it calculates.
-        disabled={disabled || updating}
+        disabled={disabled || updating || unpriced}
         busy={updating}
-        disabledReason={updating ? localization.label('totalUpdating') : disabledReason}
+        disabledReason={
+          updating
+            ? localization.label('totalUpdating')
+            : unpriced
+              ? localization.label('totalNotCalculated')
+              : disabledReason
+        }
         onPress={onPress}
         style={styles.button}
         testID="ticket-footer-continue"
@@ -151,9 +185,14 @@ export function TicketFooter() {
 export function SeopTicketFooter() {
   const total = useAppSelector(selectSeopTotal);
   const updating = useAppSelector(selectIsCalculating);
+  const priceFailed = useAppSelector(selectPriceFailed);
   const ticket = useAppSelector(selectComposedTicket);
   const moveOn = useMoveOn();
-  const shown: ShownTotal = updating ? { state: 'calculating' } : { state: 'settled', total, currency: 'EUR' };
+  const shown: ShownTotal = updating
+    ? { state: 'calculating' }
+    : priceFailed && ticket.selectedSeopCards.length > 0
+      ? { state: 'unpriced' }
+      : { state: 'settled', total, currency: 'EUR' };
   return (
     <FooterBar
       shown={shown}
@@ -205,5 +244,6 @@ const styles = StyleSheet.create({
   captionText: { marginLeft: spacing.xSmall, flexShrink: 1 },
   updating: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   updatingText: { marginLeft: spacing.small },
+  noPrice: { minHeight: 48, justifyContent: 'center' },
   button: { minWidth: 170 },
 });
