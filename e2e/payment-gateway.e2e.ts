@@ -195,3 +195,31 @@ journey(
     await paidOnce(sandbox, 'CARD');
   },
 );
+
+journey(
+  "payment: in the browser, a gateway page that fails is left by the header's back after a question, to the payment held in the cart",
+  async ({ page, origin, sandbox, screenshot }) => {
+    await sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+      path: '/gateway/payment*',
+      method: 'POST',
+      kind: 'status',
+      status: 500,
+      times: 5,
+    });
+    await signOn(page, origin, travellers.john);
+    await composeLocalTicket(page);
+    await byTestId(page, 'cart-consent').click();
+    await byTestId(page, 'cart-payment').click();
+    await byTestId(page, 'payway-web-view').waitFor({ timeout: 20000 });
+    await page.frameLocator('[data-testid="payway-web-view-frame"]').locator('body').waitFor();
+    await screenshot('gateway-page-failed');
+    const back = byTestId(page, 'app-header-back');
+    assert.notEqual(await back.getAttribute('aria-disabled'), 'true', 'the way out of the page is open');
+    await back.click();
+    await byTestId(page, 'message-box-yes').click();
+    await byTestId(page, 'cart-held-payment').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'cart-payment').count(), 0, 'the cart is not paid anew meanwhile');
+    await screenshot('cart-payment-held');
+    assert.deepEqual(await sandboxPayments(sandbox), [], 'nothing was charged');
+  },
+);

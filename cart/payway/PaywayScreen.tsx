@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { actions as cartActions } from 'cart/cartActions';
 import { selectBookingOperation, selectResumableCardPayment } from 'cart/cartSelectors';
@@ -159,8 +159,6 @@ export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
   const [resumed] = useState(route.params?.resume === true ? { operation: resumable } : undefined);
   const started = useRef(false);
 
-  useScreenHeader({ title: localization.label('payment'), backDisabled: true });
-
   useEffect(() => {
     if (started.current || resumed) return;
     started.current = true;
@@ -178,6 +176,14 @@ export function PaywayScreen({ navigation, route }: ScreenProps<'Payway'>) {
     else appServices.showQuestion(localization.message('leavePaymentQuestion'), { whenYes: goBack });
   }, [bookingFailed, goBack]);
   useHardwareBack(backKey);
+  // The browser has no back key, and it cannot see into the gateway's page when that page fails: its
+  // header's back control asks the same question, so the traveller is never held on a page that failed.
+  const webBack = Platform.OS === 'web';
+  useScreenHeader({
+    title: localization.label('payment'),
+    backDisabled: !webBack,
+    onBack: webBack ? backKey : undefined,
+  });
 
   return (
     <BackgroundView testID="payway-screen">
