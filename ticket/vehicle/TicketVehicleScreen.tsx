@@ -34,7 +34,7 @@ import {
   vehiclesToSave,
   type EditorVoyage,
 } from 'ticket/vehicle/vehicleEditor';
-import { VehicleField } from 'ticket/vehicle/VehicleField';
+import { useSizeFieldStyle, VehicleField } from 'ticket/vehicle/VehicleField';
 import {
   filterTowedCategories,
   filterVehicleServices,
@@ -96,6 +96,7 @@ export function TicketVehicleScreen() {
   const services = useVehicleServicesOnce();
   const keyboardShown = useKeyboardShown();
   const { width } = useWindowDimensions();
+  const sizeFieldStyle = useSizeFieldStyle();
   const [state, change] = useReducer(vehicleEditorReducer, initialVehicleEditor);
   const savedVehicles = useAppSelector(selectSavedVehicles);
 
@@ -200,6 +201,7 @@ export function TicketVehicleScreen() {
                     placeholder={sizePlaceholderOf(sizeClass?.service, dimension)}
                     keyboardType="number-pad"
                     problem={problems.main[dimension]}
+                    style={sizeFieldStyle}
                     testID={`vehicle-${dimension}`}
                   />
                 ))}
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   tileIcon: { tintColor: colors.blue, marginBottom: spacing.small },
   step: { marginTop: spacing.regular },
-  sizes: { flexDirection: 'row', gap: spacing.small },
+  sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small },
   loadCapacity: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.regular },
   loadCapacityText: { flex: 1 },
   loadCapacityValue: { width: 56 },

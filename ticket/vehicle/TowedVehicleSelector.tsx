@@ -4,7 +4,7 @@ import { localization } from 'localization/localization';
 import type { EditorProblems, TowedEditor, VehicleEditorChange } from 'ticket/vehicle/vehicleEditor';
 import { dimensions } from 'ticket/vehicle/vehicleEditor';
 import { VehicleChoiceRow } from 'ticket/vehicle/VehicleChoiceRow';
-import { VehicleField } from 'ticket/vehicle/VehicleField';
+import { useSizeFieldStyle, VehicleField } from 'ticket/vehicle/VehicleField';
 import { sizePlaceholderOf, type TowedCategory } from 'ticket/vehicle/vehicleOffer';
 import { fieldLengths } from 'ui/fieldLengths';
 import { images } from 'ui/images';
@@ -28,6 +28,7 @@ export function TowedVehicleSelector({
   problems,
   onChange,
 }: TowedVehicleSelectorProps) {
+  const sizeFieldStyle = useSizeFieldStyle();
   if (!towed.open) {
     return (
       <Lemonents.Button
@@ -72,6 +73,7 @@ export function TowedVehicleSelector({
                   placeholder={sizePlaceholderOf(service, dimension)}
                   keyboardType="number-pad"
                   problem={problems[dimension]}
+                  style={sizeFieldStyle}
                   testID={`towed-${dimension}`}
                 />
               ))}
@@ -130,5 +132,5 @@ export function TowedVehicleSelector({
 const styles = StyleSheet.create({
   section: { marginTop: spacing.regular },
   openButton: { marginTop: spacing.regular },
-  sizes: { flexDirection: 'row', gap: spacing.small, marginTop: spacing.small },
+  sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small, marginTop: spacing.small },
 });
