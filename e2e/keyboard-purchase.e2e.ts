@@ -161,6 +161,17 @@ async function addAdultToCart(page: Page): Promise<void> {
   if (await priceList.isVisible()) {
     await tabTo(page, 'price-list-commercial');
     await press(page, 'Enter');
+    // The ticket screen gives its title the focus once drawn; a Tab before that would still be on
+    // the price list as it is taken away.
+    await page.waitForFunction(
+      () => {
+        const focused = document.activeElement;
+        const priceListShown = document.querySelector('[data-testid="ticket-price-list-screen"]');
+        return focused !== null && focused !== document.body && !priceListShown?.contains(focused);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
   }
   await services.waitFor({ timeout: 15000 });
   await tabTo(page, 'deck-passenger-11-increase');
