@@ -12,6 +12,7 @@ import { readEnvFile } from '../loadEnvFile';
 
 const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
 const builtOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
+const builtGatewayOrigin = new URL(sandboxEnv.VELARIS_PAYMENT_GATEWAY_URL).origin;
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -24,13 +25,26 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** The sandbox's settings with every address moved to the port (the same host name). */
+/**
+ * The sandbox's settings with every address moved to the port (the same host name), the payment
+ * gateway's to the port after it: the usual gateway port is taken while journeys run.
+ */
 export function settingsForPort(port: number): Record<string, string> {
-  const origin = new URL(builtOrigin);
-  origin.port = String(port);
-  return Object.fromEntries(
-    Object.entries(sandboxEnv).map(([name, value]) => [name, value.split(builtOrigin).join(origin.origin)]),
-  );
+  const moved = (from: string, toPort: number) => {
+    const origin = new URL(from);
+    origin.port = String(toPort);
+    return origin.origin;
+  };
+  const [origin, gatewayOrigin] = [moved(builtOrigin, port), moved(builtGatewayOrigin, port + 1)];
+  return {
+    ...Object.fromEntries(
+      Object.entries(sandboxEnv).map(([name, value]) => [
+        name,
+        value.split(builtOrigin).join(origin).split(builtGatewayOrigin).join(gatewayOrigin),
+      ]),
+    ),
+    SANDBOX_GATEWAY_PORT: String(port + 1),
+  };
 }
 
 export interface OwnSandbox {
