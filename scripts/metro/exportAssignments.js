@@ -3,7 +3,7 @@
  * Expo's import-export transform gives each exported constant, class or listed name a getter at the
  * top of the module (`Object.defineProperty(exports, 'x', { enumerable: true, get: function () {
  * return x; } })`), so that the name exists before its declaration has run. Each getter is a function
- * of its own, about 300 bytes of Hermes bytecode, and there are more than a thousand of them.
+ * of its own, some 50 bytes of Hermes bytecode with its definition, and there are over a thousand.
  *
  * For a binding that is never assigned again, the getter can only ever return the value of its one
  * declaration (or undefined before it). So the name is instead set to undefined where the getter was,
