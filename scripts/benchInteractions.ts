@@ -273,10 +273,11 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       shown: shows('payway-web-view'),
     });
     note(samples, 'payment page, first visit', round, paymentShown);
-    // Back to the home menu, through whatever the stack holds.
+    // Back to the home menu, through whatever the stack holds; leaving the payment page asks first.
     while (await byTestId(page, 'app-header-back').count()) {
       await byTestId(page, 'app-header-back').click();
       await page.waitForTimeout(300);
+      if (await byTestId(page, 'message-box-yes').count()) await byTestId(page, 'message-box-yes').click();
     }
     await byTestId(page, home).waitFor({ timeout: 30000 });
     await openings(page, session, samples, round, {
