@@ -194,7 +194,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'voyage search',
       entry: home,
-      shown: shows('voyage-screen'),
+      shown: shows('date-departure'),
       from: home,
     });
     await byTestId(page, 'port-picker-from').click();
@@ -205,7 +205,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'voyage list',
       entry: 'voyage-search',
-      shown: shows('voyage-select-screen'),
+      shown: shows('voyage-list'),
       from: 'voyage-screen',
     });
     const chooseVoyage = async () => {
@@ -217,7 +217,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'ticket services',
       entry: 'voyage-continue',
-      shown: shows('ticket-services-screen'),
+      shown: shows('deck-passenger-11'),
       from: 'voyage-screen',
       again: async () => {
         await byTestId(page, 'voyage-search').click();
@@ -252,7 +252,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'vehicle editor',
       entry: 'add-vehicle',
-      shown: shows('ticket-vehicle-screen'),
+      shown: shows('vehicle-type-OSV'),
       from: 'ticket-services-screen',
     });
     await back(page, 'ticket-services-screen');
@@ -262,7 +262,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       session,
       () => byTestId(page, 'ticket-footer-continue').click(),
       {
-        shown: shows('shopping-cart-screen'),
+        shown: shows('cart-leg-0'),
       },
     );
     note(samples, 'cart, first visit', round, cartShown);
@@ -273,16 +273,20 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       shown: shows('payway-web-view'),
     });
     note(samples, 'payment page, first visit', round, paymentShown);
-    // Back to the home menu, through whatever the stack holds.
+    // Back to the home menu, through whatever the stack holds; leaving the card payment asks first.
     while (await byTestId(page, 'app-header-back').count()) {
       await byTestId(page, 'app-header-back').click();
       await page.waitForTimeout(300);
+      if (await byTestId(page, 'message-box-yes').count()) {
+        await byTestId(page, 'message-box-yes').click();
+        await page.waitForTimeout(300);
+      }
     }
     await byTestId(page, home).waitFor({ timeout: 30000 });
     await openings(page, session, samples, round, {
       figure: 'cart',
       entry: 'home-menu-ShoppingCart',
-      shown: shows('shopping-cart-screen'),
+      shown: shows('cart-leg-0'),
       from: home,
       visited: true,
     });

@@ -48,6 +48,37 @@ function withoutControls(children: ReactNode): ReactNode {
   return Array.isArray(children) ? children.map(withoutControls) : children;
 }
 
+type TextLook = Required<
+  Pick<TextProps, 'color' | 'fontSize' | 'fontWeight' | 'condensed' | 'textAlign' | 'lineHeight'>
+> & {
+  clamped: boolean;
+};
+
+// Each look is made into a style sheet entry once and shared by every text drawn with it: the web
+// renderer turns a sheet entry into class names once, where a style object made at each drawing is
+// converted again at every drawing of every text.
+const looks = new Map<string, TextStyle>();
+
+function lookOf({ color, fontSize, fontWeight, condensed, textAlign, lineHeight, clamped }: TextLook): TextStyle {
+  const key = `${color} ${fontSize} ${fontWeight} ${condensed} ${textAlign} ${lineHeight} ${clamped}`;
+  let look = looks.get(key);
+  if (!look) {
+    const size = fontSizes[fontSize];
+    const lineMultiple = clamped ? Math.max(lineHeights[lineHeight], clampedLineHeight) : lineHeights[lineHeight];
+    look = StyleSheet.create({
+      look: {
+        color: colors[color],
+        fontSize: size,
+        fontFamily: fontFamilyFor(fontWeight, condensed),
+        textAlign,
+        lineHeight: Math.round(size * lineMultiple),
+      },
+    }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** Every text of the app that is not inside a platform control. */
 export function Text({
   children,
@@ -64,9 +95,15 @@ export function Text({
   nativeID,
   ...nativeProps
 }: TextProps) {
-  const size = fontSizes[fontSize];
-  const lineMultiple =
-    numberOfLines === undefined ? lineHeights[lineHeight] : Math.max(lineHeights[lineHeight], clampedLineHeight);
+  const look = lookOf({
+    color,
+    fontSize,
+    fontWeight,
+    condensed,
+    textAlign,
+    lineHeight,
+    clamped: numberOfLines !== undefined,
+  });
   return (
     <NativeText
       ref={ref as Ref<NativeText>}
@@ -74,17 +111,7 @@ export function Text({
       nativeID={nativeID}
       {...nativeProps}
       numberOfLines={numberOfLines}
-      style={[
-        styles.text,
-        {
-          color: colors[color],
-          fontSize: size,
-          fontFamily: fontFamilyFor(fontWeight, condensed),
-          textAlign,
-          lineHeight: Math.round(size * lineMultiple),
-        },
-        style,
-      ]}
+      style={[styles.text, look, style]}
     >
       {withoutControls(children)}
     </NativeText>

@@ -47,7 +47,7 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPr
         <Image
           source={shipPictureOf(voyage.Line.ShipType.ShipTypeCode)}
           resizeMode="contain"
-          style={[styles.ship, { tintColor: chosen ? colors.white : colors.blue }]}
+          style={chosen ? styles.chosenShip : styles.ship}
           testID={`voyage-row-${String(voyage.ID)}-ship`}
         />
       </View>
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.regular,
   },
   chosenShipHolder: { backgroundColor: colors.blue },
-  ship: { width: 40, height: 40 },
+  ship: { width: 40, height: 40, tintColor: colors.blue },
+  chosenShip: { width: 40, height: 40, tintColor: colors.white },
   texts: { flex: 1 },
   shipType: { marginTop: 4, letterSpacing: 0.5 },
   check: { width: 28, height: 28, tintColor: colors.blue },
