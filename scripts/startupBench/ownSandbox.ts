@@ -12,6 +12,7 @@ import { readEnvFile } from '../loadEnvFile';
 
 const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
 const builtOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
+const builtGatewayOrigin = new URL(sandboxEnv.VELARIS_PAYMENT_GATEWAY_URL).origin;
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -24,12 +25,26 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** The sandbox's settings with every address moved to the port (the same host name). */
+const withPort = (origin: string, port: number) => {
+  const moved = new URL(origin);
+  moved.port = String(port);
+  return moved.origin;
+};
+
+/**
+ * The sandbox's settings with every address moved to the port (the same host name), and the payment
+ * gateway's to the port after it, so that a benchmark never meets a sandbox of another run on its ports.
+ */
 export function settingsForPort(port: number): Record<string, string> {
-  const origin = new URL(builtOrigin);
-  origin.port = String(port);
+  const origin = withPort(builtOrigin, port);
+  const gatewayOrigin = withPort(builtGatewayOrigin, port + 1);
   return Object.fromEntries(
-    Object.entries(sandboxEnv).map(([name, value]) => [name, value.split(builtOrigin).join(origin.origin)]),
+    Object.entries(sandboxEnv).map(([name, value]) => [
+      name,
+      name === 'SANDBOX_GATEWAY_PORT'
+        ? String(port + 1)
+        : value.split(builtOrigin).join(origin).split(builtGatewayOrigin).join(gatewayOrigin),
+    ]),
   );
 }
 
