@@ -48,7 +48,13 @@ export function AppHeader({
   useFocusOnScreenOpen(titleRef);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]} testID="app-header">
+    <View
+      // Without an inset (in the browser) the bar is its sheet entry alone.
+      style={
+        insets.top === 0 ? styles.bar : [styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]
+      }
+      testID="app-header"
+    >
       <Pressable
         role="button"
         // Dimmed, it still works: a reader is told both, as the eye sees the one and the press finds the other.
@@ -124,6 +130,7 @@ export function AppHeader({
 
 const styles = StyleSheet.create({
   bar: {
+    minHeight: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,

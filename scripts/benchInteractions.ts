@@ -6,8 +6,10 @@
  *
  * The bare app gets a screen push ("Go" to "Second screen") and a counter ("Plus" to "Count n").
  * Velaris: every screen of the purchase path opened (the first visit of a round, when its code
- * arrives, and warm openings after it), and a deck passenger's "+" to its new count and to the new
- * total. A first visit's tap comes after `readingMs` on the screen before, as a traveller's would.
+ * arrives, and warm openings after it) until the content a traveller uses is painted: the search
+ * form, the voyage rows, the deck passengers, the vehicle kinds, the cart's ticket, the payment
+ * page, the ticket list; not the screen's empty frame, which may come a frame or an answer earlier.
+ * And a deck passenger's "+" to its new count and to the new total. A first visit's tap comes after `readingMs` on the screen before, as a traveller's would.
  * Prints each goal's ratio to the bare app's figure, p50 and p95 of all samples, with the range of
  * the rounds' figures. Steps between the measured taps run unthrottled.
  *
