@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { styleLooks } from 'ui/styleLooks';
 import type { TintedPictureProps } from 'ui/tintedPictureTypes';
 
 const maskSizes = { contain: 'contain', cover: 'cover', stretch: '100% 100%' } as const;
@@ -11,26 +12,21 @@ function addressOf(source: ImageSourcePropType): string | undefined {
   return typeof source.uri === 'string' ? source.uri : undefined;
 }
 
-// One sheet entry per picture, colour and fit, shared by every drawing of it.
-const masks = new Map<string, ViewStyle>();
+const masks = styleLooks<ViewStyle>();
 
-function maskOf(address: string, tint: string, resizeMode: keyof typeof maskSizes): ViewStyle {
-  const key = `${address} ${tint} ${resizeMode}`;
-  let mask = masks.get(key);
-  if (!mask) {
-    // The browser draws the colour through the picture's shape; mask styles are the web renderer's own.
-    const look = {
-      backgroundColor: tint,
-      maskImage: `url("${address}")`,
-      maskSize: maskSizes[resizeMode],
-      maskRepeat: 'no-repeat',
-      maskPosition: 'center',
-    } as ViewStyle;
-    mask = StyleSheet.create({ mask: look }).mask;
-    masks.set(key, mask);
-  }
-  return mask;
-}
+// The browser draws the colour through the picture's shape; mask styles are the web renderer's own.
+const maskOf = (address: string, tint: string, resizeMode: keyof typeof maskSizes): ViewStyle =>
+  masks(
+    `${address} ${tint} ${resizeMode}`,
+    () =>
+      ({
+        backgroundColor: tint,
+        maskImage: `url("${address}")`,
+        maskSize: maskSizes[resizeMode],
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+      }) as ViewStyle,
+  );
 
 /**
  * An icon of the app in one colour. The browser's picture would tint it through a filter of its own

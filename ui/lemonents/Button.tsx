@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from 'ui/lemonents/Text';
+import { styleLooks } from 'ui/styleLooks';
 import { TintedPicture } from 'ui/TintedPicture';
 import { colors } from 'ui/theme';
 import type { ColorName } from 'ui/theme';
@@ -59,19 +60,11 @@ export function buttonTypeStyle(type: string, backgroundColor?: ButtonColor, out
   }
 }
 
-// The looks a button may take, each made into a style sheet entry once: the web renderer converts a
-// style object made at each drawing again at every drawing, and buttons are drawn on every screen.
-const typeLooks = new Map<string, ViewStyle>();
+// Buttons are drawn on every screen: each look is made once.
+const typeLooks = styleLooks<ViewStyle>();
 
-function typeLookOf(type: string, backgroundColor?: ButtonColor, outlineColor?: ButtonColor): ViewStyle {
-  const key = `${type} ${backgroundColor} ${outlineColor}`;
-  let look = typeLooks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: buttonTypeStyle(type, backgroundColor, outlineColor) }).look;
-    typeLooks.set(key, look);
-  }
-  return look;
-}
+const typeLookOf = (type: string, backgroundColor?: ButtonColor, outlineColor?: ButtonColor): ViewStyle =>
+  typeLooks(`${type} ${backgroundColor} ${outlineColor}`, () => buttonTypeStyle(type, backgroundColor, outlineColor));
 
 const contentPositions = StyleSheet.create({
   left: { justifyContent: 'flex-start' },

@@ -3,6 +3,7 @@ import { Text as NativeText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle, View } from 'react-native';
 
 import { withoutBidiControls } from 'localization/bidiControls';
+import { styleLooks } from 'ui/styleLooks';
 import { clampedLineHeight, colors, fonts, fontSizes, lineHeights } from 'ui/theme';
 import type { ColorName, FontSizeName, LineHeightName } from 'ui/theme';
 
@@ -54,29 +55,20 @@ type TextLook = Required<
   clamped: boolean;
 };
 
-// Each look is made into a style sheet entry once and shared by every text drawn with it: the web
-// renderer turns a sheet entry into class names once, where a style object made at each drawing is
-// converted again at every drawing of every text.
-const looks = new Map<string, TextStyle>();
+const looks = styleLooks<TextStyle>();
 
 function lookOf({ color, fontSize, fontWeight, condensed, textAlign, lineHeight, clamped }: TextLook): TextStyle {
-  const key = `${color} ${fontSize} ${fontWeight} ${condensed} ${textAlign} ${lineHeight} ${clamped}`;
-  let look = looks.get(key);
-  if (!look) {
+  return looks(`${color} ${fontSize} ${fontWeight} ${condensed} ${textAlign} ${lineHeight} ${clamped}`, () => {
     const size = fontSizes[fontSize];
     const lineMultiple = clamped ? Math.max(lineHeights[lineHeight], clampedLineHeight) : lineHeights[lineHeight];
-    look = StyleSheet.create({
-      look: {
-        color: colors[color],
-        fontSize: size,
-        fontFamily: fontFamilyFor(fontWeight, condensed),
-        textAlign,
-        lineHeight: Math.round(size * lineMultiple),
-      },
-    }).look;
-    looks.set(key, look);
-  }
-  return look;
+    return {
+      color: colors[color],
+      fontSize: size,
+      fontFamily: fontFamilyFor(fontWeight, condensed),
+      textAlign,
+      lineHeight: Math.round(size * lineMultiple),
+    };
+  });
 }
 
 /** Every text of the app that is not inside a platform control. */
