@@ -178,17 +178,21 @@ async function stopsWithoutRing(page: Page, most = 80): Promise<{ stops: number;
 
 journey(
   'accessibility: every control and scrolling list of every screen shows a focus ring when Tab reaches it',
-  async ({ page, origin }) => {
+  async ({ page, origin, sandbox }) => {
     const problems: string[] = [];
     let [screens, stops] = [0, 0];
     for (const tour of screenTours) {
       await startTour(page, origin, tour);
-      await tour.walk(page, async (screen) => {
-        const met = await stopsWithoutRing(page);
-        screens += 1;
-        stops += met.stops;
-        for (const stop of met.without) problems.push(`${screen}: ${stop}`);
-      });
+      await tour.walk(
+        page,
+        async (screen) => {
+          const met = await stopsWithoutRing(page);
+          screens += 1;
+          stops += met.stops;
+          for (const stop of met.without) problems.push(`${screen}: ${stop}`);
+        },
+        sandbox,
+      );
     }
     console.log(`    ${stops} Tab stops on ${screens} screen states`);
     assert.deepEqual(problems, [], 'Tab stops drawn without a focus ring');

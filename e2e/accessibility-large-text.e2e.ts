@@ -190,7 +190,7 @@ for (const [language, locale] of [
 ] as const) {
   journey(
     `accessibility: every screen at 360×640 with text at 200 % in ${language} can be walked (pictures)`,
-    async ({ page, origin, screenshot }) => {
+    async ({ page, origin, sandbox, screenshot }) => {
       await page.setViewportSize(smallPhone);
       const overlaps: string[] = [];
       const cuts: string[] = [];
@@ -208,7 +208,7 @@ for (const [language, locale] of [
         try {
           await startTour(page, origin, tour);
           await enlargeText(page);
-          await tour.walk(page, check);
+          await tour.walk(page, check, sandbox);
         } catch (failure) {
           unwalked.push(`${tour.name}: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`);
           await screenshot(`could not walk ${tour.name}`).catch(() => undefined);

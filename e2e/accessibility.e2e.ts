@@ -96,7 +96,7 @@ for (const [language, locale, code] of [
 ] as const) {
   journey(
     `accessibility: every screen in ${language} passes axe`,
-    async ({ page, origin, screenshot }) => {
+    async ({ page, origin, sandbox, screenshot }) => {
       const results: ScreenResult[] = [];
       const unwalked: string[] = [];
       for (const tour of screenTours) {
@@ -113,7 +113,7 @@ for (const [language, locale, code] of [
         };
         try {
           await startTour(page, origin, tour);
-          await tour.walk(page, check);
+          await tour.walk(page, check, sandbox);
         } catch (failure) {
           unwalked.push(`${tour.name}: ${failure instanceof Error ? failure.message.split('\n')[0] : String(failure)}`);
           await screenshot(`could not walk ${tour.name}`).catch(() => undefined);

@@ -43,14 +43,11 @@ async function brokenPictures(page: Page): Promise<string[]> {
   });
 }
 
-/** The pictures the page fetched ahead (bannerPreload.ts), and the first banner's picture as drawn. */
-async function preloadedAndShownBanner(page: Page): Promise<{ preloaded: string[]; shown?: string }> {
+/** The first banner's picture as drawn (the one chosen for the screen's density), and the page's picture preloads. */
+async function shownBanner(page: Page): Promise<{ shown?: string; preloads: number }> {
   return page.evaluate(() => ({
-    preloaded: Array.from(
-      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'),
-      (link) => link.href,
-    ),
-    shown: document.querySelector<HTMLImageElement>('[data-testid="home-banner-split_hvar"] img')?.src,
+    shown: document.querySelector<HTMLImageElement>('[data-testid="home-banner-split_hvar"] img')?.currentSrc,
+    preloads: document.querySelectorAll('link[rel="preload"][as="image"]').length,
   }));
 }
 
@@ -92,6 +89,10 @@ for (const [locale, language] of [
       );
       // Watched from before the page loads; awaited once the menu is drawn.
       connect.catch(() => undefined);
+      const bannerFetches: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/icons/home/split_hvar')) bannerFetches.push(request.url());
+      });
       await openHome(page, origin);
 
       const connectAnswer = await connect;
@@ -101,9 +102,12 @@ for (const [locale, language] of [
 
       assert.deepEqual(await homeMenuLabels(page), homeMenuTexts[language]);
       assert.deepEqual(await brokenPictures(page), [], 'every picture of the home screen loads');
-      const banner = await preloadedAndShownBanner(page);
-      assert.ok(banner.shown, 'the first banner is drawn');
-      assert.deepEqual(banner.preloaded, [banner.shown], 'the page fetched ahead the very picture the banner shows');
+      const banner = await shownBanner(page);
+      const picture = language === 'hr' ? 'split_hvar_hr' : 'split_hvar_eng';
+      assert.match(banner.shown ?? '', new RegExp(`/${picture}\\.\\w+@2x\\.webp$`), 'the banner in WebP at 2×');
+      // The page's preload fetched it; a preload of another picture would have made two fetches.
+      assert.equal(banner.preloads, 1, 'the page fetches the banner ahead');
+      assert.deepEqual(bannerFetches, [banner.shown], 'the banner is fetched once, the very picture it shows');
       const fonts = await fontsOfTexts(page);
       assert.ok(fonts.length > 0, 'the home screen draws texts');
       for (const { family, loaded } of fonts) {

@@ -9,7 +9,8 @@
  * arrives, and warm openings after it) until the content a traveller uses is painted: the search
  * form, the voyage rows, the deck passengers, the vehicle kinds, the cart's ticket, the payment
  * page, the ticket list; not the screen's empty frame, which may come a frame or an answer earlier.
- * And a deck passenger's "+" to its new count and to the new total. A first visit's tap comes after `readingMs` on the screen before, as a traveller's would.
+ * And a deck passenger's "+" to its new count and to the new total. A first visit's tap comes
+ * after `readingMs` on the screen before, as a traveller's would.
  * Prints each goal's ratio to the bare app's figure, p50 and p95 of all samples, with the range of
  * the rounds' figures. Steps between the measured taps run unthrottled.
  *
@@ -275,14 +276,11 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       shown: shows('payway-web-view'),
     });
     note(samples, 'payment page, first visit', round, paymentShown);
-    // Back to the home menu, through whatever the stack holds; leaving the card payment asks first.
+    // Back to the home menu, through whatever the stack holds; leaving the payment page asks first.
     while (await byTestId(page, 'app-header-back').count()) {
       await byTestId(page, 'app-header-back').click();
       await page.waitForTimeout(300);
-      if (await byTestId(page, 'message-box-yes').count()) {
-        await byTestId(page, 'message-box-yes').click();
-        await page.waitForTimeout(300);
-      }
+      if (await byTestId(page, 'message-box-yes').count()) await byTestId(page, 'message-box-yes').click();
     }
     await byTestId(page, home).waitFor({ timeout: 30000 });
     await openings(page, session, samples, round, {

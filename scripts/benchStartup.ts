@@ -5,23 +5,33 @@
  * at 4× CPU throttling and on a slow mobile network (150 ms, 1.6 Mbit/s). Both web builds are served
  * by the sandbox's web host (compressed, as a real host serves them). Prints every figure as the
  * project's over the bare app's, with the range of the runs; absolute times vary between machines.
- * Then one figure of the project alone: the heap kept after a round of timetable, fleet with the map
- * and weather.
+ * Then Lighthouse's mobile audit of both (installed on demand, scripts/startupBench/lighthouse.ts; the
+ * largest paint above stands alone when it cannot be had), and one figure of the project alone: the
+ * heap kept after a round of timetable, fleet with the map and weather.
  *
  * Usage: tsx scripts/benchStartup.ts [runs] (at least 7). BENCH_VELARIS_WEB and BENCH_VELARIS_ANDROID
  * measure given builds of the project instead of building it (an earlier version, say).
  */
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, homeMenuRoutes } from '../e2e/harness/app';
 import { launchChromium } from '../e2e/harness/chromium';
 import { sandboxOrigin, startSandbox, type RunningSandbox } from '../e2e/harness/sandboxProcess';
-import { androidSizes, buildBaseline, buildProject, type AppBuild } from './startupBench/builds';
+import { androidSizes, benchFolder, buildBaseline, buildProject, type AppBuild } from './startupBench/builds';
 import { freePort, settingsForPort, startOwnSandbox } from './startupBench/ownSandbox';
 import { serveWebBuild } from './startupBench/webServer';
 import { formatRow, median, tableHeading, formatValue, type FigureRow } from './startupBench/figures';
+import {
+  audit,
+  installLighthouse,
+  lighthouseCategories,
+  lighthouseVersion,
+  medianRun,
+  type LighthouseReport,
+} from './startupBench/lighthouse';
 import {
   conditions,
   heapAfterCollection,
@@ -197,6 +207,51 @@ function printTable(
   );
 }
 
+const lighthouseRounds = 3;
+const lighthouseGoal = 90;
+
+/** Lighthouse's mobile audit of both apps, interleaved; prints each category's median and Velaris's failing audits. */
+function printLighthouse(apps: { baseline: WebApp; project: WebApp }): void {
+  const heading = `\nLighthouse ${lighthouseVersion}, mobile (its own simulated phone, slow 4G, 4× CPU), ${lighthouseRounds} runs each`;
+  const { builtOrigin, url } = apps.project;
+  if (builtOrigin && new URL(builtOrigin).origin !== new URL(url).origin) {
+    console.log(`Lighthouse: not measured (the given build expects its sandbox at ${builtOrigin})`);
+    return;
+  }
+  const command = installLighthouse();
+  if (!command.available) {
+    console.log(`Lighthouse: not available (${command.reason})`);
+    return;
+  }
+  const reports: Record<'baseline' | 'project', LighthouseReport[]> = { baseline: [], project: [] };
+  try {
+    for (let round = 0; round < lighthouseRounds; round += 1) {
+      for (const which of round % 2 === 0 ? (['baseline', 'project'] as const) : (['project', 'baseline'] as const)) {
+        reports[which].push(audit(command, apps[which].url, path.join(benchFolder, `lighthouse-${which}.json`)));
+      }
+    }
+  } catch (failure) {
+    console.log(`Lighthouse: not available (${failure instanceof Error ? failure.message : String(failure)})`);
+    return;
+  }
+  console.log(`${heading}, the median of the runs:`);
+  for (const category of lighthouseCategories) {
+    const scores = (which: 'baseline' | 'project') => reports[which].map((report) => report.scores[category]);
+    const both = (['baseline', 'project'] as const).map(
+      (which) => `${apps[which].name} ${median(scores(which))} (${scores(which).join(', ')})`,
+    );
+    const goal =
+      category === 'performance'
+        ? `  goal ≥ ${lighthouseGoal}: ${median(scores('project')) >= lighthouseGoal ? 'within the goal' : 'under the goal'}`
+        : '';
+    console.log(`  ${category.padEnd(15)} ${both.join('   ')}${goal}`);
+  }
+  const failing = medianRun(reports.project).failing;
+  console.log(
+    `  Velaris fails (the median run): ${failing.length === 0 ? 'nothing' : failing.map(({ title, figure }) => (figure ? `${title} (${figure})` : title)).join('; ')}`,
+  );
+}
+
 async function main() {
   const baselineBuild = buildBaseline();
   const baselineServer = await serveWebBuild(baselineBuild.web);
@@ -213,6 +268,7 @@ async function main() {
     };
     const samples = await measureInterleaved(browser, apps);
     printTable(samples, builds);
+    printLighthouse(apps);
     const kept: number[] = [];
     for (let round = 0; round < 3; round += 1) kept.push(await heapKeptAfterScreens(browser, apps.project));
     console.log(

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { agreeAndPay, answerChallenge, gatewayCards, gatewayFrame, payWithCard } from '../cartSteps';
 import { chooseInternationalVoyage, count, fillPassenger, kovacevic, nextSailingDay } from '../internationalSteps';
 import { byTestId, openHome, typeInto } from './app';
+import { sandboxCall } from './sandboxProcess';
 import { chooseVoyage, tapPassenger, travellers } from './ticketSteps';
 
 /** A traveller seeded in the sandbox with islander cards, OSI cards and a prepaid account. */
@@ -16,8 +17,11 @@ export interface ScreenTour {
   name: string;
   /** Starts signed on as `ivana`. */
   signedOn?: boolean;
-  /** From the home menu, opens the screens and their usual states, checking each. */
-  walk(page: Page, check: CheckScreen): Promise<void>;
+  /**
+   * From the home menu, opens the screens and their usual states, checking each; `sandbox` is where
+   * the run's sandbox takes faults, for the states a failing service brings.
+   */
+  walk(page: Page, check: CheckScreen, sandbox: string): Promise<void>;
 }
 
 const tap = (page: Page, testID: string) => byTestId(page, testID).click();
@@ -308,7 +312,7 @@ export const screenTours: ScreenTour[] = [
   },
   {
     name: 'ticket: price lists, services, vehicle',
-    walk: async (page, check) => {
+    walk: async (page, check, sandbox) => {
       await signOn(page, travellers.ana);
       await chooseVoyage(page, { fromSearch: 'split', from: 'SPU', to: 'VIS' });
       await shown(page, 'ticket-price-list-screen');
@@ -318,6 +322,22 @@ export const screenTours: ScreenTour[] = [
       await check('TicketServices');
       await tapPassenger(page, '11', '+');
       await check('TicketServices: a passenger added');
+      const failedPricing = {
+        path: '/navira2/api/Prices/CalculatePrices',
+        method: 'POST',
+        kind: 'status',
+        status: 500,
+      };
+      await sandboxCall(sandbox, 'POST', '/__sandbox/faults', { ...failedPricing, times: 1 });
+      await tap(page, 'deck-passenger-11-increase');
+      await shown(page, 'ticket-total-unpriced');
+      await check('TicketServices: the price could not be calculated');
+      await tap(page, 'ticket-total-unpriced');
+      await shown(page, 'ticket-footer-continue');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="ticket-footer-continue"]')?.getAttribute('aria-disabled') !== 'true',
+      );
       await tap(page, 'add-vehicle');
       await shown(page, 'vehicle-type-OSV');
       await check('TicketVehicle: vehicle types');

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { BannerPicture } from 'info/home/BannerPicture';
 import type { HomeBanner } from 'info/home/homeBanners';
 import { homeLayout } from 'info/home/homeLayout';
 import { localization } from 'localization/localization';
@@ -33,7 +34,7 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
         scrollEventThrottle={32}
         testID="home-banners"
       >
-        {banners.map((banner) => (
+        {banners.map((banner, index) => (
           <Pressable
             key={banner.key}
             disabled={!banner.opensVoyageSearch}
@@ -46,7 +47,7 @@ export function BannerStrip({ banners, onVoyageSearchPress }: BannerStripProps) 
             onPress={onVoyageSearchPress}
             testID={`home-banner-${banner.key}`}
           >
-            <Image source={banner.picture} resizeMode="cover" style={{ width, height }} />
+            <BannerPicture picture={banner.picture} width={width} height={height} first={index === 0} />
           </Pressable>
         ))}
       </ScrollView>

@@ -14,36 +14,44 @@ const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env'))
 const builtOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
 const builtGatewayOrigin = new URL(sandboxEnv.VELARIS_PAYMENT_GATEWAY_URL).origin;
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** The payment gateway's port beside a sandbox's port: the next one. */
+const gatewayPortOf = (port: number) => port + 1;
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }
 
-const withPort = (origin: string, port: number) => {
-  const moved = new URL(origin);
-  moved.port = String(port);
-  return moved.origin;
-};
+/** A free port whose gateway port is free too, so that the bench runs beside another sandbox. */
+export async function freePort(): Promise<number> {
+  for (;;) {
+    const port = await new Promise<number>((resolve, reject) => {
+      const probe = net.createServer();
+      probe.once('error', reject);
+      probe.listen(0, '127.0.0.1', () => {
+        const { port: given } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(given));
+      });
+    });
+    if (await isFree(gatewayPortOf(port))) return port;
+  }
+}
 
-/**
- * The sandbox's settings with every address moved to the port (the same host name), and the payment
- * gateway's to the port after it, so that a benchmark never meets a sandbox of another run on its ports.
- */
+/** The sandbox's settings with every address moved to the port, the gateway's to the next one (the same host names). */
 export function settingsForPort(port: number): Record<string, string> {
-  const origin = withPort(builtOrigin, port);
-  const gatewayOrigin = withPort(builtGatewayOrigin, port + 1);
+  const moved = (origin: string, toPort: number) => {
+    const url = new URL(origin);
+    url.port = String(toPort);
+    return url.origin;
+  };
+  const [origin, gatewayOrigin] = [moved(builtOrigin, port), moved(builtGatewayOrigin, gatewayPortOf(port))];
   return Object.fromEntries(
     Object.entries(sandboxEnv).map(([name, value]) => [
       name,
-      name === 'SANDBOX_GATEWAY_PORT'
-        ? String(port + 1)
-        : value.split(builtOrigin).join(origin).split(builtGatewayOrigin).join(gatewayOrigin),
+      value.split(builtGatewayOrigin).join(gatewayOrigin).split(builtOrigin).join(origin),
     ]),
   );
 }
@@ -61,6 +69,7 @@ export async function startOwnSandbox(port: number, webBuild: string): Promise<O
       ...process.env,
       ...settingsForPort(port),
       SANDBOX_PORT: String(port),
+      SANDBOX_GATEWAY_PORT: String(gatewayPortOf(port)),
       SANDBOX_HOST: '127.0.0.1',
       VELARIS_WEB_BUILD_DIR: webBuild,
     },

@@ -17,8 +17,9 @@ function exportedBuild(): string {
     ['split_hvar_hr', hashes.hr],
   ]) {
     for (const suffix of ['', '@2x', '@3x']) fs.writeFileSync(path.join(pictures, `${name}.${hash}${suffix}.png`), '');
+    for (const suffix of ['', '@2x']) fs.writeFileSync(path.join(pictures, `${name}.${hash}${suffix}.webp`), '');
   }
-  fs.writeFileSync(path.join(pictures, `split_hvar_eng_old.${hashes.en}.png`), '');
+  fs.writeFileSync(path.join(pictures, `split_hvar_eng_old.${hashes.en}.webp`), '');
   fs.writeFileSync(
     path.join(folder, 'index.html'),
     `<html><head>${preloadMarks.start}${preloadMarks.end}</head><body></body></html>`,
@@ -36,7 +37,8 @@ interface Browser {
 function preloadedBy(html: string, browser: Browser): string[] {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('the page has no script');
-  const links: { rel?: string; as?: string; href?: string }[] = [];
+  const links: { rel?: string; as?: string; type?: string; href?: string; imageSrcset?: string; fetchPriority?: string }[] =
+    [];
   const localStorage = {
     getItem: () => {
       if (browser.unreadableStorage) throw new Error('storage off');
@@ -50,11 +52,15 @@ function preloadedBy(html: string, browser: Browser): string[] {
   };
   const navigator = { languages: browser.languages, language: browser.languages[0] };
   vm.runInNewContext(script, { window, document, navigator });
-  return links.map((link) => `${link.rel} ${link.as} ${link.href}`);
+  return links.map(
+    (link) => `${link.rel} ${link.as} ${link.type} ${link.fetchPriority} ${link.href} [${link.imageSrcset}]`,
+  );
 }
 
-const address = (language: 'en' | 'hr') =>
-  `preload image /assets/app/assets/icons/home/${language === 'en' ? 'split_hvar_eng' : 'split_hvar_hr'}.${hashes[language]}.png`;
+const address = (language: 'en' | 'hr') => {
+  const picture = `/assets/app/assets/icons/home/${language === 'en' ? 'split_hvar_eng' : 'split_hvar_hr'}.${hashes[language]}`;
+  return `preload image image/webp high ${picture}.webp [${picture}.webp 1x, ${picture}@2x.webp 2x]`;
+};
 
 describe('the banner preload of the web build', () => {
   let build: string;

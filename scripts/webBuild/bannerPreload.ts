@@ -1,27 +1,29 @@
 /**
  * Has the web build's page fetch the home banner, the largest picture of the first screen, while the
- * scripts load, instead of once they have run and drawn the menu. The picture's address carries a
- * hash of its content that only the export knows, so this step runs after `expo export` on the
- * exported page: a small script in the page picks the address the app will ask for by the language
- * it will choose at start, and preloads it. The web export gives each picture one address, its
- * picture at scale 1 (`name.<hash>.png`), whatever the screen's density.
+ * scripts load, instead of once they have run and drawn the menu, and ahead of every other picture.
+ * The picture's address carries a hash of its content that only the export knows, so this step runs
+ * after `expo export` on the exported page: a small script in the page picks the banner the app will
+ * show by the language it will choose at start, and preloads the WebP copy the browser will pick for
+ * the screen's density, as info/home/BannerPicture.web.tsx offers it (a browser without WebP skips it).
  *
  * Usage: tsx scripts/webBuild/bannerPreload.ts [build folder, default dist]
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** The first banner of the home screen in each language (info/home/homeBanners.ts). */
+import { densityCandidates } from 'info/home/bannerAddresses';
+
+/** The WebP copy of the first banner of the home screen in each language (info/home/homeBanners.ts). */
 export const firstBannerPictures = {
-  en: 'app/assets/icons/home/split_hvar_eng.png',
-  hr: 'app/assets/icons/home/split_hvar_hr.png',
+  en: 'app/assets/icons/home/split_hvar_eng.webp',
+  hr: 'app/assets/icons/home/split_hvar_hr.webp',
 } as const;
 
 export type PageLanguage = keyof typeof firstBannerPictures;
 
 export const preloadMarks = { start: '<!-- banner preload -->', end: '<!-- /banner preload -->' };
 
-/** The exported address of a picture at scale 1: `/assets/<folder>/<name>.<hash>.png`. */
+/** The exported address of a picture at scale 1: `/assets/<folder>/<name>.<hash>.webp`. */
 export function exportedAddress(buildFolder: string, picture: string): string {
   const folder = path.posix.join('assets', path.posix.dirname(picture));
   const extension = path.posix.extname(picture);
@@ -38,8 +40,13 @@ export function exportedAddress(buildFolder: string, picture: string): string {
  * a browser language beginning with "hr", else English; a wrong guess costs one unused fetch.
  */
 export function preloadScript(addresses: Record<PageLanguage, string>): string {
+  const candidates = {
+    en: densityCandidates(addresses.en),
+    hr: densityCandidates(addresses.hr),
+  };
   return `(function () {
   var addresses = ${JSON.stringify(addresses)};
+  var candidates = ${JSON.stringify(candidates)};
   var saved = null;
   try { saved = window.localStorage.getItem('locale'); } catch (unreadable) {}
   var tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
@@ -47,7 +54,10 @@ export function preloadScript(addresses: Record<PageLanguage, string>): string {
   var link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
+  link.type = 'image/webp';
   link.href = addresses[language];
+  link.imageSrcset = candidates[language];
+  link.fetchPriority = 'high';
   document.head.appendChild(link);
 })();`;
 }

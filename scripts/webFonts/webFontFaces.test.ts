@@ -5,7 +5,15 @@ import { en } from 'localization/catalogues/en';
 import { hr } from 'localization/catalogues/hr';
 import { fonts } from 'ui/theme';
 
-import { declarationMarks, isKept, webFontFaces } from './webFontFaces';
+import {
+  charactersOf,
+  commonCharacterRanges,
+  declarationMarks,
+  isCommon,
+  keptCharacterRanges,
+  otherLetterRanges,
+  webFontFaces,
+} from './webFontFaces';
 
 const publicFolder = path.join(__dirname, '..', '..', 'public');
 const page = fs.readFileSync(path.join(publicFolder, 'index.html'), 'utf8');
@@ -21,24 +29,36 @@ describe('the web font faces', () => {
     expect(webFontFaces.map((face) => face.family).sort()).toEqual(Object.values(fonts).sort());
   });
 
-  it('are each declared in the page, with a file that is there', () => {
+  it('are each declared in the page in two files that are there, the first one fetched ahead for the first screen', () => {
     const declared = page.slice(page.indexOf(declarationMarks.start), page.indexOf(declarationMarks.end));
     for (const face of webFontFaces) {
-      const file = new RegExp(`font-family: ${face.family}; src: url\\(/fonts/([^)]+)\\)`).exec(declared)?.[1];
-      expect(file).toBeDefined();
-      expect(fs.existsSync(path.join(publicFolder, 'fonts', file as string))).toBe(true);
-      expect(declared.includes(`<link rel="preload" href="/fonts/${file}"`)).toBe(face.preloaded);
+      const files = Array.from(
+        declared.matchAll(new RegExp(`font-family: ${face.family}; src: url\\(/fonts/([^)]+)\\)`, 'g')),
+        (match) => match[1],
+      );
+      expect(files).toHaveLength(2);
+      for (const file of files) expect(fs.existsSync(path.join(publicFolder, 'fonts', file))).toBe(true);
+      const preloaded = files.map((file) => declared.includes(`<link rel="preload" href="/fonts/${file}"`));
+      expect(preloaded).toEqual([face.preloaded, false]);
     }
+  });
+
+  it('split the kept characters between the two files, each in one of them', () => {
+    const common = charactersOf(commonCharacterRanges);
+    const others = charactersOf(otherLetterRanges);
+    expect([...common, ...others].sort()).toEqual([...charactersOf(keptCharacterRanges)].sort());
+    expect(others).toContain('ö');
+    expect(common).toContain('č');
   });
 
   it.each([
     ['English', en],
     ['Croatian', hr],
-  ])('keep every character of the %s catalogue', (_language, catalogue) => {
+  ])('keep every character of the %s catalogue in the first file', (_language, catalogue) => {
     const missing = new Set(
       textsOf(catalogue)
         .flatMap((text) => Array.from(text))
-        .filter((character) => !/\s/.test(character) && !isKept(character)),
+        .filter((character) => !/\s/.test(character) && !isCommon(character)),
     );
     expect([...missing]).toEqual([]);
   });

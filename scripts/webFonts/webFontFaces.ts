@@ -1,10 +1,14 @@
 /**
  * The app's four faces as the browser gets them: WOFF2 files cut to the characters Croatian and
  * English texts use (and the Latin letters of travellers' names), declared in public/index.html.
+ * Each face comes in two files: the characters of the app's own texts, and the other Latin letters,
+ * which the browser fetches only for a text that has one (a traveller's name, say).
  */
 
+type CharacterRanges = readonly (readonly [number, number])[];
+
 /** Inclusive code point ranges the web faces keep. */
-export const keptCharacterRanges: readonly (readonly [number, number])[] = [
+export const keptCharacterRanges: CharacterRanges = [
   [0x20, 0x7e], // Basic Latin
   [0xa0, 0x17f], // Latin-1 and Latin Extended-A: č ć đ š ž and the letters of most European names
   [0x2013, 0x2014], // en and em dash
@@ -17,10 +21,49 @@ export const keptCharacterRanges: readonly (readonly [number, number])[] = [
   [0x2212, 0x2212], // minus sign
 ];
 
-/** Whether a character is drawn in the app's own face in the browser. */
-export function isKept(character: string): boolean {
-  const code = character.codePointAt(0) ?? 0;
-  return keptCharacterRanges.some(([first, last]) => code >= first && code <= last);
+/** The kept characters of the first file of each face: every one the catalogues use. */
+export const commonCharacterRanges: CharacterRanges = [
+  [0x20, 0x7e], // Basic Latin
+  [0xa0, 0xa0], // no-break space
+  [0x106, 0x107], // Ć ć
+  [0x10c, 0x10d], // Č č
+  [0x110, 0x111], // Đ đ
+  [0x160, 0x161], // Š š
+  [0x17d, 0x17e], // Ž ž
+  ...keptCharacterRanges.filter(([first]) => first > 0x17f),
+];
+
+const codesOf = (ranges: CharacterRanges) =>
+  ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_unused, index) => first + index));
+
+const within = (ranges: CharacterRanges, code: number) => ranges.some(([first, last]) => code >= first && code <= last);
+
+/** The kept characters of the second file: the other Latin letters. */
+export const otherLetterRanges: CharacterRanges = codesOf(keptCharacterRanges)
+  .filter((code) => !within(commonCharacterRanges, code))
+  .reduce<[number, number][]>((ranges, code) => {
+    const previous = ranges[ranges.length - 1];
+    if (previous && previous[1] === code - 1) previous[1] = code;
+    else ranges.push([code, code]);
+    return ranges;
+  }, []);
+
+/** Whether a character is in the first file of each face, the one the app's own texts need. */
+export function isCommon(character: string): boolean {
+  return within(commonCharacterRanges, character.codePointAt(0) ?? 0);
+}
+
+/** The characters of the ranges, as one text. */
+export function charactersOf(ranges: CharacterRanges): string {
+  return codesOf(ranges)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+}
+
+/** The ranges as a font face's unicode-range descriptor. */
+export function unicodeRangeOf(ranges: CharacterRanges): string {
+  const hex = (code: number) => code.toString(16).toUpperCase();
+  return ranges.map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`)).join(', ');
 }
 
 export interface WebFontFace {
