@@ -56,8 +56,9 @@ async function fontsOfTexts(page: Page): Promise<{ family: string; loaded: boole
   return page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = new Set<string>();
+    // The faces fetched as files swap in; the stand-ins drawn while they come are installed faces.
     document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.add(face.family.replace(/^["']|["']$/g, ''));
+      if (face.status === 'loaded' && face.display === 'swap') loaded.add(face.family.replace(/^["']|["']$/g, ''));
     });
     const families = new Set<string>();
     document.body.querySelectorAll('div, span').forEach((element) => {

@@ -58,7 +58,12 @@ interface ProjectServer {
 
 const firstScreenOfVelaris = homeMenuRoutes.map((route) => `home-menu-${route}`);
 /** The families of the project's own faces (app/startup/fontFaces.ts). */
-const fontFamiliesOfVelaris = ['Roboto_400Regular', 'Roboto_700Bold', 'RobotoCondensed_400Regular', 'RobotoCondensed_700Bold'];
+const fontFamiliesOfVelaris = [
+  'Roboto_400Regular',
+  'Roboto_700Bold',
+  'RobotoCondensed_400Regular',
+  'RobotoCondensed_700Bold',
+];
 
 /**
  * Builds the project for a sandbox of the bench's own on a free port and starts that sandbox, so
@@ -211,7 +216,7 @@ const lighthouseRounds = 3;
 const lighthouseGoal = 90;
 
 /** Lighthouse's mobile audit of both apps, interleaved; prints each category's median and Velaris's failing audits. */
-function printLighthouse(apps: { baseline: WebApp; project: WebApp }): void {
+async function printLighthouse(apps: { baseline: WebApp; project: WebApp }): Promise<void> {
   const heading = `\nLighthouse ${lighthouseVersion}, mobile (its own simulated phone, slow 4G, 4× CPU), ${lighthouseRounds} runs each`;
   const { builtOrigin, url } = apps.project;
   if (builtOrigin && new URL(builtOrigin).origin !== new URL(url).origin) {
@@ -227,7 +232,7 @@ function printLighthouse(apps: { baseline: WebApp; project: WebApp }): void {
   try {
     for (let round = 0; round < lighthouseRounds; round += 1) {
       for (const which of round % 2 === 0 ? (['baseline', 'project'] as const) : (['project', 'baseline'] as const)) {
-        reports[which].push(audit(command, apps[which].url, path.join(benchFolder, `lighthouse-${which}.json`)));
+        reports[which].push(await audit(command, apps[which].url, path.join(benchFolder, `lighthouse-${which}.json`)));
       }
     }
   } catch (failure) {
@@ -268,7 +273,7 @@ async function main() {
     };
     const samples = await measureInterleaved(browser, apps);
     printTable(samples, builds);
-    printLighthouse(apps);
+    await printLighthouse(apps);
     const kept: number[] = [];
     for (let round = 0; round < 3; round += 1) kept.push(await heapKeptAfterScreens(browser, apps.project));
     console.log(

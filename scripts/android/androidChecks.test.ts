@@ -132,6 +132,11 @@ describe('the check of the generated Android project', () => {
       (project) => ({ ...project, appGradle: project.appGradle.replace(/versionCode \d+/, 'versionCode 1') }),
       'app/build.gradle does not give versionCode 100',
     ],
+    [
+      "the bundle left unminified, as React Native's plugin asks with Hermes",
+      (project) => ({ ...project, appGradle: project.appGradle.replace(/^\s*extraPackagerArgs = .*$/m, '') }),
+      'app/build.gradle does not minify the release bundle',
+    ],
   ])('fails on %s', (_case, change, problem) => {
     const problems = androidProjectProblems(change(generated), expected);
     expect(problems.length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 /**
  * What a generated Android project must say for the app to ship: the permissions it uses and no
  * other, nothing it keeps in a backup or a transfer to another device, the maps key and the identity
- * the build was given, and plain HTTP to no host but the one a build names.
+ * the build was given, plain HTTP to no host but the one a build names, and a minified bundle.
  */
 import { parseXml, type XmlElement } from '@rgrove/parse-xml';
 
@@ -166,6 +166,13 @@ function identityProblems(project: GeneratedProject, expected: ExpectedProject):
     .map(([field, value]) => `app/build.gradle does not give ${field} ${value}`);
 }
 
+/** The release bundle is minified although Hermes compiles it (React Native's plugin asks for none). */
+function bundleProblems(project: GeneratedProject): string[] {
+  const reactBlock = /^react \{\n([\s\S]*?)^\}/m.exec(project.appGradle)?.[1] ?? '';
+  const minified = /^\s*extraPackagerArgs\s*=\s*\[\s*"--minify"\s*,\s*"true"\s*\]\s*$/m.test(reactBlock);
+  return minified ? [] : ['app/build.gradle does not minify the release bundle'];
+}
+
 /** What is wrong with the project; nothing when it is as the build was told. */
 export function androidProjectProblems(project: GeneratedProject, expected: ExpectedProject): string[] {
   const application = elements(root(project.manifest), 'application')[0];
@@ -176,5 +183,6 @@ export function androidProjectProblems(project: GeneratedProject, expected: Expe
     ...mapsKeyProblems(application, expected),
     ...cleartextProblems(project, application, expected),
     ...identityProblems(project, expected),
+    ...bundleProblems(project),
   ];
 }

@@ -4,11 +4,15 @@
  *   Android 12 and later `allowBackup="false"` alone still lets a device-to-device transfer copy it);
  * - plain HTTP to no host, or only to `cleartextHost` when a build names one (the preview build that
  *   talks to the sandbox on the developer's machine); a debug build keeps the cleartext its own
- *   manifest allows for the bundler.
+ *   manifest allows for the bundler;
+ * - the release bundle is minified before Gradle compiles it to Hermes bytecode. React Native's
+ *   Gradle plugin asks the bundler not to minify when Hermes compiles the bundle, which keeps every
+ *   function tree shaking left without an export and the bundler's export getters (together about
+ *   220 KB of the bytecode); the extra arguments come after its own, and the last one counts.
  */
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
 
 const dataExtractionRules = 'velaris_data_extraction_rules';
 const fullBackupContent = 'velaris_backup_rules';
@@ -64,6 +68,16 @@ function networkSecurityXml(host) {
 `;
 }
 
+const minifiedBundle = 'extraPackagerArgs = ["--minify", "true"]';
+
+/** `app/build.gradle` with the release bundle minified (given once, in the `react` block). */
+function withMinifiedBundle(gradle) {
+  if (gradle.includes(minifiedBundle)) return gradle;
+  const reactBlock = /^react \{\n/m;
+  if (!reactBlock.test(gradle)) throw new Error('app/build.gradle has no react block to minify the bundle in.');
+  return gradle.replace(reactBlock, (start) => `${start}    ${minifiedBundle}\n`);
+}
+
 function withVelarisAndroid(config, { cleartextHost } = {}) {
   const host = cleartextHost ? checkedHost(cleartextHost) : undefined;
 
@@ -78,6 +92,11 @@ function withVelarisAndroid(config, { cleartextHost } = {}) {
       return modConfig;
     },
   ]);
+
+  config = withAppBuildGradle(config, (modConfig) => {
+    modConfig.modResults.contents = withMinifiedBundle(modConfig.modResults.contents);
+    return modConfig;
+  });
 
   return withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);

@@ -5,7 +5,7 @@
  * the system's Chromium, with Lighthouse's own mobile settings (a mid-range phone, a slow 4G network
  * and a 4× slower processor, simulated).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -60,7 +60,10 @@ export function installLighthouse(): LighthouseCommand {
   );
   if (install.status !== 0 || !fs.existsSync(cli)) {
     const said = (install.stderr || install.error?.message || '').trim().split('\n')[0];
-    return { available: false, reason: `npm could not install lighthouse@${lighthouseVersion}: ${said || 'no answer'}` };
+    return {
+      available: false,
+      reason: `npm could not install lighthouse@${lighthouseVersion}: ${said || 'no answer'}`,
+    };
   }
   return { available: true, cli };
 }
@@ -80,25 +83,35 @@ function readReport(file: string): LighthouseReport {
   return { scores, failing };
 }
 
-/** One mobile audit of the page at the address; throws with Lighthouse's own words when it fails. */
-export function audit(command: { cli: string }, url: string, reportFile: string): LighthouseReport {
+/**
+ * One mobile audit of the page at the address; fails with Lighthouse's own last words. It runs beside
+ * this process, whose event loop may be serving the page.
+ */
+export async function audit(command: { cli: string }, url: string, reportFile: string): Promise<LighthouseReport> {
   fs.rmSync(reportFile, { force: true });
-  const run = spawnSync(
-    process.execPath,
-    [
-      command.cli,
-      url,
-      '--output=json',
-      `--output-path=${reportFile}`,
-      `--only-categories=${lighthouseCategories.join(',')}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-dev-shm-usage',
-      '--quiet',
-    ],
-    { encoding: 'utf8', timeout: 180000, env: { ...process.env, CHROME_PATH: findChromium() } },
-  );
-  if (run.status !== 0 || !fs.existsSync(reportFile)) {
-    const said = (run.stderr || run.error?.message || '').trim().split('\n').pop();
-    throw new Error(`Lighthouse did not finish on ${url}: ${said || `status ${run.status}`}`);
+  const args = [
+    command.cli,
+    url,
+    '--output=json',
+    `--output-path=${reportFile}`,
+    `--only-categories=${lighthouseCategories.join(',')}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-dev-shm-usage',
+    '--quiet',
+  ];
+  const run = spawn(process.execPath, args, {
+    env: { ...process.env, CHROME_PATH: findChromium() },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    timeout: 180000,
+  });
+  let said = '';
+  run.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()));
+  const status = await new Promise<number | null>((resolve, reject) => {
+    run.once('error', reject);
+    run.once('close', resolve);
+  });
+  if (status !== 0 || !fs.existsSync(reportFile)) {
+    const last = said.trim().split('\n').pop();
+    throw new Error(`Lighthouse did not finish on ${url}: ${last || `status ${status}`}`);
   }
   return readReport(reportFile);
 }

@@ -61,7 +61,8 @@ const watcher = (testIds: readonly string[], fontFamilies: readonly string[]) =>
   const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
   const inOwnFaces = () => {
     const loaded = new Set();
-    document.fonts.forEach((face) => face.status === 'loaded' && loaded.add(unquoted(face.family)));
+    // The faces fetched as files swap in; the stand-ins drawn while they come are installed faces.
+    document.fonts.forEach((face) => face.status === 'loaded' && face.display === 'swap' && loaded.add(unquoted(face.family)));
     for (const element of document.body.querySelectorAll('div, span')) {
       const ownText = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
       if (!ownText || !element.checkVisibility()) continue;

@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { en } from 'localization/catalogues/en';
-import { hr } from 'localization/catalogues/hr';
 import { fonts } from 'ui/theme';
 
 import {
+  catalogueTexts,
   charactersOf,
   commonCharacterRanges,
   declarationMarks,
@@ -17,12 +16,6 @@ import {
 
 const publicFolder = path.join(__dirname, '..', '..', 'public');
 const page = fs.readFileSync(path.join(publicFolder, 'index.html'), 'utf8');
-
-function textsOf(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsOf);
-  return [];
-}
 
 describe('the web font faces', () => {
   it('are the faces the text styles use', () => {
@@ -43,6 +36,17 @@ describe('the web font faces', () => {
     }
   });
 
+  it('are each declared after their two stand-ins, which the browser draws only while the files are coming', () => {
+    const declared = page.slice(page.indexOf(declarationMarks.start), page.indexOf(declarationMarks.end));
+    for (const face of webFontFaces) {
+      const sources = Array.from(
+        declared.matchAll(new RegExp(`font-family: ${face.family}; src: (local|url)\\(`, 'g')),
+        (match) => match[1],
+      );
+      expect(sources).toEqual(['local', 'local', 'url', 'url']);
+    }
+  });
+
   it('split the kept characters between the two files, each in one of them', () => {
     const common = charactersOf(commonCharacterRanges);
     const others = charactersOf(otherLetterRanges);
@@ -51,12 +55,9 @@ describe('the web font faces', () => {
     expect(common).toContain('č');
   });
 
-  it.each([
-    ['English', en],
-    ['Croatian', hr],
-  ])('keep every character of the %s catalogue in the first file', (_language, catalogue) => {
+  it('keep every character of both catalogues in the first file', () => {
     const missing = new Set(
-      textsOf(catalogue)
+      catalogueTexts
         .flatMap((text) => Array.from(text))
         .filter((character) => !/\s/.test(character) && !isCommon(character)),
     );

@@ -5,6 +5,9 @@
  * which the browser fetches only for a text that has one (a traveller's name, say).
  */
 
+import { en } from 'localization/catalogues/en';
+import { hr } from 'localization/catalogues/hr';
+
 type CharacterRanges = readonly (readonly [number, number])[];
 
 /** Inclusive code point ranges the web faces keep. */
@@ -63,8 +66,13 @@ export function charactersOf(ranges: CharacterRanges): string {
 /** The ranges as a font face's unicode-range descriptor. */
 export function unicodeRangeOf(ranges: CharacterRanges): string {
   const hex = (code: number) => code.toString(16).toUpperCase();
-  return ranges.map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`)).join(', ');
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
 }
+
+/** Liberation's faces, Arial's widths, as Debian installs them (fonts-liberation, which Chromium depends on). */
+const liberationFolder = '/usr/share/fonts/truetype/liberation';
 
 export interface WebFontFace {
   /** The family name the text styles use (ui/theme.ts `fonts`). */
@@ -73,6 +81,13 @@ export interface WebFontFace {
   source: string;
   /** Whether the first screen (the home menu) draws with it, so that the page fetches it with its scripts. */
   preloaded: boolean;
+  /** The face's names where a system has it installed (an Android phone has Roboto): drawn as it is while the file comes. */
+  installedNames: readonly string[];
+  /**
+   * A look-alike most systems have (Arial, or a face with its widths), drawn while the file comes where the face
+   * is not installed, resized to the face's widths and given its line metrics, so that the swap moves nothing.
+   */
+  lookAlike: { names: readonly string[]; file: string };
 }
 
 export const webFontFaces: readonly WebFontFace[] = [
@@ -80,19 +95,52 @@ export const webFontFaces: readonly WebFontFace[] = [
     family: 'Roboto_400Regular',
     source: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
     preloaded: false,
+    installedNames: ['Roboto', 'Roboto Regular', 'Roboto-Regular'],
+    lookAlike: {
+      names: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Arimo'],
+      file: `${liberationFolder}/LiberationSans-Regular.ttf`,
+    },
   },
-  { family: 'Roboto_700Bold', source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf', preloaded: false },
+  {
+    family: 'Roboto_700Bold',
+    source: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
+    preloaded: false,
+    installedNames: ['Roboto Bold', 'Roboto-Bold'],
+    lookAlike: {
+      names: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold', 'Arimo Bold'],
+      file: `${liberationFolder}/LiberationSans-Bold.ttf`,
+    },
+  },
   {
     family: 'RobotoCondensed_400Regular',
     source: '@expo-google-fonts/roboto-condensed/400Regular/RobotoCondensed_400Regular.ttf',
     preloaded: false,
+    installedNames: ['Roboto Condensed', 'Roboto Condensed Regular', 'RobotoCondensed-Regular'],
+    lookAlike: {
+      names: ['Arial Narrow', 'ArialNarrow', 'Liberation Sans Narrow', 'LiberationSansNarrow'],
+      file: `${liberationFolder}/LiberationSansNarrow-Regular.ttf`,
+    },
   },
   {
     family: 'RobotoCondensed_700Bold',
     source: '@expo-google-fonts/roboto-condensed/700Bold/RobotoCondensed_700Bold.ttf',
     preloaded: true,
+    installedNames: ['Roboto Condensed Bold', 'RobotoCondensed-Bold'],
+    lookAlike: {
+      names: ['Arial Narrow Bold', 'ArialNarrow-Bold', 'Liberation Sans Narrow Bold', 'LiberationSansNarrow-Bold'],
+      file: `${liberationFolder}/LiberationSansNarrow-Bold.ttf`,
+    },
   },
 ];
+
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsOf);
+  return [];
+}
+
+/** Every text of both catalogues. */
+export const catalogueTexts: readonly string[] = textsOf([en, hr]);
 
 /** The marks in public/index.html between which the faces' declarations are written. */
 export const declarationMarks = { start: '<!-- web font faces -->', end: '<!-- /web font faces -->' } as const;
