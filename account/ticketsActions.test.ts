@@ -71,16 +71,17 @@ describe('my tickets without a network', () => {
 
     await cutTicketService();
     const before = Date.now();
-    await store.dispatch(actions.init());
-    const offline = store.getState().profile.tickets;
+    // The app is started again and the same user signs on where there is no network.
+    const restarted = await signedOn(users.ana);
+    const offline = restarted.getState().profile.tickets;
     expect(offline).toMatchObject({ isLoading: false, loadFailed: false });
-    expect(ticketNumbersOf(store)).toEqual(loaded);
+    expect(ticketNumbersOf(restarted)).toEqual(loaded);
     expect(offline.items[0].VoyageDate).toBeInstanceOf(Date);
     expect(offline.keptAt?.getTime()).toBeLessThanOrEqual(before);
 
     await mendTicketService();
-    await store.dispatch(actions.init());
-    expect(store.getState().profile.tickets.keptAt).toBeUndefined();
+    await restarted.dispatch(actions.init());
+    expect(restarted.getState().profile.tickets.keptAt).toBeUndefined();
   });
 
   it('shows a picture once shown again without a network, and says a never-shown one failed', async () => {
@@ -167,14 +168,15 @@ describe('kept tickets belong to one user', () => {
       (record: Record<string, unknown>) => JSON.stringify({ ...record, keptAt: 'soon' }),
     ],
   ])('counts %s as nothing kept', async (_case, spoil) => {
-    const store = await signedOn(users.ana);
+    // A first run keeps the list on the device.
+    await signedOn(users.ana);
     const key = (await AsyncStorage.getAllKeys()).find((candidate) => candidate.endsWith('keptTickets.list'));
     const kept = JSON.parse((await AsyncStorage.getItem(key as string)) as string);
     await AsyncStorage.setItem(key as string, spoil(kept));
 
     await cutTicketService();
-    await store.dispatch(actions.init());
-    expect(store.getState().profile.tickets).toMatchObject({ items: [], loadFailed: true });
+    const restarted = await signedOn(users.ana);
+    expect(restarted.getState().profile.tickets).toMatchObject({ items: [], loadFailed: true });
   });
 });
 

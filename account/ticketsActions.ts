@@ -26,9 +26,11 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Loads the signed-on user's tickets and keeps the list on the device. When the booking service
- * cannot give it, the list last kept for this user is shown with the time it was brought up to
- * date; with none kept, the list says it could not be loaded. Whatever comes back after the user
+ * Loads the signed-on user's tickets and keeps the list on the device. The list this sign-on was
+ * last shown stays in view until the answer replaces it. When the booking service cannot give it,
+ * that list stays, said to be out of date; with none shown, the list last kept on the device for
+ * this user is shown with the time it was brought up to date; with none kept, the list says it
+ * could not be loaded. Whatever comes back after the user
  * who asked has signed off is neither shown nor kept.
  */
 const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -40,7 +42,9 @@ const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     // The service client hands them on latest voyage first.
     tickets = await api.webUser.getTickets();
   } catch {
-    const kept = owner ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
+    // The list this sign-on was shown last stays, said to be out of date; else the one kept on the device.
+    const shown = getState().profile.tickets.items.length > 0;
+    const kept = owner && !shown ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
     if (!signOn.isCurrent(asked)) return;
     if (kept) dispatch(outcomes.showKeptData(kept));
     else dispatch(outcomes.getDataFailed());
@@ -103,6 +107,7 @@ const removeTicketByuId =
       log.error('REMOVE TICKET ERROR', { ticketNumber, ...failureForLog(failure) });
       return { failure: errorMessageOf(failure) };
     }
+    dispatch(outcomes.ticketRemoved(ticketNumber));
     void dispatch(remindersActions.cancelReminder(ticketNumber));
     void dispatch(init());
     appServices.navigator.goBack();

@@ -59,16 +59,24 @@ describe('loading my tickets', () => {
     },
   );
 
-  it('empties the list it held while loading anew', async () => {
+  it('keeps the list it held while loading anew, and says it is out of date when the reload times out', async () => {
     service.answerWith(() => ({ body: [ticket('A', '2025-05-02T09:59:00')] }));
     const { store } = createAppStore();
     await store.dispatch(actions.init());
     service.answerWith(() => ({ hang: true }));
     apiClientSettings.timeoutMs = 200;
-    const reload = store.dispatch(actions.init());
-    expect(store.getState().profile.tickets.items).toEqual([]);
-    await reload;
-    apiClientSettings.timeoutMs = REQUEST_TIMEOUT_MS;
-    expect(store.getState().profile.tickets.isLoading).toBe(false);
+    try {
+      const reload = store.dispatch(actions.init());
+      expect(store.getState().profile.tickets).toMatchObject({ isLoading: true, items: [{ TicketNumber: 'A' }] });
+      await reload;
+    } finally {
+      apiClientSettings.timeoutMs = REQUEST_TIMEOUT_MS;
+    }
+    expect(store.getState().profile.tickets).toMatchObject({
+      isLoading: false,
+      refreshFailed: true,
+      loadFailed: false,
+      items: [{ TicketNumber: 'A' }],
+    });
   });
 });

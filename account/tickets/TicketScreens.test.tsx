@@ -19,7 +19,7 @@ withNodeFetch();
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 let service: HttpFixture;
-let answers: Record<string, () => FixtureAnswer>;
+let answers: Record<string, () => FixtureAnswer | Promise<FixtureAnswer>>;
 
 const ticketAt = (minutesFromNow: number) => ({
   TicketNumber: 'T-100',
@@ -152,6 +152,55 @@ describe('the ticket list screen', () => {
     answers['/GetTickets'] = () => ({ body: [] });
     fireEvent.press(failure);
     await waitFor(() => expect(screen.getByTestId('tickets-empty')).toBeOnTheScreen());
+  });
+
+  describe('on reopening', () => {
+    const bought = { ...ticketAt(0), TicketNumber: 'T-200', VoyageDate: '2026-07-09T10:00:00' };
+
+    /** Opens the list, then a ticket, and comes back while the service holds the second answer. */
+    async function reopenWhileTheServiceThinks() {
+      answers['/GetTicketImage'] = () => ({ body: { Content: PICTURE } });
+      answers['/GetTickets'] = () => ({ body: [{ ...ticketAt(0), VoyageDate: '2026-07-06T08:30:00' }] });
+      await renderAccountScreens({ route: 'Tickets', signedOn: true });
+      fireEvent.press(await screen.findByTestId('ticket-row-T-100'));
+      await screen.findByTestId('ticket-picture');
+      let answer: (reply: FixtureAnswer) => void = () => undefined;
+      const held = new Promise<FixtureAnswer>((resolve) => {
+        answer = resolve;
+      });
+      answers['/GetTickets'] = () => held;
+      const asked = service.requests.length;
+      act(() => appServices.navigator.goBack());
+      await waitFor(() => expect(service.requests.length).toBeGreaterThan(asked));
+      return answer;
+    }
+
+    it('shows the list shown last at once, marked as refreshing, and replaces it with the answer', async () => {
+      const answer = await reopenWhileTheServiceThinks();
+      expect(screen.getByTestId('ticket-row-T-100')).toBeOnTheScreen();
+      expect(screen.getByTestId('tickets-refreshing')).toHaveTextContent('Bringing your tickets up to date…');
+      expect(screen.queryByTestId('tickets-loading')).toBeNull();
+
+      answer({ body: [bought, { ...ticketAt(0), VoyageDate: '2026-07-06T08:30:00' }] });
+      expect(await screen.findByTestId('ticket-row-T-200')).toBeOnTheScreen();
+      expect(screen.getByTestId('ticket-row-T-100')).toBeOnTheScreen();
+      expect(screen.queryByTestId('tickets-refreshing')).toBeNull();
+    });
+
+    it('keeps the list when the refresh fails, says so, and refreshes again on a tap', async () => {
+      const answer = await reopenWhileTheServiceThinks();
+      answer({ status: 500, body: { ErrorMessage: 'Down' } });
+      const failure = await screen.findByTestId('tickets-refresh-failed');
+      expect(failure).toHaveTextContent('Your tickets could not be brought up to date. Tap to try again.');
+      expect(screen.getByTestId('ticket-row-T-100')).toBeOnTheScreen();
+      expect(screen.queryByTestId('tickets-empty')).toBeNull();
+
+      answers['/GetTickets'] = () => ({ body: [bought] });
+      fireEvent.press(failure);
+      expect(await screen.findByTestId('ticket-row-T-200')).toBeOnTheScreen();
+      expect(screen.queryByTestId('ticket-row-T-100')).toBeNull();
+      expect(screen.queryByTestId('tickets-refresh-failed')).toBeNull();
+    });
   });
 
   it('asks a guest to sign in without asking for tickets, and lists them once signed on', async () => {

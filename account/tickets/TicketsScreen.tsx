@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { selectIsSignedOn } from 'account/userSelectors';
+import { RefreshingNotice } from 'account/tickets/components/RefreshingNotice';
 import { RetryMessage } from 'account/tickets/components/RetryMessage';
 import { TicketRow } from 'account/tickets/components/TicketRow';
 import { keptAtNotice } from 'account/tickets/ticketTexts';
@@ -19,10 +20,14 @@ import { images } from 'ui/images';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors } from 'ui/theme';
 
-/** The signed-on user's tickets, latest voyage first; loaded anew each time the screen is shown. */
+/**
+ * The signed-on user's tickets, latest voyage first; loaded anew each time the screen is shown. A
+ * reopening shows at once the list this sign-on was shown last, said to be brought up to date
+ * until the service's answer replaces it.
+ */
 export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
   const dispatch = useAppDispatch();
-  const { items, isLoading, keptAt, loadFailed } = useAppSelector((state) => state.profile.tickets);
+  const { items, isLoading, keptAt, loadFailed, refreshFailed } = useAppSelector((state) => state.profile.tickets);
   const isSignedOn = useAppSelector(selectIsSignedOn);
 
   // Tickets belong to an account: a guest is asked to sign in, and the list loads once signed on.
@@ -33,6 +38,17 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
 
   const openTicket = useCallback((ticket: Ticket) => navigation.navigate('TicketDetail', { ticket }), [navigation]);
   const startVoyage = () => appServices.navigator.popToTopAndNavigate('Voyage');
+
+  let listNotice;
+  if (isLoading) {
+    listNotice = <RefreshingNotice text={localization.message('ticketsRefreshing')} testID="tickets-refreshing" />;
+  } else if (keptAt) {
+    listNotice = <RetryMessage text={keptAtNotice(keptAt)} onRetry={load} testID="tickets-kept-notice" />;
+  } else if (refreshFailed) {
+    listNotice = (
+      <RetryMessage text={localization.message('ticketsRefreshFailed')} onRetry={load} testID="tickets-refresh-failed" />
+    );
+  }
 
   let content;
   if (!isSignedOn) {
@@ -52,7 +68,7 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
         </View>
       </View>
     );
-  } else if (isLoading) {
+  } else if (isLoading && items.length === 0) {
     content = (
       <View style={styles.centre} aria-busy aria-label={localization.label('myTickets')} testID="tickets-loading">
         <ActivityIndicator size="large" color={colors.blue} aria-label={localization.label('a11yLoading')} />
@@ -80,9 +96,8 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
         keyExtractor={(ticket) => ticket.TicketNumber}
         renderItem={({ item }) => <TicketRow ticket={item} onOpen={openTicket} />}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          keptAt ? <RetryMessage text={keptAtNotice(keptAt)} onRetry={load} testID="tickets-kept-notice" /> : undefined
-        }
+        ListHeaderComponent={listNotice}
+        aria-busy={isLoading}
         testID="tickets-list"
       />
     );

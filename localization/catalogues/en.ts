@@ -277,6 +277,8 @@ export const en = {
     ticketsLoadFailed: 'Your tickets could not be loaded. Tap to try again.',
     ticketPictureFailed: 'The ticket could not be loaded. Tap to try again.',
     ticketsKeptAt: 'Could not be brought up to date: shown as of {{time}}.',
+    ticketsRefreshing: 'Bringing your tickets up to date…',
+    ticketsRefreshFailed: 'Your tickets could not be brought up to date. Tap to try again.',
     ticketRemoveFailed: 'The ticket has not been removed from the list.',
     ageWarning: 'Please check your passengers date of birth.',
     allowedWeight: 'Maximum load capacity',

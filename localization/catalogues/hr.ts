@@ -276,6 +276,8 @@ export const hr: Catalogue = {
     ticketsLoadFailed: 'Vaše karte nisu učitane. Dodirnite za ponovni pokušaj.',
     ticketPictureFailed: 'Karta nije učitana. Dodirnite za ponovni pokušaj.',
     ticketsKeptAt: 'Nije osvježeno: prikazano stanje od {{time}}.',
+    ticketsRefreshing: 'Vaše karte se osvježavaju…',
+    ticketsRefreshFailed: 'Vaše karte nisu osvježene. Dodirnite za ponovni pokušaj.',
     ticketRemoveFailed: 'Karta nije uklonjena s popisa.',
     ageWarning: 'Molimo provjerite datume rođenja putnika.',
     allowedWeight: 'Najveća nosivost',
