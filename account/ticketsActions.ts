@@ -28,9 +28,9 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 /**
  * Loads the signed-on user's tickets and keeps the list on the device. The list this sign-on was
  * last shown stays in view until the answer replaces it. When the booking service cannot give it,
- * that list stays, said to be out of date; with none shown, the list last kept on the device for
- * this user is shown with the time it was brought up to date; with none kept, the list says it
- * could not be loaded. Whatever comes back after the user
+ * that list stays, or with none shown the one last kept on the device for this user, said to be out
+ * of date as of the time the device kept it; with no time kept, the list shown stays, said not to
+ * be brought up to date; with no list at all, the list says it could not be loaded. Whatever comes back after the user
  * who asked has signed off is neither shown nor kept.
  */
 const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -42,11 +42,13 @@ const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     // The service client hands them on latest voyage first.
     tickets = await api.webUser.getTickets();
   } catch {
-    // The list this sign-on was shown last stays, said to be out of date; else the one kept on the device.
-    const shown = getState().profile.tickets.items.length > 0;
-    const kept = owner && !shown ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
+    const kept = owner ? await keptTickets.readList(owner).catch(() => undefined) : undefined;
     if (!signOn.isCurrent(asked)) return;
-    if (kept) dispatch(outcomes.showKeptData(kept));
+    // The list this sign-on was shown last stays (the device keeps at most a bounded part of it),
+    // with the time the device says it was last brought up to date; else the one kept on the device.
+    const shown = getState().profile.tickets.items;
+    const items = shown.length > 0 ? shown : kept?.items;
+    if (kept && items) dispatch(outcomes.showKeptData({ items, keptAt: kept.keptAt }));
     else dispatch(outcomes.getDataFailed());
     return;
   }

@@ -187,11 +187,15 @@ describe('the ticket list screen', () => {
       expect(screen.queryByTestId('tickets-refreshing')).toBeNull();
     });
 
-    it('keeps the list when the refresh fails, says so, and refreshes again on a tap', async () => {
+    it.each([
+      ['the time it was kept on the device', 'tickets-kept-notice', /^Could not be brought up to date: shown as of /],
+      ['no time, when the device kept none', 'tickets-refresh-failed', /^Your tickets could not be brought up to date\./],
+    ])('keeps the list when the refresh fails, with %s, and refreshes again on a tap', async (_case, notice, text) => {
       const answer = await reopenWhileTheServiceThinks();
+      if (notice === 'tickets-refresh-failed') await AsyncStorage.clear();
       answer({ status: 500, body: { ErrorMessage: 'Down' } });
-      const failure = await screen.findByTestId('tickets-refresh-failed');
-      expect(failure).toHaveTextContent('Your tickets could not be brought up to date. Tap to try again.');
+      const failure = await screen.findByTestId(notice);
+      expect(failure).toHaveTextContent(text);
       expect(screen.getByTestId('ticket-row-T-100')).toBeOnTheScreen();
       expect(screen.queryByTestId('tickets-empty')).toBeNull();
 
@@ -199,7 +203,7 @@ describe('the ticket list screen', () => {
       fireEvent.press(failure);
       expect(await screen.findByTestId('ticket-row-T-200')).toBeOnTheScreen();
       expect(screen.queryByTestId('ticket-row-T-100')).toBeNull();
-      expect(screen.queryByTestId('tickets-refresh-failed')).toBeNull();
+      expect(screen.queryByTestId(notice)).toBeNull();
     });
   });
 
