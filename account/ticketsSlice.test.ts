@@ -34,7 +34,10 @@ describe('the tickets shown to one sign-on', () => {
   });
 
   it('make a failed first load say it failed, never "no tickets"', () => {
-    const failed = ticketsReducer(ticketsReducer(initialTicketsState, outcomes.beginGetData()), outcomes.getDataFailed());
+    const failed = ticketsReducer(
+      ticketsReducer(initialTicketsState, outcomes.beginGetData()),
+      outcomes.getDataFailed(),
+    );
     expect(failed).toMatchObject({ items: [], isLoading: false, loadFailed: true, refreshFailed: false });
   });
 

@@ -22,15 +22,26 @@ async function shownTicketNumbers(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('ticket-row-', ''));
 }
 
-/** The booking service's ticket endpoints stop answering: the connection drops, as on a quay without signal. */
-async function cutTicketService(sandbox: string) {
+async function addTicketServiceFault(sandbox: string, fault: Record<string, unknown>) {
   const answer = await fetch(`${sandbox}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/navira2/api/WebUserAuth/GetTicket*', kind: 'drop', times: 100 }),
+    body: JSON.stringify({ path: '/navira2/api/WebUserAuth/GetTicket*', ...fault }),
   });
   assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
 }
+
+/** The booking service's ticket endpoints stop answering: the connection drops, as on a quay without signal. */
+const cutTicketService = (sandbox: string) => addTicketServiceFault(sandbox, { kind: 'drop', times: 100 });
+
+/** The next list of tickets is answered only after a while, as on a slow connection. */
+const slowTicketList = (sandbox: string) =>
+  addTicketServiceFault(sandbox, {
+    path: '/navira2/api/WebUserAuth/GetTickets',
+    kind: 'delay',
+    delayMs: 6000,
+    times: 1,
+  });
 
 async function mendTicketService(sandbox: string) {
   await fetch(`${sandbox}/__sandbox/faults`, { method: 'DELETE' });
@@ -89,6 +100,17 @@ journey(
       listed.filter((number) => number !== past[0]),
     );
     await screenshot('after-removal');
+
+    // A reopening shows the list shown last at once, said to be brought up to date until the answer comes.
+    await slowTicketList(sandbox);
+    await byTestId(page, 'app-header-back').click();
+    await byTestId(page, 'profile-tickets').click();
+    // Held for longer than this wait, the answer cannot have come yet.
+    await byTestId(page, 'tickets-refreshing').waitFor({ timeout: 5000 });
+    assert.deepEqual(await shownTicketNumbers(page), afterRemoval);
+    await screenshot('list-being-refreshed');
+    await byTestId(page, 'tickets-refreshing').waitFor({ state: 'detached', timeout: 20000 });
+    assert.deepEqual(await shownTicketNumbers(page), afterRemoval);
 
     // On the quay: no network, yet the list and the picture once shown are at hand.
     await cutTicketService(sandbox);

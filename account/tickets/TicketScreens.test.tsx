@@ -189,7 +189,11 @@ describe('the ticket list screen', () => {
 
     it.each([
       ['the time it was kept on the device', 'tickets-kept-notice', /^Could not be brought up to date: shown as of /],
-      ['no time, when the device kept none', 'tickets-refresh-failed', /^Your tickets could not be brought up to date\./],
+      [
+        'no time, when the device kept none',
+        'tickets-refresh-failed',
+        /^Your tickets could not be brought up to date\./,
+      ],
     ])('keeps the list when the refresh fails, with %s, and refreshes again on a tap', async (_case, notice, text) => {
       const answer = await reopenWhileTheServiceThinks();
       if (notice === 'tickets-refresh-failed') await AsyncStorage.clear();

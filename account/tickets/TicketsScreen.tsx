@@ -46,7 +46,11 @@ export function TicketsScreen({ navigation }: ScreenProps<'Tickets'>) {
     listNotice = <RetryMessage text={keptAtNotice(keptAt)} onRetry={load} testID="tickets-kept-notice" />;
   } else if (refreshFailed) {
     listNotice = (
-      <RetryMessage text={localization.message('ticketsRefreshFailed')} onRetry={load} testID="tickets-refresh-failed" />
+      <RetryMessage
+        text={localization.message('ticketsRefreshFailed')}
+        onRetry={load}
+        testID="tickets-refresh-failed"
+      />
     );
   }
 
