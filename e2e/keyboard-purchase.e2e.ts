@@ -174,6 +174,9 @@ async function addAdultToCart(page: Page): Promise<void> {
     );
   }
   await services.waitFor({ timeout: 15000 });
+  // Tab waits for the passenger rows: pressed while the voyage's services are on their way, it would
+  // reach the footer's button, the last control, and the next press would leave the page.
+  await byTestId(page, 'deck-passenger-11-increase').waitFor({ timeout: 15000 });
   await tabTo(page, 'deck-passenger-11-increase');
   await press(page, 'Enter');
   await page.waitForFunction(

@@ -3,13 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { initialTicketsState } from 'account/ticketsSlice';
 import { initialUserState } from 'account/userSlice';
+import { outcomes as cartOutcomes } from 'cart/cartOutcomes';
 import { initialCartState } from 'cart/cartSlice';
 import { estimatedContentHeight, menuButtonWidthShare, menuNeedsScrolling } from 'info/home/homeLayout';
 import { HomeScreen } from 'info/HomeScreen';
 import { localization } from 'localization/localization';
+import { navigationRef } from 'navigation/navigationRef';
 import { navigator } from 'navigation/navigator';
 import type { BookingLeg, PriceCalculation, Ticket } from 'services/bookingTypes';
 import type { RootState } from 'state/rootReducer';
+import { renderScreens } from 'testing/renderScreens';
 import { makeTestStore, renderWithStore } from 'testing/renderWithStore';
 
 type Profile = RootState['profile'];
@@ -120,6 +123,27 @@ describe('HomeScreen', () => {
       const badge = badgeOf('ShoppingCart');
       if (expected === undefined) expect(badge).toBeNull();
       else expect(badge).toHaveTextContent(expected);
+    });
+
+    it('keeps the count drawn while a screen covers the menu, and shows the cart as it is once back', () => {
+      navigate.mockRestore();
+      const store = makeTestStore({ cart: cartWith(2) });
+      renderScreens({
+        routes: [{ name: 'Home', component: HomeScreen }],
+        standIns: ['Voyage'],
+        below: [],
+        route: 'Home',
+        store,
+      });
+      act(() => navigationRef.current?.navigate('Voyage'));
+      // A price calculation under way on the screen over the menu takes the cart's price away for a while.
+      act(() => {
+        store.dispatch(cartOutcomes.calculatePriceStart());
+      });
+      const covered = screen.getByTestId('home-menu-ShoppingCart-badge', { includeHiddenElements: true });
+      expect(covered).toHaveTextContent('2');
+      act(() => navigationRef.current?.goBack());
+      expect(badgeOf('ShoppingCart')).toBeNull();
     });
   });
 

@@ -9,22 +9,32 @@ import type { HomeBadge } from 'info/home/homeMenuEntries';
 import { homeMenuEntries } from 'info/home/homeMenuEntries';
 import { selectCartBadge, selectIsSignedOn, selectTicketsBadge } from 'info/home/homeSelectors';
 import { MenuButton } from 'info/home/MenuButton';
+import type { MenuButtonProps } from 'info/home/MenuButton';
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { useFocusOnScreenOpen } from 'navigation/useFocusOnScreenOpen';
+import { useScreenShown } from 'navigation/useScreenShown';
 import { useAppSelector } from 'state/hooks';
 import { ImageBackgroundView } from 'ui/backgrounds';
 import { images } from 'ui/images';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 
+const badgeSelectors = { tickets: selectTicketsBadge, cart: selectCartBadge } as const;
+
+/**
+ * A menu entry with a count. While a screen covers the menu the count drawn is kept: the screens over
+ * it change the cart at every "+", and the menu is drawn again once it is shown.
+ */
+function BadgedMenuButton({ badge, ...button }: Omit<MenuButtonProps, 'badge'> & { badge: HomeBadge }) {
+  const shown = useScreenShown();
+  const count = useAppSelector(badgeSelectors[badge], (drawn, next) => !shown || drawn === next);
+  return <MenuButton {...button} badge={count} />;
+}
+
 /** The first screen: the operator's logo, profile and settings, the menu of every feature and the banners. */
 export function HomeScreen() {
   const window = useWindowDimensions();
   const isSignedOn = useAppSelector(selectIsSignedOn);
-  const badges: Record<HomeBadge, number | undefined> = {
-    tickets: useAppSelector(selectTicketsBadge),
-    cart: useAppSelector(selectCartBadge),
-  };
   const language = localization.getCurrentLocale();
   const banners = useMemo(() => homeBannersFor(language), [language]);
 
@@ -44,16 +54,19 @@ export function HomeScreen() {
 
   const menu = (
     <View style={styles.menu} testID="home-menu">
-      {homeMenuEntries.map((entry) => (
-        <MenuButton
-          key={entry.route}
-          label={localization.label(entry.label)}
-          iconUri={images.NEWiconsNEW.menu[entry.picture]}
-          badge={entry.badge && badges[entry.badge]}
-          onPress={() => navigator.navigate(entry.route)}
-          testID={`home-menu-${entry.route}`}
-        />
-      ))}
+      {homeMenuEntries.map((entry) => {
+        const button = {
+          label: localization.label(entry.label),
+          iconUri: images.NEWiconsNEW.menu[entry.picture],
+          onPress: () => navigator.navigate(entry.route),
+          testID: `home-menu-${entry.route}`,
+        };
+        return entry.badge ? (
+          <BadgedMenuButton key={entry.route} badge={entry.badge} {...button} />
+        ) : (
+          <MenuButton key={entry.route} {...button} />
+        );
+      })}
     </View>
   );
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useFocusOnScreenOpen } from 'navigation/useFocusOnScreenOpen';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 export interface AppHeaderProps {
   title: string;
@@ -42,13 +43,18 @@ export function AppHeader({
   backDisabled = false,
 }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
-  const iconDimension = iconSize === 'small' ? 24 : 32;
   const hasIconSide = icon !== undefined || iconText !== undefined;
   const titleRef = useRef<View>(null);
   useFocusOnScreenOpen(titleRef);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]} testID="app-header">
+    <View
+      // Without an inset (in the browser) the bar is its sheet entry alone.
+      style={
+        insets.top === 0 ? styles.bar : [styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]
+      }
+      testID="app-header"
+    >
       <Pressable
         role="button"
         // Dimmed, it still works: a reader is told both, as the eye sees the one and the press finds the other.
@@ -57,7 +63,12 @@ export function AppHeader({
         style={[styles.back, backDisabled && styles.backDisabled]}
         testID="app-header-back"
       >
-        <Image source={images.NEWiconsNEW.icons.header_back} style={styles.backIcon} resizeMode="contain" />
+        <TintedPicture
+          source={images.NEWiconsNEW.icons.header_back}
+          tint={colors.white}
+          style={styles.backIcon}
+          resizeMode="contain"
+        />
       </Pressable>
       {/* The screen's heading; it takes the focus when the screen opens (hence tabIndex -1). */}
       <View
@@ -100,10 +111,11 @@ export function AppHeader({
             </Text>
           )}
           {icon !== undefined && (
-            <Image
+            <TintedPicture
               source={icon}
+              tint={palette.accent}
               resizeMode="contain"
-              style={[styles.icon, { width: iconDimension, height: iconDimension }]}
+              style={iconSize === 'small' ? styles.smallIcon : styles.icon}
               testID="app-header-icon-picture"
             />
           )}
@@ -118,6 +130,7 @@ export function AppHeader({
 
 const styles = StyleSheet.create({
   bar: {
+    minHeight: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
@@ -130,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backDisabled: { opacity: DISABLED_BACK_OPACITY },
-  backIcon: { width: 24, height: 24, tintColor: colors.white },
+  backIcon: { width: 24, height: 24 },
   titleArea: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.small },
   iconSide: {
     minWidth: BACK_CONTROL_WIDTH,
@@ -141,6 +154,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xSmall,
   },
   iconText: { marginRight: spacing.small },
-  icon: { tintColor: palette.accent },
+  icon: { width: 32, height: 32 },
+  smallIcon: { width: 24, height: 24 },
   iconSpacer: { width: BACK_CONTROL_WIDTH },
 });

@@ -6,8 +6,11 @@
  *
  * The bare app gets a screen push ("Go" to "Second screen") and a counter ("Plus" to "Count n").
  * Velaris: every screen of the purchase path opened (the first visit of a round, when its code
- * arrives, and warm openings after it), and a deck passenger's "+" to its new count and to the new
- * total. A first visit's tap comes after `readingMs` on the screen before, as a traveller's would.
+ * arrives, and warm openings after it) until the content a traveller uses is painted: the search
+ * form, the voyage rows, the deck passengers, the vehicle kinds, the cart's ticket, the payment
+ * page, the ticket list; not the screen's empty frame, which may come a frame or an answer earlier.
+ * And a deck passenger's "+" to its new count and to the new total. A first visit's tap comes
+ * after `readingMs` on the screen before, as a traveller's would.
  * Prints each goal's ratio to the bare app's figure, p50 and p95 of all samples, with the range of
  * the rounds' figures. Steps between the measured taps run unthrottled.
  *
@@ -194,7 +197,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'voyage search',
       entry: home,
-      shown: shows('voyage-screen'),
+      shown: shows('date-departure'),
       from: home,
     });
     await byTestId(page, 'port-picker-from').click();
@@ -205,7 +208,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'voyage list',
       entry: 'voyage-search',
-      shown: shows('voyage-select-screen'),
+      shown: shows('voyage-list'),
       from: 'voyage-screen',
     });
     const chooseVoyage = async () => {
@@ -217,7 +220,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'ticket services',
       entry: 'voyage-continue',
-      shown: shows('ticket-services-screen'),
+      shown: shows('deck-passenger-11'),
       from: 'voyage-screen',
       again: async () => {
         await byTestId(page, 'voyage-search').click();
@@ -252,7 +255,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'vehicle editor',
       entry: 'add-vehicle',
-      shown: shows('ticket-vehicle-screen'),
+      shown: shows('vehicle-type-OSV'),
       from: 'ticket-services-screen',
     });
     await back(page, 'ticket-services-screen');
@@ -262,7 +265,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
       session,
       () => byTestId(page, 'ticket-footer-continue').click(),
       {
-        shown: shows('shopping-cart-screen'),
+        shown: shows('cart-leg-0'),
       },
     );
     note(samples, 'cart, first visit', round, cartShown);
@@ -283,7 +286,7 @@ async function measureVelaris(browser: Browser, origin: string, samples: Samples
     await openings(page, session, samples, round, {
       figure: 'cart',
       entry: 'home-menu-ShoppingCart',
-      shown: shows('shopping-cart-screen'),
+      shown: shows('cart-leg-0'),
       from: home,
       visited: true,
     });

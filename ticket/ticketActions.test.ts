@@ -69,6 +69,25 @@ describe('the voyage services', () => {
     expect(codes).not.toContain('22');
     expect(store.getState().ticket.isLoading).toBe(false);
   });
+  it('the ticket screen opening asks only when no fetch for the new ticket is under way', async () => {
+    const { store, events } = await world.signedOn(users.john);
+    const [local] = await world.voyages('SPU', 'SUP');
+    const [catamaran] = await world.voyages('SPU', 'BOL');
+    const fetchesStarted = () => events.filter((type) => type === 'TICKET/FETCH_SERVICES_START').length;
+    await world.fault({ path: '/Services/VoyageServices', kind: 'delay', delayMs: 300 });
+    store.dispatch(actions.createTicket(local));
+    const asked = store.dispatch(actions.fetchVoyageServices());
+    await store.dispatch(actions.fetchVoyageServicesOnOpen());
+    expect(fetchesStarted()).toBe(1);
+    // A new ticket while the earlier one's fetch is still under way: that fetch is not the new ticket's.
+    store.dispatch(actions.createTicket(catamaran));
+    await store.dispatch(actions.fetchVoyageServicesOnOpen());
+    await asked;
+    expect(fetchesStarted()).toBe(2);
+    const codes = store.getState().ticket.ticket.services.map((service) => service.ServiceCode);
+    expect(codes.length).toBeGreaterThan(0);
+    expect(codes).not.toContain('22');
+  });
 });
 
 describe('deck passengers', () => {

@@ -252,6 +252,14 @@ const copyServices = (): AppThunk<void> => (dispatch, getState) => {
  * ticket starts at once and the traveller is asked whether it takes the same services; otherwise
  * the shopping cart opens.
  */
+/**
+ * The fetch of the ticket screen when it opens: none while one for the new ticket is under way, as
+ * the operation that opens the screen starts it before the screen is drawn.
+ */
+const fetchVoyageServicesOnOpen = (): AppThunk => async (dispatch, getState) => {
+  if (!getState().ticket.isLoading) await dispatch(fetchVoyageServices());
+};
+
 const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
   const { selectedDepartureVoyage, selectedReturnVoyage, voyageMode } = getState().timeTable;
   const outbound = getState().ticket.ticket;
@@ -303,6 +311,7 @@ export const actions = {
   priceTicket,
   resetTicket,
   fetchVoyageServices,
+  fetchVoyageServicesOnOpen,
   increaseDeckPassengerService,
   decreaseDeckPassengerService,
   saveVehicle,

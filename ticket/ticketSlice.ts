@@ -61,10 +61,11 @@ function withoutFailure(state: TicketState): TicketState {
 /** The ticket being composed: its voyage, passengers, places, vehicles, services and applied cards. */
 export const ticketReducer = createReducer(initialTicketState, (builder) => {
   builder
-    // A failed fetch of another ticket's services is no failure of the new one.
+    // A failed fetch of another ticket's services is no failure of the new one, nor is one under way its fetch.
     .addCase(outcomes.createTicket, (state, { payload }) => ({
       ...withoutFailure(state),
       ticket: newComposedTicket(payload),
+      isLoading: false,
     }))
     .addCase(outcomes.resetTicket, (state) => ({ ...withoutFailure(state), ticket: emptyComposedTicket }))
     .addCase(outcomes.fetchServicesStart, (state) => ({

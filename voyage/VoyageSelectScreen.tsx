@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOsiSelector } from 'cards/osi/osiHooks';
 import { localization } from 'localization/localization';
@@ -29,10 +28,6 @@ import {
 } from 'voyage/timeTableSelectors';
 
 const keyOf = (voyage: Voyage) => String(voyage.ID);
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /** The voyages found for the selected day, outbound and then, for a return journey, back. */
 export function VoyageSelectScreen() {
@@ -72,15 +67,6 @@ export function VoyageSelectScreen() {
     [shownVoyages, voyageDirection],
   );
   const { row: voyageGroup, tabRef } = useTabKeys(shownVoyages.length, Math.max(chosenIndex, 0), chooseByKey);
-  const renderVoyage: ListRenderItem<Voyage> = ({ item, index }) => (
-    <VoyageRow
-      ref={tabRef(index)}
-      voyage={item}
-      chosen={index === chosenIndex}
-      tabStop={index === Math.max(chosenIndex, 0)}
-      onPress={toggleVoyage}
-    />
-  );
 
   const isSignedOn = useAppSelector(selectIsSignedOn);
   const isFocused = useIsFocused();
@@ -127,17 +113,22 @@ export function VoyageSelectScreen() {
           )}
           style={styles.list}
         >
-          <FlatList
-            data={shownVoyages}
-            keyExtractor={keyOf}
-            renderItem={renderVoyage}
-            extraData={chosenVoyage}
-            // A day's sailings are few: all rows are drawn, so that the arrows reach every one.
-            initialNumToRender={shownVoyages.length}
-            ItemSeparatorComponent={Separator}
-            style={styles.list}
-            testID="voyage-list"
-          />
+          {/* A day's sailings are few: every row is drawn at once, so that the arrows reach each one, and a
+              plain scrolling list spares the measuring of each row that a virtualised list does. */}
+          <ScrollView style={styles.list} testID="voyage-list">
+            {shownVoyages.map((voyage, index) => (
+              <Fragment key={keyOf(voyage)}>
+                {index > 0 && <View style={styles.separator} />}
+                <VoyageRow
+                  ref={tabRef(index)}
+                  voyage={voyage}
+                  chosen={index === chosenIndex}
+                  tabStop={index === Math.max(chosenIndex, 0)}
+                  onPress={toggleVoyage}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
         </View>
         <View style={styles.buttons}>
           <Lemonents.Button

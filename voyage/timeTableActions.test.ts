@@ -467,6 +467,8 @@ describe('selectVoyage', () => {
     expect(navigator.replace).toHaveBeenCalledWith(route);
     expect(store.getState().timeTable.selectedDepartureVoyage).toBe(voyage);
     expect(store.getState().ticket.ticket.voyage).toBe(voyage);
+    // The ticket screen's services are asked for before it opens; the price list needs none.
+    expect(store.getState().ticket.isLoading).toBe(route === 'TicketServices');
   });
 
   it('in return mode stays for the return choice, then moves on by the return voyage line', async () => {

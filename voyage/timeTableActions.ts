@@ -193,9 +193,14 @@ const selectVoyage =
     const nextRoute = nextRouteFor(voyage, state, osiCards);
     const { voyageMode, voyageDirection } = state.timeTable;
     log.info('SELECT VOYAGE', { VoyageId: voyage.VoyageId, voyageMode, voyageDirection, nextRoute });
+    // The ticket screen needs the voyage's services first: asked for before the screen is drawn, they come sooner.
+    const startTicket = (ticketVoyage: Voyage) => {
+      dispatch(ticketActions.createTicket(ticketVoyage));
+      if (nextRoute === 'TicketServices') void dispatch(ticketActions.fetchVoyageServices());
+    };
     if (voyageMode === 'oneWay') {
       dispatch(outcomes.selectDepartureVoyage(voyage));
-      dispatch(ticketActions.createTicket(voyage));
+      startTicket(voyage);
       navigator.replace(nextRoute);
       return;
     }
@@ -206,7 +211,7 @@ const selectVoyage =
     }
     // The outbound ticket is composed first; the return voyage is taken up when it goes into the cart.
     const outbound = state.timeTable.selectedDepartureVoyage;
-    if (outbound) dispatch(ticketActions.createTicket(outbound));
+    if (outbound) startTicket(outbound);
     dispatch(outcomes.selectReturnVoyage(voyage));
     navigator.replace(nextRoute);
   };

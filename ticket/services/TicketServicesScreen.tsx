@@ -65,7 +65,7 @@ export function TicketServicesScreen({ route }: ScreenProps<'TicketServices'>) {
 
   useEffect(() => {
     void osiDispatch(osiActions.getAllOsiCards());
-    void dispatch(actions.fetchVoyageServices());
+    void dispatch(actions.fetchVoyageServicesOnOpen());
   }, [dispatch, osiDispatch]);
 
   // A traveller with a single OSI card on an OSI line sees its rights at once.

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
@@ -10,6 +10,7 @@ import { vehicleCodeToIcon } from 'ticket/vehicle/vehicleOffer';
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 /**
  * Add vehicle while the ticket has none; afterwards the vehicle itself (plate, names) with a
@@ -43,7 +44,12 @@ export function AddVehicleButton({ service }: { service?: VoyageService }) {
     <View style={styles.holder}>
       <View style={styles.vehicle} testID="ticket-vehicle">
         <View style={styles.iconHolder}>
-          <Image source={vehicleCodeToIcon(service?.ServiceCode)} style={styles.icon} resizeMode="contain" />
+          <TintedPicture
+            source={vehicleCodeToIcon(service?.ServiceCode)}
+            tint={colors.white}
+            style={styles.icon}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.texts}>
           {plate ? (
@@ -68,7 +74,7 @@ export function AddVehicleButton({ service }: { service?: VoyageService }) {
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
           testID="ticket-vehicle-remove"
         >
-          <Image source={images.NEWiconsNEW.icons.kanta} style={styles.removeIcon} />
+          <TintedPicture source={images.NEWiconsNEW.icons.kanta} tint={palette.error} style={styles.removeIcon} />
         </Pressable>
       </View>
     </View>
@@ -95,9 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.medium,
   },
-  icon: { width: 34, height: 34, tintColor: colors.white },
+  icon: { width: 34, height: 34 },
   texts: { flex: 1 },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { backgroundColor: palette.rule },
-  removeIcon: { width: 26, height: 26, tintColor: palette.error },
+  removeIcon: { width: 26, height: 26 },
 });

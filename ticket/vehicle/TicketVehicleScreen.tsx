@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { actions as savedTravellersActions } from 'account/savedTravellers/savedTravellersActions';
 import { selectSavedVehicles } from 'account/savedTravellers/savedTravellersSelectors';
@@ -48,6 +48,7 @@ import { BackgroundView } from 'ui/backgrounds';
 import { Lemonents } from 'ui/Lemonents';
 import { StyledStatusBar } from 'ui/StyledStatusBar';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 import { isInternationalLine } from 'services/serviceCodes';
 
 function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; onPress: () => void }) {
@@ -60,8 +61,9 @@ function TypeTile({ type, side, onPress }: { type: VehicleType; side: number; on
       style={({ pressed }) => [styles.tile, { width: side, minHeight: side }, pressed && styles.pressed]}
       testID={`vehicle-type-${type.code}`}
     >
-      <Image
+      <TintedPicture
         source={vehicleCodeToIcon(type.code)}
+        tint={colors.blue}
         style={[styles.tileIcon, { width: side * 0.55, height: side * 0.55 }]}
         resizeMode="contain"
       />
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightBlueGround,
   },
   pressed: { opacity: 0.85 },
-  tileIcon: { tintColor: colors.blue, marginBottom: spacing.small },
+  tileIcon: { marginBottom: spacing.small },
   step: { marginTop: spacing.regular },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.small },
   loadCapacity: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.regular },

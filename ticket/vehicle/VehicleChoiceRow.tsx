@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { vehicleCodeToIcon } from 'ticket/vehicle/vehicleOffer';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 export interface VehicleChoiceRowProps {
   /** The code whose vehicle icon the row shows. */
@@ -37,9 +38,10 @@ export function VehicleChoiceRow({
       testID={testID}
     >
       <View style={[styles.iconHolder, banner && styles.bannerIconHolder]}>
-        <Image
+        <TintedPicture
           source={vehicleCodeToIcon(iconCode)}
-          style={[styles.icon, { tintColor: banner ? colors.blue : colors.white }]}
+          tint={banner ? colors.blue : colors.white}
+          style={styles.icon}
           resizeMode="contain"
         />
       </View>

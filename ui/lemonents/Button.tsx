@@ -1,9 +1,11 @@
 import { useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { Text } from 'ui/lemonents/Text';
+import { styleLooks } from 'ui/styleLooks';
+import { TintedPicture } from 'ui/TintedPicture';
 import { colors } from 'ui/theme';
 import type { ColorName } from 'ui/theme';
 import type { WebAriaProps } from 'ui/webAria';
@@ -42,12 +44,6 @@ export interface ButtonProps {
   busy?: boolean;
 }
 
-const flexPositions: Record<Alignment, ViewStyle['alignSelf'] & ViewStyle['justifyContent']> = {
-  left: 'flex-start',
-  center: 'center',
-  right: 'flex-end',
-};
-
 /** The look of each button type; an unknown type falls back to a white box with a border. */
 export function buttonTypeStyle(type: string, backgroundColor?: ButtonColor, outlineColor?: ButtonColor): ViewStyle {
   switch (type) {
@@ -63,6 +59,24 @@ export function buttonTypeStyle(type: string, backgroundColor?: ButtonColor, out
       return { backgroundColor: colors.white, borderColor: colors.gray, borderWidth: 1 };
   }
 }
+
+// Buttons are drawn on every screen: each look is made once.
+const typeLooks = styleLooks<ViewStyle>();
+
+const typeLookOf = (type: string, backgroundColor?: ButtonColor, outlineColor?: ButtonColor): ViewStyle =>
+  typeLooks(`${type} ${backgroundColor} ${outlineColor}`, () => buttonTypeStyle(type, backgroundColor, outlineColor));
+
+const contentPositions = StyleSheet.create({
+  left: { justifyContent: 'flex-start' },
+  center: { justifyContent: 'center' },
+  right: { justifyContent: 'flex-end' },
+});
+
+const selfPositions = StyleSheet.create({
+  left: { alignSelf: 'flex-start' },
+  center: { alignSelf: 'center' },
+  right: { alignSelf: 'flex-end' },
+});
 
 /** A caption on a white fill is drawn blue, any other white so that it stands out on its ground. */
 function drawnOnWhite(type: string, backgroundColor?: ButtonColor): boolean {
@@ -127,11 +141,11 @@ export function Button({
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
-        buttonTypeStyle(type, backgroundColor, outlineColor),
-        { justifyContent: flexPositions[contentAlign] },
+        typeLookOf(type, backgroundColor, outlineColor),
+        contentPositions[contentAlign],
         iconRoom,
         flex && styles.flex,
-        align !== undefined && { alignSelf: flexPositions[align] },
+        align !== undefined && selfPositions[align],
         pressed && !disabled && styles.pressed,
         disabled && styles.disabled,
         style,
@@ -145,10 +159,11 @@ export function Button({
       {children}
       {icon !== undefined && (
         <View pointerEvents="none" style={[styles.iconHolder, { right: iconOffset }]}>
-          <Image
+          <TintedPicture
             source={icon}
+            tint={colors[iconColor]}
             resizeMode="contain"
-            style={{ width: iconSide, height: iconSide, tintColor: colors[iconColor] }}
+            style={iconSize === 'small' ? styles.smallIcon : styles.icon}
           />
         </View>
       )}
@@ -184,6 +199,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.3 },
   iconHolder: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+  smallIcon: { width: 20, height: 20 },
   // Not drawn: it is read out only as the button's description.
   description: { display: 'none' },
 });

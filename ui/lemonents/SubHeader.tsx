@@ -13,7 +13,7 @@ export interface SubHeaderProps {
 export function SubHeader({ text, inactive = false, testID }: SubHeaderProps) {
   return (
     <View style={styles.row} testID={testID} role="heading" aria-level={2}>
-      <View aria-hidden style={[styles.triangle, { borderLeftColor: inactive ? colors.darkGray : palette.error }]} />
+      <View aria-hidden style={[styles.triangle, inactive ? styles.inactiveTriangle : styles.activeTriangle]} />
       <Text color="gray" fontWeight="bold" fontSize="small" condensed>
         {text}
       </Text>
@@ -40,4 +40,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     marginRight: 8,
   },
+  activeTriangle: { borderLeftColor: palette.error },
+  inactiveTriangle: { borderLeftColor: colors.darkGray },
 });

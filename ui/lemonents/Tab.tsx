@@ -40,7 +40,7 @@ export function Tab({ tabs, initSelected, onSelectedTabChanged, activeLabel, lab
             style={styles.choice}
           >
             {/* A ring for each choice, filled only for the chosen one. */}
-            <View style={[styles.ring, { borderColor: chosen ? colors.blue : colors.gray }]}>
+            <View style={[styles.ring, chosen ? styles.chosenRing : styles.otherRing]}>
               {chosen && <View style={styles.dot} />}
             </View>
             <Text color={chosen ? 'darkGray' : 'gray'} fontWeight={chosen ? 'bold' : 'regular'}>
@@ -65,5 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
+  chosenRing: { borderColor: colors.blue },
+  otherRing: { borderColor: colors.gray },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.blue },
 });

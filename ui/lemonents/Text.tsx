@@ -3,6 +3,7 @@ import { Text as NativeText, StyleSheet } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle, View } from 'react-native';
 
 import { withoutBidiControls } from 'localization/bidiControls';
+import { styleLooks } from 'ui/styleLooks';
 import { clampedLineHeight, colors, fonts, fontSizes, lineHeights } from 'ui/theme';
 import type { ColorName, FontSizeName, LineHeightName } from 'ui/theme';
 
@@ -48,6 +49,28 @@ function withoutControls(children: ReactNode): ReactNode {
   return Array.isArray(children) ? children.map(withoutControls) : children;
 }
 
+type TextLook = Required<
+  Pick<TextProps, 'color' | 'fontSize' | 'fontWeight' | 'condensed' | 'textAlign' | 'lineHeight'>
+> & {
+  clamped: boolean;
+};
+
+const looks = styleLooks<TextStyle>();
+
+function lookOf({ color, fontSize, fontWeight, condensed, textAlign, lineHeight, clamped }: TextLook): TextStyle {
+  return looks(`${color} ${fontSize} ${fontWeight} ${condensed} ${textAlign} ${lineHeight} ${clamped}`, () => {
+    const size = fontSizes[fontSize];
+    const lineMultiple = clamped ? Math.max(lineHeights[lineHeight], clampedLineHeight) : lineHeights[lineHeight];
+    return {
+      color: colors[color],
+      fontSize: size,
+      fontFamily: fontFamilyFor(fontWeight, condensed),
+      textAlign,
+      lineHeight: Math.round(size * lineMultiple),
+    };
+  });
+}
+
 /** Every text of the app that is not inside a platform control. */
 export function Text({
   children,
@@ -64,9 +87,15 @@ export function Text({
   nativeID,
   ...nativeProps
 }: TextProps) {
-  const size = fontSizes[fontSize];
-  const lineMultiple =
-    numberOfLines === undefined ? lineHeights[lineHeight] : Math.max(lineHeights[lineHeight], clampedLineHeight);
+  const look = lookOf({
+    color,
+    fontSize,
+    fontWeight,
+    condensed,
+    textAlign,
+    lineHeight,
+    clamped: numberOfLines !== undefined,
+  });
   return (
     <NativeText
       ref={ref as Ref<NativeText>}
@@ -74,17 +103,7 @@ export function Text({
       nativeID={nativeID}
       {...nativeProps}
       numberOfLines={numberOfLines}
-      style={[
-        styles.text,
-        {
-          color: colors[color],
-          fontSize: size,
-          fontFamily: fontFamilyFor(fontWeight, condensed),
-          textAlign,
-          lineHeight: Math.round(size * lineMultiple),
-        },
-        style,
-      ]}
+      style={[styles.text, look, style]}
     >
       {withoutControls(children)}
     </NativeText>

@@ -90,6 +90,27 @@ describe('Text', () => {
       fontFamily: 'Roboto_400Regular',
     });
   });
+
+  it('keeps each look apart, a text cut to lines included, and shares a look among texts drawn alike', () => {
+    render(
+      <>
+        <Text color="blue" fontSize="large" numberOfLines={1} lineHeight="short">
+          cut
+        </Text>
+        <Text color="blue" fontSize="large" lineHeight="short">
+          whole
+        </Text>
+        <Text color="blue" fontSize="large" lineHeight="short">
+          again
+        </Text>
+      </>,
+    );
+    const look = (text: string) => screen.getByText(text).props.style[1];
+    // A text cut to lines keeps room for the letters that reach below its line.
+    expect(StyleSheet.flatten(look('cut'))).toMatchObject({ color: colors.blue, fontSize: 20, lineHeight: 24 });
+    expect(StyleSheet.flatten(look('whole'))).toMatchObject({ color: colors.blue, fontSize: 20, lineHeight: 20 });
+    expect(look('again')).toBe(look('whole'));
+  });
 });
 
 describe('SearchBar', () => {

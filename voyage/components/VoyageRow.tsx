@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { laterArrivalText } from 'localization/arrivalDay';
@@ -10,6 +10,7 @@ import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 /** A ferry, a classic passenger ship, or a catamaran for every other kind of ship. */
 export function shipPictureOf(shipTypeCode: string): ImageSourcePropType {
@@ -44,10 +45,11 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPr
       testID={`voyage-row-${String(voyage.ID)}`}
     >
       <View style={[styles.shipHolder, chosen && styles.chosenShipHolder]}>
-        <Image
+        <TintedPicture
           source={shipPictureOf(voyage.Line.ShipType.ShipTypeCode)}
+          tint={chosen ? colors.white : colors.blue}
           resizeMode="contain"
-          style={[styles.ship, { tintColor: chosen ? colors.white : colors.blue }]}
+          style={styles.ship}
           testID={`voyage-row-${String(voyage.ID)}-ship`}
         />
       </View>
@@ -70,8 +72,9 @@ export const VoyageRow = memo(function VoyageRow({ voyage, chosen, tabStop, onPr
         </Lemonents.Text>
       </View>
       {chosen && (
-        <Image
+        <TintedPicture
           source={images.NEWiconsNEW.icons.checkmark}
+          tint={colors.blue}
           style={styles.check}
           testID={`voyage-row-${String(voyage.ID)}-check`}
         />
@@ -103,5 +106,5 @@ const styles = StyleSheet.create({
   ship: { width: 40, height: 40 },
   texts: { flex: 1 },
   shipType: { marginTop: 4, letterSpacing: 0.5 },
-  check: { width: 28, height: 28, tintColor: colors.blue },
+  check: { width: 28, height: 28 },
 });

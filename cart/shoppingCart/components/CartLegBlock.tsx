@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { legTotalText, LEG_DEPARTURE_PATTERN, servicePriceText } from 'cart/shoppingCart/cartTexts';
 import { arrivalDaysAfter } from 'localization/arrivalDay';
@@ -7,6 +7,7 @@ import type { BookingLeg, PriceCalculation } from 'services/bookingTypes';
 import { images } from 'ui/images';
 import { Text } from 'ui/lemonents/Text';
 import { palette } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 export interface CartLegBlockProps {
   leg: BookingLeg;
@@ -41,7 +42,7 @@ export function CartLegBlock({ leg, index, calculation, onDelete }: CartLegBlock
           style={styles.delete}
           testID={`cart-leg-${index}-delete`}
         >
-          <Image source={images.NEWiconsNEW.icons.cross} style={styles.cross} />
+          <TintedPicture source={images.NEWiconsNEW.icons.cross} tint={palette.error} style={styles.cross} />
         </Pressable>
       </View>
       {arrival !== undefined && (
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   delete: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
-  cross: { width: 22, height: 22, tintColor: palette.error },
+  cross: { width: 22, height: 22 },
   route: { marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   totalLine: { marginTop: 6 },

@@ -1,4 +1,4 @@
-import { Image, Linking, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Linking, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { TermsDocument } from 'cart/shoppingCart/cartTexts';
 import { localization } from 'localization/localization';
@@ -6,6 +6,7 @@ import { alertPresenter } from 'ui/AlertPresenter';
 import { images } from 'ui/images';
 import { Choice } from 'ui/lemonents/Choice';
 import { colors, fonts, fontSizes, palette } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 export interface ConsentRowProps {
   accepted: boolean;
@@ -46,7 +47,9 @@ export function ConsentRow({ accepted, onToggle, addressOf }: ConsentRowProps) {
         testID="cart-consent"
       >
         <View style={[styles.box, accepted ? styles.checked : styles.empty]}>
-          {accepted && <Image source={images.NEWiconsNEW.icons.checkmark} style={styles.mark} />}
+          {accepted && (
+            <TintedPicture source={images.NEWiconsNEW.icons.checkmark} tint={colors.blue} style={styles.mark} />
+          )}
         </View>
       </Choice>
       <View style={styles.sentence}>
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
   box: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: palette.lightBlueGround, borderColor: palette.rule },
   empty: { backgroundColor: colors.white, borderColor: palette.mediumGray },
-  mark: { width: 22, height: 22, tintColor: colors.blue },
+  mark: { width: 22, height: 22 },
   sentence: { flex: 1, marginLeft: 8 },
   text: { fontFamily: fonts.regular, fontSize: fontSizes.medium, color: colors.darkGray, lineHeight: 24 },
   link: { color: colors.blue, textDecorationLine: 'underline', fontFamily: fonts.bold },

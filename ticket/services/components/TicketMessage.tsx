@@ -1,14 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from 'ui/images';
 import { Lemonents } from 'ui/Lemonents';
 import { colors, palette, spacing } from 'ui/theme';
+import { TintedPicture } from 'ui/TintedPicture';
 
 /** A framed note with a red check mark: what the traveller should know about the voyage. */
 export function TicketMessage({ text, testID = 'ticket-message' }: { text: string; testID?: string }) {
   return (
     <View style={styles.frame} testID={testID} role="note">
-      <Image source={images.NEWiconsNEW.icons.checkmark} style={styles.mark} aria-hidden />
+      <TintedPicture source={images.NEWiconsNEW.icons.checkmark} tint={palette.error} style={styles.mark} />
       <Lemonents.Text color="darkGray" fontSize="small" style={styles.text}>
         {text}
       </Lemonents.Text>
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  mark: { width: 20, height: 20, tintColor: palette.error, marginRight: spacing.small },
+  mark: { width: 20, height: 20, marginRight: spacing.small },
   text: { flex: 1 },
 });
