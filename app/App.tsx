@@ -14,10 +14,12 @@ import { GraphClientProvider } from 'services/graphClientContext';
 import { restoration, store } from 'state/store';
 import { AlertBanner, type AlertBannerHandle } from 'ui/AlertBanner';
 import { alertPresenter } from 'ui/AlertPresenter';
+import { prepareAnnouncements } from 'ui/announce';
 import { MessageBox } from 'ui/MessageBox';
 import { installMessageBox, useMessageBoxState } from 'ui/messageBox';
 
 void preventAutoHideAsync().catch(() => undefined);
+prepareAnnouncements();
 
 // The preparation begins as the app's code loads, as the saved state's restoration does, rather than
 // after a first empty drawing: in the browser, where both end within the same turn, the first drawing

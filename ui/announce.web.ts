@@ -24,7 +24,10 @@ function announcer(): HTMLElement {
   return region;
 }
 
-if (typeof document !== 'undefined') announcer();
+/** Makes the page's announcement region at start, before any text is told in it. */
+export function prepareAnnouncements(): void {
+  if (typeof document !== 'undefined') announcer();
+}
 
 /**
  * Has the screen reader read out an outcome (a refusal, a failure, a confirmation) at once, through
