@@ -50,8 +50,9 @@ function textOf<Group extends TextGroup>(group: Group, key: TextKey<Group>, valu
 export const localization = {
   /**
    * Makes `code` the current language at once when its catalogue is there (else once it has
-   * loaded), then saves it in the entry "locale". The promise settles with the write; a failed write rejects, but the language has
-   * already changed. A catalogue that could not be loaded rejects and leaves the language as it was.
+   * loaded), then saves it in the entry "locale". The promise settles with the write; a failed
+   * write rejects, but the language has already changed. A catalogue that could not be loaded
+   * rejects and leaves the language as it was.
    */
   async setLocale(code: LanguageCode): Promise<void> {
     if (!isLanguageCode(code)) {
