@@ -17,10 +17,11 @@ function scriptRequests(page: Page): { names: () => string[] } {
 }
 
 /**
- * The scripts that start-up itself needs: the module runtime, the shared modules and the entry; and
- * the remote log's sender with its GraphQL client, which come once start-up is idle.
+ * The scripts that start-up itself needs: the module runtime, the shared modules, the entry and the
+ * catalogue of the language it starts in (English here, never the Croatian one as well); and the
+ * remote log's sender with its GraphQL client, which come once start-up is idle.
  */
-const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'logCollector', 'graphClient'];
+const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'en', 'logCollector', 'graphClient'];
 
 /** Opens a screen from where the app is and waits until it shows, then checks that its own code came with it. */
 async function openScreen(page: Page, scripts: ReturnType<typeof scriptRequests>, press: string, shown: string) {

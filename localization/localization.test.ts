@@ -76,6 +76,41 @@ describe('changing the language', () => {
   });
 });
 
+describe("a language's catalogue, loaded when the language is first made current", () => {
+  /** The localization module as a launch first meets it, before any language was made current. */
+  async function freshLocalization(arrange: () => void = () => undefined) {
+    let fresh: typeof localization | undefined;
+    await jest.isolateModulesAsync(async () => {
+      arrange();
+      fresh = (await import('localization/localization')).localization;
+    });
+    if (!fresh) throw new Error('The localization module did not load');
+    return fresh;
+  }
+
+  it("gives the language's texts once it is current, and no other language's", async () => {
+    const fresh = await freshLocalization();
+    await fresh.setLocale('hr');
+    expect(fresh.label('myCart')).toBe('Moja košarica');
+    // English was never made current, so its catalogue (the fallback) was never loaded.
+    expect(fresh.labelIn('en', 'myCart')).toBe('[missing "en.label.myCart"]');
+  });
+
+  it('that could not be loaded rejects and leaves the language and the saved entry as they were', async () => {
+    const fresh = await freshLocalization(() =>
+      jest.doMock('localization/catalogues/hr', () => {
+        throw new Error('the catalogue could not be fetched');
+      }),
+    );
+    await fresh.setLocale('en');
+    await AsyncStorage.clear();
+    await expect(fresh.setLocale('hr')).rejects.toThrow('the catalogue could not be fetched');
+    expect(fresh.getCurrentLocale()).toBe('en');
+    expect(fresh.label('myCart')).toBe('My Cart');
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+  });
+});
+
 describe('dates in the current language', () => {
   const firstOfMay = new Date(2023, 4, 1, 9, 30);
 
