@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openHome } from './harness/app';
+import { auditPage, blocking } from './harness/axe';
 import { journey } from './harness/journey';
 
 /** The scripts a page has asked for so far, by file name without the content hash. */
@@ -118,5 +119,29 @@ journey(
     await byTestId(page, 'contact-screen').waitFor({ timeout: 20000 });
     assert.equal(refused, 2, 'the code was asked for again');
     await screenshot('contact-after-try-again');
+  },
+);
+
+journey(
+  'a start whose texts could not be fetched says so in both languages and starts once they are fetched again',
+  async ({ page, origin, screenshot }) => {
+    let reachable = false;
+    let refused = 0;
+    await page.route(/\/en-[0-9a-f]+\.js$/, (route) => {
+      if (reachable) return route.fallback();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(origin);
+    await byTestId(page, 'app-texts-missing').waitFor({ timeout: 20000 });
+    assert.ok(refused >= 3, `the texts were asked for more than once (${refused})`);
+    const violations = blocking(await auditPage(page));
+    assert.deepEqual(violations, [], 'the notice passes axe');
+    await screenshot('texts-missing');
+
+    reachable = true;
+    await byTestId(page, 'app-texts-try-again').click();
+    await byTestId(page, 'home-menu-Voyage').waitFor({ timeout: 20000 });
+    await screenshot('started-after-try-again');
   },
 );

@@ -96,18 +96,40 @@ describe("a language's catalogue, loaded when the language is first made current
     expect(fresh.labelIn('en', 'myCart')).toBe('[missing "en.label.myCart"]');
   });
 
-  it('that could not be loaded rejects and leaves the language and the saved entry as they were', async () => {
-    const fresh = await freshLocalization(() =>
-      jest.doMock('localization/catalogues/hr', () => {
-        throw new Error('the catalogue could not be fetched');
-      }),
-    );
+  /** A Croatian catalogue whose first `failures` fetches fail. */
+  const failingCroatian = (failures: number) => {
+    let fetches = 0;
+    jest.doMock('localization/catalogues/hr', () => {
+      fetches += 1;
+      if (fetches <= failures) throw new Error('the catalogue could not be fetched');
+      return jest.requireActual('localization/catalogues/hr');
+    });
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('that could not be loaded, asked for again and again, rejects and leaves the language and the saved entry as they were', async () => {
+    const fresh = await freshLocalization(() => failingCroatian(3));
     await fresh.setLocale('en');
     await AsyncStorage.clear();
-    await expect(fresh.setLocale('hr')).rejects.toThrow('the catalogue could not be fetched');
+    jest.useFakeTimers();
+    const switched = expect(fresh.setLocale('hr')).rejects.toThrow('the catalogue could not be fetched');
+    await jest.advanceTimersByTimeAsync(4000);
+    await switched;
     expect(fresh.getCurrentLocale()).toBe('en');
     expect(fresh.label('myCart')).toBe('My Cart');
     expect(await AsyncStorage.getItem('locale')).toBeNull();
+  });
+
+  it('that did not arrive at first is asked for again, and the language starts with its texts', async () => {
+    const fresh = await freshLocalization(() => failingCroatian(2));
+    expect(fresh.hasTexts()).toBe(false);
+    jest.useFakeTimers();
+    const started = fresh.setLocale('hr');
+    await jest.advanceTimersByTimeAsync(4000);
+    await started;
+    expect(fresh.hasTexts()).toBe(true);
+    expect(fresh.label('myCart')).toBe('Moja košarica');
   });
 });
 

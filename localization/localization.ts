@@ -30,8 +30,20 @@ const catalogueLoaders: Record<LanguageCode, () => Promise<TextCatalogue>> = {
 };
 const catalogues: Partial<Record<LanguageCode, TextCatalogue>> = {};
 
+// In the browser a catalogue is a file of its own: one that did not arrive (a moment without
+// connection) is asked for again after each of these waits before its language is given up.
+const catalogueRetryWaitsMs = [1000, 3000];
+
 async function loadCatalogue(code: LanguageCode): Promise<void> {
-  catalogues[code] ??= await catalogueLoaders[code]();
+  for (let attempt = 0; !catalogues[code]; attempt += 1) {
+    try {
+      catalogues[code] = await catalogueLoaders[code]();
+    } catch (failure) {
+      const wait = catalogueRetryWaitsMs[attempt];
+      if (wait === undefined) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
 }
 
 /** Loads every language's catalogue (tests draw the texts of either language without the wait). */
@@ -66,6 +78,11 @@ export const localization = {
 
   getCurrentLocale(): LanguageCode {
     return currentLocale;
+  },
+
+  /** Whether the current language's texts are there: not when no catalogue could be loaded at start. */
+  hasTexts(): boolean {
+    return catalogues[currentLocale] !== undefined;
   },
 
   label: (key: LabelKey, values?: TextValues): string => textOf('label', key, values),
