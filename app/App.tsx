@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RestoreGate } from 'app/RestoreGate';
+import { TextsGate } from 'app/TextsGate';
 import { HeldPaymentResume } from 'cart/payment/HeldPaymentResume';
 import { initialSafeArea } from 'app/startup/initialSafeArea';
 import { prepare } from 'app/startup/prepare';
@@ -57,16 +58,18 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaAtStart}>
-      <GraphClientProvider>
-        <Provider store={store}>
-          <RestoreGate restoration={savedStateRestoration}>
-            <NavigationRoot />
-            <HeldPaymentResume />
-            <MessageBox state={messageBox.state} onClose={messageBox.close} />
-          </RestoreGate>
-          <AlertBanner ref={attachBanner} />
-        </Provider>
-      </GraphClientProvider>
+      <TextsGate>
+        <GraphClientProvider>
+          <Provider store={store}>
+            <RestoreGate restoration={savedStateRestoration}>
+              <NavigationRoot />
+              <HeldPaymentResume />
+              <MessageBox state={messageBox.state} onClose={messageBox.close} />
+            </RestoreGate>
+            <AlertBanner ref={attachBanner} />
+          </Provider>
+        </GraphClientProvider>
+      </TextsGate>
     </SafeAreaProvider>
   );
 }

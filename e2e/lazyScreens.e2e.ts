@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openHome } from './harness/app';
+import { auditPage, blocking } from './harness/axe';
 import { journey } from './harness/journey';
 
 /** The scripts a page has asked for so far, by file name without the content hash. */
@@ -17,10 +18,11 @@ function scriptRequests(page: Page): { names: () => string[] } {
 }
 
 /**
- * The scripts that start-up itself needs: the module runtime, the shared modules and the entry; and
- * the remote log's sender with its GraphQL client, which come once start-up is idle.
+ * The scripts that start-up itself needs: the module runtime, the shared modules, the entry and the
+ * catalogue of the language it starts in (English here, never the Croatian one as well); and the
+ * remote log's sender with its GraphQL client, which come once start-up is idle.
  */
-const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'logCollector', 'graphClient'];
+const startUpScripts = ['__expo-metro-runtime', '__common', 'index', 'en', 'logCollector', 'graphClient'];
 
 /** Opens a screen from where the app is and waits until it shows, then checks that its own code came with it. */
 async function openScreen(page: Page, scripts: ReturnType<typeof scriptRequests>, press: string, shown: string) {
@@ -117,5 +119,29 @@ journey(
     await byTestId(page, 'contact-screen').waitFor({ timeout: 20000 });
     assert.equal(refused, 2, 'the code was asked for again');
     await screenshot('contact-after-try-again');
+  },
+);
+
+journey(
+  'a start whose texts could not be fetched says so in both languages and starts once they are fetched again',
+  async ({ page, origin, screenshot }) => {
+    let reachable = false;
+    let refused = 0;
+    await page.route(/\/en-[0-9a-f]+\.js$/, (route) => {
+      if (reachable) return route.fallback();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(origin);
+    await byTestId(page, 'app-texts-missing').waitFor({ timeout: 20000 });
+    assert.ok(refused >= 3, `the texts were asked for more than once (${refused})`);
+    const violations = blocking(await auditPage(page));
+    assert.deepEqual(violations, [], 'the notice passes axe');
+    await screenshot('texts-missing');
+
+    reachable = true;
+    await byTestId(page, 'app-texts-try-again').click();
+    await byTestId(page, 'home-menu-Voyage').waitFor({ timeout: 20000 });
+    await screenshot('started-after-try-again');
   },
 );

@@ -76,6 +76,63 @@ describe('changing the language', () => {
   });
 });
 
+describe("a language's catalogue, loaded when the language is first made current", () => {
+  /** The localization module as a launch first meets it, before any language was made current. */
+  async function freshLocalization(arrange: () => void = () => undefined) {
+    let fresh: typeof localization | undefined;
+    await jest.isolateModulesAsync(async () => {
+      arrange();
+      fresh = (await import('localization/localization')).localization;
+    });
+    if (!fresh) throw new Error('The localization module did not load');
+    return fresh;
+  }
+
+  it("gives the language's texts once it is current, and no other language's", async () => {
+    const fresh = await freshLocalization();
+    await fresh.setLocale('hr');
+    expect(fresh.label('myCart')).toBe('Moja košarica');
+    // English was never made current, so its catalogue (the fallback) was never loaded.
+    expect(fresh.labelIn('en', 'myCart')).toBe('[missing "en.label.myCart"]');
+  });
+
+  /** A Croatian catalogue whose first `failures` fetches fail. */
+  const failingCroatian = (failures: number) => {
+    let fetches = 0;
+    jest.doMock('localization/catalogues/hr', () => {
+      fetches += 1;
+      if (fetches <= failures) throw new Error('the catalogue could not be fetched');
+      return jest.requireActual('localization/catalogues/hr');
+    });
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('that could not be loaded, asked for again and again, rejects and leaves the language and the saved entry as they were', async () => {
+    const fresh = await freshLocalization(() => failingCroatian(3));
+    await fresh.setLocale('en');
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+    const switched = expect(fresh.setLocale('hr')).rejects.toThrow('the catalogue could not be fetched');
+    await jest.advanceTimersByTimeAsync(4000);
+    await switched;
+    expect(fresh.getCurrentLocale()).toBe('en');
+    expect(fresh.label('myCart')).toBe('My Cart');
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+  });
+
+  it('that did not arrive at first is asked for again, and the language starts with its texts', async () => {
+    const fresh = await freshLocalization(() => failingCroatian(2));
+    expect(fresh.hasTexts()).toBe(false);
+    jest.useFakeTimers();
+    const started = fresh.setLocale('hr');
+    await jest.advanceTimersByTimeAsync(4000);
+    await started;
+    expect(fresh.hasTexts()).toBe(true);
+    expect(fresh.label('myCart')).toBe('Moja košarica');
+  });
+});
+
 describe('dates in the current language', () => {
   const firstOfMay = new Date(2023, 4, 1, 9, 30);
 

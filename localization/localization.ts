@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { TextGroup, TextKey } from 'localization/catalogues/catalogue';
-import { en } from 'localization/catalogues/en';
-import { hr } from 'localization/catalogues/hr';
 import { formatDatePattern } from 'localization/dateFormat';
 import type { DateNames } from 'localization/dateNames';
 import { dateNamesOf, dateNameTableOf } from 'localization/dateNames';
 import type { LanguageCode } from 'localization/languages';
 import { fallbackLanguage, isLanguageCode, LOCALE_STORAGE_KEY } from 'localization/languages';
 import { showPageLanguage } from 'localization/pageLanguage';
-import type { CatalogueSet, TextValues } from 'localization/textLookup';
+import type { TextCatalogue, TextValues } from 'localization/textLookup';
 import { lookUpText } from 'localization/textLookup';
 
 export type { DateNames } from 'localization/dateNames';
@@ -24,7 +22,34 @@ export type ButtonKey = TextKey<'button'>;
 export type PlaceholderKey = TextKey<'placeholder'>;
 export type ShipTypeKey = TextKey<'shipTypes'>;
 
-const catalogues: CatalogueSet = { en, hr };
+// Each language's catalogue loads when the language is first made current, so that start-up carries
+// and reads only the texts of the language it starts in.
+const catalogueLoaders: Record<LanguageCode, () => Promise<TextCatalogue>> = {
+  en: () => import('localization/catalogues/en').then((module) => module.en),
+  hr: () => import('localization/catalogues/hr').then((module) => module.hr),
+};
+const catalogues: Partial<Record<LanguageCode, TextCatalogue>> = {};
+
+// In the browser a catalogue is a file of its own: one that did not arrive (a moment without
+// connection) is asked for again after each of these waits before its language is given up.
+const catalogueRetryWaitsMs = [1000, 3000];
+
+async function loadCatalogue(code: LanguageCode): Promise<void> {
+  for (let attempt = 0; !catalogues[code]; attempt += 1) {
+    try {
+      catalogues[code] = await catalogueLoaders[code]();
+    } catch (failure) {
+      const wait = catalogueRetryWaitsMs[attempt];
+      if (wait === undefined) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
+/** Loads every language's catalogue (tests draw the texts of either language without the wait). */
+export function preloadEveryCatalogue(): Promise<unknown> {
+  return Promise.all((Object.keys(catalogueLoaders) as LanguageCode[]).map(loadCatalogue));
+}
 
 // The app's one current language; it changes only through setLocale.
 let currentLocale: LanguageCode = fallbackLanguage;
@@ -36,13 +61,16 @@ function textOf<Group extends TextGroup>(group: Group, key: TextKey<Group>, valu
 /** Texts of the current language by group and key, the current language itself and date writing. */
 export const localization = {
   /**
-   * Makes `code` the current language at once, then saves it in the entry "locale". The promise
-   * settles with the write; a failed write rejects, but the language has already changed.
+   * Makes `code` the current language at once when its catalogue is there (else once it has
+   * loaded), then saves it in the entry "locale". The promise settles with the write; a failed
+   * write rejects, but the language has already changed. A catalogue that could not be loaded
+   * rejects and leaves the language as it was.
    */
   async setLocale(code: LanguageCode): Promise<void> {
     if (!isLanguageCode(code)) {
       throw new Error(`Unsupported language "${String(code)}"`);
     }
+    if (!catalogues[code]) await loadCatalogue(code);
     currentLocale = code;
     showPageLanguage(code);
     await AsyncStorage.setItem(LOCALE_STORAGE_KEY, code);
@@ -50,6 +78,11 @@ export const localization = {
 
   getCurrentLocale(): LanguageCode {
     return currentLocale;
+  },
+
+  /** Whether the current language's texts are there: not when no catalogue could be loaded at start. */
+  hasTexts(): boolean {
+    return catalogues[currentLocale] !== undefined;
   },
 
   label: (key: LabelKey, values?: TextValues): string => textOf('label', key, values),

@@ -7,7 +7,8 @@ export type TextValues = Readonly<Record<string, string | number | boolean | und
 /** Any catalogue as the lookup reads it: groups of texts by key, any of them possibly absent. */
 export type TextCatalogue = Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
 
-export type CatalogueSet = Readonly<Record<LanguageCode, TextCatalogue>>;
+/** The catalogues loaded so far by language. */
+export type CatalogueSet = Readonly<Partial<Record<LanguageCode, TextCatalogue>>>;
 
 const placeholderPattern = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
@@ -15,8 +16,8 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function findText(catalogue: TextCatalogue, group: string, key: string): string | undefined {
-  const texts = hasOwn(catalogue, group) ? catalogue[group] : undefined;
+function findText(catalogue: TextCatalogue | undefined, group: string, key: string): string | undefined {
+  const texts = catalogue && hasOwn(catalogue, group) ? catalogue[group] : undefined;
   return texts && hasOwn(texts, key) ? texts[key] : undefined;
 }
 
@@ -29,8 +30,9 @@ export function fillPlaceholders(text: string, values?: TextValues): string {
 }
 
 /**
- * The text of `key` in `group` in the given language, else in English, else a visible marker
- * naming the language, group and key, so that a gap shows on screen instead of failing.
+ * The text of `key` in `group` in the given language, else in English (when its catalogue is
+ * loaded), else a visible marker naming the language, group and key, so that a gap shows on screen
+ * instead of failing.
  */
 export function lookUpText(
   catalogues: CatalogueSet,

@@ -6,7 +6,7 @@ import { localization } from 'localization/localization';
 import { navigator } from 'navigation/navigator';
 import { log } from 'services/log';
 import { FailureNotice } from 'ui/FailureNotice';
-import { Lemonents } from 'ui/Lemonents';
+import { Button } from 'ui/lemonents/Button';
 import { colors, spacing } from 'ui/theme';
 
 interface ScreenErrorBoundaryProps {
@@ -35,7 +35,12 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
       ?.split('\n')
       .find((line) => line.trim() !== '')
       ?.trim();
-    log.error('SCREEN FAILED', { route: this.props.routeName, failure: error.name, fault: error.message.slice(0, 200), where });
+    log.error('SCREEN FAILED', {
+      route: this.props.routeName,
+      failure: error.name,
+      fault: error.message.slice(0, 200),
+      where,
+    });
   }
 
   private readonly tryAgain = () => this.setState({ failed: false });
@@ -55,7 +60,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
           testID="screen-failed-notice"
         />
         {this.props.routeName !== 'Home' && (
-          <Lemonents.Button
+          <Button
             title={localization.label('backToHome')}
             type="outline"
             outlineColor="blue"

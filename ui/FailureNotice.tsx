@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localization } from 'localization/localization';
 import { announce } from 'ui/announce';
-import { Lemonents } from 'ui/Lemonents';
+import { Text } from 'ui/lemonents/Text';
 import { colors, palette, spacing } from 'ui/theme';
 
 export interface FailureNoticeProps {
@@ -37,22 +37,16 @@ export function FailureNotice({ message, onRetry, retryText, busy = false, ref, 
       testID={testID}
     >
       <View style={styles.mark}>
-        <Lemonents.Text
-          fontWeight="bold"
-          fontSize="large"
-          lineHeight="short"
-          textAlign="center"
-          style={styles.markText}
-        >
+        <Text fontWeight="bold" fontSize="large" lineHeight="short" textAlign="center" style={styles.markText}>
           {onRetry ? '↻' : '!'}
-        </Lemonents.Text>
+        </Text>
       </View>
       <View style={styles.texts}>
         {/* A service's long text keeps the way to try again on the screen; the notice's name holds it whole. */}
-        <Lemonents.Text fontWeight="bold" numberOfLines={5} style={styles.text} testID={`${testID}-message`}>
+        <Text fontWeight="bold" numberOfLines={5} style={styles.text} testID={`${testID}-message`}>
           {message}
-        </Lemonents.Text>
-        {action !== undefined && action !== '' && <Lemonents.Text style={styles.text}>{action}</Lemonents.Text>}
+        </Text>
+        {action !== undefined && action !== '' && <Text style={styles.text}>{action}</Text>}
       </View>
     </Pressable>
   );

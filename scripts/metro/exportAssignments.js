@@ -29,10 +29,13 @@ module.exports = function exportAssignments({ types }) {
     const [enumerable, get] = descriptor.properties;
     const isProperty = (property, key) =>
       types.isObjectProperty(property, { computed: false }) && types.isIdentifier(property.key, { name: key });
-    if (!isProperty(enumerable, 'enumerable') || !types.isBooleanLiteral(enumerable.value, { value: true })) return undefined;
-    if (!isProperty(get, 'get') || !types.isFunctionExpression(get.value) || get.value.params.length !== 0) return undefined;
+    if (!isProperty(enumerable, 'enumerable') || !types.isBooleanLiteral(enumerable.value, { value: true }))
+      return undefined;
+    if (!isProperty(get, 'get') || !types.isFunctionExpression(get.value) || get.value.params.length !== 0)
+      return undefined;
     const body = get.value.body.body;
-    if (body.length !== 1 || !types.isReturnStatement(body[0]) || !types.isIdentifier(body[0].argument)) return undefined;
+    if (body.length !== 1 || !types.isReturnStatement(body[0]) || !types.isIdentifier(body[0].argument))
+      return undefined;
     return { exportedName: name.value, local: body[0].argument.name };
   }
 
@@ -51,7 +54,8 @@ module.exports = function exportAssignments({ types }) {
   function declaringStatement(binding, factoryBody) {
     if (binding.constantViolations.length > 0) return undefined;
     if (binding.kind === 'hoisted' || binding.kind === 'let' || binding.kind === 'const' || binding.kind === 'var') {
-      const declaration = binding.kind !== 'hoisted' && binding.path.isVariableDeclarator() ? binding.path.parentPath : binding.path;
+      const declaration =
+        binding.kind !== 'hoisted' && binding.path.isVariableDeclarator() ? binding.path.parentPath : binding.path;
       return declaration.parentPath === factoryBody ? declaration : undefined;
     }
     return undefined;
@@ -79,7 +83,9 @@ module.exports = function exportAssignments({ types }) {
       }
       // A declaration above the getter would be overwritten by the undefined set where the getter was.
       if (statements.indexOf(declaration) < index) continue;
-      statement.replaceWith(assignment(exportsParam.name, getter.exportedName, types.unaryExpression('void', types.numericLiteral(0))));
+      statement.replaceWith(
+        assignment(exportsParam.name, getter.exportedName, types.unaryExpression('void', types.numericLiteral(0))),
+      );
       const pending = after.get(declaration) ?? [];
       pending.push(assignment(exportsParam.name, getter.exportedName, value()));
       after.set(declaration, pending);
@@ -94,7 +100,12 @@ module.exports = function exportAssignments({ types }) {
         for (const statement of program.get('body')) {
           if (!statement.isExpressionStatement()) continue;
           const call = statement.get('expression');
-          if (!call.isCallExpression() || !types.isIdentifier(call.node.callee) || !call.node.callee.name.endsWith('__d')) continue;
+          if (
+            !call.isCallExpression() ||
+            !types.isIdentifier(call.node.callee) ||
+            !call.node.callee.name.endsWith('__d')
+          )
+            continue;
           const [factory] = call.get('arguments');
           if (factory?.isFunctionExpression()) rewriteFactory(factory);
         }

@@ -38,7 +38,11 @@ describe('export assignments', () => {
     ['a listed function', `${getter('twice')}\nfunction twice(n) { return 2 * n; }`, { twice: expect.any(Function) }],
     ['one constant under two names', `${getter('one')}\n${getter('first', 'one')}\nvar one = 1;`, { one: 1, first: 1 }],
     ['a name that is no identifier', `${getter('default', 'value')}\nvar value = 'v';`, { default: 'v' }],
-    ['two constants in one declaration', `${getter('low')}\n${getter('high')}\nvar low = 1, high = low + 1;`, { low: 1, high: 2 }],
+    [
+      'two constants in one declaration',
+      `${getter('low')}\n${getter('high')}\nvar low = 1, high = low + 1;`,
+      { low: 1, high: 2 },
+    ],
   ];
 
   it.each(modules)('turns the getter of %s into an assignment after its declaration', (_kind, body, expected) => {

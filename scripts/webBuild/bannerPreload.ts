@@ -1,6 +1,8 @@
 /**
  * Has the web build's page fetch the home banner, the largest picture of the first screen, while the
- * scripts load, instead of once they have run and drawn the menu, and ahead of every other picture.
+ * scripts load, instead of once they have run and drawn the menu, and ahead of every other picture;
+ * and the catalogue of the language the app will start in (a script of its own, which the start
+ * script would otherwise ask for only once it runs, a round trip before the first screen).
  * The picture's address carries a hash of its content that only the export knows, so this step runs
  * after `expo export` on the exported page: a small script in the page picks the banner the app will
  * show by the language it will choose at start, and preloads the WebP copy the browser will pick for
@@ -23,15 +25,25 @@ export type PageLanguage = keyof typeof firstBannerPictures;
 
 export const preloadMarks = { start: '<!-- banner preload -->', end: '<!-- /banner preload -->' };
 
+/** The one file of the build's folder whose name matches; `what` names it when there is not exactly one. */
+function exportedFile(buildFolder: string, folder: string, name: RegExp, what: string): string {
+  const files = fs.existsSync(path.join(buildFolder, folder)) ? fs.readdirSync(path.join(buildFolder, folder)) : [];
+  const found = files.filter((file) => name.test(file));
+  if (found.length !== 1) throw new Error(`The web build in ${buildFolder} has ${found.length} files of ${what}`);
+  return `/${folder}/${found[0]}`;
+}
+
 /** The exported address of a picture at scale 1: `/assets/<folder>/<name>.<hash>.webp`. */
 export function exportedAddress(buildFolder: string, picture: string): string {
-  const folder = path.posix.join('assets', path.posix.dirname(picture));
   const extension = path.posix.extname(picture);
   const exported = new RegExp(`^${path.posix.basename(picture, extension)}\\.[0-9a-f]+\\${extension}$`);
-  const files = fs.existsSync(path.join(buildFolder, folder)) ? fs.readdirSync(path.join(buildFolder, folder)) : [];
-  const found = files.filter((file) => exported.test(file));
-  if (found.length !== 1) throw new Error(`The web build in ${buildFolder} has ${found.length} files of ${picture}`);
-  return `/${folder}/${found[0]}`;
+  return exportedFile(buildFolder, path.posix.join('assets', path.posix.dirname(picture)), exported, picture);
+}
+
+/** The exported address of a language's catalogue script: `/_expo/static/js/web/<language>-<hash>.js`. */
+export function exportedCatalogue(buildFolder: string, language: PageLanguage): string {
+  const exported = new RegExp(`^${language}-[0-9a-f]+\\.js$`);
+  return exportedFile(buildFolder, '_expo/static/js/web', exported, `the ${language} catalogue`);
 }
 
 /**
@@ -39,13 +51,17 @@ export function exportedAddress(buildFolder: string, picture: string): string {
  * saved entry "locale" (the web's key-value storage is the site's local storage), else Croatian for
  * a browser language beginning with "hr", else English; a wrong guess costs one unused fetch.
  */
-export function preloadScript(addresses: Record<PageLanguage, string>): string {
+export function preloadScript(
+  addresses: Record<PageLanguage, string>,
+  catalogues: Record<PageLanguage, string>,
+): string {
   const candidates = {
     en: densityCandidates(addresses.en),
     hr: densityCandidates(addresses.hr),
   };
   return `(function () {
   var addresses = ${JSON.stringify(addresses)};
+  var catalogues = ${JSON.stringify(catalogues)};
   var candidates = ${JSON.stringify(candidates)};
   var saved = null;
   try { saved = window.localStorage.getItem('locale'); } catch (unreadable) {}
@@ -59,6 +75,11 @@ export function preloadScript(addresses: Record<PageLanguage, string>): string {
   link.imageSrcset = candidates[language];
   link.fetchPriority = 'high';
   document.head.appendChild(link);
+  var catalogue = document.createElement('link');
+  catalogue.rel = 'preload';
+  catalogue.as = 'script';
+  catalogue.href = catalogues[language];
+  document.head.appendChild(catalogue);
 })();`;
 }
 
@@ -73,7 +94,8 @@ export function writeBannerPreload(buildFolder: string): void {
     en: exportedAddress(buildFolder, firstBannerPictures.en),
     hr: exportedAddress(buildFolder, firstBannerPictures.hr),
   };
-  const written = `${preloadMarks.start}\n    <script>${preloadScript(addresses)}</script>\n    `;
+  const catalogues = { en: exportedCatalogue(buildFolder, 'en'), hr: exportedCatalogue(buildFolder, 'hr') };
+  const written = `${preloadMarks.start}\n    <script>${preloadScript(addresses, catalogues)}</script>\n    `;
   fs.writeFileSync(page, html.slice(0, start) + written + html.slice(end));
 }
 

@@ -1,4 +1,3 @@
-import { actions as userActions } from 'account/userActions';
 import { api } from 'services/api';
 import { apiClientSettings } from 'services/apiClient';
 import { log } from 'services/log';
@@ -51,12 +50,28 @@ function settleWaiters(failure?: unknown): void {
 }
 
 /**
+ * The account's operations, loaded only for a start with a remembered user to sign on again, so
+ * that a start without one carries none of them; undefined when their code could not be loaded.
+ */
+function loadUserActions() {
+  return import('account/userActions').then(
+    (module) => module.actions,
+    (failure: unknown) => {
+      console.warn('The remembered user cannot be signed on again', failure);
+      return undefined;
+    },
+  );
+}
+
+/**
  * Connects to the booking service with the program's own service account, once per launch. While
  * it fails it is tried again after a growing wait (at once when the traveller asks for it through
  * `retryConnect`); once connected, a remembered user is signed on again.
  */
 const connect = (): AppThunk => async (dispatch, getState) => {
   const { persisted } = getState();
+  // Loaded while the connect is under way.
+  const userActions = persisted.username ? loadUserActions() : undefined;
   const sessionId = guid.newId();
   apiClientSettings.sessionId = sessionId;
   log.info(`CONNECTING, sessionId=${sessionId}`, { sessionId });
@@ -71,7 +86,10 @@ const connect = (): AppThunk => async (dispatch, getState) => {
       apiClientSettings.sessionId = sessionId;
       if (persisted.username) {
         const password = await credentialStore.passwordFor(persisted.username).catch(() => undefined);
-        if (password) void dispatch(userActions.logIn(persisted.username, password));
+        if (password) {
+          const loaded = await userActions;
+          if (loaded) void dispatch(loaded.logIn(persisted.username, password));
+        }
       }
       dispatch(
         outcomes.connectSuccess({

@@ -1,4 +1,3 @@
-import { actions as userActions } from 'account/userActions';
 import { localization } from 'localization/localization';
 import { api } from 'services/api';
 import { ApiFailure, apiClientSettings, installSessionRenewer } from 'services/apiClient';
@@ -58,6 +57,9 @@ async function signOnAgain(dispatch: AppDispatch, getState: () => RootState): Pr
       dispatch(persistedOutcomes.clearCredentials());
     }
   }
+  // The account's operations are already loaded whenever a user was signed on.
+  const { actions: userActions } = await import('account/userActions');
+  if (!signOn.isCurrent(asked)) return;
   dispatch(userActions.forgetSignedOnUser());
   log.info('SESSION ENDED');
   appServices.alertPresenter.showError(localization.message('failureSessionEnded'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { en } from 'localization/catalogues/en';
 import { localization } from 'localization/localization';
 import { stackNames } from 'testing/renderScreens';
 import { withNodeFetch } from 'testing/nodeFetch';
@@ -106,7 +107,8 @@ describe("the voyage's services that could not be fetched", () => {
       { kind: 'status', status: 500, shape: 'message', message: 'Pricing is being updated.' },
       'Pricing is being updated.',
     ],
-    ['a dropped connection', { kind: 'drop' }, localization.message('failureNoConnection')],
+    // The table is read before the catalogues load, so the text comes from the catalogue itself.
+    ['a dropped connection', { kind: 'drop' }, en.message.failureNoConnection],
   ])('after %s tells why and what, and fetches them again on a tap', async (_case, fault, reason) => {
     const voyage = await firstVoyage('SPU', 'SUP');
     await context.sandbox.call('POST', '/__sandbox/faults', {
