@@ -30,7 +30,10 @@ module.exports = function (api) {
         },
       ],
       // Libraries that export by one list: renamed, so that Expo's tree shaking can drop what is unused.
-      ['./scripts/shakeableExportLists', { packages: ['valibot', '@reduxjs/toolkit', 'immer', 'reselect', 'redux', 'react-redux'] }],
+      [
+        './scripts/shakeableExportLists',
+        { packages: ['valibot', '@reduxjs/toolkit', 'immer', 'reselect', 'redux', 'react-redux'] },
+      ],
     ],
     // Metro makes a chunk of each `import()`; Jest runs without native dynamic imports, so there it becomes a require.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },

@@ -22,7 +22,8 @@ const sharedZones = sharedFolders.map((shared) => ({
 
 const featureZones = features.flatMap((feature) => {
   const position = featureOrder.indexOf(feature);
-  const earlier = position < 0 ? features.filter((other) => other !== feature) : [...featureOrder.slice(0, position), ...standAlone];
+  const earlier =
+    position < 0 ? features.filter((other) => other !== feature) : [...featureOrder.slice(0, position), ...standAlone];
   const others = features.filter((other) => other !== feature);
   return [
     ...earlier.map((other) => ({
@@ -32,8 +33,12 @@ const featureZones = features.flatMap((feature) => {
     })),
     {
       target: `./${feature}/**/*`,
-      from: others.flatMap((other) => [`./${other}/**/components/**/*`, `./${other}/**/*Screen.tsx`, `./${other}/**/*Screen.*.tsx`]),
-      message: "A feature reaches another only through its actions, outcomes, selectors and types, never its views.",
+      from: others.flatMap((other) => [
+        `./${other}/**/components/**/*`,
+        `./${other}/**/*Screen.tsx`,
+        `./${other}/**/*Screen.*.tsx`,
+      ]),
+      message: 'A feature reaches another only through its actions, outcomes, selectors and types, never its views.',
     },
   ];
 });

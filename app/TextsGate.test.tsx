@@ -35,7 +35,9 @@ describe('the gate of the texts', () => {
         <Text>the app</Text>
       </TextsGate>,
     );
-    expect(screen.getByTestId('app-texts-missing')).toHaveTextContent(/Provjerite internetsku vezu.*Check your internet connection/);
+    expect(screen.getByTestId('app-texts-missing')).toHaveTextContent(
+      /Provjerite internetsku vezu.*Check your internet connection/,
+    );
     expect(screen.queryByText('the app')).toBeNull();
 
     fireEvent.press(screen.getByTestId('app-texts-try-again'));

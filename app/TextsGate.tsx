@@ -42,7 +42,9 @@ export function TextsGate({ children }: { children: ReactNode }) {
         <Text color="blue" fontWeight="bold" textAlign="center">
           {notStarted.hr}
         </Text>
-        <Text color="darkGray" textAlign="center">{notStarted.en}</Text>
+        <Text color="darkGray" textAlign="center">
+          {notStarted.en}
+        </Text>
         <Button
           title={tryAgain}
           type="filled"

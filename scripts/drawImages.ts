@@ -58,7 +58,9 @@ function write(path: string, drawn: Buffer): number {
 
 /** The encoder takes its compiled module, as its README shows for Node.js (its types name only the options). */
 async function startWebpEncoder(): Promise<void> {
-  const compiled = await WebAssembly.compile(readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm')));
+  const compiled = await WebAssembly.compile(
+    readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm')),
+  );
   await (initWebpEncoder as unknown as (module: WebAssembly.Module) => Promise<unknown>)(compiled);
 }
 

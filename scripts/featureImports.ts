@@ -98,7 +98,9 @@ function main(): number {
   console.log(`\ncircles: ${found.length === 0 ? 'none' : found.join(', ')}`);
   console.log(`imports of another feature's screens or components: ${viewImports.length === 0 ? 'none' : ''}`);
   viewImports.forEach((line) => console.log(`  ${line}`));
-  console.log(`imports of a feature by a shared piece (${sharedFolders.join(', ')}): ${sharedImports.length === 0 ? 'none' : ''}`);
+  console.log(
+    `imports of a feature by a shared piece (${sharedFolders.join(', ')}): ${sharedImports.length === 0 ? 'none' : ''}`,
+  );
   sharedImports.forEach((line) => console.log(`  ${line}`));
   return found.length === 0 && sharedImports.length === 0 ? 0 : 1;
 }

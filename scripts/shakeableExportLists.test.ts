@@ -35,11 +35,17 @@ function exportListOf(code: string): [local: string, exported: string][] {
 
 describe('shakeable export lists', () => {
   const modules = [
-    ['a function that names itself', 'function check(depth = 2) { return depth === 0 ? "checked" : check(depth - 1); } export { check };'],
+    [
+      'a function that names itself',
+      'function check(depth = 2) { return depth === 0 ? "checked" : check(depth - 1); } export { check };',
+    ],
     ['a constant and an alias', 'const one = 1; function two() { return one + 1; } export { one, two as second };'],
     ['one binding under two names', 'function void_() { return "v"; } export { void_ as void, void_ };'],
     ['a re-export beside a list', 'const own = "own"; export { own }; export { fromElsewhere } from "./other";'],
-    ['an exported declaration', 'export function declared() { return declared.name; } const listed = 2; export { listed };'],
+    [
+      'an exported declaration',
+      'export function declared() { return declared.name; } const listed = 2; export { listed };',
+    ],
   ] as const;
 
   it.each(modules)('keeps every export of %s, by name and value', (_case, source) => {

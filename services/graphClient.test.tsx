@@ -134,7 +134,12 @@ describe('operations data client', () => {
 
   const errors = [{ message: 'Cannot query field "x" on type "Vessel".' }];
   it.each<[string, FixtureAnswer, FailureKind, boolean]>([
-    ['a 500 with a page', { status: 500, body: '<html>Down</html>', headers: { 'Content-Type': 'text/html' } }, 'unavailable', false],
+    [
+      'a 500 with a page',
+      { status: 500, body: '<html>Down</html>', headers: { 'Content-Type': 'text/html' } },
+      'unavailable',
+      false,
+    ],
     ['a refusal of the token', { status: 401, body: { errors } }, 'unavailable', false],
     ['errors of the query beside data', { body: { errors, data: { vessel: { all: [] } } } }, 'unavailable', true],
     ['errors of the query without data', { body: { errors, data: null } }, 'unavailable', false],
@@ -142,21 +147,24 @@ describe('operations data client', () => {
     ['JSON that is no GraphQL result', { body: [{ id: 'v1' }] }, 'unreadable', false],
     ['an empty answer', { status: 204 }, 'unreadable', false],
     ['no answer in time', { hang: true }, 'timeout', false],
-  ])('reports %s as a failure a traveller can be told of, and asks again next time', async (_case, answer, kind, hasData) => {
-    service.answerWith(() => answer);
-    const client = newClient({ timeoutMs: 300 });
-    const result = await client.query(VESSELS, {});
-    expect(result.error).toBeInstanceOf(ApiFailure);
-    expect(result.error?.kind).toBe(kind);
-    expect(result.data !== undefined).toBe(hasData);
-    // The service's own texts are for no traveller: a failure carries no body to show.
-    expect(extractResponseError(result.error)).toBe(catalogueTextOf(result.error));
+  ])(
+    'reports %s as a failure a traveller can be told of, and asks again next time',
+    async (_case, answer, kind, hasData) => {
+      service.answerWith(() => answer);
+      const client = newClient({ timeoutMs: 300 });
+      const result = await client.query(VESSELS, {});
+      expect(result.error).toBeInstanceOf(ApiFailure);
+      expect(result.error?.kind).toBe(kind);
+      expect(result.data !== undefined).toBe(hasData);
+      // The service's own texts are for no traveller: a failure carries no body to show.
+      expect(extractResponseError(result.error)).toBe(catalogueTextOf(result.error));
 
-    service.answerWith(answerVessels);
-    // A result with data is kept as it came, errors and all; one without asks again.
-    await client.query(VESSELS, {});
-    expect(service.requests).toHaveLength(hasData ? 1 : 2);
-  });
+      service.answerWith(answerVessels);
+      // A result with data is kept as it came, errors and all; one without asks again.
+      await client.query(VESSELS, {});
+      expect(service.requests).toHaveLength(hasData ? 1 : 2);
+    },
+  );
 
   it('reports a service that cannot be reached as no connection, and a mutation the same way', async () => {
     const client = createGraphClient(`${await closedPortOrigin()}/ops-graph`, 'token');

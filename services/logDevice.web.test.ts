@@ -22,9 +22,19 @@ describe('the device fields of the remote log in a browser', () => {
     [
       'a browser with client hints',
       chromiumOnAndroid,
-      { osName: 'Android', osVersion: '14.0.0', modelName: 'Pixel 8', totalMemory: 4 * 1024 ** 3, supportedCpuArchitectures: null },
+      {
+        osName: 'Android',
+        osVersion: '14.0.0',
+        modelName: 'Pixel 8',
+        totalMemory: 4 * 1024 ** 3,
+        supportedCpuArchitectures: null,
+      },
     ],
-    ['a browser without client hints', withoutHints, { osName: null, osVersion: null, modelName: null, totalMemory: null }],
+    [
+      'a browser without client hints',
+      withoutHints,
+      { osName: null, osVersion: null, modelName: null, totalMemory: null },
+    ],
     ['a browser that refuses the details', refusingDetails, { osName: 'Linux', osVersion: null, modelName: null }],
   ])('reads %s', async (_browser, described, expected) => {
     await expect(readLogDevice(described)).resolves.toMatchObject({ ...expected, brand: null, deviceName: null });

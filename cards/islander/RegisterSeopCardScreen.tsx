@@ -73,8 +73,13 @@ export function RegisterSeopCardScreen({ navigation }: ScreenProps<'RegisterSeop
           keyboardType="numeric"
           testID="register-seop-card-number"
         />
-        <StyledInput label="OIB" {...inputOf('taxNumber')} keyboardType="numeric"
-          maxLength={fieldLengths.oib} testID="register-seop-oib" />
+        <StyledInput
+          label="OIB"
+          {...inputOf('taxNumber')}
+          keyboardType="numeric"
+          maxLength={fieldLengths.oib}
+          testID="register-seop-oib"
+        />
         {kind === 'vehicle' && (
           <StyledInput
             label={localization.label('licencePlate')}

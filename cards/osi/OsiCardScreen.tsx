@@ -57,8 +57,13 @@ function OsiCardForm() {
           keyboardType="numeric"
           testID="osi-card-number"
         />
-        <StyledInput label="OIB" {...inputOf('oib')} keyboardType="numeric"
-          maxLength={fieldLengths.oib} testID="osi-oib" />
+        <StyledInput
+          label="OIB"
+          {...inputOf('oib')}
+          keyboardType="numeric"
+          maxLength={fieldLengths.oib}
+          testID="osi-oib"
+        />
       </CardFormLayout>
     </View>
   );

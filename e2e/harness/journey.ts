@@ -99,11 +99,7 @@ const fileNameOf = (text: string) =>
  * Runs one journey in a fresh browser context against a freshly reset sandbox, both clocks set to
  * the journey's day and running on from it.
  */
-export async function runJourney(
-  browser: Browser,
-  journeyToRun: Journey,
-  sandbox: string,
-): Promise<void> {
+export async function runJourney(browser: Browser, journeyToRun: Journey, sandbox: string): Promise<void> {
   const day = localInstant(dayOfJourney(journeyToRun.options.day));
   await pinSandboxClock(sandbox, day);
   pinJourneyClock(day);

@@ -11,6 +11,9 @@ module.exports = {
   transform(config, projectRoot, filename, data, options) {
     const { bytecode, ...otherOptions } = options.customTransformOptions ?? {};
     if (!bytecode) return expoWorker.transform(config, projectRoot, filename, data, options);
-    return expoWorker.transform(config, projectRoot, filename, data, { ...options, customTransformOptions: otherOptions });
+    return expoWorker.transform(config, projectRoot, filename, data, {
+      ...options,
+      customTransformOptions: otherOptions,
+    });
   },
 };

@@ -87,7 +87,10 @@ describe('the plan of a ticket booked again', () => {
   });
 
   it.each([
-    ['another departure port', () => [timeTableActions.selectDirection('departure'), timeTableActions.selectPort(supetar)]],
+    [
+      'another departure port',
+      () => [timeTableActions.selectDirection('departure'), timeTableActions.selectPort(supetar)],
+    ],
     ['a return journey', () => [timeTableActions.selectVoyageMode('return')]],
   ])('is dropped when the traveller chooses %s', (_choice, choices) => {
     jest.spyOn(api.route, 'getDestinationPoints').mockResolvedValue([]);
