@@ -30,8 +30,8 @@ async function quietly(work: () => Promise<void>): Promise<void> {
  * last shown stays in view until the answer replaces it. When the booking service cannot give it,
  * that list stays, or with none shown the one last kept on the device for this user, said to be out
  * of date as of the time the device kept it; with no time kept, the list shown stays, said not to
- * be brought up to date; with no list at all, the list says it could not be loaded. Whatever comes back after the user
- * who asked has signed off is neither shown nor kept.
+ * be brought up to date; with no list at all, the list says it could not be loaded. Whatever comes
+ * back after the user who asked has signed off is neither shown nor kept.
  */
 const init = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const asked = signOn.current();

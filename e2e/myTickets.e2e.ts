@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openHome, typeInto, waitForHomeMenu } from './harness/app';
 import { journey } from './harness/journey';
+import { sandboxCall } from './harness/sandboxProcess';
 import { signOnFromHomeMenu, travellers } from './harness/ticketSteps';
 import type { Traveller } from './harness/ticketSteps';
 
@@ -22,30 +23,24 @@ async function shownTicketNumbers(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('ticket-row-', ''));
 }
 
-async function addTicketServiceFault(sandbox: string, fault: Record<string, unknown>) {
-  const answer = await fetch(`${sandbox}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/navira2/api/WebUserAuth/GetTicket*', ...fault }),
-  });
-  assert.ok(answer.ok, `the fault was refused: ${answer.status}`);
-}
-
 /** The booking service's ticket endpoints stop answering: the connection drops, as on a quay without signal. */
-const cutTicketService = (sandbox: string) => addTicketServiceFault(sandbox, { kind: 'drop', times: 100 });
+const cutTicketService = (sandbox: string) =>
+  sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
+    path: '/navira2/api/WebUserAuth/GetTicket*',
+    kind: 'drop',
+    times: 100,
+  });
 
 /** The next list of tickets is answered only after a while, as on a slow connection. */
 const slowTicketList = (sandbox: string) =>
-  addTicketServiceFault(sandbox, {
+  sandboxCall(sandbox, 'POST', '/__sandbox/faults', {
     path: '/navira2/api/WebUserAuth/GetTickets',
     kind: 'delay',
     delayMs: 6000,
     times: 1,
   });
 
-async function mendTicketService(sandbox: string) {
-  await fetch(`${sandbox}/__sandbox/faults`, { method: 'DELETE' });
-}
+const mendTicketService = (sandbox: string) => sandboxCall(sandbox, 'DELETE', '/__sandbox/faults');
 
 /** Which of the shown tickets left already and which are still to come, by the sandbox's own clock. */
 async function ticketsByTime(page: Page, numbers: string[]) {

@@ -248,11 +248,6 @@ const copyServices = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 /**
- * Moves the composed ticket into the cart. On the outbound ticket of a return journey the return
- * ticket starts at once and the traveller is asked whether it takes the same services; otherwise
- * the shopping cart opens.
- */
-/**
  * The fetch of the ticket screen when it opens: none while one for the new ticket is under way, as
  * the operation that opens the screen starts it before the screen is drawn.
  */
@@ -260,6 +255,11 @@ const fetchVoyageServicesOnOpen = (): AppThunk => async (dispatch, getState) => 
   if (!getState().ticket.isLoading) await dispatch(fetchVoyageServices());
 };
 
+/**
+ * Moves the composed ticket into the cart. On the outbound ticket of a return journey the return
+ * ticket starts at once and the traveller is asked whether it takes the same services; otherwise
+ * the shopping cart opens.
+ */
 const saveTicketToCart = (): AppThunk<void> => (dispatch, getState) => {
   const { selectedDepartureVoyage, selectedReturnVoyage, voyageMode } = getState().timeTable;
   const outbound = getState().ticket.ticket;

@@ -1,16 +1,11 @@
 import { Image, View } from 'react-native';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pictureAddressOf } from 'ui/pictureAddress';
 import { styleLooks } from 'ui/styleLooks';
 import type { TintedPictureProps } from 'ui/tintedPictureTypes';
 
 const maskSizes = { contain: 'contain', cover: 'cover', stretch: '100% 100%' } as const;
-
-/** The address of a bundled picture: the web build gives each as an address with its size. */
-function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source !== 'object' || Array.isArray(source)) return undefined;
-  return typeof source.uri === 'string' ? source.uri : undefined;
-}
 
 const masks = styleLooks<ViewStyle>();
 
@@ -34,7 +29,7 @@ const maskOf = (address: string, tint: string, resizeMode: keyof typeof maskSize
  * box filled with the colour through the picture's shape looks the same at a fraction of the cost.
  */
 export function TintedPicture({ source, tint, style, resizeMode = 'cover', testID }: TintedPictureProps) {
-  const address = addressOf(source);
+  const address = pictureAddressOf(source);
   if (address === undefined) {
     return <Image source={source} resizeMode={resizeMode} style={[style, { tintColor: tint }]} testID={testID} />;
   }

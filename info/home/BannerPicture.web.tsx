@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { densityCandidates } from 'info/home/bannerAddresses';
 import type { BannerPictureProps } from 'info/home/BannerPicture';
 import { images } from 'ui/images';
+import { pictureAddressOf } from 'ui/pictureAddress';
 
 /** Each banner's WebP copy at 1× and 2× (scripts/drawImages.ts), a third of the PNG's size; the phone keeps the PNG. */
 const webpCopies = new Map<ImageSourcePropType, ImageSourcePropType>([
@@ -19,11 +20,6 @@ const webpCopies = new Map<ImageSourcePropType, ImageSourcePropType>([
   [images.banners.partner_hr, require('app/assets/icons/home/partner_hr.webp')],
 ]);
 
-/** The web export hands a picture over as its address. */
-function addressOf(picture: ImageSourcePropType | undefined): string | undefined {
-  return typeof picture === 'object' && !Array.isArray(picture) ? picture.uri : undefined;
-}
-
 /**
  * In the browser a banner is the page's own picture element, drawn with the first frame of the
  * home screen from what the page fetched ahead (scripts/webBuild/bannerPreload.ts), where the kit's
@@ -31,8 +27,8 @@ function addressOf(picture: ImageSourcePropType | undefined): string | undefined
  * browser without WebP; sized, so that nothing moves when it arrives.
  */
 export function BannerPicture({ picture, width, height, first }: BannerPictureProps) {
-  const png = addressOf(picture);
-  const webp = addressOf(webpCopies.get(picture));
+  const png = pictureAddressOf(picture);
+  const webp = pictureAddressOf(webpCopies.get(picture));
   if (!png) return <Image source={picture} resizeMode="cover" style={{ width, height }} />;
   return (
     <picture style={pictureStyle}>

@@ -8,11 +8,13 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { projectRoot } from '../../e2e/harness/paths';
+import {
+  gatewayOriginOfBuild as builtGatewayOrigin,
+  sandboxOrigin as builtOrigin,
+} from '../../e2e/harness/sandboxProcess';
 import { readEnvFile } from '../loadEnvFile';
 
 const sandboxEnv = readEnvFile(path.join(projectRoot, 'sandbox', 'sandbox.env')) as Record<string, string>;
-const builtOrigin = new URL(sandboxEnv.VELARIS_BOOKING_API_URL).origin;
-const builtGatewayOrigin = new URL(sandboxEnv.VELARIS_PAYMENT_GATEWAY_URL).origin;
 
 /** The payment gateway's port beside a sandbox's port: the next one. */
 const gatewayPortOf = (port: number) => port + 1;
